@@ -1,0 +1,69 @@
+export type Lang = 'en' | 'ar';
+
+/** The server's own answer texts. The login failure text comes from the app's files instead. */
+const MESSAGES = {
+  unauthenticated: ['Please log in to continue.', 'يرجى تسجيل الدخول للمتابعة.'],
+  not_found: ['Not found.', 'غير موجود.'],
+  product_not_found: ['This product does not exist.', 'هذا المنتج غير موجود.'],
+  category_not_found: ['This category does not exist.', 'هذا القسم غير موجود.'],
+  cart_item_not_found: ['This item is not in your cart.', 'هذا المنتج غير موجود في السلة.'],
+  address_not_found: ['This address does not exist.', 'هذا العنوان غير موجود.'],
+  plan_not_found: ['Unknown payment plan.', 'خطة دفع غير معروفة.'],
+  server_error: ['Something went wrong on our side.', 'حدث خطأ من جانبنا.'],
+  too_many_attempts: ['Too many attempts. Please wait and try again.', 'محاولات كثيرة. يرجى الانتظار ثم المحاولة مرة أخرى.'],
+  invalid_body: ['The request body is not valid.', 'محتوى الطلب غير صالح.'],
+  login_ok: ['Logged in successfully.', 'تم تسجيل الدخول بنجاح.'],
+  register_ok: ['Your account has been created.', 'تم إنشاء حسابك.'],
+  logout_ok: ['Logged out successfully.', 'تم تسجيل الخروج بنجاح.'],
+  email_taken: ['This email is already registered.', 'هذا البريد الإلكتروني مسجل بالفعل.'],
+  email_unknown: ['We could not find an account with this email.', 'لا يوجد حساب بهذا البريد الإلكتروني.'],
+  code_sent: ['A verification code has been sent to your email.', 'تم إرسال رمز التحقق إلى بريدك الإلكتروني.'],
+  code_wrong: ['The code is wrong or has expired.', 'الرمز غير صحيح أو منتهي الصلاحية.'],
+  code_ok: ['The code is correct.', 'الرمز صحيح.'],
+  code_missing: ['Please verify the code sent to your email first.', 'يرجى التحقق من الرمز المرسل إلى بريدك أولا.'],
+  password_reset_ok: ['Your password has been changed.', 'تم تغيير كلمة المرور.'],
+  password_mismatch: ['The password confirmation does not match.', 'تأكيد كلمة المرور غير مطابق.'],
+  fav_added: ['Added to favourites.', 'تمت الإضافة إلى المفضلة.'],
+  fav_removed: ['Removed from favourites.', 'تمت الإزالة من المفضلة.'],
+  cart_added: ['Product added to cart.', 'تمت إضافة المنتج إلى السلة.'],
+  cart_updated: ['Cart updated.', 'تم تحديث السلة.'],
+  cart_deleted: ['Product removed from cart.', 'تمت إزالة المنتج من السلة.'],
+  cart_empty: ['Your cart is empty.', 'سلة التسوق فارغة.'],
+  out_of_stock: ['Not enough stock for this product.', 'الكمية المتاحة من هذا المنتج غير كافية.'],
+  voucher_unknown: ['This voucher code is not valid.', 'كود الخصم غير صالح.'],
+  voucher_expired: ['This voucher has expired.', 'انتهت صلاحية كود الخصم.'],
+  voucher_minimum: ['Your cart does not reach the minimum for this voucher.', 'سلتك لا تصل إلى الحد الأدنى لهذا الكود.'],
+  voucher_ok: ['Voucher applied.', 'تم تطبيق كود الخصم.'],
+  method_unknown: ['Please choose a valid payment method.', 'يرجى اختيار طريقة دفع صالحة.'],
+  no_address: ['Please Add Address First', 'يرجي اضافة عنوان اولا'],
+  order_created: ['Your order has been placed.', 'تم تسجيل طلبك.'],
+  address_added: ['Address added.', 'تمت إضافة العنوان.'],
+  address_updated: ['Address updated.', 'تم تحديث العنوان.'],
+  address_default: ['Default address changed.', 'تم تغيير العنوان الافتراضي.'],
+  address_deleted: ['Address deleted.', 'تم حذف العنوان.'],
+  currency_unknown: ['This currency does not exist.', 'هذه العملة غير موجودة.'],
+  currency_updated: ['Currency changed.', 'تم تغيير العملة.'],
+  profile_updated: ['Profile updated.', 'تم تحديث الملف الشخصي.'],
+  governorate_unknown: ['This governorate does not exist.', 'هذه المحافظة غير موجودة.'],
+  'field.required': ['The :field field is required.', 'حقل :field مطلوب.'],
+  'field.email': ['The :field must be a valid email address.', 'يجب أن يكون :field بريدا إلكترونيا صالحا.'],
+  'field.integer': ['The :field must be a whole number.', 'يجب أن يكون :field عددا صحيحا.'],
+  'field.number': ['The :field must be a number.', 'يجب أن يكون :field رقما.'],
+  'field.min_count': ['The :field must be at least 1.', 'يجب ألا يقل :field عن 1.'],
+  'field.password': ['The password must be at least 8 characters.', 'يجب ألا تقل كلمة المرور عن 8 أحرف.'],
+  'field.too_long': ['The :field is too long.', 'قيمة :field طويلة جدا.'],
+  'field.category_id': ['The category_id must be a list of category ids.', 'يجب أن يكون category_id قائمة بأرقام الأقسام.'],
+  'field.priceBy': ['The priceBy must be ASC or DESC.', 'يجب أن تكون قيمة priceBy هي ASC أو DESC.'],
+  'field.code': ['The code must be 5 digits.', 'يجب أن يتكون الرمز من 5 أرقام.'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export type MessageKey = keyof typeof MESSAGES;
+
+export function isMessageKey(key: string): key is MessageKey {
+  return Object.prototype.hasOwnProperty.call(MESSAGES, key);
+}
+
+export function message(key: MessageKey, lang: Lang, field?: string): string {
+  const text = MESSAGES[key][lang === 'ar' ? 1 : 0];
+  return field === undefined ? text : text.replace(':field', field.replace(/_/g, ' '));
+}

@@ -1,0 +1,96 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { PreferenceKeys, type SharedPreferenceHelper } from '../storage/SharedPreferenceHelper';
+import { installExpiredLoginInterceptor } from './expiredLoginInterceptor';
+import { installRequestLogger } from './requestLogger';
+
+export type FormFields = Record<string, string | number | boolean | null | undefined>;
+export type JsonBody = Record<string, unknown>;
+
+export interface DioHelperOptions {
+  /** The API server's origin, for example https://shop.example. */
+  apiUrl: string;
+  preferences: () => SharedPreferenceHelper;
+  /** Called on a 401 outside the login request. */
+  onExpiredLogin: () => void;
+  /** Developer builds only. */
+  logRequests?: boolean;
+}
+
+let client: AxiosInstance | null = null;
+let prefs: (() => SharedPreferenceHelper) | null = null;
+
+/** Every call's headers, computed afresh from the stored language and user. */
+export function buildHeaders(preferences: SharedPreferenceHelper): Record<string, string> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  const lang = preferences.getData(PreferenceKeys.userLang);
+  headers.lang = typeof lang === 'string' ? lang : 'en';
+  const token = preferences.loadUserData()?.token;
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+/**
+ * GET bodies are dropped by Android's and the browsers' HTTP stacks, so a filter object travels
+ * in the query string: each key once, scalars as text, lists and objects as JSON text.
+ */
+export function toQuery(data?: JsonBody, queryParameters?: JsonBody): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [key, value] of Object.entries({ ...data, ...queryParameters })) {
+    if (value === undefined || value === null) continue;
+    query[key] = typeof value === 'object' ? JSON.stringify(value) : String(value);
+  }
+  return query;
+}
+
+/** A multipart form with one text field per entry, in the map's order; null is an empty field. */
+export function toFormData(fields: FormFields): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) {
+    form.append(key, value === null || value === undefined ? '' : String(value));
+  }
+  return form;
+}
+
+function ready(): { http: AxiosInstance; headers: Record<string, string> } {
+  if (client === null || prefs === null) throw new Error('DioHelper.init() has not run');
+  return { http: client, headers: buildHeaders(prefs()) };
+}
+
+/** The single gateway to the shop's REST server. */
+export const DioHelper = {
+  init({ apiUrl, preferences, onExpiredLogin, logRequests = false }: DioHelperOptions): void {
+    const http = axios.create({
+      baseURL: `${apiUrl.replace(/\/+$/, '')}/api/v1/`,
+      validateStatus: (status) => status < 501,
+      maxRedirects: 5,
+    });
+    if (logRequests) installRequestLogger(http);
+    installExpiredLoginInterceptor(http, onExpiredLogin);
+    client = http;
+    prefs = preferences;
+  },
+
+  getData(
+    path: string,
+    { data, queryParameters }: { data?: JsonBody; queryParameters?: JsonBody } = {},
+  ): Promise<AxiosResponse<unknown>> {
+    const { http, headers } = ready();
+    return http.get(path, { headers, params: toQuery(data, queryParameters) });
+  },
+
+  postData(data: FormFields, path: string): Promise<AxiosResponse<unknown>> {
+    const { http, headers } = ready();
+    return http.post(path, toFormData(data), { headers });
+  },
+
+  putData(data: JsonBody, path: string): Promise<AxiosResponse<unknown>> {
+    const { http, headers } = ready();
+    return http.put(path, data, { headers: { ...headers, 'Content-Type': 'application/json' } });
+  },
+
+  deleteData(path: string): Promise<AxiosResponse<unknown>> {
+    const { http, headers } = ready();
+    return http.delete(path, { headers });
+  },
+};

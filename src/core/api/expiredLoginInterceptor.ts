@@ -1,0 +1,14 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+
+export const LOGIN_PATH = 'login-api';
+
+/**
+ * A 401 anywhere but the login request means the stored token is no longer valid:
+ * forget the user and send them to log in. The response still reaches its caller.
+ */
+export function installExpiredLoginInterceptor(client: AxiosInstance, onExpired: () => void): void {
+  client.interceptors.response.use((response: AxiosResponse) => {
+    if (response.status === 401 && response.config.url !== LOGIN_PATH) onExpired();
+    return response;
+  });
+}

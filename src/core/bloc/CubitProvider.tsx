@@ -1,0 +1,78 @@
+import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+
+import type { Cubit } from './Cubit';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor arguments vary per cubit
+export type CubitType<C extends Cubit<unknown>> = abstract new (...args: any[]) => C;
+
+interface ProvidedCubit {
+  readonly type: CubitType<Cubit<unknown>>;
+  readonly get: () => Cubit<unknown>;
+  readonly parent: ProvidedCubit | null;
+}
+
+const CubitContext = createContext<ProvidedCubit | null>(null);
+
+interface CubitProviderProps<C extends Cubit<unknown>> {
+  /** The class looked up with `useCubit(type)`. */
+  type: CubitType<C>;
+  /** Builds the instance on the first lookup; defaults to `new type()`. */
+  create?: () => C;
+  /** Runs once, right after creation (for example to start loading). */
+  onCreate?: (cubit: C) => void;
+  /** App-wide holders live for the whole run and are never closed. */
+  keepAlive?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * Provides one lazily created instance to its subtree and closes it on unmount.
+ * The nearest provider of a class wins.
+ */
+export function CubitProvider<C extends Cubit<unknown>>({
+  type,
+  create,
+  onCreate,
+  keepAlive = false,
+  children,
+}: CubitProviderProps<C>) {
+  const parent = useContext(CubitContext);
+  const instance = useRef<C | null>(null);
+  const settings = useRef({ type, create, onCreate });
+
+  const node = useRef<ProvidedCubit | null>(null);
+  if (node.current === null || node.current.parent !== parent) {
+    node.current = {
+      type,
+      parent,
+      get: () => {
+        if (instance.current === null) {
+          const { type: ctor, create: build, onCreate: started } = settings.current;
+          const cubit = build ? build() : (new (ctor as new () => C)() as C);
+          instance.current = cubit;
+          started?.(cubit);
+        }
+        return instance.current;
+      },
+    };
+  }
+
+  useEffect(
+    () => () => {
+      if (!keepAlive) instance.current?.close();
+      instance.current = null;
+    },
+    [keepAlive],
+  );
+
+  return <CubitContext.Provider value={node.current}>{children}</CubitContext.Provider>;
+}
+
+/** The nearest instance of `type` above the calling component, created on first lookup. */
+export function useCubit<C extends Cubit<unknown>>(type: CubitType<C>): C {
+  const nearest = useContext(CubitContext);
+  for (let node = nearest; node !== null; node = node.parent) {
+    if (node.type === type) return node.get() as C;
+  }
+  throw new Error(`No ${type.name} provided above this component`);
+}
