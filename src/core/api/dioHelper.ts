@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { PreferenceKeys, type SharedPreferenceHelper } from '../storage/SharedPreferenceHelper';
-import { installExpiredLoginInterceptor } from './expiredLoginInterceptor';
+import { installExpiredLoginInterceptor, logOutExpired } from './expiredLoginInterceptor';
 import { installRequestLogger } from './requestLogger';
 
 export type FormFields = Record<string, string | number | boolean | null | undefined>;
@@ -11,8 +11,8 @@ export interface DioHelperOptions {
   /** The API server's origin, for example https://shop.example. */
   apiUrl: string;
   preferences: () => SharedPreferenceHelper;
-  /** Called on a 401 outside the login request. */
-  onExpiredLogin: () => void;
+  /** Called on a 401 outside the login request; by default logs out and shows the login screen. */
+  onExpiredLogin?: () => void;
   /** Developer builds only. */
   logRequests?: boolean;
 }
@@ -66,7 +66,7 @@ export const DioHelper = {
       maxRedirects: 5,
     });
     if (logRequests) installRequestLogger(http);
-    installExpiredLoginInterceptor(http, onExpiredLogin);
+    installExpiredLoginInterceptor(http, onExpiredLogin ?? (() => logOutExpired(preferences())));
     client = http;
     prefs = preferences;
   },

@@ -1,0 +1,67 @@
+#!/usr/bin/env node
+// Renders the raster artwork (PNG/JPG) from the hand-written SVG sources in
+// scripts/artwork/src/. The vector icons in assets/images/*.svg are shipped as-is.
+//
+//   node scripts/artwork/generate.mjs
+//
+// All shapes (including the "Dwellora" wordmark) are drawn as paths, so no
+// fonts are needed and the output is identical on every machine.
+import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
+import { readFileSync, writeFileSync, mkdirSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const src = (name) => join(here, 'src', name);
+const images = (name) => join(root, 'assets', 'images', name);
+const app = (name) => join(root, 'assets', 'app', name);
+
+/** source svg, output file, output width in px (height follows the viewBox) */
+const jobs = [
+  { from: 'small_logo.svg', to: images('small_logo.png'), width: 216 },
+  { from: 'splash_logo.svg', to: images('splash_logo.png'), width: 800 },
+  { from: 'logo_background.svg', to: images('logo_background.jpg'), width: 1080, jpegQuality: 88 },
+  { from: 'buy.svg', to: images('buy.png'), width: 192 },
+  { from: 'discount.svg', to: images('discount.png'), width: 192 },
+  { from: 'whatsapp.svg', to: images('whatsapp.png'), width: 192 },
+  { from: 'messenger.svg', to: images('messenger.png'), width: 192 },
+  { from: 'icon.svg', to: app('icon.png'), width: 1024 },
+  { from: 'adaptive-icon.svg', to: app('adaptive-icon.png'), width: 1024 },
+  { from: 'splash-icon.svg', to: app('splash-icon.png'), width: 1024 },
+  { from: 'favicon.svg', to: app('favicon.png'), width: 48 },
+];
+
+function render(svgText, width) {
+  const resvg = new Resvg(svgText, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+    shapeRendering: 2, // geometricPrecision (anti-aliased)
+  });
+  return resvg.render();
+}
+
+/** Flattens RGBA onto an opaque background and encodes it as baseline JPEG. */
+function toJpeg(rendered, quality, background = [255, 255, 255]) {
+  const { width, height } = rendered;
+  const rgba = Buffer.from(rendered.pixels);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const a = rgba[i + 3] / 255;
+    for (let c = 0; c < 3; c++) {
+      rgba[i + c] = Math.round(rgba[i + c] * a + background[c] * (1 - a));
+    }
+    rgba[i + 3] = 255;
+  }
+  return jpeg.encode({ data: rgba, width, height }, quality).data;
+}
+
+for (const job of jobs) {
+  const svgText = readFileSync(src(job.from), 'utf8');
+  const rendered = render(svgText, job.width);
+  const data = job.jpegQuality ? toJpeg(rendered, job.jpegQuality) : rendered.asPng();
+  mkdirSync(dirname(job.to), { recursive: true });
+  writeFileSync(job.to, data);
+  const kb = (statSync(job.to).size / 1024).toFixed(1);
+  console.log(`${relative(root, job.to)}  ${rendered.width}x${rendered.height}  ${kb} KB`);
+}

@@ -1,0 +1,37 @@
+import { DioHelper } from '../core/api/dioHelper';
+import { logOutExpired } from '../core/api/expiredLoginInterceptor';
+import { MemoryKeyValueStore } from '../core/storage/KeyValueStore';
+import { PreferenceKeys, SharedPreferenceHelper } from '../core/storage/SharedPreferenceHelper';
+import { UserModel } from '../core/storage/UserModel';
+import { setupServiceLocator } from '../core/services/serviceLocator';
+
+export interface ApiHarness {
+  preferences: SharedPreferenceHelper;
+  /** Routes the expired-login handler replaced the current screen with. */
+  replacedWith: string[];
+  login(token: string, fields?: Partial<UserModel>): void;
+  setLanguage(lang: 'en' | 'ar'): void;
+}
+
+/** Points the API client at `origin` with fresh in-memory preferences. */
+export async function setUpApi(origin: string): Promise<ApiHarness> {
+  const preferences = setupServiceLocator(new SharedPreferenceHelper(new MemoryKeyValueStore()));
+  await preferences.init();
+  const harness: ApiHarness = {
+    preferences,
+    replacedWith: [],
+    login(token, fields = {}) {
+      const user = new UserModel({ name: 'Test', email: 'test@example.com', ...fields, token });
+      void preferences.setData(PreferenceKeys.userData, JSON.stringify(user.toJson()));
+    },
+    setLanguage(lang) {
+      void preferences.setData(PreferenceKeys.userLang, lang);
+    },
+  };
+  DioHelper.init({
+    apiUrl: origin,
+    preferences: () => preferences,
+    onExpiredLogin: () => logOutExpired(preferences, (path) => harness.replacedWith.push(path)),
+  });
+  return harness;
+}
