@@ -5,6 +5,15 @@ import { CATEGORIES, COLLECTIONS, FEATURES, MADE_IN, type Pair, type SubDef } fr
 const PRODUCTS_PER_SUB = 5;
 const OFFER_ID = 1;
 
+function shuffle<T>(rnd: Random, items: readonly T[]): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = rnd.int(0, i);
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
 function roundTo(value: number, step: number): number {
   return Math.round(value / step) * step;
 }
@@ -57,7 +66,7 @@ export function seedCatalogue(db: Database, rnd: Random): { discounted: number[]
         const collection = COLLECTIONS[(topIndex * 3 + subIndex * 2 + n) % COLLECTIONS.length];
         const material = rnd.pick(sub.materials);
         const name: Pair = [`${collection[0]} ${material[0]} ${sub.noun[0]}`, `${sub.noun[1]} ${collection[1]} - ${material[1]}`];
-        const features = [...FEATURES].sort(() => rnd.next() - 0.5).slice(0, 3);
+        const features = shuffle(rnd, FEATURES).slice(0, 3);
         const description = describe(sub, name, material, features);
         const madeIn = rnd.pick(MADE_IN);
         const price = roundTo(sub.price[0] + rnd.next() * (sub.price[1] - sub.price[0]), 50);

@@ -1,4 +1,4 @@
-import type { Cubit } from './Cubit';
+import type { AnyCubit } from './Cubit';
 
 export interface Change<S> {
   readonly currentState: S;
@@ -9,7 +9,7 @@ export interface Change<S> {
 export class BlocObserver {
   static current: BlocObserver = new BlocObserver();
 
-  onCreate(_cubit: Cubit<unknown>): void {}
-  onChange(_cubit: Cubit<unknown>, _change: Change<unknown>): void {}
-  onClose(_cubit: Cubit<unknown>): void {}
+  onCreate(_cubit: AnyCubit): void {}
+  onChange(_cubit: AnyCubit, _change: Change<unknown>): void {}
+  onClose(_cubit: AnyCubit): void {}
 }

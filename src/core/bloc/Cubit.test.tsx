@@ -62,7 +62,7 @@ describe('Cubit', () => {
       override onCreate() {
         events.push('create');
       }
-      override onChange(_: Cubit<unknown>, change: { currentState: unknown; nextState: unknown }) {
+      override onChange(_: unknown, change: { currentState: unknown; nextState: unknown }) {
         events.push(`change ${change.currentState}->${change.nextState}`);
       }
       override onClose() {

@@ -2,11 +2,17 @@ import { BlocObserver } from './BlocObserver';
 
 export type Listener<S> = (state: S) => void;
 
+/** What code that handles cubits of any state type may rely on. */
+export interface AnyCubit {
+  readonly isClosed: boolean;
+  close(): void;
+}
+
 /**
  * Holds one current state and tells subscribers about every emission, equal states included.
  * After `close()` emissions are ignored, so a reply that arrives late is dropped.
  */
-export abstract class Cubit<S> {
+export abstract class Cubit<S> implements AnyCubit {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;

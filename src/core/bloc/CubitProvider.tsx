@@ -1,19 +1,19 @@
 import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 
-import type { Cubit } from './Cubit';
+import type { AnyCubit } from './Cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor arguments vary per cubit
-export type CubitType<C extends Cubit<unknown>> = abstract new (...args: any[]) => C;
+export type CubitType<C extends AnyCubit> = abstract new (...args: any[]) => C;
 
 interface ProvidedCubit {
-  readonly type: CubitType<Cubit<unknown>>;
-  readonly get: () => Cubit<unknown>;
+  readonly type: CubitType<AnyCubit>;
+  readonly get: () => AnyCubit;
   readonly parent: ProvidedCubit | null;
 }
 
 const CubitContext = createContext<ProvidedCubit | null>(null);
 
-interface CubitProviderProps<C extends Cubit<unknown>> {
+interface CubitProviderProps<C extends AnyCubit> {
   /** The class looked up with `useCubit(type)`. */
   type: CubitType<C>;
   /** Builds the instance on the first lookup; defaults to `new type()`. */
@@ -29,7 +29,7 @@ interface CubitProviderProps<C extends Cubit<unknown>> {
  * Provides one lazily created instance to its subtree and closes it on unmount.
  * The nearest provider of a class wins.
  */
-export function CubitProvider<C extends Cubit<unknown>>({
+export function CubitProvider<C extends AnyCubit>({
   type,
   create,
   onCreate,
@@ -69,7 +69,7 @@ export function CubitProvider<C extends Cubit<unknown>>({
 }
 
 /** The nearest instance of `type` above the calling component, created on first lookup. */
-export function useCubit<C extends Cubit<unknown>>(type: CubitType<C>): C {
+export function useCubit<C extends AnyCubit>(type: CubitType<C>): C {
   const nearest = useContext(CubitContext);
   for (let node = nearest; node !== null; node = node.parent) {
     if (node.type === type) return node.get() as C;

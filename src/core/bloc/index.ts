@@ -1,5 +1,5 @@
 export { BlocObserver, type Change } from './BlocObserver';
-export { Cubit, type Listener, type StateOf } from './Cubit';
+export { Cubit, type AnyCubit, type Listener, type StateOf } from './Cubit';
 export { CubitProvider, useCubit, type CubitType } from './CubitProvider';
 export { useCubitBuilder, useCubitListener, type Condition } from './hooks';
 export { MyBlocObserver } from './MyBlocObserver';

@@ -25,6 +25,7 @@ export function pushRoute<P extends RoutePath>(path: P, ...args: ArgsOf<P>): voi
 export function popUntil(path: RoutePath = '/CheckoutScreen'): void {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
+  if (!state) return;
   const index = state.routes.map((route) => route.name).lastIndexOf(path);
   if (index === -1) return;
   const count = state.index - index;

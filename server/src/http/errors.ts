@@ -1,0 +1,35 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { message, type Lang, type MessageKey } from '../i18n/messages';
+import { langOf } from './request';
+
+/** A failure the client shows as text; the message is already in the request's language. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+export function fail(status: number, key: MessageKey, lang: Lang, field?: string): ApiError {
+  return new ApiError(status, message(key, lang, field));
+}
+
+export function errorHandler(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply): void {
+  const lang = langOf(request);
+  if (error instanceof ApiError) {
+    void reply.status(error.statusCode).send({ ...error.extra, message: error.message });
+    return;
+  }
+  const status = error.statusCode ?? 500;
+  if (status >= 500) {
+    request.log.error({ err: error }, 'request failed');
+    void reply.status(500).send({ message: message('server_error', lang) });
+    return;
+  }
+  // Parser and limit errors from the framework: keep their status, answer in the shop's form.
+  const key: MessageKey = status === 404 ? 'not_found' : 'invalid_body';
+  void reply.status(status === 400 ? 422 : status).send({ message: message(key, lang) });
+}
