@@ -10,9 +10,17 @@ module.exports = defineConfig([
     ignores: ['dist*/**', 'node_modules/**', 'data/**', '.expo/**', 'e2e/screenshots/**', 'coverage/**'],
   },
   {
+    // The state-holder core bridges mutable external stores into React: it keeps the latest
+    // callbacks and the lazily made instance in refs and reads them during render on purpose.
+    files: ['src/core/bloc/**/*.{ts,tsx}'],
+    rules: { 'react-hooks/refs': 'off', 'react-hooks/immutability': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // axios and i18next are used through their default instances on purpose.
+      'import/no-named-as-default-member': 'off',
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'debug', 'log'] }],
     },
   },

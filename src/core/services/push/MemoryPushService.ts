@@ -1,4 +1,5 @@
 import type {
+  ForegroundPresentation,
   LocalNotification,
   NotificationChannel,
   PermissionOptions,
@@ -16,15 +17,20 @@ export class MemoryPushService implements PushService {
   readonly shown: LocalNotification[] = [];
   readonly channels: NotificationChannel[] = [];
   permissionRequests: PermissionOptions[] = [];
+  presentation: ForegroundPresentation | null = null;
+  backgroundHandlerRegistered = false;
   initialMessage: PushMessage | null = null;
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private readonly opened = new Set<(message: PushMessage) => void>();
 
-  constructor(private readonly token: string | null = 'memory-device-token') {}
+  constructor(
+    private readonly token: string | null = 'memory-device-token',
+    private readonly grantPermission = true,
+  ) {}
 
   async requestPermission(options: PermissionOptions): Promise<boolean> {
     this.permissionRequests.push(options);
-    return true;
+    return this.grantPermission;
   }
 
   async getToken(): Promise<string | null> {
@@ -47,6 +53,14 @@ export class MemoryPushService implements PushService {
 
   async showLocal(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
+  }
+
+  async setForegroundPresentation(presentation: ForegroundPresentation): Promise<void> {
+    this.presentation = presentation;
+  }
+
+  async registerBackgroundHandler(): Promise<void> {
+    this.backgroundHandlerRegistered = true;
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {

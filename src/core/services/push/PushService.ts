@@ -1,8 +1,15 @@
 /** A push message as the app sees it, whatever service delivered it. */
 export interface PushMessage {
   messageId?: string;
+  /** Absent for a data-only message. */
   notification?: { title?: string; body?: string };
   data: Record<string, string>;
+  /** Metadata as the push service reports it; carried into the notification payload. */
+  from?: string;
+  collapseKey?: string;
+  messageType?: string;
+  sentTime?: number;
+  ttl?: number;
 }
 
 export interface PermissionOptions {
@@ -20,7 +27,17 @@ export interface NotificationChannel {
   name: string;
   description: string;
   importance: 'max' | 'high' | 'default' | 'low';
+  showBadge: boolean;
   playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+}
+
+/** How notifications the app shows itself are presented while it is in front. */
+export interface ForegroundPresentation {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
 }
 
 export interface LocalNotification {
@@ -42,8 +59,12 @@ export interface PushService {
   unsubscribeFromTopic(topic: string): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
   showLocal(notification: LocalNotification): Promise<void>;
+  setForegroundPresentation(presentation: ForegroundPresentation): Promise<void>;
+  /** Lets messages that arrive while the app is in the background reach the background handler. */
+  registerBackgroundHandler(): Promise<void>;
   /** The message that opened the app from the terminated state, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /** Push messages only; notifications the app showed itself are not reported here. */
   onForegroundMessage(handler: (message: PushMessage) => void): Unsubscribe;
   onMessageOpenedApp(handler: (message: PushMessage) => void): Unsubscribe;
 }

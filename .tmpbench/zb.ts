@@ -1,0 +1,20 @@
+import { z } from 'zod';
+const body = require('fs').readFileSync(0,'utf8');
+const int = z.int().nullish(), text = z.string().nullish(), bool = z.boolean().nullish(), texts = z.array(z.string()).nullish();
+const priceU = z.union([z.number(), z.string()]);
+const shape = { id: int, sku_code: text, count: int, image: text, photos: texts, items: texts, category: text, cost: priceU, cost_discount: bool, price_before: priceU.nullish(), percentage: int, symbol: text, category_id: int, name: text, description: text, rate: int, is_fav: bool, view_count: int, material: text, dimensions: text, made_in: text };
+const plain = z.object(shape);
+const numNull = z.number().nullish();
+const shape2 = { ...shape, id: numNull, count: numNull, percentage: numNull, category_id: numNull, rate: numNull, view_count: numNull };
+const plainNum = z.object(shape2);
+const list = (s: z.ZodType) => z.object({ products: z.array(s) });
+function t(name: string, f: () => void) { for (let i=0;i<30;i++) f(); const r=[]; for (let k=0;k<9;k++){const s=process.hrtime.bigint(); for(let i=0;i<20;i++) f(); r.push(Number(process.hrtime.bigint()-s)/2e7);} r.sort((a,b)=>a-b); console.log(name, r[4].toFixed(2)); }
+const parsed = JSON.parse(body);
+t('parse', () => JSON.parse(body));
+t('plain', () => list(plain).parse(parsed));
+const lp = list(plain), ln = list(plainNum);
+t('plain cached', () => lp.parse(parsed));
+t('num instead of int', () => ln.parse(parsed));
+z.config({ jitless: true });
+const lj = list(z.object(shape));
+t('jitless', () => lj.parse(parsed));

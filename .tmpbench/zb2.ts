@@ -1,0 +1,26 @@
+import { z } from 'zod';
+import { productSchema } from '../src/features/product/models/ProductModel';
+const body = require('fs').readFileSync(0,'utf8');
+const int = z.int().nullish(), text = z.string().nullish(), bool = z.boolean().nullish(), texts = z.array(z.string()).nullish();
+const priceU = z.union([z.number(), z.string()]);
+const DEC = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+const priceT = priceU.transform((v, ctx) => { if (typeof v === 'number') return v; if (DEC.test(v)) return Number(v); ctx.issues.push({code:'custom',message:'x',input:v}); return z.NEVER; });
+const priceC = z.custom<number | string>((v) => typeof v === 'number' || (typeof v === 'string' && DEC.test(v)));
+const base = { id: int, sku_code: text, count: int, image: text, photos: texts, items: texts, category: text, cost_discount: bool, percentage: int, symbol: text, category_id: int, name: text, description: text, rate: int, is_fav: bool, view_count: int, material: text, dimensions: text, made_in: text };
+const list = (s: z.ZodType) => z.object({ products: z.array(s) });
+function t(name: string, f: () => void) { for (let i=0;i<30;i++) f(); const r=[]; for (let k=0;k<9;k++){const s=process.hrtime.bigint(); for(let i=0;i<20;i++) f(); r.push(Number(process.hrtime.bigint()-s)/2e7);} r.sort((a,b)=>a-b); console.log(name, r[4].toFixed(2)); }
+const parsed = JSON.parse(body);
+const a = list(z.object({ ...base, cost: priceU, price_before: priceU.nullish() }));
+const b = list(z.object({ ...base, cost: priceT, price_before: priceT.nullish() }));
+const c = list(z.object({ ...base, cost: priceC, price_before: priceC.nullish() }));
+const d = list(productSchema);
+const map = (p: any) => ({ id: p.id ?? undefined, skuCode: p.sku_code ?? undefined, image: p.image ?? undefined, photos: p.photos ?? undefined, items: p.items ?? undefined, category: p.category ?? undefined, cost: typeof p.cost === 'number' ? p.cost : Number(p.cost), costDiscount: p.cost_discount ?? undefined, priceBefore: p.price_before == null ? 0 : Number(p.price_before), percentage: p.percentage ?? undefined, symbol: p.symbol ?? undefined, name: p.name ?? undefined, description: p.description ?? undefined, rate: p.rate ?? undefined, isFav: p.is_fav ?? undefined, material: p.material ?? undefined, dimensions: p.dimensions ?? undefined, madeIn: p.made_in ?? undefined });
+const e = list(z.object({ ...base, cost: priceC, price_before: priceC.nullish() }).transform(map));
+t('parse', () => JSON.parse(body));
+t('union', () => a.parse(parsed));
+t('union+transform', () => b.parse(parsed));
+t('custom', () => c.parse(parsed));
+t('current', () => d.parse(parsed));
+t('custom + object transform', () => e.parse(parsed));
+const cc = z.object({ ...base, cost: priceC, price_before: priceC.nullish() }); const lc = z.array(cc);
+t('custom then map outside', () => (lc.parse(parsed.products) as any[]).map(map));

@@ -1,0 +1,9 @@
+import type { Db } from '../db/open';
+
+const NONE: ReadonlySet<number> = new Set();
+
+export function favouriteReader(db: Db) {
+  const list = db.prepare('SELECT product_id FROM favourites WHERE user_id = ?').pluck();
+  return (userId: number | undefined): ReadonlySet<number> =>
+    userId === undefined ? NONE : new Set(list.all(userId) as number[]);
+}

@@ -1,0 +1,24 @@
+import type { Sessions } from './auth/sessions';
+import type { Db } from './db/open';
+import type { AppTexts } from './i18n/translations';
+import type { DevMailbox } from './mailbox';
+import type { Money } from './pricing/money';
+
+export type Settings = {
+  requiredVersions: { android: string; ios: string };
+  publicUrl?: string;
+  assetlinksFingerprints: string[];
+  /** Share of the discounted subtotal added as VAT. */
+  taxRate: number;
+  /** How long a built home page or settings answer is reused. */
+  cacheMs: number;
+};
+
+export type Deps = {
+  db: Db;
+  settings: Settings;
+  texts: AppTexts;
+  mailbox: DevMailbox;
+  sessions: Sessions;
+  money: Money;
+};

@@ -1,0 +1,150 @@
+import type { FastifyInstance } from 'fastify';
+import { newSecret, digest } from '../auth/tokens';
+import type { Deps } from '../deps';
+import { fail } from '../http/errors';
+import { Fields, toForm } from '../http/form';
+import { langOf, originOf } from '../http/request';
+import { message, type Lang } from '../i18n/messages';
+import { priceCart } from '../pricing/cart';
+import { convert } from '../pricing/money';
+import { cartStore } from './cart';
+
+export const ORDER_STATES = {
+  pending: ['Awaiting payment', 'بانتظار الدفع'],
+  paid: ['Paid', 'تم الدفع'],
+  cancelled: ['Cancelled', 'ملغي'],
+} as const;
+
+export type OrderState = keyof typeof ORDER_STATES;
+
+export function stateText(state: OrderState, lang: Lang): string {
+  return ORDER_STATES[state][lang === 'ar' ? 1 : 0];
+}
+
+type OrderRow = {
+  id: number;
+  state: OrderState;
+  currency_id: number;
+  total_order: number;
+  offer_discount: number;
+  cobon_discount: number;
+  tax_value: number;
+  total_delivery: number;
+  total: number;
+  created_at: string;
+};
+
+export function orderRoutes(app: FastifyInstance, deps: Deps): void {
+  const { db, sessions, settings, money } = deps;
+  const cart = cartStore(deps);
+  const address = db.prepare(
+    `SELECT a.id, a.first_name, a.last_name, a.phone, a.address_1, a.post_code, g.name_en, g.delivery_fee
+     FROM addresses a JOIN governorates g ON g.id = a.governorate_id
+     WHERE a.user_id = ? ORDER BY a.is_default DESC, a.id DESC LIMIT 1`,
+  );
+  const method = db.prepare('SELECT status FROM payment_methods WHERE status = ?').pluck();
+  const insertOrder = db.prepare(
+    `INSERT INTO orders (user_id, address_id, address_text, method_status, state, lang, currency_id, total_order,
+       offer_discount, cobon, cobon_discount, tax_value, total_delivery, total, pay_key_hash, created_at)
+     VALUES (@user_id, @address_id, @address_text, @method_status, 'pending', @lang, @currency_id, @total_order,
+       @offer_discount, @cobon, @cobon_discount, @tax_value, @total_delivery, @total, @pay_key_hash, @created_at)`,
+  );
+  const insertItem = db.prepare('INSERT INTO order_items (order_id, product_id, count, total) VALUES (?, ?, ?, ?)');
+  const takeStock = db.prepare('UPDATE products SET stock = stock - ? WHERE id = ? AND stock >= ?');
+  const emptyCart = db.prepare('DELETE FROM cart_items WHERE user_id = ?');
+  const orders = db.prepare(
+    `SELECT id, state, currency_id, total_order, offer_discount, cobon_discount, tax_value, total_delivery, total, created_at
+     FROM orders WHERE user_id = ? ORDER BY id DESC LIMIT 100`,
+  );
+  const items = db.prepare(
+    `SELECT oi.product_id, oi.count, oi.total, p.name_en, p.name_ar, p.photos
+     FROM order_items oi JOIN products p ON p.id = oi.product_id WHERE oi.order_id = ? ORDER BY oi.id`,
+  );
+
+  app.post('/api/v1/order-api', async (request, reply) => {
+    const lang = langOf(request);
+    const user = sessions.require(request, lang);
+    const where = address.get(user.id) as
+      | { id: number; first_name: string; last_name: string; phone: string; address_1: string; post_code: string; name_en: string; delivery_fee: number }
+      | undefined;
+    if (!where) throw fail(422, 'no_address', lang);
+    const fields = new Fields(toForm(request.body), lang);
+    const status = fields.optional('status');
+    if (!status || !method.get(status)) throw fail(422, 'method_unknown', lang);
+    const lines = cart.lines(user.id);
+    if (lines.length === 0) throw fail(422, 'cart_empty', lang);
+    const code = fields.optional('cobon');
+    const voucher = cart.voucher(code, lines, lang);
+    const currency = cart.currencyOf(user, lang);
+    const price = priceCart(lines, currency, settings.taxRate, voucher);
+
+    // Whole units in the order's currency; the total is the sum of the rounded parts, so the card adds up.
+    const subTotal = Math.round(price.subTotal);
+    const discount = Math.round(price.discount);
+    const tax = Math.round(price.tax);
+    const delivery = Math.round(convert(where.delivery_fee, currency));
+    const key = newSecret();
+    const orderId = db.transaction(() => {
+      for (const line of lines) {
+        if (takeStock.run(line.count, line.product_id, line.count).changes === 0) throw fail(422, 'out_of_stock', lang);
+      }
+      const id = Number(
+        insertOrder.run({
+          user_id: user.id,
+          address_id: where.id,
+          address_text: `${where.first_name} ${where.last_name}, ${where.address_1}, ${where.post_code}, ${where.name_en}, ${where.phone}`,
+          method_status: status,
+          lang,
+          currency_id: currency.id,
+          total_order: subTotal,
+          offer_discount: Math.round(price.offerDiscount),
+          cobon: code ?? null,
+          cobon_discount: discount,
+          tax_value: tax,
+          total_delivery: delivery,
+          total: subTotal - discount + tax + delivery,
+          pay_key_hash: digest(key),
+          created_at: new Date().toISOString(),
+        }).lastInsertRowid,
+      );
+      lines.forEach((line, i) => insertItem.run(id, line.product_id, line.count, Math.round(price.lines[i].total)));
+      emptyCart.run(user.id);
+      return id;
+    })();
+    const link = `${originOf(request, settings.publicUrl)}/pay/${orderId}?key=${key}`;
+    return reply.send({ message: message('order_created', lang), data: { link, order_id: orderId } });
+  });
+
+  app.get('/api/v1/orders-api', async (request, reply) => {
+    const lang = langOf(request);
+    const user = sessions.require(request, lang);
+    const origin = originOf(request, settings.publicUrl);
+    const rows = orders.all(user.id) as OrderRow[];
+    return reply.send({
+      data: rows.map((o) => {
+        const symbol = money.currency(o.currency_id, lang).symbol;
+        const lines = items.all(o.id) as { product_id: number; count: number; total: number; name_en: string; name_ar: string; photos: string }[];
+        return {
+          id: o.id,
+          status: stateText(o.state, lang),
+          total_order: o.total_order,
+          total: o.total,
+          symbol,
+          total_delivery: o.total_delivery,
+          cobon_discount: o.cobon_discount,
+          offer_discount: o.offer_discount,
+          tax_value: o.tax_value,
+          created_at: o.created_at,
+          products: lines.map((l) => ({
+            id: l.product_id,
+            image: origin + ((JSON.parse(l.photos) as string[])[0] ?? ''),
+            title: lang === 'ar' ? l.name_ar : l.name_en,
+            count: l.count,
+            total: l.total,
+            symbol,
+          })),
+        };
+      }),
+    });
+  });
+}

@@ -1,0 +1,110 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { favouriteReader } from '../catalogue/favourites';
+import { PAGE_SIZE, parseFilter, productSearch } from '../catalogue/filter';
+import { offerReader } from '../catalogue/offer';
+import { PRODUCT_COLUMNS, PRODUCT_FROM, productJson, sliderJson, type ProductRow, type SliderRow, type View } from '../catalogue/present';
+import type { Deps } from '../deps';
+import { fail } from '../http/errors';
+import { readGetBody } from '../http/get-body';
+import { langOf } from '../http/request';
+import { convert } from '../pricing/money';
+import { seeded } from '../seed/prng';
+import { viewFor } from './view';
+
+const RELATED = 8;
+const RANDOM = 8;
+const RECENT = 10;
+
+export function productRoutes(app: FastifyInstance, deps: Deps): void {
+  const { db, sessions } = deps;
+  const search = productSearch(db);
+  const favourites = favouriteReader(db);
+  const offer = offerReader(db);
+  const sliders = db.prepare('SELECT title_en, title_ar, image, link, color FROM sliders WHERE place = ? ORDER BY position, id');
+  const categorySliders = db.prepare(
+    `WITH RECURSIVE up(id, parent_id) AS (
+       SELECT id, parent_id FROM categories WHERE id = ?
+       UNION ALL SELECT c.id, c.parent_id FROM categories c JOIN up ON c.id = up.parent_id)
+     SELECT s.title_en, s.title_ar, s.image, s.link, s.color FROM sliders s
+     WHERE s.place = 'category' AND s.category_id = (SELECT id FROM up WHERE parent_id IS NULL)
+     ORDER BY s.position, s.id`,
+  );
+  const one = db.prepare(`SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM} WHERE p.id = ?`);
+  const related = db.prepare(
+    `SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM}
+     WHERE p.id <> ? AND c.parent_id = (SELECT parent_id FROM categories WHERE id = ?)
+     ORDER BY p.category_id = ? DESC, p.rate DESC, p.id LIMIT ${RELATED}`,
+  );
+  const allIds = db.prepare('SELECT id FROM products ORDER BY id').pluck();
+  const recent = db.prepare(
+    `SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM} JOIN product_views v ON v.product_id = p.id
+     WHERE v.user_id = ? AND p.id <> ? ORDER BY v.viewed_at DESC LIMIT ${RECENT}`,
+  );
+  const countView = db.prepare('UPDATE products SET view_count = view_count + 1 WHERE id = ?');
+  const remember = db.prepare(
+    `INSERT INTO product_views (user_id, product_id, viewed_at) VALUES (?, ?, ?)
+     ON CONFLICT (user_id, product_id) DO UPDATE SET viewed_at = excluded.viewed_at`,
+  );
+
+  const list = async (request: FastifyRequest, scope: 'all' | 'offers') => {
+    const lang = langOf(request);
+    const body = await readGetBody(request, lang);
+    const filter = parseFilter(request.query as Record<string, unknown>, body, lang);
+    const user = sessions.find(request);
+    const view: View = viewFor(deps, request, user, favourites(user?.id));
+    const active = scope === 'offers' ? offer(lang) : null;
+    const result = search(filter, view.currency.rate, scope === 'offers' ? { offerId: active?.id ?? -1 } : {});
+    const banners =
+      scope === 'offers'
+        ? sliders.all('offers')
+        : filter.categoryIds.length > 0
+          ? categorySliders.all(filter.categoryIds[0])
+          : sliders.all('banner1');
+    return {
+      products: result.rows.map((row) => productJson(row, view)),
+      sliders: (banners as SliderRow[]).map((s) => sliderJson(s, view)),
+      pagination: {
+        current_page: filter.page,
+        last_page: Math.max(1, Math.ceil(result.total / PAGE_SIZE)),
+        total: result.total,
+        per_page: PAGE_SIZE,
+      },
+      max_price: convert(result.maxBasePrice, view.currency),
+    };
+  };
+
+  app.get('/api/v1/products-api', (request) => list(request, 'all'));
+  app.get('/api/v1/offers-api', (request) => list(request, 'offers'));
+
+  app.get<{ Params: { id: string } }>('/api/v1/products-api/:id', async (request, reply) => {
+    const lang = langOf(request);
+    const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : NaN;
+    const row = Number.isNaN(id) ? undefined : (one.get(id) as ProductRow | undefined);
+    if (!row) throw fail(404, 'product_not_found', lang);
+    const user = sessions.find(request);
+    const view = viewFor(deps, request, user, favourites(user?.id));
+    const present = (r: ProductRow) => productJson(r, view);
+
+    // "Random" picks stay the same for a product through one day, so the page does not jump around.
+    const rnd = seeded(id * 7919 + Math.floor(Date.now() / 86_400_000));
+    const pool = (allIds.all() as number[]).filter((other) => other !== id);
+    const picks: ProductRow[] = [];
+    while (picks.length < RANDOM && pool.length > 0) {
+      const [pick] = pool.splice(rnd.int(0, pool.length - 1), 1);
+      picks.push(one.get(pick) as ProductRow);
+    }
+    const viewed = user ? (recent.all(user.id, id) as ProductRow[]).map(present) : [];
+
+    db.transaction(() => {
+      countView.run(id);
+      if (user) remember.run(user.id, id, Date.now());
+    })();
+
+    return reply.send({
+      product: present({ ...row, view_count: row.view_count + 1 }),
+      releated_products: (related.all(id, row.category_id, row.category_id) as ProductRow[]).map(present),
+      random_products: picks.map(present),
+      view_products: viewed,
+    });
+  });
+}

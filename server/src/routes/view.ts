@@ -1,0 +1,18 @@
+import type { FastifyRequest } from 'fastify';
+import type { User } from '../auth/sessions';
+import type { View } from '../catalogue/present';
+import type { Deps } from '../deps';
+import { langOf, originOf } from '../http/request';
+
+const NONE: ReadonlySet<number> = new Set();
+
+/** Language, currency and link origin of one request, for a guest or the logged-in shopper. */
+export function viewFor(deps: Deps, request: FastifyRequest, user: User | null, favourites: ReadonlySet<number> = NONE): View {
+  const lang = langOf(request);
+  return {
+    lang,
+    currency: deps.money.currency(user?.currency_id, lang),
+    origin: originOf(request, deps.settings.publicUrl),
+    favourites,
+  };
+}

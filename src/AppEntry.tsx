@@ -1,0 +1,36 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DwelloraApp } from './DwelloraApp';
+import { main } from './main';
+
+type Start = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
+
+/** Runs start-up once, then shows the app, or why it could not start. */
+export function AppEntry() {
+  const [start, setStart] = useState<Start>({ phase: 'starting' });
+
+  useEffect(() => {
+    main().then(
+      () => setStart({ phase: 'ready' }),
+      (error: unknown) =>
+        setStart({ phase: 'failed', message: error instanceof Error ? error.message : String(error) }),
+    );
+  }, []);
+
+  if (start.phase === 'ready') return <DwelloraApp />;
+  if (start.phase === 'starting') return <View style={styles.page} />;
+  return (
+    <View style={[styles.page, styles.centre]} testID="startup-error">
+      <Text style={styles.title}>Dwellora cannot start</Text>
+      <Text style={styles.message}>{start.message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 20, fontWeight: '600', marginBottom: 12 },
+  message: { fontSize: 15, textAlign: 'center', color: '#333333' },
+});

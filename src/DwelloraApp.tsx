@@ -1,0 +1,73 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppCubits } from './AppCubits';
+import { AppToast } from './core/components/AppToast';
+import { QuestionDialogHost } from './core/components/QuestionDialogHost';
+import { AppColors } from './core/constant/AppColors';
+import { fontFiles } from './core/constant/fonts';
+import { directionOf } from './core/i18n/direction';
+import { ScaleProvider } from './core/layout/ScaleProvider';
+import { AppRouter } from './core/router/AppRouter';
+import { linking } from './core/router/linking';
+import { navigationRef } from './core/router/navigation';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.brand,
+    background: AppColors.pageBackground,
+    card: AppColors.white,
+  },
+  fonts: {
+    regular: { fontFamily: 'Cairo_400Regular', fontWeight: '400' },
+    medium: { fontFamily: 'Cairo_500Medium', fontWeight: '500' },
+    bold: { fontFamily: 'Cairo_600SemiBold', fontWeight: '600' },
+    heavy: { fontFamily: 'Cairo_700Bold', fontWeight: '700' },
+  },
+};
+
+/** The root: scaling, the app-wide state holders and the page stack, in the current language. */
+export function DwelloraApp() {
+  const { i18n } = useTranslation();
+  const direction = directionOf(i18n.language);
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ScaleProvider>
+          <AppCubits>
+            <StatusBar style="dark" />
+            <View style={[styles.fill, { direction }]} testID="app-root">
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                linking={linking}
+                direction={direction}
+                documentTitle={{ formatter: () => 'Dwellora' }}
+              >
+                <AppRouter />
+              </NavigationContainer>
+            </View>
+            <QuestionDialogHost />
+            <AppToast direction={direction} />
+          </AppCubits>
+        </ScaleProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '../constant/AppColors';
+import { useAppStyles } from '../constant/AppStyles';
+
+interface AppCustomButtonProps {
+  onPressed: () => void;
+  text: string;
+  testID?: string;
+}
+
+/** The main action button: full width, 50 high, brand colour. */
+export function AppCustomButton({ onPressed, text, testID }: AppCustomButtonProps) {
+  const styles = useAppStyles();
+  return (
+    <Pressable
+      onPress={onPressed}
+      style={({ pressed }) => [local.button, pressed && local.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      <Text style={styles.textStyle16WhiteSemiBold}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 15,
+    backgroundColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+});

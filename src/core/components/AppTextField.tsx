@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AppColors } from '../constant/AppColors';
+import type { InputDecoration } from '../constant/AppDecoration';
+import { cairo } from '../constant/fonts';
+import { makeStyles } from '../layout/ScaleProvider';
+
+interface AppTextFieldProps extends Omit<TextInputProps, 'placeholder' | 'style'> {
+  decoration: InputDecoration;
+  /** Shown below the field; the outline stays as it is. */
+  error?: string | null;
+}
+
+/** A text field dressed with `AppDecoration.txtInputDecoration`. */
+export function AppTextField({ decoration, error, ...input }: AppTextFieldProps) {
+  const styles = useStyles();
+  return (
+    <View>
+      <View style={[styles.row, decoration.containerStyle]}>
+        <TextInput
+          {...input}
+          placeholder={decoration.hintText}
+          placeholderTextColor={decoration.hintStyle.color as string | undefined}
+          accessibilityLabel={input.accessibilityLabel ?? decoration.hintText}
+          cursorColor={AppColors.brand}
+          selectionColor={AppColors.selection}
+          style={styles.input}
+        />
+        {decoration.suffixIcon}
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ r, h }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    input: { flex: 1, fontSize: 14 * r, padding: 0, textAlign: 'auto', ...cairo(400) },
+    error: { color: AppColors.error, fontSize: 12 * r, marginTop: 4 * h, ...cairo(400) },
+  }),
+);

@@ -1,0 +1,110 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '../constant/AppColors';
+import { useAppStyles } from '../constant/AppStyles';
+import { makeStyles } from '../layout/ScaleProvider';
+import { questionDialogStore } from './questionDialogStore';
+
+/** Renders the question dialog that `showQuestionDialog` asks for. */
+export function QuestionDialogHost() {
+  const request = useSyncExternalStore(
+    questionDialogStore.subscribe,
+    () => questionDialogStore.current,
+    () => questionDialogStore.current,
+  );
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const text = useAppStyles();
+  const rise = useState(() => new Animated.Value(1))[0];
+
+  useEffect(() => {
+    if (request === null) return;
+    rise.setValue(1);
+    Animated.timing(rise, { toValue: 0, duration: 300, useNativeDriver: false }).start();
+  }, [request, rise]);
+
+  if (request === null) return null;
+  const ok = () => {
+    request.onOk();
+    questionDialogStore.dismiss();
+  };
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
+
+  return (
+    <Modal transparent visible onRequestClose={questionDialogStore.dismiss} animationType="none">
+      <View style={styles.barrier}>
+        <Animated.View style={[styles.dialog, { transform: [{ translateY }] }]} accessibilityRole="alert">
+          <View style={styles.header}>
+            <Text style={styles.mark}>?</Text>
+          </View>
+          <Text style={[text.textStyle18BlackNormal, styles.title]}>{request.text}</Text>
+          <View style={styles.actions}>
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={questionDialogStore.dismiss}
+              accessibilityRole="button"
+              accessibilityLabel={t('cancel')}
+              testID="question-cancel"
+            >
+              <Text style={[text.textStyle16WhiteSemiBold, styles.cancelText]}>{t('cancel')}</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.ok]}
+              onPress={ok}
+              accessibilityRole="button"
+              accessibilityLabel={t('ok')}
+              testID="question-ok"
+            >
+              <Text style={text.textStyle16WhiteSemiBold}>{t('ok')}</Text>
+            </Pressable>
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const useStyles = makeStyles(({ w, h, r }) =>
+  StyleSheet.create({
+    barrier: {
+      flex: 1,
+      backgroundColor: AppColors.dialogBarrier,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dialog: {
+      width: Math.min(320 * w, 420),
+      backgroundColor: AppColors.white,
+      borderRadius: 20,
+      paddingHorizontal: 16 * w,
+      paddingBottom: 16 * h,
+      alignItems: 'center',
+    },
+    header: {
+      width: 64 * r,
+      height: 64 * r,
+      borderRadius: 32 * r,
+      marginTop: -32 * r,
+      backgroundColor: AppColors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 4,
+      borderColor: AppColors.white,
+    },
+    mark: { color: AppColors.white, fontSize: 32 * r, fontWeight: '700' },
+    title: { textAlign: 'center', marginVertical: 16 * h },
+    actions: { flexDirection: 'row', gap: 12 * w, alignSelf: 'stretch' },
+    button: {
+      flex: 1,
+      height: 44,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    ok: { backgroundColor: AppColors.brand },
+    cancel: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.brand },
+    cancelText: { color: AppColors.brand },
+  }),
+);

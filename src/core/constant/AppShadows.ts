@@ -1,0 +1,13 @@
+import type { ViewStyle } from 'react-native';
+
+import { AppColors } from './AppColors';
+
+export const AppShadows = {
+  blackAndWhiteShadow: {
+    boxShadow: `0px 2px 4px ${AppColors.shadowColor}`,
+  } satisfies ViewStyle,
+  /** The search box's shadow: same colour, no offset. */
+  searchShadow: {
+    boxShadow: `0px 0px 4px ${AppColors.shadowColor}`,
+  } satisfies ViewStyle,
+} as const;

@@ -1,0 +1,32 @@
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+export type LayoutKind = 'mobile' | 'tablet' | 'desktop';
+
+export function layoutFor(width: number): LayoutKind {
+  if (width < 800) return 'mobile';
+  if (width < 1200) return 'tablet';
+  return 'desktop';
+}
+
+interface AdaptiveLayoutProps {
+  mobileLayout: () => ReactNode;
+  tabletLayout: () => ReactNode;
+  desktopLayout: () => ReactNode;
+}
+
+/** Picks a builder by the width available to it, re-measured on every layout pass. */
+export function AdaptiveLayout({ mobileLayout, tabletLayout, desktopLayout }: AdaptiveLayoutProps) {
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const kind = layoutFor(measured ?? window.width);
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+  const build = kind === 'mobile' ? mobileLayout : kind === 'tablet' ? tabletLayout : desktopLayout;
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID={`layout-${kind}`}>
+      {build()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

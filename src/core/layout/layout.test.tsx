@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AdaptiveLayout, layoutFor } from './AdaptiveLayout';
+import { computeScale } from './scale';
+
+describe('computeScale', () => {
+  test.each([
+    ['the design size', 360, 690, { w: 1, h: 700 / 690, r: 1, sp: 1 }],
+    ['a phone', 390, 844, { w: 390 / 360, h: 844 / 690, r: 390 / 360, sp: 390 / 360 }],
+    ['a short split-screen window', 720, 400, { w: 2, h: 700 / 690, r: 700 / 690, sp: 2 }],
+    ['a tablet in landscape', 1280, 800, { w: 1280 / 360, h: 800 / 690, r: 800 / 690, sp: 1280 / 360 }],
+  ])('%s', (_, width, height, expected) => {
+    const scale = computeScale(width, height);
+    for (const [unit, value] of Object.entries(expected)) {
+      expect(scale[unit as keyof typeof expected]).toBeCloseTo(value, 10);
+    }
+  });
+});
+
+describe('AdaptiveLayout', () => {
+  test.each([
+    [799, 'mobile'],
+    [800, 'tablet'],
+    [1199, 'tablet'],
+    [1200, 'desktop'],
+  ])('width %d picks the %s layout', (width, kind) => {
+    expect(layoutFor(width)).toBe(kind);
+  });
+
+  it('follows the width it is given, not the window', () => {
+    render(
+      <AdaptiveLayout
+        mobileLayout={() => <Text>phone</Text>}
+        tabletLayout={() => <Text>tablet</Text>}
+        desktopLayout={() => <Text>desktop</Text>}
+      />,
+    );
+    const root = screen.getByTestId(/^layout-/);
+    fireEvent(root, 'layout', { nativeEvent: { layout: { width: 1000, height: 10, x: 0, y: 0 } } });
+    expect(screen.getByText('tablet')).toBeTruthy();
+    fireEvent(screen.getByTestId(/^layout-/), 'layout', {
+      nativeEvent: { layout: { width: 1300, height: 10, x: 0, y: 0 } },
+    });
+    expect(screen.getByText('desktop')).toBeTruthy();
+  });
+});

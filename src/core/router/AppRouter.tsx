@@ -1,0 +1,66 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { type ComponentType } from 'react';
+
+import { SplashScreen } from '../../features/splash/screens/SplashScreen';
+import type { AnyCubit } from '../bloc/Cubit';
+import { CubitProvider, type CubitType } from '../bloc/CubitProvider';
+import { navigationRef, popUntil, pushRoute, replaceRoute } from './navigation';
+import type { RootStackParamList, RoutePath } from './routes';
+
+/** A state holder made fresh for one route and seen only below it. */
+export interface RouteCubit<C extends AnyCubit = AnyCubit> {
+  type: CubitType<C>;
+  onCreate?: (cubit: C) => void;
+}
+
+export const routeCubit = <C extends AnyCubit>(
+  type: CubitType<C>,
+  onCreate?: (cubit: C) => void,
+): RouteCubit => ({ type, onCreate: onCreate as ((cubit: AnyCubit) => void) | undefined });
+
+interface RouteDefinition {
+  path: RoutePath;
+  screen: ComponentType;
+  cubits?: RouteCubit[];
+}
+
+/** Wraps a screen in its route's fresh state holders, once per route rather than per render. */
+function withCubits(Screen: ComponentType, cubits: RouteCubit[] = []): ComponentType {
+  if (cubits.length === 0) return Screen;
+  const Wrapped = () =>
+    cubits.reduceRight<React.ReactNode>(
+      (child, { type, onCreate }) => (
+        <CubitProvider type={type} onCreate={onCreate}>
+          {child}
+        </CubitProvider>
+      ),
+      <Screen />,
+    );
+  Wrapped.displayName = `WithCubits(${Screen.displayName ?? Screen.name})`;
+  return Wrapped;
+}
+
+/** The route table, in order. A route is listed once its screen exists. */
+export const routeTable: RouteDefinition[] = [{ path: '/', screen: SplashScreen }];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const screens = routeTable.map((route) => ({
+  path: route.path,
+  component: withCubits(route.screen, route.cubits),
+}));
+
+/** The app's page stack; every screen draws its own bar. */
+export function AppRouter() {
+  return (
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      {screens.map(({ path, component }) => (
+        <Stack.Screen key={path} name={path} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+AppRouter.navigatorKey = navigationRef;
+AppRouter.popUntil = popUntil;
+AppRouter.push = pushRoute;
+AppRouter.replace = replaceRoute;

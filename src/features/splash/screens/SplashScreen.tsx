@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { AppAssets } from '../../../core/constant/AppAssets';
+import { AppColors } from '../../../core/constant/AppColors';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+
+const ENTRANCE_DELAY = 1000;
+const ENTRANCE_DURATION = 600;
+const RISE_FROM = 200;
+
+/** The first screen: the logo fades in while rising into place. */
+export function SplashScreen() {
+  const styles = useStyles();
+  const progress = useState(() => new Animated.Value(0))[0];
+
+  useEffect(() => {
+    const entrance = Animated.timing(progress, {
+      toValue: 1,
+      delay: ENTRANCE_DELAY,
+      duration: ENTRANCE_DURATION,
+      useNativeDriver: false,
+    });
+    entrance.start();
+    return () => entrance.stop();
+  }, [progress]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [RISE_FROM, 0] });
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+        <Image
+          source={AppAssets.splashLogo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="Dwellora"
+          testID="splash-logo"
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ w, h }) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      backgroundColor: AppColors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    logo: { width: 200 * w, height: 200 * h },
+  }),
+);
