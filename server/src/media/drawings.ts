@@ -102,9 +102,9 @@ export function bannerSvg(name: string, n: number): string {
   return svg(1000, 440,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${shade(a, 0.55)}"/><stop offset="1" stop-color="${shade(b, 0.35)}"/></linearGradient></defs>` +
     rect(0, 0, 1000, 440, 'url(#g)') + circle(150, 380, 220, shade(a, 0.3)) +
-    `<g transform="translate(80 -40) scale(0.8)">${PAINTERS[kinds[0]](a, rnd)}</g>` +
-    `<g transform="translate(520 -20) scale(0.8)">${PAINTERS[kinds[1]](b, rnd)}</g>` +
-    (name === 'offer' || name === 'home' ? circle(900, 90, 60, '#f36621') + path('M875 90 l20 20 l35 -40', 'none', '#fff', 10) : ''));
+    `<g transform="translate(80 20) scale(0.8)">${PAINTERS[kinds[0]](a, rnd)}</g>` +
+    `<g transform="translate(520 30) scale(0.8)">${PAINTERS[kinds[1]](b, rnd)}</g>` +
+    (name.startsWith('offer') || name.startsWith('home') ? circle(900, 90, 60, '#f36621') + path('M875 90 l20 20 l35 -40', 'none', '#fff', 10) : ''));
 }
 
 export function methodSvg(status: string): string {

@@ -22,7 +22,7 @@ export function svgFor(folder: string, file: string): string | null {
     }
     case 'b': {
       const m = /^([a-z]+)(?:-\d{1,6})?-(\d{1,3})$/.exec(stem);
-      return m ? bannerSvg(m[1], Number(m[2])) : null;
+      return m ? bannerSvg(stem, Number(m[2])) : null;
     }
     case 'm':
       return /^[a-z_]{1,30}$/.test(stem) ? methodSvg(stem) : null;

@@ -44,13 +44,13 @@ export function payRoutes(app: FastifyInstance, deps: Deps): void {
     return row && sameDigest(row.pay_key_hash, digest(key)) ? row : undefined;
   };
 
-  const resultUrl = (id: number | string, success: boolean) => `/pay/${id}/result?success=${success}`;
+  const resultUrl = (row: PayRow, success: boolean) => `/pay/${row.id}/result?success=${success}&lang=${row.lang}`;
 
   app.get<{ Params: { id: string }; Querystring: { key?: string } }>('/pay/:id', async (request, reply) => {
     const nonce = randomBytes(16).toString('base64');
     const row = find(request.params.id, request.query.key);
     if (!row) return secureHeaders(reply.status(404), nonce).send(resultPage('en', null, nonce));
-    if (row.state !== 'pending') return reply.redirect(resultUrl(row.id, row.state === 'paid'), 303);
+    if (row.state !== 'pending') return reply.redirect(resultUrl(row, row.state === 'paid'), 303);
     const currency = money.currency(row.currency_id, row.lang);
     const amount = `${currency.symbol} ${row.total}`;
     const method = row.lang === 'ar' ? row.name_ar : row.name_en;
@@ -70,7 +70,7 @@ export function payRoutes(app: FastifyInstance, deps: Deps): void {
       }
     })();
     const state = (byId.get(row.id) as PayRow).state;
-    const next = resultUrl(row.id, state === 'paid');
+    const next = resultUrl(row, state === 'paid');
     if ((request.headers.accept ?? '').includes('application/json')) return reply.header('cache-control', 'no-store').send({ next });
     return reply.redirect(next, 303);
   };

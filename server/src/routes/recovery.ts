@@ -14,7 +14,7 @@ const MAX_CODE_ATTEMPTS = 5;
 
 type CodeRow = { id: number; code_hash: string; expires_at: number; attempts: number; verified_at: number | null };
 
-export function recoveryRoutes(app: FastifyInstance, deps: Deps, now: () => number = Date.now): void {
+export function recoveryRoutes(app: FastifyInstance, deps: Deps, now: () => number = () => Date.now()): void {
   const { db, mailbox, sessions } = deps;
   const userId = db.prepare('SELECT id FROM users WHERE email = ?').pluck();
   const retire = db.prepare('UPDATE reset_codes SET used_at = ? WHERE user_id = ? AND used_at IS NULL');

@@ -6,7 +6,10 @@ const WIDTH = 90;
 type Sink = (line: string) => void;
 
 /** Developer-build request log; secrets never reach it. */
-export function installRequestLogger(client: AxiosInstance, sink: Sink = console.debug): void {
+export function installRequestLogger(
+  client: AxiosInstance,
+  sink: Sink = (line) => console.debug(line),
+): void {
   const write = (title: string, body?: unknown) => {
     sink(`╔ ${title}`.slice(0, WIDTH));
     if (body !== undefined) {

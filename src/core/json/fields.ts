@@ -30,6 +30,9 @@ export function toPrice(value: number | string): number {
 }
 
 /** Maps a decoded optional list, keeping "absent" distinct from "empty". */
-export function mapList<T, R>(list: readonly T[] | null | undefined, map: (item: T) => R): R[] | undefined {
+export function mapList<T, R>(
+  list: readonly T[] | null | undefined,
+  map: (item: T) => R,
+): R[] | undefined {
   return list == null ? undefined : list.map(map);
 }

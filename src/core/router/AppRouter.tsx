@@ -25,7 +25,7 @@ interface RouteDefinition {
 }
 
 /** Wraps a screen in its route's fresh state holders, once per route rather than per render. */
-function withCubits(Screen: ComponentType, cubits: RouteCubit[] = []): ComponentType {
+export function withCubits(Screen: ComponentType, cubits: RouteCubit[] = []): ComponentType {
   if (cubits.length === 0) return Screen;
   const Wrapped = () =>
     cubits.reduceRight<React.ReactNode>(

@@ -10,7 +10,8 @@ const idText = z
       : typeof value === 'object'
         ? JSON.stringify(value)
         : String(value),
-  );
+  )
+  .optional();
 
 const userSchema = z.object({
   id: z.number().int().nullish(),

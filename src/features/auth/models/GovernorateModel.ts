@@ -16,7 +16,9 @@ function toGovernorate(g: z.output<typeof governorateJson>): GovernorateModel {
 
 const governorateList = z.array(governorateJson);
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const GovernorateModel = {
   fromJson: (json: unknown): GovernorateModel => toGovernorate(governorateJson.parse(json)),
-  listFromJson: (json: unknown): GovernorateModel[] => governorateList.parse(json).map(toGovernorate),
+  listFromJson: (json: unknown): GovernorateModel[] =>
+    governorateList.parse(json).map(toGovernorate),
 };

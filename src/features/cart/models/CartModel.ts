@@ -10,26 +10,36 @@ const schema = z.object({
   symbol: z.string().nullish(),
 });
 
-/** The cart as the server holds it. The amounts change when a coupon is priced. */
-export class CartModel {
-  constructor(
-    /** Absent when the server sent no line list; consumers treat that as an empty cart. */
-    readonly productsCart?: CartItemModel[],
-    public totalCart?: number,
-    public subTotal?: number,
-    public tax?: number,
-    readonly symbol?: string,
-  ) {}
+export interface CartFields {
+  /** Absent when the server sent no line list; consumers treat that as an empty cart. */
+  productsCart?: CartItemModel[];
+  totalCart?: number;
+  subTotal?: number;
+  tax?: number;
+  symbol?: string;
+}
+
+/** The cart as the server holds it. A priced coupon overwrites the three amounts. */
+export class CartModel implements CartFields {
+  readonly productsCart?: CartItemModel[];
+  totalCart?: number;
+  subTotal?: number;
+  tax?: number;
+  readonly symbol?: string;
+
+  constructor(fields: CartFields = {}) {
+    Object.assign(this, fields);
+  }
 
   /** Reads the whole cart response; throws when a present value has the wrong type. */
   static fromJson(json: unknown): CartModel {
     const j = schema.parse(json);
-    return new CartModel(
-      j.products_cart?.map(CartItemModel.fromJson),
-      j.total_cart ?? undefined,
-      j.sub_total ?? undefined,
-      j.tax ?? undefined,
-      j.symbol ?? undefined,
-    );
+    return new CartModel({
+      productsCart: j.products_cart?.map(CartItemModel.fromJson),
+      totalCart: j.total_cart ?? undefined,
+      subTotal: j.sub_total ?? undefined,
+      tax: j.tax ?? undefined,
+      symbol: j.symbol ?? undefined,
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+// "type" (the plan) arrives too but is not kept.
 const schema = z.object({
   status: z.string().nullish(),
   image: z.string().nullish(),

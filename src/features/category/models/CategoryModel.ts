@@ -41,6 +41,7 @@ export function toCategory(c: CategoryJson): CategoryModel {
 
 const categoryList = z.array(categoryJson);
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const CategoryModel = {
   fromJson: (json: unknown): CategoryModel => toCategory(categoryJson.parse(json)),
   listFromJson: (json: unknown): CategoryModel[] => categoryList.parse(json).map(toCategory),

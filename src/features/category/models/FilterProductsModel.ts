@@ -19,6 +19,7 @@ const filterProductsJson = z.object({
   max_price: num,
 });
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const FilterProductsModel = {
   fromJson: (json: unknown): FilterProductsModel => {
     const f = filterProductsJson.parse(json);

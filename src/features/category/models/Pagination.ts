@@ -10,6 +10,7 @@ export type Pagination = Record<string, never>;
 
 export const paginationJson = z.object({ current_page: int, last_page: int, total: int });
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const Pagination = {
   fromJson: (json: unknown): Pagination => {
     paginationJson.parse(json);

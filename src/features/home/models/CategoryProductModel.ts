@@ -28,6 +28,8 @@ export function toCategoryProduct(c: z.output<typeof categoryProductJson>): Cate
   };
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const CategoryProductModel = {
-  fromJson: (json: unknown): CategoryProductModel => toCategoryProduct(categoryProductJson.parse(json)),
+  fromJson: (json: unknown): CategoryProductModel =>
+    toCategoryProduct(categoryProductJson.parse(json)),
 };

@@ -3,7 +3,11 @@ import { z } from 'zod';
 import { listOf, mapList, text } from '../../../core/json/fields';
 import { categoryJson, toCategory, type CategoryModel } from '../../category/models/CategoryModel';
 import { productJson, toProduct, type ProductModel } from '../../product/models/ProductModel';
-import { categoryProductJson, toCategoryProduct, type CategoryProductModel } from './CategoryProductModel';
+import {
+  categoryProductJson,
+  toCategoryProduct,
+  type CategoryProductModel,
+} from './CategoryProductModel';
 import { sliderJson, toSlider, type SliderModel } from './SliderModel';
 
 /** The home page, decoded from the whole body of "home". */
@@ -49,6 +53,7 @@ function toHome(h: z.output<typeof homeJson>): HomeModel {
   };
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const HomeModel = {
   fromJson: (json: unknown): HomeModel => toHome(homeJson.parse(json)),
 };

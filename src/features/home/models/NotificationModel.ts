@@ -17,7 +17,9 @@ function toNotification(n: z.output<typeof notificationJson>): NotificationModel
 
 const notificationList = z.array(notificationJson);
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const NotificationModel = {
   fromJson: (json: unknown): NotificationModel => toNotification(notificationJson.parse(json)),
-  listFromJson: (json: unknown): NotificationModel[] => notificationList.parse(json).map(toNotification),
+  listFromJson: (json: unknown): NotificationModel[] =>
+    notificationList.parse(json).map(toNotification),
 };

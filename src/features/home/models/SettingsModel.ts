@@ -12,6 +12,7 @@ export interface SettingsModel {
 
 const settingsJson = z.object({ whatsapp: text, messenger: text, privacy: text, return: text });
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const SettingsModel = {
   fromJson: (json: unknown): SettingsModel => {
     const s = settingsJson.parse(json);

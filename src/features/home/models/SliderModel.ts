@@ -15,6 +15,7 @@ export function toSlider(s: z.output<typeof sliderJson>): SliderModel {
   return { link: s.link ?? undefined, image: s.image ?? undefined };
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const SliderModel = {
   fromJson: (json: unknown): SliderModel => toSlider(sliderJson.parse(json)),
 };

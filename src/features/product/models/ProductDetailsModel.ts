@@ -21,6 +21,7 @@ const productDetailsJson = z.object({
   view_products: listOf(productJson),
 });
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const ProductDetailsModel = {
   fromJson: (json: unknown): ProductDetailsModel => {
     const d = productDetailsJson.parse(json);

@@ -75,6 +75,7 @@ export function toProduct(p: z.output<typeof productJson>): ProductModel {
 
 const productList = z.array(productJson);
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const ProductModel = {
   /** Throws when a present value has the wrong type or "cost" is not a number. */
   fromJson: (json: unknown): ProductModel => toProduct(productJson.parse(json)),

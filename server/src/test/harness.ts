@@ -1,0 +1,85 @@
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { createServer, DEFAULT_DEMO_PASSWORD, type ServerOptions } from '../app';
+import { DEMO_USER } from '../seed/content';
+
+export const DEMO = { email: DEMO_USER.email, password: DEFAULT_DEMO_PASSWORD };
+
+export type Call = {
+  token?: string;
+  lang?: 'en' | 'ar';
+  /** Sent as a multipart form, as the app's post does. */
+  form?: Record<string, string | number | null>;
+  json?: unknown;
+  query?: Record<string, string>;
+  headers?: Record<string, string>;
+};
+
+export type Answer = { status: number; body: any; text: string; headers: Headers }; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** A real server on a loopback port with a fresh in-memory shop. */
+export type Harness = {
+  app: FastifyInstance;
+  base: string;
+  request(method: string, path: string, call?: Call): Promise<Answer>;
+  get(path: string, call?: Call): Promise<Answer>;
+  post(path: string, call?: Call): Promise<Answer>;
+  login(email?: string, password?: string): Promise<string>;
+  register(email: string, extra?: Record<string, string>): Promise<string>;
+  close(): Promise<void>;
+};
+
+export async function startHarness(options: ServerOptions = {}): Promise<Harness> {
+  const app = await createServer({ database: ':memory:', ...options });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+
+  const request = async (method: string, path: string, call: Call = {}): Promise<Answer> => {
+    const headers: Record<string, string> = { Accept: 'application/json', lang: call.lang ?? 'en', ...call.headers };
+    if (call.token) headers.Authorization = `Bearer ${call.token}`;
+    let body: FormData | string | undefined;
+    if (call.form) {
+      body = new FormData();
+      for (const [k, v] of Object.entries(call.form)) body.append(k, v === null ? '' : String(v));
+    } else if (call.json !== undefined) {
+      body = JSON.stringify(call.json);
+      headers['Content-Type'] = 'application/json';
+    }
+    const url = new URL(path.startsWith('/') ? path : `/api/v1/${path}`, base);
+    for (const [k, v] of Object.entries(call.query ?? {})) url.searchParams.set(k, v);
+    const res = await fetch(url, { method, headers, body, redirect: 'manual' });
+    const text = await res.text();
+    let parsed: unknown = undefined;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    return { status: res.status, body: parsed, text, headers: res.headers };
+  };
+
+  const harness: Harness = {
+    app,
+    base,
+    request,
+    get: (path, call) => request('GET', path, call),
+    post: (path, call) => request('POST', path, call),
+    async login(email = DEMO.email, password = DEMO.password) {
+      const res = await request('POST', 'login-api', { form: { email, password, device_token: '' } });
+      if (res.status !== 200) throw new Error(`login failed: ${res.text}`);
+      return res.body.data.token as string;
+    },
+    async register(email, extra = {}) {
+      const res = await request('POST', 'register-api', {
+        form: {
+          name: 'Test Shopper', email, phone: '01000000000', token: '', device_token: '', password: 'longenough1',
+          password_confirmation: 'longenough1', gevernorate_id: '', currency_id: '', address_1: '', post_code: '', ...extra,
+        },
+      });
+      if (res.status !== 200) throw new Error(`register failed: ${res.text}`);
+      return res.body.data.token as string;
+    },
+    close: () => app.close(),
+  };
+  return harness;
+}

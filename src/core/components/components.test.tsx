@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+
+import { initTranslations } from '../i18n/i18n';
+import { navigationRef } from '../router/navigation';
+import { AppCustomButton } from './AppCustomButton';
+import { CustomBackButton } from './CustomBackButton';
+import { CustomSearchField } from './CustomSearchField';
+import { QuestionDialogHost } from './QuestionDialogHost';
+import { showQuestionDialog } from './questionDialogStore';
+import { showToast } from './showToast';
+
+beforeAll(() => initTranslations('en'));
+afterEach(() => i18next.changeLanguage('en'));
+
+describe('showToast', () => {
+  test.each([
+    [[], 'error'],
+    [[false], 'error'],
+    [[true], 'success'],
+  ] as const)('with %j is a %s toast at the bottom', (extra, type) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    showToast('hello', ...extra);
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ type, text1: 'hello', position: 'bottom' }),
+    );
+  });
+});
+
+describe('showQuestionDialog', () => {
+  it('"ok" runs the action and closes; "cancel" only closes', async () => {
+    const onOk = jest.fn();
+    render(<QuestionDialogHost />);
+    expect(screen.queryByText('Delete it?')).toBeNull();
+
+    await fireEvent.press(showAndFind('Delete it?', onOk, 'question-cancel'));
+    expect(onOk).not.toHaveBeenCalled();
+    expect(screen.queryByText('Delete it?')).toBeNull();
+
+    await fireEvent.press(showAndFind('Delete it?', onOk, 'question-ok'));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Delete it?')).toBeNull();
+  });
+
+  function showAndFind(text: string, onOk: () => void, button: string) {
+    act(() => showQuestionDialog(onOk, text));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByLabelText(i18next.t('ok'))).toBeTruthy();
+    return screen.getByTestId(button);
+  }
+});
+
+describe('CustomBackButton', () => {
+  test.each([
+    ['en', 'back-icon'],
+    ['ar', 'back-icon-mirrored'],
+  ])('in %s shows %s', async (language, icon) => {
+    await i18next.changeLanguage(language);
+    render(
+      <NavigationContainer>
+        <CustomBackButton />
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId(icon)).toBeTruthy();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(i18next.t('back'));
+  });
+});
+
+describe('CustomSearchField', () => {
+  it('shows the hint and opens the search page when tapped', async () => {
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    render(<CustomSearchField path="/SearchScreen" />);
+    expect(screen.getByText(i18next.t('search item'))).toBeTruthy();
+    await fireEvent.press(screen.getByRole('search'));
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'PUSH', payload: { name: '/SearchScreen', params: undefined } }),
+    );
+  });
+});
+
+describe('AppCustomButton', () => {
+  it('is a labelled button that runs its action', async () => {
+    const onPressed = jest.fn();
+    render(<AppCustomButton text="Sign in" onPressed={onPressed} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});

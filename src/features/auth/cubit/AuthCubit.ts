@@ -1,0 +1,155 @@
+import type { ApiResult } from '../../../core/api';
+import { Cubit } from '../../../core/bloc';
+import { translate } from '../../../core/i18n/translate';
+import { getPushService } from '../../../core/services/push/activePushService';
+import { getPreferences } from '../../../core/services/serviceLocator';
+import { PreferenceKeys } from '../../../core/storage/SharedPreferenceHelper';
+import type { UserModel } from '../../../core/storage/UserModel';
+import { AuthRepository } from '../repo/AuthRepository';
+import {
+  AuthInitialState,
+  ForgetPasswordFailure,
+  ForgetPasswordLoading,
+  ForgetPasswordSuccess,
+  GetGovernoratesErrorState,
+  GetGovernoratesLoadedState,
+  GetGovernoratesLoadingState,
+  LoginErrorState,
+  LoginLoadedState,
+  LoginLoadingState,
+  LogoutErrorState,
+  LogoutLoadedState,
+  LogoutLoadingState,
+  RegisterErrorState,
+  RegisterLoadedState,
+  RegisterLoadingState,
+  ResetPasswordFailure,
+  ResetPasswordLoading,
+  ResetPasswordSuccess,
+  VerifyOTPFailure,
+  VerifyOTPLoading,
+  VerifyOTPSuccess,
+  type AuthStates,
+} from './AuthStates';
+
+const REGISTERED = 'registered';
+const NOT_REGISTERED = 'not_registered';
+const DEFAULT_CURRENCY = '1';
+
+/** Topic changes are fire-and-forget: a failed one is logged, never retried. */
+function changeTopic(change: (topic: string) => Promise<void>, topic: string): void {
+  change(topic).catch((error: unknown) => console.warn(`Push topic ${topic} not changed`, error));
+}
+
+/** The account screens' holder; one fresh instance per screen that needs it. */
+export class AuthCubit extends Cubit<AuthStates> {
+  constructor(private readonly repository: AuthRepository = new AuthRepository()) {
+    super(new AuthInitialState());
+  }
+
+  getGovernorates(): Promise<void> {
+    return this.run(
+      GetGovernoratesLoadingState,
+      () => this.repository.getGovernorates(),
+      (governorates) => new GetGovernoratesLoadedState(governorates),
+      (message) => new GetGovernoratesErrorState(message),
+    );
+  }
+
+  login(email: string, password: string): Promise<void> {
+    return this.run(
+      LoginLoadingState,
+      () => this.repository.login(email, password),
+      (user) => {
+        this.keepLogin(user);
+        return new LoginLoadedState();
+      },
+      (message) => new LoginErrorState(message),
+    );
+  }
+
+  register(user: UserModel): Promise<void> {
+    return this.run(
+      RegisterLoadingState,
+      () => this.repository.register(user),
+      (registered) => {
+        this.keepLogin(registered);
+        return new RegisterLoadedState();
+      },
+      (message) => new RegisterErrorState(message),
+    );
+  }
+
+  logout(): Promise<void> {
+    return this.run(
+      LogoutLoadingState,
+      () => this.repository.logout(),
+      () => {
+        void getPreferences().removeData();
+        const push = getPushService();
+        changeTopic((t) => push.unsubscribeFromTopic(t), REGISTERED);
+        changeTopic((t) => push.subscribeToTopic(t), NOT_REGISTERED);
+        return new LogoutLoadedState();
+      },
+      () => new LogoutErrorState(),
+    );
+  }
+
+  sendCode(email: string): Promise<void> {
+    return this.run(
+      ForgetPasswordLoading,
+      () => this.repository.sendCode(email),
+      () => new ForgetPasswordSuccess(),
+      (message) => new ForgetPasswordFailure(message),
+    );
+  }
+
+  /** The code comes first here, the e-mail first in the request. */
+  verifyCode(code: string, email: string): Promise<void> {
+    return this.run(
+      VerifyOTPLoading,
+      () => this.repository.verifyCode(email, code),
+      () => new VerifyOTPSuccess(),
+      (message) => new VerifyOTPFailure(message),
+    );
+  }
+
+  resetPassword(email: string, password: string, passwordConfirmation: string): Promise<void> {
+    return this.run(
+      ResetPasswordLoading,
+      () => this.repository.resetPassword(email, password, passwordConfirmation),
+      () => new ResetPasswordSuccess(),
+      (message) => new ResetPasswordFailure(message),
+    );
+  }
+
+  /** Stores the login and moves the device to the "registered" topic; nothing is awaited. */
+  private keepLogin(user: UserModel): void {
+    const preferences = getPreferences();
+    void preferences.setData(PreferenceKeys.userCurrency, user.currencyId ?? DEFAULT_CURRENCY);
+    void preferences.setData(PreferenceKeys.userData, JSON.stringify(user.toJson()));
+    const push = getPushService();
+    changeTopic((t) => push.subscribeToTopic(t), REGISTERED);
+    changeTopic((t) => push.unsubscribeFromTopic(t), NOT_REGISTERED);
+  }
+
+  /**
+   * Loading, one repository call, then the success steps and state or the failure state.
+   * Anything that throws on the way ends in the failure state with the app's own text.
+   */
+  private async run<T>(
+    Loading: new () => AuthStates,
+    call: () => Promise<ApiResult<T>>,
+    succeeded: (value: T) => AuthStates,
+    failed: (message: string) => AuthStates,
+  ): Promise<void> {
+    try {
+      this.emit(new Loading());
+      const result = await call();
+      this.emit(result.ok ? succeeded(result.value) : failed(result.message));
+    } catch (error) {
+      console.warn('Account operation failed', error);
+      this.emit(failed(translate('error happened')));
+    }
+  }
+}

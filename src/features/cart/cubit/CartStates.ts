@@ -1,0 +1,42 @@
+export abstract class CartStates {}
+
+export class CartInitialState extends CartStates {}
+
+export class GetCartLoadingState extends CartStates {}
+export class GetCartLoadedState extends CartStates {}
+export class GetCartErrorState extends CartStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class AddToCartLoadingState extends CartStates {}
+export class AddToCartLoadedState extends CartStates {}
+export class AddToCartErrorState extends CartStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class UpdateCartLoadingState extends CartStates {}
+export class UpdateCartLoadedState extends CartStates {}
+/** The failure text is dropped: the screen shows nothing for it. */
+export class UpdateCartErrorState extends CartStates {}
+
+export class DeleteCartLoadingState extends CartStates {}
+export class DeleteCartLoadedState extends CartStates {}
+/** The failure text is dropped: the screen shows nothing for it. */
+export class DeleteCartErrorState extends CartStates {}
+
+export class UseCouponLoadingState extends CartStates {}
+export class UseCouponLoadedState extends CartStates {}
+/** The refusal is shown as a toast instead. */
+export class UseCouponErrorState extends CartStates {}
+
+export class GetPaymentMethodsLoadingState extends CartStates {}
+export class GetPaymentMethodsLoadedState extends CartStates {}
+export class GetPaymentMethodsErrorState extends CartStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}

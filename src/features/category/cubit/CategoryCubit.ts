@@ -1,0 +1,66 @@
+import type { ApiResult } from '../../../core/api';
+import type { CategoryModel } from '../models/CategoryModel';
+import type { FilterProductsModel } from '../models/FilterProductsModel';
+import { CategoryRepository } from '../repo/CategoryRepository';
+import type { ProductQuery } from '../repo/productFilter';
+import {
+  CategoryInitialState,
+  FilterProductsErrorState,
+  FilterProductsLoadedState,
+  FilterProductsLoadingState,
+  GetCategoryErrorState,
+  GetCategoryLoadedState,
+  GetCategoryLoadingState,
+  GetSubCategoryErrorState,
+  GetSubCategoryLoadedState,
+  GetSubCategoryLoadingState,
+  type CategoryStates,
+} from './CategoryStates';
+import { PagedProductsCubit } from './PagedProductsCubit';
+
+/** The category tree and one paged product list (a category page or the search). */
+export class CategoryCubit extends PagedProductsCubit<CategoryStates> {
+  categories: CategoryModel[] = [];
+
+  constructor(private readonly repository: CategoryRepository = new CategoryRepository()) {
+    super(new CategoryInitialState());
+  }
+
+  async getCategories(): Promise<void> {
+    this.emit(new GetCategoryLoadingState());
+    const result = await this.repository.getCategories();
+    if (!result.ok) {
+      this.emit(new GetCategoryErrorState(result.message));
+      return;
+    }
+    this.categories = result.value;
+    this.emit(new GetCategoryLoadedState());
+  }
+
+  /** The sub-categories travel in the loaded state only; `categories` stays as it is. */
+  async getSubCategories(categoryId: number): Promise<void> {
+    this.emit(new GetSubCategoryLoadingState());
+    const result = await this.repository.showSubCategory(categoryId);
+    this.emit(
+      result.ok
+        ? new GetSubCategoryLoadedState(result.value)
+        : new GetSubCategoryErrorState(result.message),
+    );
+  }
+
+  protected fetchPage(query: ProductQuery, page: number): Promise<ApiResult<FilterProductsModel>> {
+    return this.repository.filterProducts(query, page);
+  }
+
+  protected loadingState(): CategoryStates {
+    return new FilterProductsLoadingState();
+  }
+
+  protected loadedState(): CategoryStates {
+    return new FilterProductsLoadedState();
+  }
+
+  protected errorState(message: string): CategoryStates {
+    return new FilterProductsErrorState(message);
+  }
+}

@@ -1,0 +1,102 @@
+import type { ApiResult } from '../../../core/api';
+import { Cubit } from '../../../core/bloc';
+import type { SliderModel } from '../../home/models/SliderModel';
+import type { ProductModel } from '../../product/models/ProductModel';
+import type { FilterProductsModel } from '../models/FilterProductsModel';
+import type { ProductQuery } from '../repo/productFilter';
+
+export interface PriceRange {
+  start: number;
+  end: number;
+}
+
+/** The server's first page is 1, so a fresh list and every new query start there. */
+export const FIRST_PAGE = 1;
+
+/**
+ * A product list that grows page by page as the shopper scrolls, with the criteria remembered
+ * for the pages after the first. The categories and the offers share it.
+ */
+export abstract class PagedProductsCubit<S> extends Cubit<S> {
+  /** Every page received so far, in arrival order. */
+  products: ProductModel[] = [];
+  sliders: SliderModel[] = [];
+  /** The page the next request asks for. */
+  page = FIRST_PAGE;
+  categoryIds?: number[];
+  priceRange?: PriceRange;
+  orderBy?: string;
+  // Bumped by each new query, so an answer to an older query cannot land in the new list.
+  private query = 0;
+
+  protected abstract fetchPage(
+    query: ProductQuery,
+    page: number,
+  ): Promise<ApiResult<FilterProductsModel>>;
+  protected abstract loadingState(): S;
+  protected abstract loadedState(): S;
+  protected abstract errorState(message: string): S;
+
+  /** Requests `page` with these criteria and appends its products; changes no criteria. */
+  async filterProducts(criteria: ProductQuery = {}): Promise<void> {
+    const query = this.query;
+    this.emit(this.loadingState());
+    const result = await this.fetchPage(criteria, this.page);
+    if (query !== this.query) return;
+    if (!result.ok) {
+      this.emit(this.errorState(result.message));
+      return;
+    }
+    this.sliders = result.value.sliders ?? [];
+    // A page without a "products" list is an empty page, not a reason to stay on the loader.
+    this.products = [...this.products, ...(result.value.products ?? [])];
+    this.emit(this.loadedState());
+  }
+
+  /** The next page with the remembered criteria. */
+  loadData(): Promise<void> {
+    return this.filterProducts({
+      categoryId: this.categoryIds,
+      minPrice: this.priceRange?.start,
+      maxPrice: this.priceRange?.end,
+      orderBy: this.orderBy,
+    });
+  }
+
+  /** The shopper reached the end of the list. */
+  loadNextPage(): Promise<void> {
+    this.page += 1;
+    return this.loadData();
+  }
+
+  /** Starts a list afresh: first page, nothing shown, earlier answers ignored. */
+  startNewQuery(criteria: ProductQuery): Promise<void> {
+    this.products = [];
+    this.page = FIRST_PAGE;
+    this.query += 1;
+    return this.filterProducts(criteria);
+  }
+
+  /**
+   * The filter sheet: only its own criteria travel with the first page; the remembered order
+   * stays for the pages that follow.
+   */
+  applyFilter(categoryIds: number[], priceRange: PriceRange): Promise<void> {
+    const loading = this.startNewQuery({
+      categoryId: categoryIds,
+      minPrice: priceRange.start,
+      maxPrice: priceRange.end,
+    });
+    this.categoryIds = [...categoryIds];
+    this.priceRange = priceRange;
+    return loading;
+  }
+
+  /** The sort sheet: like the filter, but the remembered price range stays. */
+  applySort(categoryIds: number[] | undefined, orderBy: string): Promise<void> {
+    const loading = this.startNewQuery({ categoryId: categoryIds, orderBy });
+    this.categoryIds = categoryIds === undefined ? undefined : [...categoryIds];
+    this.orderBy = orderBy;
+    return loading;
+  }
+}

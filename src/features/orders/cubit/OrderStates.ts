@@ -1,0 +1,30 @@
+import type { OrderModel } from '../models/OrderModel';
+
+export abstract class OrderStates {}
+
+export class OrderInitialState extends OrderStates {}
+
+export class AddOrderLoadingState extends OrderStates {}
+export class AddOrderLoadedState extends OrderStates {
+  /** `url` is the payment page the checkout opens. */
+  constructor(readonly url: string) {
+    super();
+  }
+}
+export class AddOrderErrorState extends OrderStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class GetOrdersLoadingState extends OrderStates {}
+export class GetOrdersLoadedState extends OrderStates {
+  constructor(readonly orders: OrderModel[]) {
+    super();
+  }
+}
+export class GetOrdersErrorState extends OrderStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}

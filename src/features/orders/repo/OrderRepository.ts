@@ -1,0 +1,30 @@
+import { z } from 'zod';
+
+import { DioHelper } from '../../../core/api/dioHelper';
+import { decodeList } from '../../../core/api/decodeList';
+import type { ApiResult } from '../../../core/api/ApiResult';
+import { dataOf, runRequest } from '../../../core/api/runRequest';
+import { OrderModel } from '../models/OrderModel';
+
+const paymentLink = z.object({ link: z.string() });
+
+/** Placing an order and reading the order history. */
+export class OrderRepository {
+  /**
+   * `status` is the chosen payment method's "status", `cobon` the coupon text (empty when none).
+   * Succeeds with the payment page's address.
+   */
+  addOrder(status: string, cobon: string): Promise<ApiResult<string>> {
+    return runRequest(
+      () => DioHelper.postData({ status, cobon }, 'order-api'),
+      (body) => paymentLink.parse(dataOf(body)).link,
+    );
+  }
+
+  getMyOrders(): Promise<ApiResult<OrderModel[]>> {
+    return runRequest(
+      () => DioHelper.getData('orders-api'),
+      (body) => decodeList(dataOf(body), OrderModel.fromJson),
+    );
+  }
+}

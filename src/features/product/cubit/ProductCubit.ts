@@ -1,0 +1,55 @@
+import { Cubit } from '../../../core/bloc';
+import { ProductRepository } from '../repo/ProductRepository';
+import {
+  GetFavoriteErrorState,
+  GetFavoriteLoadedState,
+  GetFavoriteLoadingState,
+  GetProductErrorState,
+  GetProductLoadedState,
+  GetProductLoadingState,
+  MakeFavoriteErrorState,
+  MakeFavoriteLoadedState,
+  MakeFavoriteLoadingState,
+  ProductInitialState,
+  type ProductStates,
+} from './ProductStates';
+
+/** One product's details and the favourites; keeps no data besides its state. */
+export class ProductCubit extends Cubit<ProductStates> {
+  constructor(private readonly repository: ProductRepository = new ProductRepository()) {
+    super(new ProductInitialState());
+  }
+
+  async getProduct(id: number): Promise<void> {
+    this.emit(new GetProductLoadingState());
+    const result = await this.repository.getProductDetails(id);
+    this.emit(
+      result.ok
+        ? new GetProductLoadedState(result.value)
+        : new GetProductErrorState(result.message),
+    );
+  }
+
+  /** Toggles on the server; the caller has already flipped the heart and never flips it back. */
+  async makeFav(id: number): Promise<void> {
+    this.emit(new MakeFavoriteLoadingState());
+    const result = await this.repository.makeFav(id);
+    if (!result.ok) {
+      this.emit(new MakeFavoriteErrorState());
+      return;
+    }
+    // Started first, so its loading state comes before the toggle's success.
+    void this.getFavorites();
+    this.emit(new MakeFavoriteLoadedState());
+  }
+
+  async getFavorites(): Promise<void> {
+    this.emit(new GetFavoriteLoadingState());
+    const result = await this.repository.getFavorites();
+    this.emit(
+      result.ok
+        ? new GetFavoriteLoadedState(result.value)
+        : new GetFavoriteErrorState(result.message),
+    );
+  }
+}
