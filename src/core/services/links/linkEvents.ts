@@ -1,0 +1,5 @@
+import * as Linking from 'expo-linking';
+
+import type { LinkEvents } from './LinkEvents';
+
+export const linkEvents: LinkEvents = Linking;
