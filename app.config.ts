@@ -32,10 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-secure-store',
     'expo-web-browser',
-    [
-      'expo-notifications',
-      { color: '#F36621', defaultChannel: 'high_importance_channel' },
-    ],
+    ['expo-notifications', { color: '#F36621', defaultChannel: 'high_importance_channel' }],
   ],
   extra: {
     apiUrl: env.EXPO_PUBLIC_API_URL,

@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist*/**', 'node_modules/**', 'data/**', '.expo/**', 'e2e/screenshots/**', 'coverage/**'],
+    ignores: [
+      'dist*/**',
+      'node_modules/**',
+      'data/**',
+      '.expo/**',
+      'e2e/screenshots/**',
+      'coverage/**',
+    ],
   },
   {
     // The state-holder core bridges mutable external stores into React: it keeps the latest

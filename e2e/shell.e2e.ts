@@ -3,7 +3,15 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, PHONE, screenshot, startShop, TABLET, type ShopServer } from './harness';
+import {
+  launchBrowser,
+  openApp,
+  PHONE,
+  screenshot,
+  startShop,
+  TABLET,
+  type ShopServer,
+} from './harness';
 
 let shop: ShopServer;
 let browser: Browser;
@@ -47,9 +55,7 @@ describe('app shell', () => {
     const arabic = await openApp(browser, shop.origin, { preferences: { userLang: 'ar' } });
     try {
       const directionOf = (page: typeof english.page) =>
-        page
-          .getByTestId('app-root')
-          .evaluate((element) => getComputedStyle(element).direction);
+        page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
       await english.page.getByTestId('splash-logo').waitFor({ timeout: 30_000 });
       await arabic.page.getByTestId('splash-logo').waitFor({ timeout: 30_000 });
       assert.equal(await directionOf(english.page), 'ltr');

@@ -14,7 +14,10 @@ export function AppEntry() {
     main().then(
       () => setStart({ phase: 'ready' }),
       (error: unknown) =>
-        setStart({ phase: 'failed', message: error instanceof Error ? error.message : String(error) }),
+        setStart({
+          phase: 'failed',
+          message: error instanceof Error ? error.message : String(error),
+        }),
     );
   }, []);
 

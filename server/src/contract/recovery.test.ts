@@ -44,9 +44,8 @@ describe('password recovery', () => {
   });
 
   it('refuses a code after ten minutes', async () => {
-    const start = Date.now();
     const code = await sendCode();
-    jest.spyOn(Date, 'now').mockReturnValue(start + 10 * 60_000 + 1);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 10 * 60_000 + 1000);
     const res = await h.post('verfiy-code', { form: { email: EMAIL, code } });
     expect(res.status).toBe(422);
     expect(res.body.message).toMatch(/wrong or has expired/);

@@ -97,7 +97,7 @@ export function bannerSvg(name: string, n: number): string {
   const seed = [...name].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, n);
   const rnd = seeded(seed);
   const a = PALETTE[seed % PALETTE.length];
-  const b = PALETTE[(seed >> 3) % PALETTE.length];
+  const b = PALETTE[(seed >>> 3) % PALETTE.length];
   const kinds = [rnd.pick(KINDS), rnd.pick(KINDS)];
   return svg(1000, 440,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${shade(a, 0.55)}"/><stop offset="1" stop-color="${shade(b, 0.35)}"/></linearGradient></defs>` +
@@ -110,7 +110,7 @@ export function bannerSvg(name: string, n: number): string {
 export function methodSvg(status: string): string {
   const seed = [...status].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7);
   const a = PALETTE[seed % PALETTE.length];
-  const b = PALETTE[(seed >> 4) % PALETTE.length];
+  const b = PALETTE[(seed >>> 4) % PALETTE.length];
   return svg(340, 200,
     rect(0, 0, 340, 200, '#ffffff', 20) + rect(20, 20, 300, 160, shade(a, -0.2), 16) + rect(20, 60, 300, 30, shade(b, -0.3)) +
     rect(44, 120, 60, 40, '#e2c58f', 8) + circle(250, 140, 26, shade(b, 0.3)) + circle(280, 140, 26, shade(a, 0.4)));

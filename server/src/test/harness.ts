@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createServer, DEFAULT_DEMO_PASSWORD, type ServerOptions } from '../app';
 import { DEMO_USER } from '../seed/content';
@@ -29,6 +30,26 @@ export type Harness = {
   close(): Promise<void>;
 };
 
+async function viaFetch(url: URL, method: string, headers: Record<string, string>, body: FormData | string | undefined) {
+  const res = await fetch(url, { method, headers, body, redirect: 'manual' });
+  return { status: res.status, text: await res.text(), responseHeaders: res.headers };
+}
+
+/** fetch refuses a GET body; clients that can send one do, so the server must read it. */
+function getWithBody(url: URL, headers: Record<string, string>, body: string) {
+  return new Promise<{ status: number; text: string; responseHeaders: Headers }>((resolve, reject) => {
+    const req = http.request(url, { method: 'GET', headers: { ...headers, 'Content-Length': Buffer.byteLength(body) } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), responseHeaders: new Headers(res.headers as Record<string, string>) }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 export async function startHarness(options: ServerOptions = {}): Promise<Harness> {
   const app = await createServer({ database: ':memory:', ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -47,15 +68,15 @@ export async function startHarness(options: ServerOptions = {}): Promise<Harness
     }
     const url = new URL(path.startsWith('/') ? path : `/api/v1/${path}`, base);
     for (const [k, v] of Object.entries(call.query ?? {})) url.searchParams.set(k, v);
-    const res = await fetch(url, { method, headers, body, redirect: 'manual' });
-    const text = await res.text();
+    const { status, text, responseHeaders } =
+      method === 'GET' && typeof body === 'string' ? await getWithBody(url, headers, body) : await viaFetch(url, method, headers, body);
     let parsed: unknown = undefined;
     try {
       parsed = JSON.parse(text);
     } catch {
       parsed = undefined;
     }
-    return { status: res.status, body: parsed, text, headers: res.headers };
+    return { status, body: parsed, text, headers: responseHeaders };
   };
 
   const harness: Harness = {

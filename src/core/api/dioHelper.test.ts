@@ -21,19 +21,43 @@ const echo = (body: unknown) => body;
 describe('the response convention', () => {
   test.each<[string, CannedResponse, unknown]>([
     ['200 decodes the body', { status: 200, body: { data: 1 } }, { ok: true, value: { data: 1 } }],
-    ['201 is not success', { status: 201, body: { message: 'created' } }, { ok: false, message: 'created' }],
+    [
+      '201 is not success',
+      { status: 201, body: { message: 'created' } },
+      { ok: false, message: 'created' },
+    ],
     ['201 without message', { status: 201, body: {} }, { ok: false, message: 'oops error' }],
     [
       '404 with an HTML page',
       { status: 404, body: null, raw: '<html>Not found</html>', contentType: 'text/html' },
       { ok: false, message: 'oops error' },
     ],
-    ['422 with a message', { status: 422, body: { message: 'email taken' } }, { ok: false, message: 'email taken' }],
-    ['500 with a message', { status: 500, body: { message: 'boom' } }, { ok: false, message: 'boom' }],
-    ['503 is a transport error', { status: 503, body: { message: 'down' } }, { ok: false, message: 'oops error' }],
+    [
+      '422 with a message',
+      { status: 422, body: { message: 'email taken' } },
+      { ok: false, message: 'email taken' },
+    ],
+    [
+      '500 with a message',
+      { status: 500, body: { message: 'boom' } },
+      { ok: false, message: 'boom' },
+    ],
+    [
+      '503 is a transport error',
+      { status: 503, body: { message: 'down' } },
+      { ok: false, message: 'oops error' },
+    ],
     ['a list body', { status: 400, body: ['message'] }, { ok: false, message: 'oops error' }],
-    ['a number message', { status: 400, body: { message: 5 } }, { ok: false, message: 'oops error' }],
-    ['no message at all', { status: 400, body: { error: 'x' } }, { ok: false, message: 'oops error' }],
+    [
+      'a number message',
+      { status: 400, body: { message: 5 } },
+      { ok: false, message: 'oops error' },
+    ],
+    [
+      'no message at all',
+      { status: 400, body: { error: 'x' } },
+      { ok: false, message: 'oops error' },
+    ],
   ])('%s', async (_, response, expected) => {
     server.on('GET', 'home', response);
     expect(await runRequest(() => DioHelper.getData('home'), echo)).toEqual(expected);
@@ -59,9 +83,18 @@ describe('the response convention', () => {
   });
 
   test.each([
-    [{ status_code: true, data: 1 }, { ok: true, value: { status_code: true, data: 1 } }],
-    [{ status_code: false, message: 'wrong' }, { ok: false, message: 'wrong' }],
-    [{ status_code: 'true', message: 'not a boolean' }, { ok: false, message: 'not a boolean' }],
+    [
+      { status_code: true, data: 1 },
+      { ok: true, value: { status_code: true, data: 1 } },
+    ],
+    [
+      { status_code: false, message: 'wrong' },
+      { ok: false, message: 'wrong' },
+    ],
+    [
+      { status_code: 'true', message: 'not a boolean' },
+      { ok: false, message: 'not a boolean' },
+    ],
     [{ data: 1 }, { ok: false, message: 'oops error' }],
   ])('applies an extra success condition to a 200 body: %j', async (body, expected) => {
     server.on('POST', 'login-api', { status: 200, body });
@@ -133,7 +166,11 @@ describe('request bodies', () => {
   test.each([
     ['no category filter', { min_price: 0, max_price: 200000 }, null],
     ['an empty category list', { category_id: [], min_price: 0, max_price: 200000 }, '[]'],
-    ['some categories', { category_id: [3, 5], title: 'sofa', min_price: 0.5, max_price: 10 }, '[3,5]'],
+    [
+      'some categories',
+      { category_id: [3, 5], title: 'sofa', min_price: 0.5, max_price: 10 },
+      '[3,5]',
+    ],
   ])('carries a GET filter in the query string: %s', async (_, filter, categories) => {
     await DioHelper.getData('products-api', { data: filter, queryParameters: { page: 2 } });
     const { query, body } = server.last;

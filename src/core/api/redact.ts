@@ -11,7 +11,10 @@ export function redact(value: unknown): unknown {
   }
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([key, field]) => [key, SECRET_KEYS.has(key) ? MASK : redact(field)]),
+      Object.entries(value).map(([key, field]) => [
+        key,
+        SECRET_KEYS.has(key) ? MASK : redact(field),
+      ]),
     );
   }
   return value;

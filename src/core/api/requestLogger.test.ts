@@ -8,8 +8,14 @@ import { redact, redactHeaders } from './redact';
 
 describe('redact', () => {
   test.each([
-    [{ email: 'a@b', password: 'pw', password_confirmation: 'pw' }, { email: 'a@b', password: '<redacted>', password_confirmation: '<redacted>' }],
-    [{ data: { name: 'A', token: 'secret', device_token: 'dev' } }, { data: { name: 'A', token: '<redacted>', device_token: '<redacted>' } }],
+    [
+      { email: 'a@b', password: 'pw', password_confirmation: 'pw' },
+      { email: 'a@b', password: '<redacted>', password_confirmation: '<redacted>' },
+    ],
+    [
+      { data: { name: 'A', token: 'secret', device_token: 'dev' } },
+      { data: { name: 'A', token: '<redacted>', device_token: '<redacted>' } },
+    ],
     [{ data: [{ token: 'x' }, { id: 1 }] }, { data: [{ token: '<redacted>' }, { id: 1 }] }],
     ['plain text', 'plain text'],
     [null, null],
@@ -37,13 +43,19 @@ describe('the request log', () => {
   it('never carries the token or a password, in requests or responses', async () => {
     const api = await setUpApi(server.origin);
     api.login('bearer-secret-123');
-    DioHelper.init({ apiUrl: server.origin, preferences: () => api.preferences, logRequests: true });
+    DioHelper.init({
+      apiUrl: server.origin,
+      preferences: () => api.preferences,
+      logRequests: true,
+    });
     server.on('POST', 'login-api', {
       status: 200,
       body: { status_code: true, data: { name: 'A', token: 'new-secret-456' } },
     });
     const lines: string[] = [];
-    jest.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
+    jest
+      .spyOn(console, 'debug')
+      .mockImplementation((line: unknown) => void lines.push(String(line)));
 
     await DioHelper.postData({ email: 'a@b.c', password: 'hunter2-pass' }, 'login-api');
 

@@ -13,7 +13,8 @@ export function installRequestLogger(
   const write = (title: string, body?: unknown) => {
     sink(`╔ ${title}`.slice(0, WIDTH));
     if (body !== undefined) {
-      for (const line of JSON.stringify(body, null, 1)?.split('\n') ?? []) sink(`║ ${line}`.slice(0, WIDTH));
+      for (const line of JSON.stringify(body, null, 1)?.split('\n') ?? [])
+        sink(`║ ${line}`.slice(0, WIDTH));
     }
     sink('╚' + '═'.repeat(WIDTH - 1));
   };

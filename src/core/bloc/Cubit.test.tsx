@@ -92,7 +92,14 @@ describe('CubitProvider', () => {
     await render(tree(null));
     expect(CounterCubit.created).toBe(0);
 
-    await screen.rerender(tree(<><Grab /><Grab /></>));
+    await screen.rerender(
+      tree(
+        <>
+          <Grab />
+          <Grab />
+        </>,
+      ),
+    );
     expect(CounterCubit.created).toBe(1);
     expect(onCreate).toHaveBeenCalledTimes(1);
     expect(lookups[0]).toBe(lookups[1]);
@@ -145,7 +152,8 @@ describe('useCubitBuilder and useCubitListener', () => {
       </CubitProvider>,
     );
     const cubit = lookups[0];
-    const shown = () => ['all', 'even', 'rising'].map((id) => screen.getByTestId(id).props.children);
+    const shown = () =>
+      ['all', 'even', 'rising'].map((id) => screen.getByTestId(id).props.children);
 
     act(() => cubit.set(3));
     expect(shown()).toEqual([3, 0, 3]);
@@ -161,7 +169,11 @@ describe('useCubitBuilder and useCubitListener', () => {
     function Listen() {
       const cubit = useCubit(CounterCubit);
       useCubitListener(cubit, (s) => heard.push(s));
-      useCubitListener(cubit, (s) => heardOdd.push(s), (_, next) => next % 2 === 1);
+      useCubitListener(
+        cubit,
+        (s) => heardOdd.push(s),
+        (_, next) => next % 2 === 1,
+      );
       return null;
     }
     await render(

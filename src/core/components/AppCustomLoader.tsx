@@ -20,8 +20,18 @@ export function AppCustomLoader() {
         STAGGER,
         values.map((value) =>
           Animated.sequence([
-            Animated.timing(value, { toValue: 1, duration: 300, easing: Easing.out(Easing.quad), useNativeDriver: false }),
-            Animated.timing(value, { toValue: 0, duration: 300, easing: Easing.in(Easing.quad), useNativeDriver: false }),
+            Animated.timing(value, {
+              toValue: 1,
+              duration: 300,
+              easing: Easing.out(Easing.quad),
+              useNativeDriver: false,
+            }),
+            Animated.timing(value, {
+              toValue: 0,
+              duration: 300,
+              easing: Easing.in(Easing.quad),
+              useNativeDriver: false,
+            }),
           ]),
         ),
       ),
@@ -31,13 +41,27 @@ export function AppCustomLoader() {
   }, [values]);
 
   return (
-    <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={t('loading')} testID="app-loader">
+    <View
+      style={styles.box}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('loading')}
+      testID="app-loader"
+    >
       {values.map((value, index) => (
         <Animated.View
           key={index}
           style={[
             styles.dot,
-            { transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [0, -styles.dot.height] }) }] },
+            {
+              transform: [
+                {
+                  translateY: value.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [0, -styles.dot.height],
+                  }),
+                },
+              ],
+            },
           ]}
         />
       ))}

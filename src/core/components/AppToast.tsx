@@ -7,7 +7,15 @@ import { cairo } from '../constant/fonts';
 import type { Direction } from '../i18n/direction';
 import { makeStyles } from '../layout/ScaleProvider';
 
-function ToastBody({ text, color, direction }: { text?: string; color: string; direction: Direction }) {
+function ToastBody({
+  text,
+  color,
+  direction,
+}: {
+  text?: string;
+  color: string;
+  direction: Direction;
+}) {
   const styles = useStyles();
   return (
     <View style={[styles.toast, { backgroundColor: color, direction }]} accessibilityRole="alert">
@@ -19,7 +27,9 @@ function ToastBody({ text, color, direction }: { text?: string; color: string; d
 /** The toast host; it sits outside the app's root view, so it carries the direction itself. */
 export function AppToast({ direction }: { direction: Direction }) {
   const config: ToastConfig = {
-    success: ({ text1 }) => <ToastBody text={text1} color={AppColors.brand} direction={direction} />,
+    success: ({ text1 }) => (
+      <ToastBody text={text1} color={AppColors.brand} direction={direction} />
+    ),
     error: ({ text1 }) => <ToastBody text={text1} color={AppColors.error} direction={direction} />,
   };
   return <Toast config={config} position="bottom" />;

@@ -35,7 +35,10 @@ export function QuestionDialogHost() {
   return (
     <Modal transparent visible onRequestClose={questionDialogStore.dismiss} animationType="none">
       <View style={styles.barrier}>
-        <Animated.View style={[styles.dialog, { transform: [{ translateY }] }]} accessibilityRole="alert">
+        <Animated.View
+          style={[styles.dialog, { transform: [{ translateY }] }]}
+          accessibilityRole="alert"
+        >
           <View style={styles.header}>
             <Text style={styles.mark}>?</Text>
           </View>

@@ -77,7 +77,10 @@ describe('CustomSearchField', () => {
     expect(screen.getByText(i18next.t('search item'))).toBeTruthy();
     await fireEvent.press(screen.getByRole('search'));
     expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'PUSH', payload: { name: '/SearchScreen', params: undefined } }),
+      expect.objectContaining({
+        type: 'PUSH',
+        payload: { name: '/SearchScreen', params: undefined },
+      }),
     );
   });
 });

@@ -23,7 +23,11 @@ interface DecorationOptions {
 
 export const AppDecoration = {
   /** The look of every text field. */
-  txtInputDecoration(hintText: string, scale: Scale, options: DecorationOptions = {}): InputDecoration {
+  txtInputDecoration(
+    hintText: string,
+    scale: Scale,
+    options: DecorationOptions = {},
+  ): InputDecoration {
     const {
       borderColor = AppColors.brand,
       hintStyle = { color: AppColors.grey, fontSize: 14 * scale.r, ...cairo(400) },

@@ -10,7 +10,12 @@ describe('computeScale', () => {
     ['the design size', 360, 690, { w: 1, h: 700 / 690, r: 1, sp: 1 }],
     ['a phone', 390, 844, { w: 390 / 360, h: 844 / 690, r: 390 / 360, sp: 390 / 360 }],
     ['a short split-screen window', 720, 400, { w: 2, h: 700 / 690, r: 700 / 690, sp: 2 }],
-    ['a tablet in landscape', 1280, 800, { w: 1280 / 360, h: 800 / 690, r: 800 / 690, sp: 1280 / 360 }],
+    [
+      'a tablet in landscape',
+      1280,
+      800,
+      { w: 1280 / 360, h: 800 / 690, r: 800 / 690, sp: 1280 / 360 },
+    ],
   ])('%s', (_, width, height, expected) => {
     const scale = computeScale(width, height);
     for (const [unit, value] of Object.entries(expected)) {

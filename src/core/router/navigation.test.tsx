@@ -66,7 +66,12 @@ describe('navigation through the app-wide key', () => {
       pushRoute('/AddNewAddressScreen', { fromCheckout: true });
       pushRoute('/AddNewAddressScreen');
     });
-    expect(stack()).toEqual(['/', '/CheckoutScreen', '/AddNewAddressScreen', '/AddNewAddressScreen']);
+    expect(stack()).toEqual([
+      '/',
+      '/CheckoutScreen',
+      '/AddNewAddressScreen',
+      '/AddNewAddressScreen',
+    ]);
     act(() => popUntil());
     expect(stack()).toEqual(['/', '/CheckoutScreen']);
   });

@@ -2,6 +2,4 @@
 // until then the route only promises the fields its screen needs.
 export type { CategoryModel as CategoryRouteArgument } from '../../features/category/models/CategoryModel';
 
-export interface AddressRouteArgument {
-  id?: number;
-}
+export type { AddressModel as AddressRouteArgument } from '../../features/profile/models/AddressModel';

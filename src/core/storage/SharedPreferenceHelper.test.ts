@@ -4,7 +4,10 @@ import { UserModel } from './UserModel';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-async function freshStore(seed: Record<string, string> = {}, secretSeed: Record<string, string> = {}) {
+async function freshStore(
+  seed: Record<string, string> = {},
+  secretSeed: Record<string, string> = {},
+) {
   const plain = new MemoryKeyValueStore();
   const secret = new MemoryKeyValueStore();
   for (const [key, value] of Object.entries(seed)) plain.items.set(key, value);

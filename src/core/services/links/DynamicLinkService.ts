@@ -1,6 +1,6 @@
 import { pushRoute } from '../../router/navigation';
 import type { LinkEvents } from './LinkEvents';
-import { linkEvents } from './linkEvents';
+import { appLinks } from './appLinks';
 import { shareText, type ShareOutcome } from './shareText';
 
 export interface LinkSettings {
@@ -22,8 +22,9 @@ type Log = (line: string) => void;
 export class DynamicLinkService {
   constructor(
     private readonly settings: LinkSettings,
-    private readonly links: LinkEvents = linkEvents,
-    private readonly openProduct: (id: number) => void = (id) => pushRoute('/ProductDetailsScreen', { id }),
+    private readonly links: LinkEvents = appLinks,
+    private readonly openProduct: (id: number) => void = (id) =>
+      pushRoute('/ProductDetailsScreen', { id }),
     private readonly share: (text: string) => Promise<ShareOutcome> = shareText,
     private readonly log: Log = console.debug,
   ) {}
@@ -33,7 +34,9 @@ export class DynamicLinkService {
     const deepLink = `${withoutTrailingSlash(this.settings.shopWebUrl)}/?id=${productId}`;
     const { linkDomain, androidPackage, iosBundleId, appStoreId } = this.settings;
     if (!linkDomain) return deepLink;
-    const domain = withoutTrailingSlash(/^https?:\/\//.test(linkDomain) ? linkDomain : `https://${linkDomain}`);
+    const domain = withoutTrailingSlash(
+      /^https?:\/\//.test(linkDomain) ? linkDomain : `https://${linkDomain}`,
+    );
     const query = [
       ['link', deepLink],
       ['apn', androidPackage],

@@ -98,7 +98,12 @@ export class ExpoPushService implements PushService {
       handleNotification: async (notification) =>
         // The app shows each push message itself; letting the system show it too would double it.
         messageOf(notification) !== null
-          ? { shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false }
+          ? {
+              shouldShowBanner: false,
+              shouldShowList: false,
+              shouldPlaySound: false,
+              shouldSetBadge: false,
+            }
           : {
               shouldShowBanner: presentation.alert,
               shouldShowList: presentation.alert,
@@ -143,7 +148,10 @@ export function messageOf(notification: ExpoNotifications.Notification): PushMes
     return {
       messageId: remote.messageId ?? undefined,
       notification: remote.notification
-        ? { title: remote.notification.title ?? undefined, body: remote.notification.body ?? undefined }
+        ? {
+            title: remote.notification.title ?? undefined,
+            body: remote.notification.body ?? undefined,
+          }
         : undefined,
       data: remote.data ?? {},
       from: remote.from ?? undefined,
@@ -168,6 +176,8 @@ export function messageOf(notification: ExpoNotifications.Notification): PushMes
 /** The text values of a payload map, which is what a push message's data carries. */
 export function textEntries(map: Record<string, unknown> | undefined): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(map ?? {}).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    Object.entries(map ?? {}).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
   );
 }

@@ -1,6 +1,11 @@
 import { getPushService } from './activePushService';
 import { fcmBackgroundHandler } from './fcmBackgroundHandler';
-import type { NotificationChannel, PermissionOptions, PushMessage, PushService } from './PushService';
+import type {
+  NotificationChannel,
+  PermissionOptions,
+  PushMessage,
+  PushService,
+} from './PushService';
 
 export const PushTopics = {
   all: 'all',
@@ -59,7 +64,9 @@ export class FcmService {
     if (granted) this.log('User granted permission');
     // Start-up asks twice; one log line per message is enough.
     this.foregroundLog ??= this.push().onForegroundMessage((message) =>
-      this.log(`Title : ${message.notification?.title ?? null} | Body : ${message.notification?.body ?? null}`),
+      this.log(
+        `Title : ${message.notification?.title ?? null} | Body : ${message.notification?.body ?? null}`,
+      ),
     );
   }
 

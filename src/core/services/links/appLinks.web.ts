@@ -5,11 +5,13 @@ import type { LinkEvents } from './LinkEvents';
  * web "url" event fires on every window message with the current address, which after a product
  * was opened still carries its id, and would push that product again.
  */
-export function createWebLinkEvents(location: () => string = () => window.location.href): LinkEvents {
+export function createBrowserLinks(
+  location: () => string = () => window.location.href,
+): LinkEvents {
   return {
     getInitialURL: async () => location(),
     addEventListener: () => ({ remove: () => undefined }),
   };
 }
 
-export const linkEvents: LinkEvents = createWebLinkEvents();
+export const appLinks: LinkEvents = createBrowserLinks();

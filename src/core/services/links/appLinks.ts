@@ -2,4 +2,4 @@ import * as Linking from 'expo-linking';
 
 import type { LinkEvents } from './LinkEvents';
 
-export const linkEvents: LinkEvents = Linking;
+export const appLinks: LinkEvents = Linking;

@@ -1,0 +1,129 @@
+import { startHarness, type Harness } from '../test/harness';
+
+let h: Harness;
+let token: string;
+beforeAll(async () => {
+  h = await startHarness();
+});
+beforeEach(async () => {
+  token = await h.register(`buyer-${Math.random().toString(36).slice(2)}@dwellora.test`, { gevernorate_id: '3', address_1: '1 Sea Road', post_code: '21500' });
+});
+afterAll(() => h.close());
+
+const fill = async () => {
+  const { body } = await h.get('products-api', { query: { min_price: '1000', max_price: '4000' } });
+  const [a, b] = body.products.filter((p: { count: number }) => p.count >= 3);
+  await h.post('cart-api', { token, form: { product_id: a.id, count: 2 } });
+  await h.post('cart-api', { token, form: { product_id: b.id, count: 1 } });
+  return [a, b];
+};
+const order = (form: Record<string, string> = { status: 'card', cobon: '' }, t = token, lang: 'en' | 'ar' = 'en') =>
+  h.post('order-api', { token: t, lang, form });
+const payForm = (link: string) => {
+  const url = new URL(link);
+  return { path: url.pathname, key: url.searchParams.get('key') as string };
+};
+
+describe('order-api', () => {
+  it.each([
+    ['en', 'Please Add Address First'],
+    ['ar', 'يرجي اضافة عنوان اولا'],
+  ] as const)('without an address answers the exact %s text', async (lang, text) => {
+    const bare = await h.register(`bare-${lang}@dwellora.test`);
+    const res = await order({ status: 'card', cobon: '' }, bare, lang);
+    expect(res.status).toBe(422);
+    expect(res.body.message).toBe(text);
+  });
+
+  it('turns the cart into an order, empties the cart and answers a payment link', async () => {
+    await fill();
+    const res = await order();
+    expect(res.status).toBe(200);
+    expect(res.body.data.link).toMatch(new RegExp(`^${h.base}/pay/\\d+\\?key=[A-Za-z0-9_-]{40,}$`));
+    expect((await h.get('cart-api', { token })).body.products_cart).toEqual([]);
+  });
+
+  it.each([
+    ['an empty cart', async () => undefined, { status: 'card', cobon: '' }, 'Your cart is empty.'],
+    ['an unknown payment method', fill, { status: 'iou', cobon: '' }, 'Please choose a valid payment method.'],
+    ['an unknown voucher', fill, { status: 'card', cobon: 'NOPE' }, 'This voucher code is not valid.'],
+  ])('refuses %s with a message', async (_, prepare, form, text) => {
+    await prepare();
+    const res = await order(form);
+    expect(res.status).toBe(422);
+    expect(res.body.message).toBe(text);
+  });
+});
+
+describe('orders-api', () => {
+  it('lists orders newest first with whole-number amounts that add up', async () => {
+    const [a, b] = await fill();
+    await order({ status: 'valu', cobon: 'WELCOME10' });
+    const { body } = await h.get('orders-api', { token });
+    const [o] = body.data;
+    expect(o).toMatchObject({ status: 'Awaiting payment', symbol: 'EGP', total_delivery: 100, products: expect.any(Array) });
+    for (const key of ['total_order', 'total', 'total_delivery', 'cobon_discount', 'offer_discount', 'tax_value']) expect(Number.isInteger(o[key])).toBe(true);
+    expect(o.total_order).toBe(Math.round(a.cost * 2 + b.cost));
+    expect(o.cobon_discount).toBe(Math.round(o.total_order * 0.1));
+    expect(o.total).toBe(o.total_order - o.cobon_discount + o.tax_value + o.total_delivery);
+    expect(o.products).toEqual([
+      expect.objectContaining({ id: a.id, count: 2, total: Math.round(a.cost * 2), symbol: 'EGP', title: a.name, image: expect.stringMatching(/\.png$/) }),
+      expect.objectContaining({ id: b.id, count: 1 }),
+    ]);
+  });
+
+  it('rounds amounts in another currency to whole numbers too', async () => {
+    await h.post('update-currency-api', { token, form: { currecny_id: 2 } });
+    await fill();
+    await order();
+    const [o] = (await h.get('orders-api', { token })).body.data;
+    expect(o.symbol).toBe('$');
+    expect([o.total, o.tax_value, o.total_order, ...o.products.map((p: { total: number }) => p.total)].every(Number.isInteger)).toBe(true);
+  });
+});
+
+describe('payment page', () => {
+  it('shows the amount, and paying marks the order paid and lands on success=true', async () => {
+    await fill();
+    const link = (await order()).body.data.link;
+    const page = await fetch(link);
+    const html = await page.text();
+    expect(page.headers.get('content-type')).toMatch(/text\/html/);
+    const [o] = (await h.get('orders-api', { token })).body.data;
+    expect(html).toContain(`EGP ${o.total}`);
+    expect(html).toMatch(/<button[^>]*id="pay"/);
+    expect(html).toMatch(/<button[^>]*id="cancel"/);
+
+    const { path, key } = payForm(link);
+    const paid = await fetch(`${h.base}${path}/pay`, { method: 'POST', body: new URLSearchParams({ key }), redirect: 'manual' });
+    expect(paid.status).toBe(303);
+    expect(paid.headers.get('location')).toContain('success=true');
+    expect((await h.get('orders-api', { token })).body.data[0].status).toBe('Paid');
+    expect((await h.get('notifications-api', { token })).body.data[0].title).toMatch(/is paid/);
+  });
+
+  it('cancelling lands on success=false and gives the stock back', async () => {
+    const [a] = await fill();
+    const before = (await h.get(`products-api/${a.id}`)).body.product.count;
+    const { path, key } = payForm((await order()).body.data.link);
+    const cancelled = await fetch(`${h.base}${path}/cancel`, { method: 'POST', headers: { Accept: 'application/json' }, body: new URLSearchParams({ key }) });
+    expect((await cancelled.json()).next).toContain('success=false');
+    expect((await h.get('orders-api', { token })).body.data[0].status).toBe('Cancelled');
+    expect((await h.get(`products-api/${a.id}`)).body.product.count).toBe(before);
+    const late = await fetch(`${h.base}${path}/pay`, { method: 'POST', body: new URLSearchParams({ key }), redirect: 'manual' });
+    expect(late.headers.get('location')).toContain('success=false');
+  });
+
+  it.each([
+    ['a wrong key', (p: string) => `${p}?key=${'x'.repeat(43)}`],
+    ['no key', (p: string) => p],
+  ])('refuses %s', async (_, build) => {
+    await fill();
+    const { path } = payForm((await order()).body.data.link);
+    const res = await fetch(`${h.base}${build(path)}`);
+    expect(res.status).toBe(404);
+    const pay = await fetch(`${h.base}${path}/pay`, { method: 'POST', body: new URLSearchParams({ key: 'y'.repeat(43) }), redirect: 'manual' });
+    expect(pay.status).toBe(404);
+    expect((await h.get('orders-api', { token })).body.data[0].status).toBe('Awaiting payment');
+  });
+});

@@ -1,0 +1,45 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../constant/AppColors';
+import { useAppStyles } from '../constant/AppStyles';
+import { makeStyles } from '../layout/ScaleProvider';
+import { CustomBackButton } from './CustomBackButton';
+
+interface AppBarProps {
+  title?: string;
+  /** Shows the back button at the start. */
+  back?: boolean;
+  /** Controls at the end of the bar. */
+  actions?: ReactNode;
+}
+
+/** The app bar of every page: flat, transparent, a centred brand-coloured title. */
+export function AppBar({ title, back = false, actions }: AppBarProps) {
+  const styles = useStyles();
+  const text = useAppStyles();
+  return (
+    <View style={styles.bar} accessibilityRole="header">
+      <View style={styles.side}>{back ? <CustomBackButton /> : null}</View>
+      <Text style={[text.textStyle20BlackNormal, styles.title]} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={[styles.side, styles.end]}>{actions}</View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ h, w }) =>
+  StyleSheet.create({
+    bar: {
+      minHeight: 56 * h,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 8 * w,
+      backgroundColor: 'transparent',
+    },
+    side: { minWidth: 56 * w, flexDirection: 'row', alignItems: 'center' },
+    end: { justifyContent: 'flex-end' },
+    title: { flex: 1, textAlign: 'center', color: AppColors.brand },
+  }),
+);
