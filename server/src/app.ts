@@ -65,9 +65,20 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     cacheMs: options.cacheMs ?? 30_000,
   };
   const mailbox = new DevMailbox(options.mailbox);
-  const deps: Deps = { db, settings, texts: loadAppTexts(), mailbox, sessions: createSessions(db), money: createMoney(db) };
+  const deps: Deps = {
+    db,
+    settings,
+    texts: loadAppTexts(),
+    mailbox,
+    sessions: createSessions(db),
+    money: createMoney(db),
+  };
 
-  const app = Fastify({ logger: options.logger ? loggerOptions() : false, bodyLimit: 256 * 1024, forceCloseConnections: true });
+  const app = Fastify({
+    logger: options.logger ? loggerOptions() : false,
+    bodyLimit: 256 * 1024,
+    forceCloseConnections: true,
+  });
   app.decorate('devMailbox', mailbox);
   app.addHook('onClose', async () => db.close());
   app.setErrorHandler(errorHandler);
@@ -77,9 +88,13 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     attachFieldsToBody: 'keyValues',
     limits: { fields: 50, fieldSize: 16 * 1024, files: 0, parts: 60 },
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
 
   accountRoutes(app, deps);
   recoveryRoutes(app, deps);

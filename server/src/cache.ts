@@ -11,7 +11,8 @@ export class TtlCache<V> {
     const hit = this.entries.get(key);
     if (hit && hit.expires > now) return hit.value;
     const value = build();
-    if (this.entries.size >= this.maxEntries) this.entries.delete(this.entries.keys().next().value as string);
+    if (this.entries.size >= this.maxEntries)
+      this.entries.delete(this.entries.keys().next().value as string);
     this.entries.set(key, { value, expires: now + this.ttlMs });
     return value;
   }

@@ -14,9 +14,15 @@ async function main(): Promise<void> {
     database,
     webDir: env.WEB_DIR ?? path.join(root, 'dist-web'),
     logger: env.LOG_REQUESTS !== '0',
-    requiredVersions: { android: env.REQUIRED_ANDROID_VERSION ?? '1.0.0', ios: env.REQUIRED_IOS_VERSION ?? '1.0.0' },
+    requiredVersions: {
+      android: env.REQUIRED_ANDROID_VERSION ?? '1.0.0',
+      ios: env.REQUIRED_IOS_VERSION ?? '1.0.0',
+    },
     publicUrl: env.PUBLIC_URL || undefined,
-    assetlinksFingerprints: (env.ASSETLINKS_SHA256 ?? '').split(',').map((s) => s.trim()).filter(Boolean),
+    assetlinksFingerprints: (env.ASSETLINKS_SHA256 ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
     demoPassword,
     mediaCacheDir: database === ':memory:' ? undefined : path.join(path.dirname(database), 'media'),
     // Stand-in for e-mail in development: the code is shown on this console only.
@@ -27,8 +33,14 @@ async function main(): Promise<void> {
   const actualPort = typeof address === 'object' && address ? address.port : port;
   const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   console.log(`Listening on http://${shown}:${actualPort}`);
-  console.log(`Demo login: ${DEMO_USER.email} / ${env.DEMO_PASSWORD ? '(DEMO_PASSWORD)' : demoPassword}`);
-  console.log(`Demo vouchers: ${VOUCHERS.filter((v) => !v.expired).map((v) => v.code).join(', ')}`);
+  console.log(
+    `Demo login: ${DEMO_USER.email} / ${env.DEMO_PASSWORD ? '(DEMO_PASSWORD)' : demoPassword}`,
+  );
+  console.log(
+    `Demo vouchers: ${VOUCHERS.filter((v) => !v.expired)
+      .map((v) => v.code)
+      .join(', ')}`,
+  );
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

@@ -15,7 +15,8 @@ export class FailureLimiter {
     const list = this.recent(key, now);
     list.push(now);
     this.failures.set(key, list);
-    if (this.failures.size > 10_000) this.failures.delete(this.failures.keys().next().value as string);
+    if (this.failures.size > 10_000)
+      this.failures.delete(this.failures.keys().next().value as string);
   }
 
   reset(key: string): void {

@@ -12,7 +12,10 @@ describe('password hashing', () => {
     expect(await hashPassword('same')).not.toEqual(await hashPassword('same'));
   });
 
-  it.each(['', 'plain', 'md5$abc', 'scrypt$16384$8$1$$'])('rejects a malformed stored value %p', async (stored) => {
-    await expect(verifyPassword('x', stored)).resolves.toBe(false);
-  });
+  it.each(['', 'plain', 'md5$abc', 'scrypt$16384$8$1$$'])(
+    'rejects a malformed stored value %p',
+    async (stored) => {
+      await expect(verifyPassword('x', stored)).resolves.toBe(false);
+    },
+  );
 });

@@ -21,7 +21,9 @@ export type User = {
 export type Sessions = ReturnType<typeof createSessions>;
 
 export function createSessions(db: Db) {
-  const insert = db.prepare('INSERT INTO tokens (user_id, token_hash, device_token) VALUES (?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO tokens (user_id, token_hash, device_token) VALUES (?, ?, ?)',
+  );
   const byHash = db.prepare(
     `SELECT u.id, u.name, u.email, u.phone, u.governorate_id, u.currency_id, u.photo, t.id AS tokenId
      FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,

@@ -1,15 +1,31 @@
 import type { Db } from '../db/open';
 import type { View } from './present';
 
-type Row = { id: number; parent_id: number | null; title_en: string; title_ar: string; image: string; banner: string };
-export type CategoryJson = { id: number; image: string; banner: string; title: string; subcategories: CategoryJson[] };
+type Row = {
+  id: number;
+  parent_id: number | null;
+  title_en: string;
+  title_ar: string;
+  image: string;
+  banner: string;
+};
+export type CategoryJson = {
+  id: number;
+  image: string;
+  banner: string;
+  title: string;
+  subcategories: CategoryJson[];
+};
 
 export function categoryTree(db: Db) {
-  const all = db.prepare('SELECT id, parent_id, title_en, title_ar, image, banner FROM categories ORDER BY position, id');
+  const all = db.prepare(
+    'SELECT id, parent_id, title_en, title_ar, image, banner FROM categories ORDER BY position, id',
+  );
   return (view: Pick<View, 'lang' | 'origin'>) => {
     const rows = all.all() as Row[];
     const byParent = new Map<number | null, Row[]>();
-    for (const row of rows) byParent.set(row.parent_id, [...(byParent.get(row.parent_id) ?? []), row]);
+    for (const row of rows)
+      byParent.set(row.parent_id, [...(byParent.get(row.parent_id) ?? []), row]);
     const build = (row: Row): CategoryJson => ({
       id: row.id,
       image: view.origin + row.image,

@@ -3,14 +3,34 @@ import { parseFilter } from './filter';
 
 describe('parseFilter', () => {
   it.each([
-    ['the JSON list form of the query', { category_id: '[3,5]' }, undefined, { categoryIds: [3, 5] }],
+    [
+      'the JSON list form of the query',
+      { category_id: '[3,5]' },
+      undefined,
+      { categoryIds: [3, 5] },
+    ],
     ['an empty list as no category filter', { category_id: '[]' }, undefined, { categoryIds: [] }],
     ['a bare id', { category_id: '4' }, undefined, { categoryIds: [4] }],
-    ['decimal prices as sent by the range slider', { min_price: '0.0', max_price: '200000.0' }, undefined, { minPrice: 0, maxPrice: 200000 }],
+    [
+      'decimal prices as sent by the range slider',
+      { min_price: '0.0', max_price: '200000.0' },
+      undefined,
+      { minPrice: 0, maxPrice: 200000 },
+    ],
     ['lower-case order values', { priceBy: 'desc' }, undefined, { order: 'DESC' }],
     ['page 0 as the first page', { page: '0' }, undefined, { page: 1 }],
-    ['a JSON body', {}, { category_id: [7], title: 'Sofa', min_price: 10, priceBy: 'ASC' }, { categoryIds: [7], title: 'Sofa', minPrice: 10, order: 'ASC' }],
-    ['query values over body values', { page: '3' }, { page: 2, title: 'lamp' }, { page: 3, title: 'lamp' }],
+    [
+      'a JSON body',
+      {},
+      { category_id: [7], title: 'Sofa', min_price: 10, priceBy: 'ASC' },
+      { categoryIds: [7], title: 'Sofa', minPrice: 10, order: 'ASC' },
+    ],
+    [
+      'query values over body values',
+      { page: '3' },
+      { page: 2, title: 'lamp' },
+      { page: 3, title: 'lamp' },
+    ],
     ['a blank title as none', { title: '  ' }, undefined, { title: undefined }],
   ])('reads %s', (_, query, body, expected) => {
     expect(parseFilter(query, body, 'en')).toMatchObject(expected);

@@ -32,7 +32,11 @@ function parseCategoryIds(raw: unknown, lang: Lang): number[] {
     }
   }
   if (typeof value === 'number') value = [value];
-  if (!Array.isArray(value) || !value.every((v) => Number.isInteger(v) && v > 0) || value.length > 100) {
+  if (
+    !Array.isArray(value) ||
+    !value.every((v) => Number.isInteger(v) && v > 0) ||
+    value.length > 100
+  ) {
     throw fail(422, 'field.category_id', lang);
   }
   return value as number[];
@@ -41,21 +45,35 @@ function parseCategoryIds(raw: unknown, lang: Lang): number[] {
 function parseNumber(raw: unknown, name: string, lang: Lang): number | undefined {
   if (raw === undefined || raw === null || raw === '') return undefined;
   const value = typeof raw === 'string' ? Number(raw.trim()) : raw;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw fail(422, 'field.number', lang, name);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw fail(422, 'field.number', lang, name);
   return value;
 }
 
 /** Query-string values win over a JSON body, since browsers and Android drop GET bodies anyway. */
 export function parseFilter(query: Record<string, unknown>, body: unknown, lang: Lang): Filter {
-  const bodyObject = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  const bodyObject =
+    body !== null && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
   const input: Record<string, unknown> = { ...bodyObject };
   for (const [k, v] of Object.entries(query)) if (v !== undefined) input[k] = first(v);
 
-  const categoryIds = input.category_id === undefined || input.category_id === null ? [] : parseCategoryIds(input.category_id, lang);
-  const title = input.title === undefined || input.title === null ? undefined : String(input.title).trim().slice(0, 100);
+  const categoryIds =
+    input.category_id === undefined || input.category_id === null
+      ? []
+      : parseCategoryIds(input.category_id, lang);
+  const title =
+    input.title === undefined || input.title === null
+      ? undefined
+      : String(input.title).trim().slice(0, 100);
 
-  const priceBy = input.priceBy === undefined || input.priceBy === null ? '' : String(input.priceBy).trim().toUpperCase();
-  if (priceBy !== '' && priceBy !== 'ASC' && priceBy !== 'DESC') throw fail(422, 'field.priceBy', lang);
+  const priceBy =
+    input.priceBy === undefined || input.priceBy === null
+      ? ''
+      : String(input.priceBy).trim().toUpperCase();
+  if (priceBy !== '' && priceBy !== 'ASC' && priceBy !== 'DESC')
+    throw fail(422, 'field.priceBy', lang);
 
   const page = parseNumber(input.page, 'page', lang);
   if (page !== undefined && !Number.isInteger(page)) throw fail(422, 'field.integer', lang, 'page');
@@ -126,10 +144,12 @@ export function productSearch(db: Db) {
     const rows = statement(
       `${withTree}SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM} ${where(priced)} ORDER BY ${order} LIMIT ${PAGE_SIZE} OFFSET ?`,
     ).all(...pricedParams, (filter.page - 1) * PAGE_SIZE) as ProductRow[];
-    const { total } = statement(`${withTree}SELECT COUNT(*) AS total ${PRODUCT_FROM} ${where(priced)}`).get(
-      ...pricedParams,
-    ) as { total: number };
-    const { top } = statement(`${withTree}SELECT MAX(p.price) AS top ${PRODUCT_FROM} ${where(base)}`).get(...baseParams) as {
+    const { total } = statement(
+      `${withTree}SELECT COUNT(*) AS total ${PRODUCT_FROM} ${where(priced)}`,
+    ).get(...pricedParams) as { total: number };
+    const { top } = statement(
+      `${withTree}SELECT MAX(p.price) AS top ${PRODUCT_FROM} ${where(base)}`,
+    ).get(...baseParams) as {
       top: number | null;
     };
     return { rows, total, maxBasePrice: top ?? 0 };

@@ -1,7 +1,16 @@
 import type { Db } from '../db/open';
 import { categoryTree } from './categories';
 import { formatLocal, offerReader } from './offer';
-import { PRODUCT_COLUMNS, PRODUCT_FROM, productJson, sliderJson, type ProductJson, type ProductRow, type SliderRow, type View } from './present';
+import {
+  PRODUCT_COLUMNS,
+  PRODUCT_FROM,
+  productJson,
+  sliderJson,
+  type ProductJson,
+  type ProductRow,
+  type SliderRow,
+  type View,
+} from './present';
 
 const ROW = 10;
 
@@ -9,12 +18,18 @@ const ROW = 10;
 export function homeBuilder(db: Db) {
   const tree = categoryTree(db);
   const offer = offerReader(db);
-  const sliders = db.prepare('SELECT title_en, title_ar, image, link, color FROM sliders WHERE place = ? ORDER BY position, id');
-  const best = db.prepare(`SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM} ORDER BY p.is_best DESC, p.rate * p.view_count DESC, p.id LIMIT ${ROW}`);
+  const sliders = db.prepare(
+    'SELECT title_en, title_ar, image, link, color FROM sliders WHERE place = ? ORDER BY position, id',
+  );
+  const best = db.prepare(
+    `SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM} ORDER BY p.is_best DESC, p.rate * p.view_count DESC, p.id LIMIT ${ROW}`,
+  );
   const hot = db.prepare(
     `SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM} WHERE p.price_before > p.price ORDER BY p.is_hot DESC, (p.price_before - p.price) / p.price_before DESC, p.id LIMIT ${ROW}`,
   );
-  const inOffer = db.prepare(`SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM} WHERE p.offer_id = ? ORDER BY p.id LIMIT ${ROW}`);
+  const inOffer = db.prepare(
+    `SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM} WHERE p.offer_id = ? ORDER BY p.id LIMIT ${ROW}`,
+  );
   const topOffer = db.prepare(
     `SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM} WHERE p.offer_id = ? ORDER BY (p.price_before - p.price) / p.price_before DESC, p.id LIMIT 1`,
   );
@@ -23,8 +38,9 @@ export function homeBuilder(db: Db) {
   );
 
   return (view: View) => {
-    const product = (row: ProductRow) => productJson(row, view);
-    const banners = (place: string) => (sliders.all(place) as SliderRow[]).map((s) => sliderJson(s, view));
+    const product = (row: ProductRow) => productJson(row, view, true);
+    const banners = (place: string) =>
+      (sliders.all(place) as SliderRow[]).map((s) => sliderJson(s, view));
     const { tops } = tree(view);
     const active = offer(view.lang);
     const offerRow = active ? (topOffer.get(active.id) as ProductRow | undefined) : undefined;
@@ -42,8 +58,10 @@ export function homeBuilder(db: Db) {
         subcategories: c.subcategories,
         product_fourth: (inTopCategory.all(c.id) as ProductRow[]).map(product),
       })),
-      only_product_offer: offerRow ? product(offerRow) : null,
-      cobon: active ? { id: active.id, name: active.name, end_time: formatLocal(active.endsAt) } : null,
+      only_product_offer: offerRow ? productJson(offerRow, view) : null,
+      cobon: active
+        ? { id: active.id, name: active.name, end_time: formatLocal(active.endsAt) }
+        : null,
     };
   };
 }
@@ -58,7 +76,10 @@ export function withFavourites(home: Home, favourites: ReadonlySet<number>): Hom
     best_products: home.best_products.map(mark),
     hot_deals: home.hot_deals.map(mark),
     cobon_products: home.cobon_products.map(mark),
-    category_products: home.category_products.map((s) => ({ ...s, product_fourth: s.product_fourth.map(mark) })),
+    category_products: home.category_products.map((s) => ({
+      ...s,
+      product_fourth: s.product_fourth.map(mark),
+    })),
     only_product_offer: home.only_product_offer ? mark(home.only_product_offer) : null,
   };
 }

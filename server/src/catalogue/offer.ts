@@ -14,10 +14,14 @@ export function formatLocal(ms: number): string {
 
 /** The weekly offer renews itself: once it lapses its end moves on by whole periods. */
 export function offerReader(db: Db) {
-  const read = db.prepare('SELECT id, name_en, name_ar, ends_at, period_days FROM offers ORDER BY id LIMIT 1');
+  const read = db.prepare(
+    'SELECT id, name_en, name_ar, ends_at, period_days FROM offers ORDER BY id LIMIT 1',
+  );
   const move = db.prepare('UPDATE offers SET ends_at = ? WHERE id = ?');
   return (lang: Lang, now = Date.now()): ActiveOffer | null => {
-    const row = read.get() as { id: number; name_en: string; name_ar: string; ends_at: number; period_days: number } | undefined;
+    const row = read.get() as
+      | { id: number; name_en: string; name_ar: string; ends_at: number; period_days: number }
+      | undefined;
     if (!row) return null;
     let endsAt = row.ends_at;
     if (endsAt <= now) {

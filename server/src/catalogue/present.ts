@@ -35,11 +35,17 @@ export type ProductRow = {
 };
 
 /** What every presented record depends on besides its row. */
-export type View = { lang: Lang; currency: Currency; origin: string; favourites: ReadonlySet<number> };
+export type View = {
+  lang: Lang;
+  currency: Currency;
+  origin: string;
+  favourites: ReadonlySet<number>;
+};
 
 export type ProductJson = ReturnType<typeof productJson>;
 
-export function productJson(row: ProductRow, view: View) {
+/** `brief` leaves out the gallery and the long description, which only the details page shows. */
+export function productJson(row: ProductRow, view: View, brief = false) {
   const ar = view.lang === 'ar';
   const photos = (JSON.parse(row.photos) as string[]).map((p) => view.origin + p);
   const cost = convert(row.price, view.currency);
@@ -50,7 +56,7 @@ export function productJson(row: ProductRow, view: View) {
     sku_code: row.sku,
     count: row.stock,
     image: photos[0] ?? '',
-    photos,
+    photos: brief ? undefined : photos,
     items: JSON.parse(ar ? row.items_ar : row.items_en) as string[],
     category: ar ? row.category_ar : row.category_en,
     cost,
@@ -60,7 +66,7 @@ export function productJson(row: ProductRow, view: View) {
     symbol: view.currency.symbol,
     category_id: row.category_id,
     name: ar ? row.name_ar : row.name_en,
-    description: ar ? row.description_ar : row.description_en,
+    description: brief ? undefined : ar ? row.description_ar : row.description_en,
     rate: row.rate,
     is_fav: view.favourites.has(row.id),
     view_count: row.view_count,
@@ -70,8 +76,19 @@ export function productJson(row: ProductRow, view: View) {
   };
 }
 
-export type SliderRow = { title_en: string; title_ar: string; image: string; link: string; color: string };
+export type SliderRow = {
+  title_en: string;
+  title_ar: string;
+  image: string;
+  link: string;
+  color: string;
+};
 
 export function sliderJson(row: SliderRow, view: Pick<View, 'lang' | 'origin'>) {
-  return { color: row.color, link: row.link, title: view.lang === 'ar' ? row.title_ar : row.title_en, image: view.origin + row.image };
+  return {
+    color: row.color,
+    link: row.link,
+    title: view.lang === 'ar' ? row.title_ar : row.title_en,
+    image: view.origin + row.image,
+  };
 }

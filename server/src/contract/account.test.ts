@@ -10,24 +10,53 @@ afterAll(() => h.close());
 
 describe('login-api', () => {
   it('answers the user record with a token and status_code true', async () => {
-    const res = await h.post('login-api', { form: { email: DEMO.email, password: DEMO.password, device_token: 'push-1' } });
+    const res = await h.post('login-api', {
+      form: { email: DEMO.email, password: DEMO.password, device_token: 'push-1' },
+    });
     expect(res.status).toBe(200);
     expect(res.body.status_code).toBe(true);
     expect(res.body.data.token).toEqual(expect.any(String));
     expect(res.body.data.data).toMatchObject({
-      id: expect.any(Number), name: 'Mona Demo', email: DEMO.email, token: res.body.data.token, device_token: 'push-1', gevernorate_id: 1, currency_id: 1,
+      id: expect.any(Number),
+      name: 'Mona Demo',
+      email: DEMO.email,
+      token: res.body.data.token,
+      device_token: 'push-1',
+      gevernorate_id: 1,
+      currency_id: 1,
     });
   });
 
   it.each([
-    ['en', 'a wrong password', DEMO.email, 'wrong-password', (en as Record<string, string>).password_not_correct],
-    ['ar', 'a wrong password', DEMO.email, 'wrong-password', (ar as Record<string, string>).password_not_correct],
-    ['en', 'an unknown e-mail', 'nobody@dwellora.test', DEMO.password, (en as Record<string, string>).password_not_correct],
-  ] as const)('in %s refuses %s with the app text and status_code false', async (lang, _, email, password, text) => {
-    const res = await h.post('login-api', { lang, form: { email, password, device_token: '' } });
-    expect(res.status).toBe(401);
-    expect(res.body).toEqual({ status_code: false, message: text });
-  });
+    [
+      'en',
+      'a wrong password',
+      DEMO.email,
+      'wrong-password',
+      (en as Record<string, string>).password_not_correct,
+    ],
+    [
+      'ar',
+      'a wrong password',
+      DEMO.email,
+      'wrong-password',
+      (ar as Record<string, string>).password_not_correct,
+    ],
+    [
+      'en',
+      'an unknown e-mail',
+      'nobody@dwellora.test',
+      DEMO.password,
+      (en as Record<string, string>).password_not_correct,
+    ],
+  ] as const)(
+    'in %s refuses %s with the app text and status_code false',
+    async (lang, _, email, password, text) => {
+      const res = await h.post('login-api', { lang, form: { email, password, device_token: '' } });
+      expect(res.status).toBe(401);
+      expect(res.body).toEqual({ status_code: false, message: text });
+    },
+  );
 
   it('answers 422 with a message when the e-mail is missing', async () => {
     const res = await h.post('login-api', { form: { email: '', password: 'x' } });
@@ -38,7 +67,8 @@ describe('login-api', () => {
   it('stops accepting guesses after ten failures for one e-mail', async () => {
     const email = 'guessed@dwellora.test';
     await h.register(email);
-    for (let i = 0; i < 10; i++) await h.post('login-api', { form: { email, password: `wrong-${i}` } });
+    for (let i = 0; i < 10; i++)
+      await h.post('login-api', { form: { email, password: `wrong-${i}` } });
     const res = await h.post('login-api', { form: { email, password: 'longenough1' } });
     expect(res.status).toBe(429);
     expect(res.body.status_code).toBe(false);
@@ -47,16 +77,37 @@ describe('login-api', () => {
 
 describe('register-api', () => {
   const form = (email: string, extra: Record<string, string> = {}) => ({
-    name: 'Sara Ali', email, phone: '01111111111', token: '', device_token: '', password: 'longenough1',
-    password_confirmation: 'longenough1', gevernorate_id: '3', currency_id: '', address_1: '5 Corniche Road', post_code: '21500', ...extra,
+    name: 'Sara Ali',
+    email,
+    phone: '01111111111',
+    token: '',
+    device_token: '',
+    password: 'longenough1',
+    password_confirmation: 'longenough1',
+    gevernorate_id: '3',
+    currency_id: '',
+    address_1: '5 Corniche Road',
+    post_code: '21500',
+    ...extra,
   });
 
   it('creates an account, logs it in and keeps the sign-up address as default', async () => {
     const res = await h.post('register-api', { form: form('sara@dwellora.test') });
     expect(res.status).toBe(200);
-    expect(res.body.data.data).toMatchObject({ name: 'Sara Ali', email: 'sara@dwellora.test', gevernorate_id: 3, currency_id: 1 });
+    expect(res.body.data.data).toMatchObject({
+      name: 'Sara Ali',
+      email: 'sara@dwellora.test',
+      gevernorate_id: 3,
+      currency_id: 1,
+    });
     const addresses = await h.get('addresses-api', { token: res.body.data.token });
-    expect(addresses.body.data).toEqual([expect.objectContaining({ address_1: '5 Corniche Road', governorate_id: 3, default_address: '1' })]);
+    expect(addresses.body.data).toEqual([
+      expect.objectContaining({
+        address_1: '5 Corniche Road',
+        governorate_id: 3,
+        default_address: '1',
+      }),
+    ]);
     expect(await h.login('sara@dwellora.test', 'longenough1')).toEqual(expect.any(String));
   });
 

@@ -11,15 +11,26 @@ beforeEach(async () => {
 afterAll(() => h.close());
 
 const cart = async (t = token) => (await h.get('cart-api', { token: t })).body;
-const add = (productId: number, count: number | null, t = token) => h.post('cart-api', { token: t, form: { product_id: productId, count } });
+const add = (productId: number, count: number | null, t = token) =>
+  h.post('cart-api', { token: t, form: { product_id: productId, count } });
 const inStock = async () => {
   const { body } = await h.get('products-api', { query: { min_price: '1000', max_price: '3000' } });
-  return body.products.filter((p: { count: number }) => p.count >= 5).slice(0, 2) as { id: number; cost: number; count: number }[];
+  return body.products.filter((p: { count: number }) => p.count >= 5).slice(0, 2) as {
+    id: number;
+    cost: number;
+    count: number;
+  }[];
 };
 
 describe('cart-api', () => {
   it('starts empty', async () => {
-    expect(await cart()).toMatchObject({ products_cart: [], sub_total: 0, tax: 0, total_cart: 0, symbol: 'EGP' });
+    expect(await cart()).toMatchObject({
+      products_cart: [],
+      sub_total: 0,
+      tax: 0,
+      total_cart: 0,
+      symbol: 'EGP',
+    });
   });
 
   it('merges repeated additions of one product into one line and totals with 14% tax', async () => {
@@ -29,7 +40,14 @@ describe('cart-api', () => {
     await add(b.id, null);
     const body = await cart();
     expect(body.products_cart).toEqual([
-      expect.objectContaining({ product_id: a.id, product_count: 3, product_price: a.cost, is_fav: false, product_title: expect.any(String), category_name: expect.any(String) }),
+      expect.objectContaining({
+        product_id: a.id,
+        product_count: 3,
+        product_price: a.cost,
+        is_fav: false,
+        product_title: expect.any(String),
+        category_name: expect.any(String),
+      }),
       expect.objectContaining({ product_id: b.id, product_count: 1 }),
     ]);
     const sub = a.cost * 3 + b.cost;
@@ -42,7 +60,9 @@ describe('cart-api', () => {
     const [a] = await inStock();
     await add(a.id, 1);
     const line = (await cart()).products_cart[0].cart_id;
-    expect((await h.request('PUT', `cart-api/${line}`, { token, json: { count: 4 } })).status).toBe(200);
+    expect((await h.request('PUT', `cart-api/${line}`, { token, json: { count: 4 } })).status).toBe(
+      200,
+    );
     expect((await cart()).products_cart[0].product_count).toBe(4);
     expect((await h.request('DELETE', `cart-api/${line}`, { token })).status).toBe(200);
     expect((await cart()).products_cart).toEqual([]);
@@ -53,7 +73,9 @@ describe('cart-api', () => {
     await add(a.id, 1);
     const line = (await cart()).products_cart[0].cart_id;
     const other = await h.register('intruder@dwellora.test');
-    expect((await h.request('PUT', `cart-api/${line}`, { token: other, json: { count: 9 } })).status).toBe(404);
+    expect(
+      (await h.request('PUT', `cart-api/${line}`, { token: other, json: { count: 9 } })).status,
+    ).toBe(404);
     expect((await h.request('DELETE', `cart-api/${line}`, { token: other })).status).toBe(404);
     expect((await cart()).products_cart[0].product_count).toBe(1);
   });
@@ -62,11 +84,18 @@ describe('cart-api', () => {
     ['an unknown product', () => add(99999, 1), 404],
     ['a zero count', async () => add((await inStock())[0].id, 0), 422],
     ['more than the stock', async () => add((await inStock())[0].id, 500), 422],
-    ['a count update to zero', async () => {
-      const [a] = await inStock();
-      await add(a.id, 1);
-      return h.request('PUT', `cart-api/${(await cart()).products_cart[0].cart_id}`, { token, json: { count: 0 } });
-    }, 422],
+    [
+      'a count update to zero',
+      async () => {
+        const [a] = await inStock();
+        await add(a.id, 1);
+        return h.request('PUT', `cart-api/${(await cart()).products_cart[0].cart_id}`, {
+          token,
+          json: { count: 0 },
+        });
+      },
+      422,
+    ],
   ])('refuses %s with a message', async (_, act, status) => {
     const res = await act();
     expect(res.status).toBe(status);
@@ -75,7 +104,8 @@ describe('cart-api', () => {
 });
 
 describe('use-cobon', () => {
-  const apply = (cobon: string, lang: 'en' | 'ar' = 'en') => h.post('use-cobon', { token, lang, form: { cobon, total: '1' } });
+  const apply = (cobon: string, lang: 'en' | 'ar' = 'en') =>
+    h.post('use-cobon', { token, lang, form: { cobon, total: '1' } });
 
   it.each([
     ['WELCOME10', 0.1],
@@ -100,7 +130,11 @@ describe('use-cobon', () => {
   it.each([
     ['an unknown code', 'NOPE', 'This voucher code is not valid.'],
     ['an expired code', 'SUMMER15', 'This voucher has expired.'],
-    ['a cart under the minimum', 'DWELL20', 'Your cart does not reach the minimum for this voucher.'],
+    [
+      'a cart under the minimum',
+      'DWELL20',
+      'Your cart does not reach the minimum for this voucher.',
+    ],
   ])('refuses %s with a message', async (_, code, text) => {
     const [a] = await inStock();
     await add(a.id, 1);
@@ -122,7 +156,10 @@ describe('payment-method-api', () => {
   ])('lists the %s methods with logos', async (plan, statuses) => {
     const { body } = await h.get(`payment-method-api/${plan}`, { token });
     expect(body.data.map((m: { status: string }) => m.status)).toEqual(statuses);
-    expect(body.data[0]).toMatchObject({ type: plan, image: expect.stringMatching(/\/media\/m\/.+\.png$/) });
+    expect(body.data[0]).toMatchObject({
+      type: plan,
+      image: expect.stringMatching(/\/media\/m\/.+\.png$/),
+    });
     expect((await fetch(body.data[0].image)).headers.get('content-type')).toBe('image/png');
   });
 

@@ -6,25 +6,49 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-type P = { id: number; cost: number; name: string; category_id: number; symbol: string; is_fav: boolean };
+type P = {
+  id: number;
+  cost: number;
+  name: string;
+  category_id: number;
+  symbol: string;
+  is_fav: boolean;
+};
 const products = async (query: Record<string, string>, path = 'products-api') => {
   const res = await h.get(path, { query });
   expect(res.status).toBe(200);
-  return res.body as { products: P[]; sliders: unknown[]; pagination: { current_page: number; last_page: number; total: number }; max_price: number };
+  return res.body as {
+    products: P[];
+    sliders: unknown[];
+    pagination: { current_page: number; last_page: number; total: number };
+    max_price: number;
+  };
 };
 
 describe('home', () => {
   it('carries every block of the home page with absolute picture links', async () => {
     const { status, body } = await h.get('home');
     expect(status).toBe(200);
-    for (const key of ['banner1', 'banner2', 'category_banners', 'categories', 'best_products', 'hot_deals', 'cobon_products', 'category_products']) {
+    for (const key of [
+      'banner1',
+      'banner2',
+      'category_banners',
+      'categories',
+      'best_products',
+      'hot_deals',
+      'cobon_products',
+      'category_products',
+    ]) {
       expect(body[key].length).toBeGreaterThan(0);
     }
     expect(body.categories.length).toBeGreaterThanOrEqual(8);
     expect(body.banner1.some((b: { link: string }) => b.link === 'mobile_offer')).toBe(true);
     expect(body.banner1[0].image).toMatch(new RegExp(`^${h.base}/media/`));
     expect(body.category_products[0].product_fourth).toHaveLength(4);
-    expect(body.only_product_offer).toMatchObject({ cost_discount: true, items: expect.any(Array) });
+    expect(body.only_product_offer).toMatchObject({
+      cost_discount: true,
+      items: expect.any(Array),
+    });
     expect(body.hot_deals.every((p: { cost_discount: boolean }) => p.cost_discount)).toBe(true);
   });
 
@@ -47,7 +71,9 @@ describe('home', () => {
     const token = await h.login();
     const target = (await h.get('home')).body.best_products[0].id;
     await h.post('favourite-api', { token, form: { product_id: target } });
-    const mine = (await h.get('home', { token })).body.best_products.find((p: P) => p.id === target);
+    const mine = (await h.get('home', { token })).body.best_products.find(
+      (p: P) => p.id === target,
+    );
     const guest = (await h.get('home')).body.best_products.find((p: P) => p.id === target);
     expect(mine.is_fav).toBe(true);
     expect(guest.is_fav).toBe(false);
@@ -58,7 +84,10 @@ describe('home', () => {
 describe('settings and notifications', () => {
   it('answers the contact links and both policies as HTML', async () => {
     const { body } = await h.get('settings', { lang: 'ar' });
-    expect(body).toMatchObject({ whatsapp: expect.stringMatching(/^https:/), messenger: expect.stringMatching(/^https:/) });
+    expect(body).toMatchObject({
+      whatsapp: expect.stringMatching(/^https:/),
+      messenger: expect.stringMatching(/^https:/),
+    });
     expect(body.privacy).toMatch(/^<h2>سياسة الخصوصية/);
     expect(body.return).toMatch(/<ol>/);
   });
@@ -66,15 +95,28 @@ describe('settings and notifications', () => {
   it('lists notifications with title, body and time', async () => {
     const { body } = await h.get('notifications-api');
     expect(body.data.length).toBeGreaterThan(0);
-    expect(body.data[0]).toEqual({ title: expect.any(String), body: expect.any(String), notificationTime: expect.any(String) });
+    expect(body.data[0]).toEqual({
+      title: expect.any(String),
+      body: expect.any(String),
+      notificationTime: expect.any(String),
+    });
   });
 });
 
 describe('categories-api', () => {
   it('lists top categories with nested sub-categories', async () => {
     const { body } = await h.get('categories-api');
-    expect(body.data[0]).toMatchObject({ id: 1, title: 'Living Room', image: expect.any(String), banner: expect.any(String) });
-    expect(body.data[0].subcategories.map((c: { title: string }) => c.title)).toEqual(['Sofas', 'Armchairs', 'Coffee Tables']);
+    expect(body.data[0]).toMatchObject({
+      id: 1,
+      title: 'Living Room',
+      image: expect.any(String),
+      banner: expect.any(String),
+    });
+    expect(body.data[0].subcategories.map((c: { title: string }) => c.title)).toEqual([
+      'Sofas',
+      'Armchairs',
+      'Coffee Tables',
+    ]);
   });
 
   it('answers one category with its sub-categories, and 404 for an unknown one', async () => {
@@ -88,15 +130,20 @@ describe('categories-api', () => {
 describe('products-api filters', () => {
   it('matches a category together with all its sub-categories', async () => {
     const top = await products({ category_id: '[1]' });
-    const subs = (await h.get('categories-api/1')).body.data.subcategories.map((c: { id: number }) => c.id);
+    const subs = (await h.get('categories-api/1')).body.data.subcategories.map(
+      (c: { id: number }) => c.id,
+    );
     expect(top.pagination.total).toBe(15);
     const all: P[] = [];
-    for (let page = 1; page <= top.pagination.last_page; page++) all.push(...(await products({ category_id: '[1]', page: String(page) })).products);
+    for (let page = 1; page <= top.pagination.last_page; page++)
+      all.push(...(await products({ category_id: '[1]', page: String(page) })).products);
     expect(new Set(all.map((p) => p.category_id))).toEqual(new Set(subs));
   });
 
   it('treats an empty category list as no category filter', async () => {
-    expect((await products({ category_id: '[]' })).pagination.total).toBe((await products({})).pagination.total);
+    expect((await products({ category_id: '[]' })).pagination.total).toBe(
+      (await products({})).pagination.total,
+    );
   });
 
   it.each([
@@ -105,7 +152,9 @@ describe('products-api filters', () => {
   ])('matches the title in %s', async (_, title) => {
     const { products: found, pagination } = await products({ title });
     expect(pagination.total).toBeGreaterThan(0);
-    const enNames = await Promise.all(found.map(async (p) => (await h.get(`products-api/${p.id}`)).body.product.name as string));
+    const enNames = await Promise.all(
+      found.map(async (p) => (await h.get(`products-api/${p.id}`)).body.product.name as string),
+    );
     expect(enNames.every((n) => /sofa/i.test(n))).toBe(true);
   });
 
@@ -129,26 +178,30 @@ describe('products-api filters', () => {
     expect(one.products).toHaveLength(10);
     expect(two.products).toHaveLength(5);
     expect(three.products).toHaveLength(0);
-    expect(two.pagination).toEqual(expect.objectContaining({ current_page: 2, last_page: 2, total: 15 }));
+    expect(two.pagination).toEqual(
+      expect.objectContaining({ current_page: 2, last_page: 2, total: 15 }),
+    );
     expect(one.max_price).toBe(Math.max(...[...one.products, ...two.products].map((p) => p.cost)));
   });
 
   it('reads the filter from a JSON body on GET', async () => {
-    const res = await h.get('products-api', { json: { category_id: [1], priceBy: 'ASC' }, query: { page: '1' } });
+    const res = await h.get('products-api', {
+      json: { category_id: [1], priceBy: 'ASC' },
+      query: { page: '1' },
+    });
     expect(res.body.pagination.total).toBe(15);
     const costs = res.body.products.map((p: P) => p.cost);
     expect(costs).toEqual([...costs].sort((a: number, b: number) => a - b));
   });
 
-  it.each([
-    [{ category_id: '[1,"x"]' }],
-    [{ priceBy: 'cheapest' }],
-    [{ min_price: 'free' }],
-  ])('answers 422 with a message for %p', async (query) => {
-    const res = await h.get('products-api', { query });
-    expect(res.status).toBe(422);
-    expect(res.body.message).toEqual(expect.any(String));
-  });
+  it.each([[{ category_id: '[1,"x"]' }], [{ priceBy: 'cheapest' }], [{ min_price: 'free' }]])(
+    'answers 422 with a message for %p',
+    async (query) => {
+      const res = await h.get('products-api', { query });
+      expect(res.status).toBe(422);
+      expect(res.body.message).toEqual(expect.any(String));
+    },
+  );
 });
 
 describe('offers-api', () => {
@@ -156,10 +209,15 @@ describe('offers-api', () => {
     const offer = await products({}, 'offers-api');
     const cobon = (await h.get('home')).body.cobon_products.map((p: P) => p.id);
     expect(offer.pagination.total).toBeGreaterThan(0);
-    expect(offer.products.every((p) => (p as unknown as { cost_discount: boolean }).cost_discount)).toBe(true);
+    expect(
+      offer.products.every((p) => (p as unknown as { cost_discount: boolean }).cost_discount),
+    ).toBe(true);
     expect(offer.products.map((p) => p.id)).toEqual(cobon.slice(0, offer.products.length));
     expect(offer.sliders.length).toBeGreaterThan(0);
-    const cheap = await products({ category_id: '[]', min_price: '0', max_price: '2000', priceBy: 'DESC' }, 'offers-api');
+    const cheap = await products(
+      { category_id: '[]', min_price: '0', max_price: '2000', priceBy: 'DESC' },
+      'offers-api',
+    );
     expect(cheap.products.every((p) => p.cost <= 2000)).toBe(true);
     expect(cheap.pagination.total).toBeLessThan(offer.pagination.total);
   });
@@ -170,8 +228,14 @@ describe('products-api/{id}', () => {
     const res = await h.get('products-api/1');
     expect(res.status).toBe(200);
     expect(res.body.product).toMatchObject({
-      id: 1, sku_code: expect.stringMatching(/^DW-/), photos: expect.any(Array), material: expect.any(String),
-      dimensions: expect.stringMatching(/cm$/), made_in: expect.any(String), description: expect.stringMatching(/^<p>/), is_fav: false,
+      id: 1,
+      sku_code: expect.stringMatching(/^DW-/),
+      photos: expect.any(Array),
+      material: expect.any(String),
+      dimensions: expect.stringMatching(/cm$/),
+      made_in: expect.any(String),
+      description: expect.stringMatching(/^<p>/),
+      is_fav: false,
     });
     expect(res.body.product.photos.length).toBeGreaterThanOrEqual(3);
     expect(res.body.releated_products.length).toBeGreaterThan(0);
@@ -218,6 +282,8 @@ describe('favourites', () => {
     const off = await h.post('favourite-api', { token, form: { product_id: 7 } });
     expect(off.body.data.is_fav).toBe(false);
     expect((await h.get('favourites-api', { token })).body.data).toEqual([]);
-    expect((await h.post('favourite-api', { token, form: { product_id: 99999 } })).status).toBe(404);
+    expect((await h.post('favourite-api', { token, form: { product_id: 99999 } })).status).toBe(
+      404,
+    );
   });
 });

@@ -27,22 +27,43 @@ const PROTECTED: [string, string][] = [
   ['POST', 'update-profile-api'],
 ];
 
-const PUBLIC = ['home', 'settings', 'categories-api', 'categories-api/1', 'products-api', 'offers-api', 'products-api/1', 'notifications-api', 'governorates-api', 'currencies-api', 'version'];
+const PUBLIC = [
+  'home',
+  'settings',
+  'categories-api',
+  'categories-api/1',
+  'products-api',
+  'offers-api',
+  'products-api/1',
+  'notifications-api',
+  'governorates-api',
+  'currencies-api',
+  'version',
+];
 
 describe('protected paths', () => {
   it.each(PROTECTED)('%s %s answers 401 with a message without a token', async (method, path) => {
-    const res = await h.request(method, path, method === 'GET' || method === 'DELETE' ? {} : { form: { product_id: 1 } });
+    const res = await h.request(
+      method,
+      path,
+      method === 'GET' || method === 'DELETE' ? {} : { form: { product_id: 1 } },
+    );
     expect(res.status).toBe(401);
     expect(res.body.message).toEqual(expect.any(String));
   });
 
   it.each(PROTECTED)('%s %s answers 401 with an unknown token', async (method, path) => {
-    const res = await h.request(method, path, { token: 'forged-token', ...(method === 'POST' ? { form: { product_id: 1 } } : {}) });
+    const res = await h.request(method, path, {
+      token: 'forged-token',
+      ...(method === 'POST' ? { form: { product_id: 1 } } : {}),
+    });
     expect(res.status).toBe(401);
   });
 
   it('answers the 401 text in Arabic for lang ar', async () => {
-    expect((await h.get('cart-api', { lang: 'ar' })).body.message).toBe('يرجى تسجيل الدخول للمتابعة.');
+    expect((await h.get('cart-api', { lang: 'ar' })).body.message).toBe(
+      'يرجى تسجيل الدخول للمتابعة.',
+    );
   });
 });
 

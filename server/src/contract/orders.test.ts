@@ -6,7 +6,11 @@ beforeAll(async () => {
   h = await startHarness();
 });
 beforeEach(async () => {
-  token = await h.register(`buyer-${Math.random().toString(36).slice(2)}@dwellora.test`, { gevernorate_id: '3', address_1: '1 Sea Road', post_code: '21500' });
+  token = await h.register(`buyer-${Math.random().toString(36).slice(2)}@dwellora.test`, {
+    gevernorate_id: '3',
+    address_1: '1 Sea Road',
+    post_code: '21500',
+  });
 });
 afterAll(() => h.close());
 
@@ -17,8 +21,11 @@ const fill = async () => {
   await h.post('cart-api', { token, form: { product_id: b.id, count: 1 } });
   return [a, b];
 };
-const order = (form: Record<string, string> = { status: 'card', cobon: '' }, t = token, lang: 'en' | 'ar' = 'en') =>
-  h.post('order-api', { token: t, lang, form });
+const order = (
+  form: Record<string, string> = { status: 'card', cobon: '' },
+  t = token,
+  lang: 'en' | 'ar' = 'en',
+) => h.post('order-api', { token: t, lang, form });
 const payForm = (link: string) => {
   const url = new URL(link);
   return { path: url.pathname, key: url.searchParams.get('key') as string };
@@ -45,8 +52,18 @@ describe('order-api', () => {
 
   it.each([
     ['an empty cart', async () => undefined, { status: 'card', cobon: '' }, 'Your cart is empty.'],
-    ['an unknown payment method', fill, { status: 'iou', cobon: '' }, 'Please choose a valid payment method.'],
-    ['an unknown voucher', fill, { status: 'card', cobon: 'NOPE' }, 'This voucher code is not valid.'],
+    [
+      'an unknown payment method',
+      fill,
+      { status: 'iou', cobon: '' },
+      'Please choose a valid payment method.',
+    ],
+    [
+      'an unknown voucher',
+      fill,
+      { status: 'card', cobon: 'NOPE' },
+      'This voucher code is not valid.',
+    ],
   ])('refuses %s with a message', async (_, prepare, form, text) => {
     await prepare();
     const res = await order(form);
@@ -61,13 +78,33 @@ describe('orders-api', () => {
     await order({ status: 'valu', cobon: 'WELCOME10' });
     const { body } = await h.get('orders-api', { token });
     const [o] = body.data;
-    expect(o).toMatchObject({ status: 'Awaiting payment', symbol: 'EGP', total_delivery: 100, products: expect.any(Array) });
-    for (const key of ['total_order', 'total', 'total_delivery', 'cobon_discount', 'offer_discount', 'tax_value']) expect(Number.isInteger(o[key])).toBe(true);
+    expect(o).toMatchObject({
+      status: 'Awaiting payment',
+      symbol: 'EGP',
+      total_delivery: 100,
+      products: expect.any(Array),
+    });
+    for (const key of [
+      'total_order',
+      'total',
+      'total_delivery',
+      'cobon_discount',
+      'offer_discount',
+      'tax_value',
+    ])
+      expect(Number.isInteger(o[key])).toBe(true);
     expect(o.total_order).toBe(Math.round(a.cost * 2 + b.cost));
     expect(o.cobon_discount).toBe(Math.round(o.total_order * 0.1));
     expect(o.total).toBe(o.total_order - o.cobon_discount + o.tax_value + o.total_delivery);
     expect(o.products).toEqual([
-      expect.objectContaining({ id: a.id, count: 2, total: Math.round(a.cost * 2), symbol: 'EGP', title: a.name, image: expect.stringMatching(/\.png$/) }),
+      expect.objectContaining({
+        id: a.id,
+        count: 2,
+        total: Math.round(a.cost * 2),
+        symbol: 'EGP',
+        title: a.name,
+        image: expect.stringMatching(/\.png$/),
+      }),
       expect.objectContaining({ id: b.id, count: 1 }),
     ]);
   });
@@ -78,7 +115,14 @@ describe('orders-api', () => {
     await order();
     const [o] = (await h.get('orders-api', { token })).body.data;
     expect(o.symbol).toBe('$');
-    expect([o.total, o.tax_value, o.total_order, ...o.products.map((p: { total: number }) => p.total)].every(Number.isInteger)).toBe(true);
+    expect(
+      [
+        o.total,
+        o.tax_value,
+        o.total_order,
+        ...o.products.map((p: { total: number }) => p.total),
+      ].every(Number.isInteger),
+    ).toBe(true);
   });
 });
 
@@ -95,7 +139,11 @@ describe('payment page', () => {
     expect(html).toMatch(/<button[^>]*id="cancel"/);
 
     const { path, key } = payForm(link);
-    const paid = await fetch(`${h.base}${path}/pay`, { method: 'POST', body: new URLSearchParams({ key }), redirect: 'manual' });
+    const paid = await fetch(`${h.base}${path}/pay`, {
+      method: 'POST',
+      body: new URLSearchParams({ key }),
+      redirect: 'manual',
+    });
     expect(paid.status).toBe(303);
     expect(paid.headers.get('location')).toContain('success=true');
     expect((await h.get('orders-api', { token })).body.data[0].status).toBe('Paid');
@@ -106,11 +154,19 @@ describe('payment page', () => {
     const [a] = await fill();
     const before = (await h.get(`products-api/${a.id}`)).body.product.count;
     const { path, key } = payForm((await order()).body.data.link);
-    const cancelled = await fetch(`${h.base}${path}/cancel`, { method: 'POST', headers: { Accept: 'application/json' }, body: new URLSearchParams({ key }) });
-    expect((await cancelled.json()).next).toContain('success=false');
+    const cancelled = await fetch(`${h.base}${path}/cancel`, {
+      method: 'POST',
+      headers: { Accept: 'application/json' },
+      body: new URLSearchParams({ key }),
+    });
+    expect(((await cancelled.json()) as { next: string }).next).toContain('success=false');
     expect((await h.get('orders-api', { token })).body.data[0].status).toBe('Cancelled');
     expect((await h.get(`products-api/${a.id}`)).body.product.count).toBe(before);
-    const late = await fetch(`${h.base}${path}/pay`, { method: 'POST', body: new URLSearchParams({ key }), redirect: 'manual' });
+    const late = await fetch(`${h.base}${path}/pay`, {
+      method: 'POST',
+      body: new URLSearchParams({ key }),
+      redirect: 'manual',
+    });
     expect(late.headers.get('location')).toContain('success=false');
   });
 
@@ -122,7 +178,11 @@ describe('payment page', () => {
     const { path } = payForm((await order()).body.data.link);
     const res = await fetch(`${h.base}${build(path)}`);
     expect(res.status).toBe(404);
-    const pay = await fetch(`${h.base}${path}/pay`, { method: 'POST', body: new URLSearchParams({ key: 'y'.repeat(43) }), redirect: 'manual' });
+    const pay = await fetch(`${h.base}${path}/pay`, {
+      method: 'POST',
+      body: new URLSearchParams({ key: 'y'.repeat(43) }),
+      redirect: 'manual',
+    });
     expect(pay.status).toBe(404);
     expect((await h.get('orders-api', { token })).body.data[0].status).toBe('Awaiting payment');
   });

@@ -11,10 +11,22 @@ beforeEach(async () => {
 afterAll(() => h.close());
 
 const address = (extra: Record<string, string> = {}) => ({
-  first_name: 'Omar', last_name: 'Hassan', phone: '01222222222', address_1: '9 Nile Street', post_code: '11311', governorate_id: '2', ...extra,
+  first_name: 'Omar',
+  last_name: 'Hassan',
+  phone: '01222222222',
+  address_1: '9 Nile Street',
+  post_code: '11311',
+  governorate_id: '2',
+  ...extra,
 });
-const list = async () => (await h.get('addresses-api', { token })).body.data as { id: number; default_address: string; address_1: string }[];
-const defaults = async () => (await list()).filter((a) => a.default_address === '1').map((a) => a.id);
+const list = async () =>
+  (await h.get('addresses-api', { token })).body.data as {
+    id: number;
+    default_address: string;
+    address_1: string;
+  }[];
+const defaults = async () =>
+  (await list()).filter((a) => a.default_address === '1').map((a) => a.id);
 
 describe('address book', () => {
   it('adds addresses, the first one becoming the default', async () => {
@@ -22,19 +34,32 @@ describe('address book', () => {
     await h.post('address-api', { token, form: address({ address_1: '2 Second Street' }) });
     const rows = await list();
     expect(rows).toHaveLength(2);
-    expect(rows[0]).toMatchObject({ first_name: 'Omar', governorate_id: 2, governorate: 'Giza', default_address: '1' });
+    expect(rows[0]).toMatchObject({
+      first_name: 'Omar',
+      governorate_id: 2,
+      governorate: 'Giza',
+      default_address: '1',
+    });
     expect(rows[1].default_address).toBe('0');
   });
 
   it('edits an address in place', async () => {
     await h.post('address-api', { token, form: address() });
     const [a] = await list();
-    expect((await h.post(`address-api/${a.id}`, { token, form: address({ address_1: '10 New Street' }) })).status).toBe(200);
+    expect(
+      (
+        await h.post(`address-api/${a.id}`, {
+          token,
+          form: address({ address_1: '10 New Street' }),
+        })
+      ).status,
+    ).toBe(200);
     expect((await list())[0]).toMatchObject({ id: a.id, address_1: '10 New Street' });
   });
 
   it('keeps exactly one default when it moves and when the default is deleted', async () => {
-    for (const street of ['A', 'B', 'C']) await h.post('address-api', { token, form: address({ address_1: street }) });
+    for (const street of ['A', 'B', 'C'])
+      await h.post('address-api', { token, form: address({ address_1: street }) });
     const [a, b, c] = await list();
     const empty = await h.request('POST', `address-default-api/${b.id}`, { token, form: {} });
     expect(empty.status).toBe(200);
@@ -76,28 +101,53 @@ describe('currencies', () => {
     const res = await h.post('update-currency-api', { token, form: { currecny_id: 3 } });
     expect(res.body.data).toMatchObject({ currency_id: 3, token });
     expect((await h.get('cart-api', { token })).body.symbol).toBe('€');
-    expect((await h.post('update-currency-api', { token, form: { currecny_id: 42 } })).status).toBe(422);
+    expect((await h.post('update-currency-api', { token, form: { currecny_id: 42 } })).status).toBe(
+      422,
+    );
   });
 });
 
 describe('update-profile-api', () => {
   const profile = (extra: Record<string, string | null>) => ({
-    name: null, email: null, phone: null, token: null, device_token: null, password: null, password_confirmation: null,
-    gevernorate_id: null, currency_id: null, address_1: null, post_code: null, ...extra,
+    name: null,
+    email: null,
+    phone: null,
+    token: null,
+    device_token: null,
+    password: null,
+    password_confirmation: null,
+    gevernorate_id: null,
+    currency_id: null,
+    address_1: null,
+    post_code: null,
+    ...extra,
   });
 
   it('changes name, e-mail and phone and answers the whole record with the same token', async () => {
-    const res = await h.post('update-profile-api', { token, form: profile({ name: 'Nour Adel', email: 'nour@dwellora.test', phone: '01555555555' }) });
+    const res = await h.post('update-profile-api', {
+      token,
+      form: profile({ name: 'Nour Adel', email: 'nour@dwellora.test', phone: '01555555555' }),
+    });
     expect(res.status).toBe(200);
-    expect(res.body).toMatchObject({ name: 'Nour Adel', email: 'nour@dwellora.test', phone: '01555555555', token });
+    expect(res.body).toMatchObject({
+      name: 'Nour Adel',
+      email: 'nour@dwellora.test',
+      phone: '01555555555',
+      token,
+    });
     expect((await h.get('cart-api', { token })).status).toBe(200);
     expect(await h.login('nour@dwellora.test', 'longenough1')).toEqual(expect.any(String));
   });
 
   it('ignores password fields, which only the e-mailed code may change', async () => {
-    await h.post('update-profile-api', { token, form: profile({ name: 'X', password: 'hijacked-1', password_confirmation: 'hijacked-1' }) });
+    await h.post('update-profile-api', {
+      token,
+      form: profile({ name: 'X', password: 'hijacked-1', password_confirmation: 'hijacked-1' }),
+    });
     const email = (await h.post('update-profile-api', { token, form: profile({}) })).body.email;
-    expect((await h.post('login-api', { form: { email, password: 'hijacked-1' } })).status).toBe(401);
+    expect((await h.post('login-api', { form: { email, password: 'hijacked-1' } })).status).toBe(
+      401,
+    );
   });
 
   it('refuses an e-mail that belongs to someone else', async () => {

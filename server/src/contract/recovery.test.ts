@@ -26,20 +26,28 @@ describe('password recovery', () => {
 
     const verified = await h.post('verfiy-code', { form: { email: EMAIL, code } });
     expect(verified).toMatchObject({ status: 200, body: { message: expect.any(String) } });
-    const reset = await h.post('reset-password', { form: { password: 'brand-new-pass', password_confirmation: 'brand-new-pass', email: EMAIL } });
+    const reset = await h.post('reset-password', {
+      form: { password: 'brand-new-pass', password_confirmation: 'brand-new-pass', email: EMAIL },
+    });
     expect(reset).toMatchObject({ status: 200, body: { message: expect.any(String) } });
 
     expect((await h.get('cart-api', { token: oldToken })).status).toBe(401);
     expect(await h.login(EMAIL, 'brand-new-pass')).toEqual(expect.any(String));
-    expect((await h.post('login-api', { form: { email: EMAIL, password: 'longenough1' } })).status).toBe(401);
+    expect(
+      (await h.post('login-api', { form: { email: EMAIL, password: 'longenough1' } })).status,
+    ).toBe(401);
   });
 
   it('accepts a code once only', async () => {
     const code = await sendCode();
     await h.post('verfiy-code', { form: { email: EMAIL, code } });
-    await h.post('reset-password', { form: { password: 'brand-new-pass', password_confirmation: 'brand-new-pass', email: EMAIL } });
+    await h.post('reset-password', {
+      form: { password: 'brand-new-pass', password_confirmation: 'brand-new-pass', email: EMAIL },
+    });
     expect((await h.post('verfiy-code', { form: { email: EMAIL, code } })).status).toBe(422);
-    const again = await h.post('reset-password', { form: { password: 'other-pass-1', password_confirmation: 'other-pass-1', email: EMAIL } });
+    const again = await h.post('reset-password', {
+      form: { password: 'other-pass-1', password_confirmation: 'other-pass-1', email: EMAIL },
+    });
     expect(again.status).toBe(422);
   });
 
@@ -54,7 +62,10 @@ describe('password recovery', () => {
   it('burns the code after five wrong guesses', async () => {
     const code = await sendCode();
     const wrong = code === '00000' ? '11111' : '00000';
-    for (let i = 0; i < 5; i++) expect((await h.post('verfiy-code', { form: { email: EMAIL, code: wrong } })).status).toBe(422);
+    for (let i = 0; i < 5; i++)
+      expect((await h.post('verfiy-code', { form: { email: EMAIL, code: wrong } })).status).toBe(
+        422,
+      );
     expect((await h.post('verfiy-code', { form: { email: EMAIL, code } })).status).toBe(422);
   });
 
@@ -63,7 +74,9 @@ describe('password recovery', () => {
     expect(unknown.status).toBe(422);
     expect(unknown.body.message).toMatch(/could not find/);
     await sendCode();
-    const reset = await h.post('reset-password', { form: { password: 'brand-new-pass', password_confirmation: 'brand-new-pass', email: EMAIL } });
+    const reset = await h.post('reset-password', {
+      form: { password: 'brand-new-pass', password_confirmation: 'brand-new-pass', email: EMAIL },
+    });
     expect(reset.status).toBe(422);
     expect(reset.body.message).toMatch(/verify the code/);
   });

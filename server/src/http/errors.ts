@@ -17,7 +17,11 @@ export function fail(status: number, key: MessageKey, lang: Lang, field?: string
   return new ApiError(status, message(key, lang, field));
 }
 
-export function errorHandler(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply): void {
+export function errorHandler(
+  error: FastifyError | ApiError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
   const lang = langOf(request);
   if (error instanceof ApiError) {
     void reply.status(error.statusCode).send({ ...error.extra, message: error.message });

@@ -7,7 +7,11 @@ const LIMIT = 16 * 1024;
 /** Fastify skips bodies on GET; the product filters may still arrive as a JSON body there. */
 export async function readGetBody(request: FastifyRequest, lang: Lang): Promise<unknown> {
   const length = request.headers['content-length'];
-  if (request.headers['transfer-encoding'] === undefined && (length === undefined || length === '0')) return undefined;
+  if (
+    request.headers['transfer-encoding'] === undefined &&
+    (length === undefined || length === '0')
+  )
+    return undefined;
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request.raw) {

@@ -16,7 +16,11 @@ export function loggerOptions(): NonNullable<FastifyServerOptions['logger']> {
         method: req.method,
         url: redactUrl(req.url),
         ip: req.ip,
-        headers: { ...req.headers, authorization: req.headers.authorization ? '[redacted]' : undefined, cookie: undefined },
+        headers: {
+          ...req.headers,
+          authorization: req.headers.authorization ? '[redacted]' : undefined,
+          cookie: undefined,
+        },
       }),
     },
   };

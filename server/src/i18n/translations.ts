@@ -20,7 +20,10 @@ function readFlat(file: string): Record<string, string> {
 
 /** The app's own translation files, read once so server and client say the same words. */
 export function loadAppTexts(dir = DEFAULT_DIR): AppTexts {
-  const tables = { en: readFlat(path.join(dir, 'en.json')), ar: readFlat(path.join(dir, 'ar.json')) };
+  const tables = {
+    en: readFlat(path.join(dir, 'en.json')),
+    ar: readFlat(path.join(dir, 'ar.json')),
+  };
   return (key, lang) => tables[lang][key];
 }
 

@@ -50,7 +50,8 @@ export class MediaRenderer {
     const svg = svgFor(folder, file);
     if (svg === null) return null;
     const png = this.fromDisk(key) ?? this.render(key, svg);
-    if (this.memory.size >= this.maxInMemory) this.memory.delete(this.memory.keys().next().value as string);
+    if (this.memory.size >= this.maxInMemory)
+      this.memory.delete(this.memory.keys().next().value as string);
     this.memory.set(key, png);
     return png;
   }

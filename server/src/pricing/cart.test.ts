@@ -3,8 +3,19 @@ import type { Currency } from './money';
 
 const EGP: Currency = { id: 1, rate: 1, symbol: 'EGP', name: 'EGP' };
 const USD: Currency = { id: 2, rate: 0.0205, symbol: '$', name: 'USD' };
-const percent = (amount: number, extra: Partial<Voucher> = {}): Voucher => ({ kind: 'percent', amount, min_subtotal: 0, expires_at: null, ...extra });
-const fixed = (amount: number): Voucher => ({ kind: 'fixed', amount, min_subtotal: 0, expires_at: null });
+const percent = (amount: number, extra: Partial<Voucher> = {}): Voucher => ({
+  kind: 'percent',
+  amount,
+  min_subtotal: 0,
+  expires_at: null,
+  ...extra,
+});
+const fixed = (amount: number): Voucher => ({
+  kind: 'fixed',
+  amount,
+  min_subtotal: 0,
+  expires_at: null,
+});
 
 describe('priceCart', () => {
   const lines = [
@@ -39,8 +50,18 @@ describe('priceCart', () => {
 
 describe('checkVoucher', () => {
   it.each([
-    ['an expired voucher', percent(10, { expires_at: 1000 }), 5000, { ok: false, reason: 'voucher_expired' }],
-    ['a subtotal under the minimum', percent(10, { min_subtotal: 20000 }), 19999, { ok: false, reason: 'voucher_minimum' }],
+    [
+      'an expired voucher',
+      percent(10, { expires_at: 1000 }),
+      5000,
+      { ok: false, reason: 'voucher_expired' },
+    ],
+    [
+      'a subtotal under the minimum',
+      percent(10, { min_subtotal: 20000 }),
+      19999,
+      { ok: false, reason: 'voucher_minimum' },
+    ],
     ['a subtotal at the minimum', percent(10, { min_subtotal: 20000 }), 20000, { ok: true }],
     ['no voucher', null, 0, { ok: true, voucher: null }],
   ])('handles %s', (_, voucher, subtotal, expected) => {

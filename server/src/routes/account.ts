@@ -65,7 +65,8 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     const password = fields.password();
     if ((form.password_confirmation ?? '') !== password) throw fail(422, 'password_mismatch', lang);
     const governorateId = fields.optionalInt('gevernorate_id');
-    if (governorateId !== undefined && !governorateExists.get(governorateId)) throw fail(422, 'governorate_unknown', lang);
+    if (governorateId !== undefined && !governorateExists.get(governorateId))
+      throw fail(422, 'governorate_unknown', lang);
     const currencyId = fields.optionalInt('currency_id') ?? 1;
     if (!money.exists(currencyId)) throw fail(422, 'currency_unknown', lang);
     const address = fields.optional('address_1');
@@ -75,7 +76,9 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
 
     const hash = await hashPassword(password);
     const user = db.transaction(() => {
-      const id = Number(insertUser.run(name, email, phone, hash, governorateId ?? null, currencyId).lastInsertRowid);
+      const id = Number(
+        insertUser.run(name, email, phone, hash, governorateId ?? null, currencyId).lastInsertRowid,
+      );
       // An address given at sign-up becomes the first, default delivery address.
       if (address && governorateId !== undefined) {
         const [first, ...rest] = name.split(/\s+/);
@@ -84,7 +87,10 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       return byId.get(id) as UserRecord;
     })();
     const token = sessions.issue(user.id, deviceToken);
-    return reply.send({ message: message('register_ok', lang), data: { data: userJson(user, token, deviceToken), token } });
+    return reply.send({
+      message: message('register_ok', lang),
+      data: { data: userJson(user, token, deviceToken), token },
+    });
   });
 
   app.get('/api/v1/logout-api', async (request, reply) => {
@@ -97,6 +103,8 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
   app.get('/api/v1/governorates-api', async (request, reply) => {
     const lang = langOf(request);
     const rows = governorates.all() as { id: number; name_en: string; name_ar: string }[];
-    return reply.send({ data: rows.map((g) => ({ id: g.id, name: lang === 'ar' ? g.name_ar : g.name_en })) });
+    return reply.send({
+      data: rows.map((g) => ({ id: g.id, name: lang === 'ar' ? g.name_ar : g.name_en })),
+    });
   });
 }

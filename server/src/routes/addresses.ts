@@ -35,10 +35,16 @@ export function addressRoutes(app: FastifyInstance, deps: Deps): void {
     `UPDATE addresses SET first_name = @first_name, last_name = @last_name, phone = @phone, address_1 = @address_1,
        post_code = @post_code, governorate_id = @governorate_id WHERE id = @id AND user_id = @user_id`,
   );
-  const clearDefault = db.prepare('UPDATE addresses SET is_default = 0 WHERE user_id = ? AND is_default = 1');
-  const makeDefault = db.prepare('UPDATE addresses SET is_default = 1 WHERE id = ? AND user_id = ?');
+  const clearDefault = db.prepare(
+    'UPDATE addresses SET is_default = 0 WHERE user_id = ? AND is_default = 1',
+  );
+  const makeDefault = db.prepare(
+    'UPDATE addresses SET is_default = 1 WHERE id = ? AND user_id = ?',
+  );
   const remove = db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?');
-  const newest = db.prepare('SELECT id FROM addresses WHERE user_id = ? ORDER BY id DESC LIMIT 1').pluck();
+  const newest = db
+    .prepare('SELECT id FROM addresses WHERE user_id = ? ORDER BY id DESC LIMIT 1')
+    .pluck();
 
   const readAddress = (body: unknown, lang: Lang) => {
     const f = new Fields(toForm(body), lang);
@@ -50,12 +56,15 @@ export function addressRoutes(app: FastifyInstance, deps: Deps): void {
       post_code: f.optional('post_code') ?? '',
       governorate_id: f.int('governorate_id'),
     };
-    if (!governorateExists.get(address.governorate_id)) throw fail(422, 'governorate_unknown', lang);
+    if (!governorateExists.get(address.governorate_id))
+      throw fail(422, 'governorate_unknown', lang);
     return address;
   };
 
   const ownId = (raw: string, userId: number, lang: Lang) => {
-    const row = /^\d{1,9}$/.test(raw) ? (own.get(Number(raw), userId) as { id: number; is_default: number } | undefined) : undefined;
+    const row = /^\d{1,9}$/.test(raw)
+      ? (own.get(Number(raw), userId) as { id: number; is_default: number } | undefined)
+      : undefined;
     if (!row) throw fail(404, 'address_not_found', lang);
     return row;
   };
@@ -96,16 +105,19 @@ export function addressRoutes(app: FastifyInstance, deps: Deps): void {
     return reply.send({ message: message('address_updated', lang) });
   });
 
-  app.post<{ Params: { id: string } }>('/api/v1/address-default-api/:id', async (request, reply) => {
-    const lang = langOf(request);
-    const user = sessions.require(request, lang);
-    const { id } = ownId(request.params.id, user.id, lang);
-    db.transaction(() => {
-      clearDefault.run(user.id);
-      makeDefault.run(id, user.id);
-    })();
-    return reply.send({ message: message('address_default', lang) });
-  });
+  app.post<{ Params: { id: string } }>(
+    '/api/v1/address-default-api/:id',
+    async (request, reply) => {
+      const lang = langOf(request);
+      const user = sessions.require(request, lang);
+      const { id } = ownId(request.params.id, user.id, lang);
+      db.transaction(() => {
+        clearDefault.run(user.id);
+        makeDefault.run(id, user.id);
+      })();
+      return reply.send({ message: message('address_default', lang) });
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/api/v1/delete-address-api/:id', async (request, reply) => {
     const lang = langOf(request);

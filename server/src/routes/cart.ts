@@ -32,7 +32,9 @@ export function cartStore(deps: Deps) {
      FROM cart_items ci JOIN products p ON p.id = ci.product_id JOIN categories c ON c.id = p.category_id
      WHERE ci.user_id = ? ORDER BY ci.id`,
   );
-  const voucherByCode = deps.db.prepare('SELECT kind, amount, min_subtotal, expires_at FROM vouchers WHERE code = ?');
+  const voucherByCode = deps.db.prepare(
+    'SELECT kind, amount, min_subtotal, expires_at FROM vouchers WHERE code = ?',
+  );
   return {
     lines: (userId: number) => lines.all(userId) as CartLineRow[],
     /** Resolves a typed code; an empty code means no voucher. */
@@ -55,12 +57,18 @@ export function cartRoutes(app: FastifyInstance, deps: Deps): void {
   const store = cartStore(deps);
   const favourites = favouriteReader(db);
   const product = db.prepare('SELECT id, stock FROM products WHERE id = ?');
-  const existing = db.prepare('SELECT id, count FROM cart_items WHERE user_id = ? AND product_id = ?');
+  const existing = db.prepare(
+    'SELECT id, count FROM cart_items WHERE user_id = ? AND product_id = ?',
+  );
   const insert = db.prepare('INSERT INTO cart_items (user_id, product_id, count) VALUES (?, ?, ?)');
   const setCount = db.prepare('UPDATE cart_items SET count = ? WHERE id = ?');
-  const ownLine = db.prepare('SELECT ci.id, p.stock FROM cart_items ci JOIN products p ON p.id = ci.product_id WHERE ci.id = ? AND ci.user_id = ?');
+  const ownLine = db.prepare(
+    'SELECT ci.id, p.stock FROM cart_items ci JOIN products p ON p.id = ci.product_id WHERE ci.id = ? AND ci.user_id = ?',
+  );
   const remove = db.prepare('DELETE FROM cart_items WHERE id = ? AND user_id = ?');
-  const methods = db.prepare('SELECT status, plan, name_en, name_ar FROM payment_methods WHERE plan = ? ORDER BY position');
+  const methods = db.prepare(
+    'SELECT status, plan, name_en, name_ar FROM payment_methods WHERE plan = ? ORDER BY position',
+  );
 
   const lineId = (raw: string, lang: Lang) => {
     if (!/^\d{1,9}$/.test(raw)) throw fail(404, 'cart_item_not_found', lang);
@@ -143,24 +151,37 @@ export function cartRoutes(app: FastifyInstance, deps: Deps): void {
     const price = priceCart(rows, store.currencyOf(user, lang), settings.taxRate, voucher);
     return reply.send({
       message: message('voucher_ok', lang),
-      data: { total_cart: price.total, products_cart: price.afterDiscount, tax: price.tax, cobon_discount: price.discount },
+      data: {
+        total_cart: price.total,
+        products_cart: price.afterDiscount,
+        tax: price.tax,
+        cobon_discount: price.discount,
+      },
     });
   });
 
-  app.get<{ Params: { plan: string } }>('/api/v1/payment-method-api/:plan', async (request, reply) => {
-    const lang = langOf(request);
-    sessions.require(request, lang);
-    const plan = request.params.plan;
-    if (!PLANS.has(plan)) throw fail(404, 'plan_not_found', lang);
-    const origin = originOf(request, settings.publicUrl);
-    const rows = methods.all(plan) as { status: string; plan: string; name_en: string; name_ar: string }[];
-    return reply.send({
-      data: rows.map((m) => ({
-        type: m.plan,
-        status: m.status,
-        name: lang === 'ar' ? m.name_ar : m.name_en,
-        image: `${origin}/media/m/${m.status}.png`,
-      })),
-    });
-  });
+  app.get<{ Params: { plan: string } }>(
+    '/api/v1/payment-method-api/:plan',
+    async (request, reply) => {
+      const lang = langOf(request);
+      sessions.require(request, lang);
+      const plan = request.params.plan;
+      if (!PLANS.has(plan)) throw fail(404, 'plan_not_found', lang);
+      const origin = originOf(request, settings.publicUrl);
+      const rows = methods.all(plan) as {
+        status: string;
+        plan: string;
+        name_en: string;
+        name_ar: string;
+      }[];
+      return reply.send({
+        data: rows.map((m) => ({
+          type: m.plan,
+          status: m.status,
+          name: lang === 'ar' ? m.name_ar : m.name_en,
+          image: `${origin}/media/m/${m.status}.png`,
+        })),
+      });
+    },
+  );
 }

@@ -16,13 +16,17 @@ export function favouriteRoutes(app: FastifyInstance, deps: Deps): void {
     `SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM} JOIN favourites f ON f.product_id = p.id
      WHERE f.user_id = ? ORDER BY f.created_at DESC, f.rowid DESC`,
   );
-  const add = db.prepare('INSERT INTO favourites (user_id, product_id) VALUES (?, ?) ON CONFLICT DO NOTHING');
+  const add = db.prepare(
+    'INSERT INTO favourites (user_id, product_id) VALUES (?, ?) ON CONFLICT DO NOTHING',
+  );
   const remove = db.prepare('DELETE FROM favourites WHERE user_id = ? AND product_id = ?');
 
   app.get('/api/v1/favourites-api', async (request, reply) => {
     const user = sessions.require(request, langOf(request));
     const view = viewFor(deps, request, user, favourites(user.id));
-    return reply.send({ data: (listed.all(user.id) as ProductRow[]).map((r) => productJson(r, view)) });
+    return reply.send({
+      data: (listed.all(user.id) as ProductRow[]).map((r) => productJson(r, view)),
+    });
   });
 
   app.post('/api/v1/favourite-api', async (request, reply) => {
@@ -34,6 +38,9 @@ export function favouriteRoutes(app: FastifyInstance, deps: Deps): void {
     const removed = remove.run(user.id, productId).changes > 0;
     if (!removed) add.run(user.id, productId);
     const view = viewFor(deps, request, user, favourites(user.id));
-    return reply.send({ message: message(removed ? 'fav_removed' : 'fav_added', lang), data: productJson(row, view) });
+    return reply.send({
+      message: message(removed ? 'fav_removed' : 'fav_added', lang),
+      data: productJson(row, view),
+    });
   });
 }

@@ -6,7 +6,7 @@ import type { Deps } from '../deps';
 import { langOf } from '../http/request';
 import { viewFor } from './view';
 
-type Cached = { home: Home; json: string };
+type Cached = { home: Home; json: Buffer };
 
 export function homeRoutes(app: FastifyInstance, deps: Deps): void {
   const { db, sessions, settings } = deps;
@@ -27,18 +27,22 @@ export function homeRoutes(app: FastifyInstance, deps: Deps): void {
     const key = `${view.origin}|${view.lang}|${view.currency.id}`;
     const cached = cache.get(key, () => {
       const home = build(view);
-      return { home, json: JSON.stringify(home) };
+      return { home, json: Buffer.from(JSON.stringify(home)) };
     });
     const favs = favourites(user?.id);
     void reply.type('application/json; charset=utf-8');
-    return reply.send(favs.size === 0 ? cached.json : JSON.stringify(withFavourites(cached.home, favs)));
+    return reply.send(
+      favs.size === 0 ? cached.json : JSON.stringify(withFavourites(cached.home, favs)),
+    );
   });
 
   app.get('/api/v1/settings', async (request, reply) => {
     const lang = langOf(request);
     const json = settingsCache.get(lang, () => {
       const rows = settingRows.all() as { key: string; value_en: string; value_ar: string }[];
-      return JSON.stringify(Object.fromEntries(rows.map((r) => [r.key, lang === 'ar' ? r.value_ar : r.value_en])));
+      return JSON.stringify(
+        Object.fromEntries(rows.map((r) => [r.key, lang === 'ar' ? r.value_ar : r.value_en])),
+      );
     });
     void reply.type('application/json; charset=utf-8');
     return reply.send(json);
@@ -47,7 +51,13 @@ export function homeRoutes(app: FastifyInstance, deps: Deps): void {
   app.get('/api/v1/notifications-api', async (request, reply) => {
     const lang = langOf(request);
     const user = sessions.find(request);
-    const rows = notes.all(user?.id ?? null) as { title_en: string; title_ar: string; body_en: string; body_ar: string; created_at: string }[];
+    const rows = notes.all(user?.id ?? null) as {
+      title_en: string;
+      title_ar: string;
+      body_en: string;
+      body_ar: string;
+      created_at: string;
+    }[];
     return reply.send({
       data: rows.map((n) => ({
         title: lang === 'ar' ? n.title_ar : n.title_en,

@@ -49,7 +49,9 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
      VALUES (@user_id, @address_id, @address_text, @method_status, 'pending', @lang, @currency_id, @total_order,
        @offer_discount, @cobon, @cobon_discount, @tax_value, @total_delivery, @total, @pay_key_hash, @created_at)`,
   );
-  const insertItem = db.prepare('INSERT INTO order_items (order_id, product_id, count, total) VALUES (?, ?, ?, ?)');
+  const insertItem = db.prepare(
+    'INSERT INTO order_items (order_id, product_id, count, total) VALUES (?, ?, ?, ?)',
+  );
   const takeStock = db.prepare('UPDATE products SET stock = stock - ? WHERE id = ? AND stock >= ?');
   const emptyCart = db.prepare('DELETE FROM cart_items WHERE user_id = ?');
   const orders = db.prepare(
@@ -65,7 +67,16 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
     const lang = langOf(request);
     const user = sessions.require(request, lang);
     const where = address.get(user.id) as
-      | { id: number; first_name: string; last_name: string; phone: string; address_1: string; post_code: string; name_en: string; delivery_fee: number }
+      | {
+          id: number;
+          first_name: string;
+          last_name: string;
+          phone: string;
+          address_1: string;
+          post_code: string;
+          name_en: string;
+          delivery_fee: number;
+        }
       | undefined;
     if (!where) throw fail(422, 'no_address', lang);
     const fields = new Fields(toForm(request.body), lang);
@@ -86,7 +97,8 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
     const key = newSecret();
     const orderId = db.transaction(() => {
       for (const line of lines) {
-        if (takeStock.run(line.count, line.product_id, line.count).changes === 0) throw fail(422, 'out_of_stock', lang);
+        if (takeStock.run(line.count, line.product_id, line.count).changes === 0)
+          throw fail(422, 'out_of_stock', lang);
       }
       const id = Number(
         insertOrder.run({
@@ -107,12 +119,17 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
           created_at: new Date().toISOString(),
         }).lastInsertRowid,
       );
-      lines.forEach((line, i) => insertItem.run(id, line.product_id, line.count, Math.round(price.lines[i].total)));
+      lines.forEach((line, i) =>
+        insertItem.run(id, line.product_id, line.count, Math.round(price.lines[i].total)),
+      );
       emptyCart.run(user.id);
       return id;
     })();
     const link = `${originOf(request, settings.publicUrl)}/pay/${orderId}?key=${key}`;
-    return reply.send({ message: message('order_created', lang), data: { link, order_id: orderId } });
+    return reply.send({
+      message: message('order_created', lang),
+      data: { link, order_id: orderId },
+    });
   });
 
   app.get('/api/v1/orders-api', async (request, reply) => {
@@ -123,7 +140,14 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
     return reply.send({
       data: rows.map((o) => {
         const symbol = money.currency(o.currency_id, lang).symbol;
-        const lines = items.all(o.id) as { product_id: number; count: number; total: number; name_en: string; name_ar: string; photos: string }[];
+        const lines = items.all(o.id) as {
+          product_id: number;
+          count: number;
+          total: number;
+          name_en: string;
+          name_ar: string;
+          photos: string;
+        }[];
         return {
           id: o.id,
           status: stateText(o.state, lang),

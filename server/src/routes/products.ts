@@ -1,8 +1,17 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { TtlCache } from '../cache';
 import { favouriteReader } from '../catalogue/favourites';
-import { PAGE_SIZE, parseFilter, productSearch } from '../catalogue/filter';
+import { PAGE_SIZE, parseFilter, productSearch, type Filter } from '../catalogue/filter';
 import { offerReader } from '../catalogue/offer';
-import { PRODUCT_COLUMNS, PRODUCT_FROM, productJson, sliderJson, type ProductRow, type SliderRow, type View } from '../catalogue/present';
+import {
+  PRODUCT_COLUMNS,
+  PRODUCT_FROM,
+  productJson,
+  sliderJson,
+  type ProductRow,
+  type SliderRow,
+  type View,
+} from '../catalogue/present';
 import type { Deps } from '../deps';
 import { fail } from '../http/errors';
 import { readGetBody } from '../http/get-body';
@@ -20,7 +29,9 @@ export function productRoutes(app: FastifyInstance, deps: Deps): void {
   const search = productSearch(db);
   const favourites = favouriteReader(db);
   const offer = offerReader(db);
-  const sliders = db.prepare('SELECT title_en, title_ar, image, link, color FROM sliders WHERE place = ? ORDER BY position, id');
+  const sliders = db.prepare(
+    'SELECT title_en, title_ar, image, link, color FROM sliders WHERE place = ? ORDER BY position, id',
+  );
   const categorySliders = db.prepare(
     `WITH RECURSIVE up(id, parent_id) AS (
        SELECT id, parent_id FROM categories WHERE id = ?
@@ -46,14 +57,39 @@ export function productRoutes(app: FastifyInstance, deps: Deps): void {
      ON CONFLICT (user_id, product_id) DO UPDATE SET viewed_at = excluded.viewed_at`,
   );
 
-  const list = async (request: FastifyRequest, scope: 'all' | 'offers') => {
+  // Lists are the same for everyone with one filter, language, currency and origin; favourites are laid over.
+  const pages = new TtlCache<{ page: ReturnType<typeof buildPage>; json: Buffer }>(
+    deps.settings.cacheMs,
+    500,
+  );
+
+  const list = async (request: FastifyRequest, reply: FastifyReply, scope: 'all' | 'offers') => {
     const lang = langOf(request);
     const body = await readGetBody(request, lang);
     const filter = parseFilter(request.query as Record<string, unknown>, body, lang);
     const user = sessions.find(request);
-    const view: View = viewFor(deps, request, user, favourites(user?.id));
-    const active = scope === 'offers' ? offer(lang) : null;
-    const result = search(filter, view.currency.rate, scope === 'offers' ? { offerId: active?.id ?? -1 } : {});
+    const view: View = viewFor(deps, request, user);
+    const key = `${view.origin}|${lang}|${view.currency.id}|${scope}|${JSON.stringify(filter)}`;
+    const cached = pages.get(key, () => {
+      const page = buildPage(filter, view, scope);
+      return { page, json: Buffer.from(JSON.stringify(page)) };
+    });
+    const favs = favourites(user?.id);
+    void reply.type('application/json; charset=utf-8');
+    if (favs.size === 0) return reply.send(cached.json);
+    return reply.send({
+      ...cached.page,
+      products: cached.page.products.map((p) => (favs.has(p.id) ? { ...p, is_fav: true } : p)),
+    });
+  };
+
+  function buildPage(filter: Filter, view: View, scope: 'all' | 'offers') {
+    const active = scope === 'offers' ? offer(view.lang) : null;
+    const result = search(
+      filter,
+      view.currency.rate,
+      scope === 'offers' ? { offerId: active?.id ?? -1 } : {},
+    );
     const banners =
       scope === 'offers'
         ? sliders.all('offers')
@@ -61,7 +97,7 @@ export function productRoutes(app: FastifyInstance, deps: Deps): void {
           ? categorySliders.all(filter.categoryIds[0])
           : sliders.all('banner1');
     return {
-      products: result.rows.map((row) => productJson(row, view)),
+      products: result.rows.map((row) => productJson(row, view, true)),
       sliders: (banners as SliderRow[]).map((s) => sliderJson(s, view)),
       pagination: {
         current_page: filter.page,
@@ -71,10 +107,10 @@ export function productRoutes(app: FastifyInstance, deps: Deps): void {
       },
       max_price: convert(result.maxBasePrice, view.currency),
     };
-  };
+  }
 
-  app.get('/api/v1/products-api', (request) => list(request, 'all'));
-  app.get('/api/v1/offers-api', (request) => list(request, 'offers'));
+  app.get('/api/v1/products-api', (request, reply) => list(request, reply, 'all'));
+  app.get('/api/v1/offers-api', (request, reply) => list(request, reply, 'offers'));
 
   app.get<{ Params: { id: string } }>('/api/v1/products-api/:id', async (request, reply) => {
     const lang = langOf(request);
@@ -102,7 +138,9 @@ export function productRoutes(app: FastifyInstance, deps: Deps): void {
 
     return reply.send({
       product: present({ ...row, view_count: row.view_count + 1 }),
-      releated_products: (related.all(id, row.category_id, row.category_id) as ProductRow[]).map(present),
+      releated_products: (related.all(id, row.category_id, row.category_id) as ProductRow[]).map(
+        present,
+      ),
       random_products: picks.map(present),
       view_products: viewed,
     });

@@ -12,13 +12,27 @@ import { message } from '../i18n/messages';
 const CODE_LIFETIME_MS = 10 * 60_000;
 const MAX_CODE_ATTEMPTS = 5;
 
-type CodeRow = { id: number; code_hash: string; expires_at: number; attempts: number; verified_at: number | null };
+type CodeRow = {
+  id: number;
+  code_hash: string;
+  expires_at: number;
+  attempts: number;
+  verified_at: number | null;
+};
 
-export function recoveryRoutes(app: FastifyInstance, deps: Deps, now: () => number = () => Date.now()): void {
+export function recoveryRoutes(
+  app: FastifyInstance,
+  deps: Deps,
+  now: () => number = () => Date.now(),
+): void {
   const { db, mailbox, sessions } = deps;
   const userId = db.prepare('SELECT id FROM users WHERE email = ?').pluck();
-  const retire = db.prepare('UPDATE reset_codes SET used_at = ? WHERE user_id = ? AND used_at IS NULL');
-  const insert = db.prepare('INSERT INTO reset_codes (user_id, code_hash, expires_at) VALUES (?, ?, ?)');
+  const retire = db.prepare(
+    'UPDATE reset_codes SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
+  );
+  const insert = db.prepare(
+    'INSERT INTO reset_codes (user_id, code_hash, expires_at) VALUES (?, ?, ?)',
+  );
   const current = db.prepare(
     `SELECT id, code_hash, expires_at, attempts, verified_at FROM reset_codes
      WHERE user_id = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1`,
@@ -75,7 +89,8 @@ export function recoveryRoutes(app: FastifyInstance, deps: Deps, now: () => numb
     const email = fields.email();
     const uid = userId.get(email) as number | undefined;
     const row = uid === undefined ? undefined : liveCode(uid);
-    if (uid === undefined || !row || row.verified_at === null) throw fail(422, 'code_missing', lang);
+    if (uid === undefined || !row || row.verified_at === null)
+      throw fail(422, 'code_missing', lang);
     const hash = await hashPassword(password);
     db.transaction(() => {
       setPassword.run(hash, uid);

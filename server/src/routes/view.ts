@@ -7,7 +7,12 @@ import { langOf, originOf } from '../http/request';
 const NONE: ReadonlySet<number> = new Set();
 
 /** Language, currency and link origin of one request, for a guest or the logged-in shopper. */
-export function viewFor(deps: Deps, request: FastifyRequest, user: User | null, favourites: ReadonlySet<number> = NONE): View {
+export function viewFor(
+  deps: Deps,
+  request: FastifyRequest,
+  user: User | null,
+  favourites: ReadonlySet<number> = NONE,
+): View {
   const lang = langOf(request);
   return {
     lang,

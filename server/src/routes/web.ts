@@ -46,8 +46,16 @@ export function resolveInside(root: string, urlPath: string): string | null {
 function sendFile(reply: FastifyReply, file: string): FastifyReply {
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   // Exported bundles carry a content hash in their names; the page itself must be fetched fresh.
-  const cache = file.endsWith('.html') ? 'no-cache' : file.includes(`${path.sep}_expo${path.sep}`) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
-  return reply.type(type).header('cache-control', cache).header('x-content-type-options', 'nosniff').send(fs.createReadStream(file));
+  const cache = file.endsWith('.html')
+    ? 'no-cache'
+    : file.includes(`${path.sep}_expo${path.sep}`)
+      ? 'public, max-age=31536000, immutable'
+      : 'public, max-age=3600';
+  return reply
+    .type(type)
+    .header('cache-control', cache)
+    .header('x-content-type-options', 'nosniff')
+    .send(fs.createReadStream(file));
 }
 
 /** Serves the exported web app, with index.html for the app's own routes. */
@@ -56,12 +64,21 @@ export async function webRoutes(app: FastifyInstance, webDir: string | undefined
   const index = root === undefined ? null : resolveInside(root, '/index.html');
   if (root === undefined || index === null) {
     app.get('/', async (_request, reply) =>
-      reply.type('text/plain; charset=utf-8').send('Dwellora shop server is running. The web app is not built yet: run "npm run web:export".\n'),
+      reply
+        .type('text/plain; charset=utf-8')
+        .send(
+          'Dwellora shop server is running. The web app is not built yet: run "npm run web:export".\n',
+        ),
     );
   }
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.url.split('?')[0];
-    if (root !== undefined && index !== null && (request.method === 'GET' || request.method === 'HEAD') && !API_LIKE.test(url)) {
+    if (
+      root !== undefined &&
+      index !== null &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !API_LIKE.test(url)
+    ) {
       const file = resolveInside(root, url);
       if (file) return sendFile(reply, file);
       if (!path.extname(url)) return sendFile(reply, index);

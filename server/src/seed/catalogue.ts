@@ -55,17 +55,34 @@ export function seedCatalogue(db: Database, rnd: Random): { discounted: number[]
   const discounted: number[] = [];
   CATEGORIES.forEach((top, topIndex) => {
     const topId = ++categoryId;
-    insertCategory.run(topId, null, top.title[0], top.title[1], `/media/c/${top.kind}-${topId}.png`,
-      `/media/c/${top.kind}-${topId}-banner.png`, topIndex);
+    insertCategory.run(
+      topId,
+      null,
+      top.title[0],
+      top.title[1],
+      `/media/c/${top.kind}-${topId}.png`,
+      `/media/c/${top.kind}-${topId}-banner.png`,
+      topIndex,
+    );
     top.subs.forEach((sub, subIndex) => {
       const subId = ++categoryId;
-      insertCategory.run(subId, topId, sub.title[0], sub.title[1], `/media/c/${sub.kind}-${subId}.png`,
-        `/media/c/${sub.kind}-${subId}-banner.png`, subIndex);
+      insertCategory.run(
+        subId,
+        topId,
+        sub.title[0],
+        sub.title[1],
+        `/media/c/${sub.kind}-${subId}.png`,
+        `/media/c/${sub.kind}-${subId}-banner.png`,
+        subIndex,
+      );
       for (let n = 0; n < PRODUCTS_PER_SUB; n++) {
         const id = ++productId;
         const collection = COLLECTIONS[(topIndex * 3 + subIndex * 2 + n) % COLLECTIONS.length];
         const material = rnd.pick(sub.materials);
-        const name: Pair = [`${collection[0]} ${material[0]} ${sub.noun[0]}`, `${sub.noun[1]} ${collection[1]} - ${material[1]}`];
+        const name: Pair = [
+          `${collection[0]} ${material[0]} ${sub.noun[0]}`,
+          `${sub.noun[1]} ${collection[1]} - ${material[1]}`,
+        ];
         const features = shuffle(rnd, FEATURES).slice(0, 3);
         const description = describe(sub, name, material, features);
         const madeIn = rnd.pick(MADE_IN);
@@ -75,7 +92,10 @@ export function seedCatalogue(db: Database, rnd: Random): { discounted: number[]
         const before = isDiscounted ? roundTo(price / (1 - percentage / 100), 50) : null;
         if (isDiscounted) discounted.push(id);
         const photoCount = rnd.int(3, 4);
-        const photos = Array.from({ length: photoCount }, (_, i) => `/media/p/${sub.kind}-${id}-${i + 1}.png`);
+        const photos = Array.from(
+          { length: photoCount },
+          (_, i) => `/media/p/${sub.kind}-${id}-${i + 1}.png`,
+        );
         const dims = dimensions(rnd, sub.size);
         insertProduct.run({
           id,
@@ -110,13 +130,9 @@ export function seedCatalogue(db: Database, rnd: Random): { discounted: number[]
 
 /** A weekly offer that the server rolls forward when it lapses, so it is always running. */
 export function seedOffer(db: Database, discounted: number[], now: number): void {
-  db.prepare(`INSERT INTO offers (id, name_en, name_ar, ends_at, period_days) VALUES (?, ?, ?, ?, ?)`).run(
-    OFFER_ID,
-    'Weekly home deals',
-    'عروض المنزل الأسبوعية',
-    now + 5 * 86_400_000,
-    7,
-  );
+  db.prepare(
+    `INSERT INTO offers (id, name_en, name_ar, ends_at, period_days) VALUES (?, ?, ?, ?, ?)`,
+  ).run(OFFER_ID, 'Weekly home deals', 'عروض المنزل الأسبوعية', now + 5 * 86_400_000, 7);
   const mark = db.prepare(`UPDATE products SET offer_id = ? WHERE id = ?`);
   for (const id of discounted.filter((_, i) => i % 2 === 0)) mark.run(OFFER_ID, id);
 }

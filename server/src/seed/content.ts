@@ -5,19 +5,43 @@ export const CURRENCIES = [
   { id: 2, code: 'USD', name: ['US Dollar', 'دولار أمريكي'], symbol: ['$', '$'], rate: 0.0205 },
   { id: 3, code: 'EUR', name: ['Euro', 'يورو'], symbol: ['€', '€'], rate: 0.0189 },
   { id: 4, code: 'SAR', name: ['Saudi Riyal', 'ريال سعودي'], symbol: ['SAR', 'ر.س'], rate: 0.0769 },
-  { id: 5, code: 'AED', name: ['UAE Dirham', 'درهم إماراتي'], symbol: ['AED', 'د.إ'], rate: 0.0753 },
+  {
+    id: 5,
+    code: 'AED',
+    name: ['UAE Dirham', 'درهم إماراتي'],
+    symbol: ['AED', 'د.إ'],
+    rate: 0.0753,
+  },
 ] as const;
 
 const GOVERNORATES: readonly (readonly [string, string, number])[] = [
-  ['Cairo', 'القاهرة', 0], ['Giza', 'الجيزة', 0], ['Alexandria', 'الإسكندرية', 100],
-  ['Qalyubia', 'القليوبية', 60], ['Dakahlia', 'الدقهلية', 120], ['Sharqia', 'الشرقية', 120],
-  ['Gharbia', 'الغربية', 120], ['Monufia', 'المنوفية', 120], ['Beheira', 'البحيرة', 130],
-  ['Kafr El Sheikh', 'كفر الشيخ', 140], ['Damietta', 'دمياط', 140], ['Port Said', 'بورسعيد', 150],
-  ['Ismailia', 'الإسماعيلية', 130], ['Suez', 'السويس', 130], ['Faiyum', 'الفيوم', 120],
-  ['Beni Suef', 'بني سويف', 140], ['Minya', 'المنيا', 160], ['Asyut', 'أسيوط', 180],
-  ['Sohag', 'سوهاج', 190], ['Qena', 'قنا', 200], ['Luxor', 'الأقصر', 200], ['Aswan', 'أسوان', 220],
-  ['Red Sea', 'البحر الأحمر', 220], ['New Valley', 'الوادي الجديد', 250], ['Matrouh', 'مطروح', 220],
-  ['North Sinai', 'شمال سيناء', 250], ['South Sinai', 'جنوب سيناء', 250],
+  ['Cairo', 'القاهرة', 0],
+  ['Giza', 'الجيزة', 0],
+  ['Alexandria', 'الإسكندرية', 100],
+  ['Qalyubia', 'القليوبية', 60],
+  ['Dakahlia', 'الدقهلية', 120],
+  ['Sharqia', 'الشرقية', 120],
+  ['Gharbia', 'الغربية', 120],
+  ['Monufia', 'المنوفية', 120],
+  ['Beheira', 'البحيرة', 130],
+  ['Kafr El Sheikh', 'كفر الشيخ', 140],
+  ['Damietta', 'دمياط', 140],
+  ['Port Said', 'بورسعيد', 150],
+  ['Ismailia', 'الإسماعيلية', 130],
+  ['Suez', 'السويس', 130],
+  ['Faiyum', 'الفيوم', 120],
+  ['Beni Suef', 'بني سويف', 140],
+  ['Minya', 'المنيا', 160],
+  ['Asyut', 'أسيوط', 180],
+  ['Sohag', 'سوهاج', 190],
+  ['Qena', 'قنا', 200],
+  ['Luxor', 'الأقصر', 200],
+  ['Aswan', 'أسوان', 220],
+  ['Red Sea', 'البحر الأحمر', 220],
+  ['New Valley', 'الوادي الجديد', 250],
+  ['Matrouh', 'مطروح', 220],
+  ['North Sinai', 'شمال سيناء', 250],
+  ['South Sinai', 'جنوب سيناء', 250],
 ];
 
 const PAYMENT_METHODS = [
@@ -49,11 +73,36 @@ const returns = [
 ];
 
 const NOTIFICATIONS = [
-  ['Weekly deals are live', 'عروض الأسبوع بدأت', 'Up to 40% off sofas, lamps and rugs until Friday.', 'خصومات حتى 40٪ على الكنب والإضاءة والسجاد حتى الجمعة.'],
-  ['New Siwa collection', 'مجموعة سيوة الجديدة', 'Rattan and linen pieces inspired by the oasis.', 'قطع من الخيزران والكتان مستوحاة من الواحة.'],
-  ['Free delivery weekend', 'عطلة التوصيل المجاني', 'Free delivery to every governorate this weekend.', 'توصيل مجاني لكل المحافظات في عطلة نهاية الأسبوع.'],
-  ['Pay in installments', 'ادفع بالتقسيط', 'Split your order into monthly payments with valU or Souhoola.', 'قسّم طلبك على أقساط شهرية مع فاليو أو سهولة.'],
-  ['Welcome to Dwellora', 'أهلا بك في دويلورا', 'Use WELCOME10 for 10% off your first order.', 'استخدم WELCOME10 لخصم 10٪ على أول طلب.'],
+  [
+    'Weekly deals are live',
+    'عروض الأسبوع بدأت',
+    'Up to 40% off sofas, lamps and rugs until Friday.',
+    'خصومات حتى 40٪ على الكنب والإضاءة والسجاد حتى الجمعة.',
+  ],
+  [
+    'New Siwa collection',
+    'مجموعة سيوة الجديدة',
+    'Rattan and linen pieces inspired by the oasis.',
+    'قطع من الخيزران والكتان مستوحاة من الواحة.',
+  ],
+  [
+    'Free delivery weekend',
+    'عطلة التوصيل المجاني',
+    'Free delivery to every governorate this weekend.',
+    'توصيل مجاني لكل المحافظات في عطلة نهاية الأسبوع.',
+  ],
+  [
+    'Pay in installments',
+    'ادفع بالتقسيط',
+    'Split your order into monthly payments with valU or Souhoola.',
+    'قسّم طلبك على أقساط شهرية مع فاليو أو سهولة.',
+  ],
+  [
+    'Welcome to Dwellora',
+    'أهلا بك في دويلورا',
+    'Use WELCOME10 for 10% off your first order.',
+    'استخدم WELCOME10 لخصم 10٪ على أول طلب.',
+  ],
 ] as const;
 
 const BANNER_TITLES = [
@@ -64,17 +113,27 @@ const BANNER_TITLES = [
 ] as const;
 
 export function seedContent(db: Database, now: number, topCategoryIds: number[]): void {
-  const cur = db.prepare(`INSERT INTO currencies (id, code, name_en, name_ar, symbol_en, symbol_ar, rate) VALUES (?, ?, ?, ?, ?, ?, ?)`);
-  for (const c of CURRENCIES) cur.run(c.id, c.code, c.name[0], c.name[1], c.symbol[0], c.symbol[1], c.rate);
+  const cur = db.prepare(
+    `INSERT INTO currencies (id, code, name_en, name_ar, symbol_en, symbol_ar, rate) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const c of CURRENCIES)
+    cur.run(c.id, c.code, c.name[0], c.name[1], c.symbol[0], c.symbol[1], c.rate);
 
-  const gov = db.prepare(`INSERT INTO governorates (id, name_en, name_ar, delivery_fee) VALUES (?, ?, ?, ?)`);
+  const gov = db.prepare(
+    `INSERT INTO governorates (id, name_en, name_ar, delivery_fee) VALUES (?, ?, ?, ?)`,
+  );
   GOVERNORATES.forEach(([en, ar, fee], i) => gov.run(i + 1, en, ar, fee));
 
-  const method = db.prepare(`INSERT INTO payment_methods (status, plan, name_en, name_ar, position) VALUES (?, ?, ?, ?, ?)`);
+  const method = db.prepare(
+    `INSERT INTO payment_methods (status, plan, name_en, name_ar, position) VALUES (?, ?, ?, ?, ?)`,
+  );
   PAYMENT_METHODS.forEach(([status, plan, en, ar], i) => method.run(status, plan, en, ar, i));
 
-  const voucher = db.prepare(`INSERT INTO vouchers (code, kind, amount, min_subtotal, expires_at) VALUES (?, ?, ?, ?, ?)`);
-  for (const v of VOUCHERS) voucher.run(v.code, v.kind, v.amount, v.min, v.expired ? now - 86_400_000 : null);
+  const voucher = db.prepare(
+    `INSERT INTO vouchers (code, kind, amount, min_subtotal, expires_at) VALUES (?, ?, ?, ?, ?)`,
+  );
+  for (const v of VOUCHERS)
+    voucher.run(v.code, v.kind, v.amount, v.min, v.expired ? now - 86_400_000 : null);
 
   const setting = db.prepare(`INSERT INTO settings (key, value_en, value_ar) VALUES (?, ?, ?)`);
   setting.run('whatsapp', 'https://wa.me/201001234567', 'https://wa.me/201001234567');
@@ -87,19 +146,83 @@ export function seedContent(db: Database, now: number, topCategoryIds: number[])
   const slider = db.prepare(
     `INSERT INTO sliders (place, category_id, title_en, title_ar, image, link, color, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  BANNER_TITLES.forEach(([en, ar, link], i) => slider.run('banner1', null, en, ar, `/media/b/home-${i + 1}.png`, link, '#f36621', i));
-  slider.run('banner2', null, 'Made in Egypt', 'صنع في مصر', '/media/b/wide-1.png', '', '#3f5e5a', 0);
-  slider.run('banner2', null, 'Installments from 6 months', 'تقسيط حتى 6 أشهر', '/media/b/wide-2.png', '', '#546a7b', 1);
+  BANNER_TITLES.forEach(([en, ar, link], i) =>
+    slider.run('banner1', null, en, ar, `/media/b/home-${i + 1}.png`, link, '#f36621', i),
+  );
+  slider.run(
+    'banner2',
+    null,
+    'Made in Egypt',
+    'صنع في مصر',
+    '/media/b/wide-1.png',
+    '',
+    '#3f5e5a',
+    0,
+  );
+  slider.run(
+    'banner2',
+    null,
+    'Installments from 6 months',
+    'تقسيط حتى 6 أشهر',
+    '/media/b/wide-2.png',
+    '',
+    '#546a7b',
+    1,
+  );
   for (let i = 0; i < 8; i++) {
-    slider.run('category_banner', topCategoryIds[i % topCategoryIds.length], `Shop the look ${i + 1}`, `تسوق الإطلالة ${i + 1}`,
-      `/media/b/tile-${i + 1}.png`, '', '#c8a27a', i);
+    slider.run(
+      'category_banner',
+      topCategoryIds[i % topCategoryIds.length],
+      `Shop the look ${i + 1}`,
+      `تسوق الإطلالة ${i + 1}`,
+      `/media/b/tile-${i + 1}.png`,
+      '',
+      '#c8a27a',
+      i,
+    );
   }
   topCategoryIds.forEach((id, i) => {
-    slider.run('category', id, 'New arrivals', 'وصل حديثا', `/media/b/cat-${id}-1.png`, '', '#7a8b6f', 0);
-    slider.run('category', id, 'Best sellers', 'الأكثر مبيعا', `/media/b/cat-${id}-2.png`, '', '#a45c40', i);
+    slider.run(
+      'category',
+      id,
+      'New arrivals',
+      'وصل حديثا',
+      `/media/b/cat-${id}-1.png`,
+      '',
+      '#7a8b6f',
+      0,
+    );
+    slider.run(
+      'category',
+      id,
+      'Best sellers',
+      'الأكثر مبيعا',
+      `/media/b/cat-${id}-2.png`,
+      '',
+      '#a45c40',
+      i,
+    );
   });
-  slider.run('offers', null, 'Weekly home deals', 'عروض المنزل الأسبوعية', '/media/b/offer-1.png', 'mobile_offer', '#f36621', 0);
-  slider.run('offers', null, 'Up to 40% off', 'خصومات حتى 40٪', '/media/b/offer-2.png', 'mobile_offer', '#e2b65b', 1);
+  slider.run(
+    'offers',
+    null,
+    'Weekly home deals',
+    'عروض المنزل الأسبوعية',
+    '/media/b/offer-1.png',
+    'mobile_offer',
+    '#f36621',
+    0,
+  );
+  slider.run(
+    'offers',
+    null,
+    'Up to 40% off',
+    'خصومات حتى 40٪',
+    '/media/b/offer-2.png',
+    'mobile_offer',
+    '#e2b65b',
+    1,
+  );
 
   const note = db.prepare(
     `INSERT INTO notifications (user_id, title_en, title_ar, body_en, body_ar, created_at) VALUES (NULL, ?, ?, ?, ?, ?)`,
@@ -114,5 +237,11 @@ export const DEMO_USER = {
   email: 'demo@dwellora.test',
   phone: '01001234567',
   governorateId: 1,
-  address: { first_name: 'Mona', last_name: 'Demo', address_1: '12 Tahrir Street, Downtown', post_code: '11511', phone: '01001234567' },
+  address: {
+    first_name: 'Mona',
+    last_name: 'Demo',
+    address_1: '12 Tahrir Street, Downtown',
+    post_code: '11511',
+    phone: '01001234567',
+  },
 } as const;

@@ -16,7 +16,7 @@ export type Call = {
   headers?: Record<string, string>;
 };
 
-export type Answer = { status: number; body: any; text: string; headers: Headers }; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Answer = { status: number; body: any; text: string; headers: Headers };
 
 /** A real server on a loopback port with a fresh in-memory shop. */
 export type Harness = {
@@ -30,24 +30,39 @@ export type Harness = {
   close(): Promise<void>;
 };
 
-async function viaFetch(url: URL, method: string, headers: Record<string, string>, body: FormData | string | undefined) {
+async function viaFetch(
+  url: URL,
+  method: string,
+  headers: Record<string, string>,
+  body: FormData | string | undefined,
+) {
   const res = await fetch(url, { method, headers, body, redirect: 'manual' });
   return { status: res.status, text: await res.text(), responseHeaders: res.headers };
 }
 
 /** fetch refuses a GET body; clients that can send one do, so the server must read it. */
 function getWithBody(url: URL, headers: Record<string, string>, body: string) {
-  return new Promise<{ status: number; text: string; responseHeaders: Headers }>((resolve, reject) => {
-    const req = http.request(url, { method: 'GET', headers: { ...headers, 'Content-Length': Buffer.byteLength(body) } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), responseHeaders: new Headers(res.headers as Record<string, string>) }),
+  return new Promise<{ status: number; text: string; responseHeaders: Headers }>(
+    (resolve, reject) => {
+      const req = http.request(
+        url,
+        { method: 'GET', headers: { ...headers, 'Content-Length': Buffer.byteLength(body) } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              text: Buffer.concat(chunks).toString('utf8'),
+              responseHeaders: new Headers(res.headers as Record<string, string>),
+            }),
+          );
+        },
       );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+      req.on('error', reject);
+      req.end(body);
+    },
+  );
 }
 
 export async function startHarness(options: ServerOptions = {}): Promise<Harness> {
@@ -56,7 +71,11 @@ export async function startHarness(options: ServerOptions = {}): Promise<Harness
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 
   const request = async (method: string, path: string, call: Call = {}): Promise<Answer> => {
-    const headers: Record<string, string> = { Accept: 'application/json', lang: call.lang ?? 'en', ...call.headers };
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      lang: call.lang ?? 'en',
+      ...call.headers,
+    };
     if (call.token) headers.Authorization = `Bearer ${call.token}`;
     let body: FormData | string | undefined;
     if (call.form) {
@@ -69,7 +88,9 @@ export async function startHarness(options: ServerOptions = {}): Promise<Harness
     const url = new URL(path.startsWith('/') ? path : `/api/v1/${path}`, base);
     for (const [k, v] of Object.entries(call.query ?? {})) url.searchParams.set(k, v);
     const { status, text, responseHeaders } =
-      method === 'GET' && typeof body === 'string' ? await getWithBody(url, headers, body) : await viaFetch(url, method, headers, body);
+      method === 'GET' && typeof body === 'string'
+        ? await getWithBody(url, headers, body)
+        : await viaFetch(url, method, headers, body);
     let parsed: unknown = undefined;
     try {
       parsed = JSON.parse(text);
@@ -86,15 +107,27 @@ export async function startHarness(options: ServerOptions = {}): Promise<Harness
     get: (path, call) => request('GET', path, call),
     post: (path, call) => request('POST', path, call),
     async login(email = DEMO.email, password = DEMO.password) {
-      const res = await request('POST', 'login-api', { form: { email, password, device_token: '' } });
+      const res = await request('POST', 'login-api', {
+        form: { email, password, device_token: '' },
+      });
       if (res.status !== 200) throw new Error(`login failed: ${res.text}`);
       return res.body.data.token as string;
     },
     async register(email, extra = {}) {
       const res = await request('POST', 'register-api', {
         form: {
-          name: 'Test Shopper', email, phone: '01000000000', token: '', device_token: '', password: 'longenough1',
-          password_confirmation: 'longenough1', gevernorate_id: '', currency_id: '', address_1: '', post_code: '', ...extra,
+          name: 'Test Shopper',
+          email,
+          phone: '01000000000',
+          token: '',
+          device_token: '',
+          password: 'longenough1',
+          password_confirmation: 'longenough1',
+          gevernorate_id: '',
+          currency_id: '',
+          address_1: '',
+          post_code: '',
+          ...extra,
         },
       });
       if (res.status !== 200) throw new Error(`register failed: ${res.text}`);

@@ -26,7 +26,7 @@ export class DynamicLinkService {
     private readonly openProduct: (id: number) => void = (id) =>
       pushRoute('/ProductDetailsScreen', { id }),
     private readonly share: (text: string) => Promise<ShareOutcome> = shareText,
-    private readonly log: Log = console.debug,
+    private readonly log: Log = (line) => console.debug(line),
   ) {}
 
   /** The shop's App Link for the product, in the link service's long form when a domain is set. */

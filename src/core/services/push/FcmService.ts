@@ -50,7 +50,9 @@ export class FcmService {
   constructor(
     /** Looked up on every call, so the service chosen at start-up (or by a test) is the one used. */
     private readonly push: () => PushService = getPushService,
-    private readonly log: Log = console.debug,
+    private readonly log: Log = (line) => console.debug(line),
+    /** Failures that change nothing for the user: topic changes and notifications not shown. */
+    private readonly warn: Log = (line) => console.warn(line),
   ) {}
 
   async initNotifications(): Promise<void> {
@@ -98,13 +100,13 @@ export class FcmService {
   subscribeToTopic(topic: PushTopic): void {
     this.push()
       .subscribeToTopic(topic)
-      .catch((error: unknown) => this.log(`Subscribing to ${topic} failed: ${String(error)}`));
+      .catch((error: unknown) => this.warn(`Push topic ${topic} not subscribed: ${String(error)}`));
   }
 
   unsubscribeFromTopic(topic: PushTopic): void {
     this.push()
       .unsubscribeFromTopic(topic)
-      .catch((error: unknown) => this.log(`Unsubscribing from ${topic} failed: ${String(error)}`));
+      .catch((error: unknown) => this.warn(`Push topic ${topic} not unsubscribed: ${String(error)}`));
   }
 
   private async showForeground(message: PushMessage): Promise<void> {
@@ -119,7 +121,7 @@ export class FcmService {
         payload: JSON.stringify(message),
       });
     } catch (error) {
-      this.log(`Showing a notification failed: ${String(error)}`);
+      this.warn(`Showing a notification failed: ${String(error)}`);
     }
   }
 

@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../../core/api';
 import { Cubit } from '../../../core/bloc';
 import { translate } from '../../../core/i18n/translate';
-import { getPushService } from '../../../core/services/push/activePushService';
+import { getFcmService, PushTopics } from '../../../core/services/push/FcmService';
 import { getPreferences } from '../../../core/services/serviceLocator';
 import { PreferenceKeys } from '../../../core/storage/SharedPreferenceHelper';
 import type { UserModel } from '../../../core/storage/UserModel';
@@ -32,14 +32,7 @@ import {
   type AuthStates,
 } from './AuthStates';
 
-const REGISTERED = 'registered';
-const NOT_REGISTERED = 'not_registered';
 const DEFAULT_CURRENCY = '1';
-
-/** Topic changes are fire-and-forget: a failed one is logged, never retried. */
-function changeTopic(change: (topic: string) => Promise<void>, topic: string): void {
-  change(topic).catch((error: unknown) => console.warn(`Push topic ${topic} not changed`, error));
-}
 
 /** The account screens' holder; one fresh instance per screen that needs it. */
 export class AuthCubit extends Cubit<AuthStates> {
@@ -86,9 +79,10 @@ export class AuthCubit extends Cubit<AuthStates> {
       () => this.repository.logout(),
       () => {
         void getPreferences().removeData();
-        const push = getPushService();
-        changeTopic((t) => push.unsubscribeFromTopic(t), REGISTERED);
-        changeTopic((t) => push.subscribeToTopic(t), NOT_REGISTERED);
+        // Fire-and-forget: a failed change is logged, never retried.
+        const fcm = getFcmService();
+        fcm.unsubscribeFromTopic(PushTopics.registered);
+        fcm.subscribeToTopic(PushTopics.notRegistered);
         return new LogoutLoadedState();
       },
       () => new LogoutErrorState(),
@@ -128,9 +122,9 @@ export class AuthCubit extends Cubit<AuthStates> {
     const preferences = getPreferences();
     void preferences.setData(PreferenceKeys.userCurrency, user.currencyId ?? DEFAULT_CURRENCY);
     void preferences.setData(PreferenceKeys.userData, JSON.stringify(user.toJson()));
-    const push = getPushService();
-    changeTopic((t) => push.subscribeToTopic(t), REGISTERED);
-    changeTopic((t) => push.unsubscribeFromTopic(t), NOT_REGISTERED);
+    const fcm = getFcmService();
+    fcm.subscribeToTopic(PushTopics.registered);
+    fcm.unsubscribeFromTopic(PushTopics.notRegistered);
   }
 
   /**

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { int, text } from '../../../core/json/fields';
+import { asList, asObject, int, text } from '../../../core/json/read';
 
 /** One governorate of the registration and address forms. */
 export interface GovernorateModel {
@@ -8,17 +6,13 @@ export interface GovernorateModel {
   name?: string;
 }
 
-const governorateJson = z.object({ id: int, name: text });
-
-function toGovernorate(g: z.output<typeof governorateJson>): GovernorateModel {
-  return { id: g.id ?? undefined, name: g.name ?? undefined };
+function fromJson(value: unknown): GovernorateModel {
+  const json = asObject(value, 'governorate');
+  return { id: int(json, 'id'), name: text(json, 'name') };
 }
-
-const governorateList = z.array(governorateJson);
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const GovernorateModel = {
-  fromJson: (json: unknown): GovernorateModel => toGovernorate(governorateJson.parse(json)),
-  listFromJson: (json: unknown): GovernorateModel[] =>
-    governorateList.parse(json).map(toGovernorate),
+  fromJson,
+  listFromJson: (json: unknown): GovernorateModel[] => asList(json, 'governorates', fromJson),
 };

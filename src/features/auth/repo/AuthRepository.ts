@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { DioHelper, dataOf, runRequest, type ApiResult } from '../../../core/api';
-import { getPushService } from '../../../core/services/push/activePushService';
+import { getFcmService } from '../../../core/services/push/FcmService';
 import { UserModel } from '../../../core/storage/UserModel';
 import { GovernorateModel } from '../models/GovernorateModel';
 
@@ -87,6 +87,6 @@ export class AuthRepository {
 
   /** This device's push registration token, or null when the push service has none. */
   getDeviceToken(): Promise<string | null> {
-    return getPushService().getToken();
+    return getFcmService().getDeviceToken();
   }
 }

@@ -18,7 +18,9 @@ describe('CategoryModel.fromJson', () => {
           id: 2,
           banner: undefined,
           title: 'Sofas',
-          subcategories: [{ id: 3, banner: undefined, title: 'Corner sofas', subcategories: undefined }],
+          subcategories: [
+            { id: 3, banner: undefined, title: 'Corner sofas', subcategories: undefined },
+          ],
         },
       ],
     });
@@ -41,7 +43,7 @@ describe('CategoryModel.fromJson', () => {
     expect(() => CategoryModel.fromJson(json)).toThrow();
   });
 
-  it('is also built from a home section\'s id and title', () => {
+  it("is also built from a home section's id and title", () => {
     expect(CategoryModel.of(4, 'Lamps')).toEqual({ id: 4, title: 'Lamps' });
   });
 });

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { int, mapList, text } from '../../../core/json/fields';
+import { asList, asObject, int, list, text } from '../../../core/json/read';
 
 /** A category with its sub-categories, nested to any depth. */
 export interface CategoryModel {
@@ -11,40 +9,21 @@ export interface CategoryModel {
   subcategories?: CategoryModel[];
 }
 
-// "image" is checked but not kept.
-export interface CategoryJson {
-  id?: number | null;
-  image?: string | null;
-  banner?: string | null;
-  title?: string | null;
-  subcategories?: CategoryJson[] | null;
-}
-
-export const categoryJson: z.ZodType<CategoryJson> = z.lazy(() =>
-  z.object({
-    id: int,
-    image: text,
-    banner: text,
-    title: text,
-    subcategories: z.array(categoryJson).nullish(),
-  }),
-);
-
-export function toCategory(c: CategoryJson): CategoryModel {
+function fromJson(value: unknown): CategoryModel {
+  const json = asObject(value, 'category');
+  text(json, 'image'); // checked but not kept
   return {
-    id: c.id ?? undefined,
-    banner: c.banner ?? undefined,
-    title: c.title ?? undefined,
-    subcategories: mapList(c.subcategories, toCategory),
+    id: int(json, 'id'),
+    banner: text(json, 'banner'),
+    title: text(json, 'title'),
+    subcategories: list(json, 'subcategories', fromJson),
   };
 }
 
-const categoryList = z.array(categoryJson);
-
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const CategoryModel = {
-  fromJson: (json: unknown): CategoryModel => toCategory(categoryJson.parse(json)),
-  listFromJson: (json: unknown): CategoryModel[] => categoryList.parse(json).map(toCategory),
+  fromJson,
+  listFromJson: (json: unknown): CategoryModel[] => asList(json, 'categories', fromJson),
   /** The client-side category of a home section's "view all" link. */
   of: (id: number | undefined, title: string | undefined): CategoryModel => ({ id, title }),
 };

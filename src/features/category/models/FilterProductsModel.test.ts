@@ -32,9 +32,12 @@ describe('FilterProductsModel.fromJson', () => {
 });
 
 describe('Pagination.fromJson', () => {
-  test.each([{}, { current_page: 1, last_page: 1, total: 0 }, { total: null }])('accepts %j', (json) => {
-    expect(Pagination.fromJson(json)).toEqual({});
-  });
+  test.each([{}, { current_page: 1, last_page: 1, total: 0 }, { total: null }])(
+    'accepts %j',
+    (json) => {
+      expect(Pagination.fromJson(json)).toEqual({});
+    },
+  );
 
   it('fails on a fractional total', () => {
     expect(() => Pagination.fromJson({ total: 2.5 })).toThrow();

@@ -1,9 +1,7 @@
-import { z } from 'zod';
-
-import { listOf, mapList, num } from '../../../core/json/fields';
-import { sliderJson, toSlider, type SliderModel } from '../../home/models/SliderModel';
-import { productJson, toProduct, type ProductModel } from '../../product/models/ProductModel';
-import { paginationJson } from './Pagination';
+import { asObject, list, num, record } from '../../../core/json/read';
+import { SliderModel } from '../../home/models/SliderModel';
+import { ProductModel } from '../../product/models/ProductModel';
+import { Pagination } from './Pagination';
 
 /** One page of a product list ("products-api", "offers-api"), from the whole body. */
 export interface FilterProductsModel {
@@ -11,18 +9,16 @@ export interface FilterProductsModel {
   sliders?: SliderModel[];
 }
 
-// "pagination" and "max_price" are checked but not kept.
-const filterProductsJson = z.object({
-  products: listOf(productJson),
-  sliders: listOf(sliderJson),
-  pagination: paginationJson.nullish(),
-  max_price: num,
-});
-
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const FilterProductsModel = {
-  fromJson: (json: unknown): FilterProductsModel => {
-    const f = filterProductsJson.parse(json);
-    return { products: mapList(f.products, toProduct), sliders: mapList(f.sliders, toSlider) };
+  fromJson(value: unknown): FilterProductsModel {
+    const json = asObject(value, 'product list');
+    // Checked but not kept.
+    record(json, 'pagination', Pagination.fromJson);
+    num(json, 'max_price');
+    return {
+      products: list(json, 'products', ProductModel.fromJson),
+      sliders: list(json, 'sliders', SliderModel.fromJson),
+    };
   },
 };

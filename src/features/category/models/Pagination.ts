@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { int } from '../../../core/json/fields';
+import { asObject, int } from '../../../core/json/read';
 
 /**
  * The page block of paged lists. Its values are checked but kept nowhere: paging follows the
@@ -8,12 +6,13 @@ import { int } from '../../../core/json/fields';
  */
 export type Pagination = Record<string, never>;
 
-export const paginationJson = z.object({ current_page: int, last_page: int, total: int });
-
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const Pagination = {
-  fromJson: (json: unknown): Pagination => {
-    paginationJson.parse(json);
+  fromJson(value: unknown): Pagination {
+    const json = asObject(value, 'pagination');
+    int(json, 'current_page');
+    int(json, 'last_page');
+    int(json, 'total');
     return {};
   },
 };

@@ -18,7 +18,7 @@ export class ForceUpdateCubit extends Cubit<ForceUpdateStates> {
   constructor(
     private readonly repository = new ForceUpdateRepo(),
     private readonly readVersion: () => string | Promise<string> = installedVersion,
-    private readonly log: Log = console.debug,
+    private readonly log: Log = (line) => console.debug(line),
   ) {
     super(new ForceUpdateInitialState());
   }

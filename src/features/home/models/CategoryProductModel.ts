@@ -1,8 +1,6 @@
-import { z } from 'zod';
-
-import { int, listOf, mapList, text } from '../../../core/json/fields';
-import { categoryJson, toCategory, type CategoryModel } from '../../category/models/CategoryModel';
-import { productJson, toProduct, type ProductModel } from '../../product/models/ProductModel';
+import { asObject, int, list, text } from '../../../core/json/read';
+import { CategoryModel } from '../../category/models/CategoryModel';
+import { ProductModel } from '../../product/models/ProductModel';
 
 /** One category section of the home page with its row of products. */
 export interface CategoryProductModel {
@@ -12,24 +10,15 @@ export interface CategoryProductModel {
   products?: ProductModel[];
 }
 
-export const categoryProductJson = z.object({
-  id: int,
-  title: text,
-  subcategories: listOf(categoryJson),
-  product_fourth: listOf(productJson),
-});
-
-export function toCategoryProduct(c: z.output<typeof categoryProductJson>): CategoryProductModel {
-  return {
-    id: c.id ?? undefined,
-    title: c.title ?? undefined,
-    subcategories: mapList(c.subcategories, toCategory),
-    products: mapList(c.product_fourth, toProduct),
-  };
-}
-
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const CategoryProductModel = {
-  fromJson: (json: unknown): CategoryProductModel =>
-    toCategoryProduct(categoryProductJson.parse(json)),
+  fromJson(value: unknown): CategoryProductModel {
+    const json = asObject(value, 'category section');
+    return {
+      id: int(json, 'id'),
+      title: text(json, 'title'),
+      subcategories: list(json, 'subcategories', CategoryModel.fromJson),
+      products: list(json, 'product_fourth', ProductModel.fromJson),
+    };
+  },
 };

@@ -12,7 +12,9 @@ describe('HomeModel.fromJson', () => {
       best_products: [product(1)],
       hot_deals: [product(2)],
       cobon_products: [product(3), product(4)],
-      category_products: [{ id: 1, title: 'Living', subcategories: [{ id: 5 }], product_fourth: [product(5)] }],
+      category_products: [
+        { id: 1, title: 'Living', subcategories: [{ id: 5 }], product_fourth: [product(5)] },
+      ],
       only_product_offer: product(6),
       cobon: { end_time: '2030-01-01 10:00:00', code: 'X' },
     });

@@ -1,14 +1,8 @@
-import { z } from 'zod';
-
-import { listOf, mapList, text } from '../../../core/json/fields';
-import { categoryJson, toCategory, type CategoryModel } from '../../category/models/CategoryModel';
-import { productJson, toProduct, type ProductModel } from '../../product/models/ProductModel';
-import {
-  categoryProductJson,
-  toCategoryProduct,
-  type CategoryProductModel,
-} from './CategoryProductModel';
-import { sliderJson, toSlider, type SliderModel } from './SliderModel';
+import { asObject, list, record, text } from '../../../core/json/read';
+import { CategoryModel } from '../../category/models/CategoryModel';
+import { ProductModel } from '../../product/models/ProductModel';
+import { CategoryProductModel } from './CategoryProductModel';
+import { SliderModel } from './SliderModel';
 
 /** The home page, decoded from the whole body of "home". */
 export interface HomeModel {
@@ -25,35 +19,23 @@ export interface HomeModel {
   offerEndTime: string;
 }
 
-const homeJson = z.object({
-  banner1: listOf(sliderJson),
-  banner2: listOf(sliderJson),
-  category_banners: listOf(sliderJson),
-  categories: listOf(categoryJson),
-  best_products: listOf(productJson),
-  hot_deals: listOf(productJson),
-  cobon_products: listOf(productJson),
-  category_products: listOf(categoryProductJson),
-  only_product_offer: productJson.nullish(),
-  cobon: z.object({ end_time: text }).nullish(),
-});
-
-function toHome(h: z.output<typeof homeJson>): HomeModel {
-  return {
-    banner1: mapList(h.banner1, toSlider),
-    banner2: mapList(h.banner2, toSlider),
-    categoryBanners: mapList(h.category_banners, toSlider),
-    categories: mapList(h.categories, toCategory),
-    bestProducts: mapList(h.best_products, toProduct),
-    hotDeals: mapList(h.hot_deals, toProduct),
-    couponProducts: mapList(h.cobon_products, toProduct),
-    categoryProducts: mapList(h.category_products, toCategoryProduct),
-    onlyProductOffer: h.only_product_offer == null ? undefined : toProduct(h.only_product_offer),
-    offerEndTime: h.cobon?.end_time ?? '',
-  };
-}
+const endTimeOf = (value: unknown) => text(asObject(value, 'cobon'), 'end_time');
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const HomeModel = {
-  fromJson: (json: unknown): HomeModel => toHome(homeJson.parse(json)),
+  fromJson(value: unknown): HomeModel {
+    const json = asObject(value, 'home');
+    return {
+      banner1: list(json, 'banner1', SliderModel.fromJson),
+      banner2: list(json, 'banner2', SliderModel.fromJson),
+      categoryBanners: list(json, 'category_banners', SliderModel.fromJson),
+      categories: list(json, 'categories', CategoryModel.fromJson),
+      bestProducts: list(json, 'best_products', ProductModel.fromJson),
+      hotDeals: list(json, 'hot_deals', ProductModel.fromJson),
+      couponProducts: list(json, 'cobon_products', ProductModel.fromJson),
+      categoryProducts: list(json, 'category_products', CategoryProductModel.fromJson),
+      onlyProductOffer: record(json, 'only_product_offer', ProductModel.fromJson),
+      offerEndTime: record(json, 'cobon', endTimeOf) ?? '',
+    };
+  },
 };

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { text } from '../../../core/json/fields';
+import { asList, asObject, text } from '../../../core/json/read';
 
 /** One entry of the notification list. */
 export interface NotificationModel {
@@ -8,18 +6,14 @@ export interface NotificationModel {
   body?: string;
 }
 
-// "notificationTime" is checked but not kept.
-const notificationJson = z.object({ title: text, body: text, notificationTime: text });
-
-function toNotification(n: z.output<typeof notificationJson>): NotificationModel {
-  return { title: n.title ?? undefined, body: n.body ?? undefined };
+function fromJson(value: unknown): NotificationModel {
+  const json = asObject(value, 'notification');
+  text(json, 'notificationTime'); // checked but not kept
+  return { title: text(json, 'title'), body: text(json, 'body') };
 }
-
-const notificationList = z.array(notificationJson);
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const NotificationModel = {
-  fromJson: (json: unknown): NotificationModel => toNotification(notificationJson.parse(json)),
-  listFromJson: (json: unknown): NotificationModel[] =>
-    notificationList.parse(json).map(toNotification),
+  fromJson,
+  listFromJson: (json: unknown): NotificationModel[] => asList(json, 'notifications', fromJson),
 };

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { text } from '../../../core/json/fields';
+import { asObject, text } from '../../../core/json/read';
 
 /** The shop's contact links and policy pages (HTML), decoded from the whole "settings" body. */
 export interface SettingsModel {
@@ -10,17 +8,15 @@ export interface SettingsModel {
   returnPolicy?: string;
 }
 
-const settingsJson = z.object({ whatsapp: text, messenger: text, privacy: text, return: text });
-
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const SettingsModel = {
-  fromJson: (json: unknown): SettingsModel => {
-    const s = settingsJson.parse(json);
+  fromJson(value: unknown): SettingsModel {
+    const json = asObject(value, 'settings');
     return {
-      whatsapp: s.whatsapp ?? undefined,
-      messenger: s.messenger ?? undefined,
-      privacy: s.privacy ?? undefined,
-      returnPolicy: s.return ?? undefined,
+      whatsapp: text(json, 'whatsapp'),
+      messenger: text(json, 'messenger'),
+      privacy: text(json, 'privacy'),
+      returnPolicy: text(json, 'return'),
     };
   },
 };

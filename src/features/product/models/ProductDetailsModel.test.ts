@@ -4,7 +4,10 @@ describe('ProductDetailsModel.fromJson', () => {
   it('decodes the product and the three lists in server order', () => {
     const details = ProductDetailsModel.fromJson({
       product: { id: 1, cost: 10, photos: ['a.jpg'] },
-      releated_products: [{ id: 3, cost: 1 }, { id: 2, cost: 1 }],
+      releated_products: [
+        { id: 3, cost: 1 },
+        { id: 2, cost: 1 },
+      ],
       random_products: [{ id: 4, cost: 1 }],
       view_products: [],
     });

@@ -1,7 +1,5 @@
-import { z } from 'zod';
-
-import { listOf, mapList } from '../../../core/json/fields';
-import { productJson, toProduct, type ProductModel } from './ProductModel';
+import { asObject, list, record } from '../../../core/json/read';
+import { ProductModel } from './ProductModel';
 
 /**
  * One product's details page, from the whole body. A missing list stays absent, which the page
@@ -14,22 +12,15 @@ export interface ProductDetailsModel {
   viewProducts?: ProductModel[];
 }
 
-const productDetailsJson = z.object({
-  product: productJson.nullish(),
-  releated_products: listOf(productJson),
-  random_products: listOf(productJson),
-  view_products: listOf(productJson),
-});
-
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const ProductDetailsModel = {
-  fromJson: (json: unknown): ProductDetailsModel => {
-    const d = productDetailsJson.parse(json);
+  fromJson(value: unknown): ProductDetailsModel {
+    const json = asObject(value, 'product details');
     return {
-      product: d.product == null ? undefined : toProduct(d.product),
-      relatedProducts: mapList(d.releated_products, toProduct),
-      randomProducts: mapList(d.random_products, toProduct),
-      viewProducts: mapList(d.view_products, toProduct),
+      product: record(json, 'product', ProductModel.fromJson),
+      relatedProducts: list(json, 'releated_products', ProductModel.fromJson),
+      randomProducts: list(json, 'random_products', ProductModel.fromJson),
+      viewProducts: list(json, 'view_products', ProductModel.fromJson),
     };
   },
 };

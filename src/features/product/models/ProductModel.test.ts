@@ -71,7 +71,9 @@ describe('ProductModel.fromJson', () => {
     ['an integer', 1800, 1800],
     ['numeric text', '1800.5', 1800.5],
   ])('reads a previous price given as %s', (_, priceBefore, expected) => {
-    expect(ProductModel.fromJson({ cost: 1, price_before: priceBefore }).priceBefore).toBe(expected);
+    expect(ProductModel.fromJson({ cost: 1, price_before: priceBefore }).priceBefore).toBe(
+      expected,
+    );
   });
 
   test.each<[string, Record<string, unknown>]>([

@@ -1,6 +1,13 @@
-import { z } from 'zod';
-
-import { bool, int, price, text, texts, toPrice } from '../../../core/json/fields';
+import {
+  asList,
+  asObject,
+  bool,
+  int,
+  price,
+  requiredPrice,
+  text,
+  texts,
+} from '../../../core/json/read';
 
 /** The one product record of every list and of the details page; tiles flip `isFav` in place. */
 export interface ProductModel {
@@ -25,60 +32,38 @@ export interface ProductModel {
   madeIn?: string;
 }
 
-// "count", "category_id" and "view_count" are checked but not kept.
-export const productJson = z.object({
-  id: int,
-  sku_code: text,
-  count: int,
-  image: text,
-  photos: texts,
-  items: texts,
-  category: text,
-  cost: price,
-  cost_discount: bool,
-  price_before: price.nullish(),
-  percentage: int,
-  symbol: text,
-  category_id: int,
-  name: text,
-  description: text,
-  rate: int,
-  is_fav: bool,
-  view_count: int,
-  material: text,
-  dimensions: text,
-  made_in: text,
-});
-
-export function toProduct(p: z.output<typeof productJson>): ProductModel {
+function fromJson(value: unknown): ProductModel {
+  const json = asObject(value, 'product');
+  // Checked but not kept.
+  int(json, 'count');
+  int(json, 'category_id');
+  int(json, 'view_count');
   return {
-    id: p.id ?? undefined,
-    skuCode: p.sku_code ?? undefined,
-    image: p.image ?? undefined,
-    photos: p.photos ?? undefined,
-    items: p.items ?? undefined,
-    category: p.category ?? undefined,
-    cost: toPrice(p.cost),
-    costDiscount: p.cost_discount ?? undefined,
-    priceBefore: p.price_before == null ? 0 : toPrice(p.price_before),
-    percentage: p.percentage ?? undefined,
-    symbol: p.symbol ?? undefined,
-    name: p.name ?? undefined,
-    description: p.description ?? undefined,
-    rate: p.rate ?? undefined,
-    isFav: p.is_fav ?? undefined,
-    material: p.material ?? undefined,
-    dimensions: p.dimensions ?? undefined,
-    madeIn: p.made_in ?? undefined,
+    id: int(json, 'id'),
+    skuCode: text(json, 'sku_code'),
+    image: text(json, 'image'),
+    photos: texts(json, 'photos'),
+    items: texts(json, 'items'),
+    category: text(json, 'category'),
+    cost: requiredPrice(json, 'cost'),
+    costDiscount: bool(json, 'cost_discount'),
+    priceBefore: price(json, 'price_before') ?? 0,
+    percentage: int(json, 'percentage'),
+    symbol: text(json, 'symbol'),
+    name: text(json, 'name'),
+    description: text(json, 'description'),
+    rate: int(json, 'rate'),
+    isFav: bool(json, 'is_fav'),
+    material: text(json, 'material'),
+    dimensions: text(json, 'dimensions'),
+    madeIn: text(json, 'made_in'),
   };
 }
-
-const productList = z.array(productJson);
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const ProductModel = {
   /** Throws when a present value has the wrong type or "cost" is not a number. */
-  fromJson: (json: unknown): ProductModel => toProduct(productJson.parse(json)),
+  fromJson,
   /** A JSON array of products, in server order. */
-  listFromJson: (json: unknown): ProductModel[] => productList.parse(json).map(toProduct),
+  listFromJson: (json: unknown): ProductModel[] => asList(json, 'products', fromJson),
 };

@@ -1,0 +1,214 @@
+import type { ApiResult } from '../../../core/api';
+import { pendingReply, recordStates, settle, type Deferred } from '../../../testing/deferred';
+import type { ProductModel } from '../../product/models/ProductModel';
+import type { CategoryModel } from '../models/CategoryModel';
+import type { FilterProductsModel } from '../models/FilterProductsModel';
+import { CategoryRepository } from '../repo/CategoryRepository';
+import type { ProductQuery } from '../repo/productFilter';
+import { CategoryCubit } from './CategoryCubit';
+import { FilterProductsErrorState, GetSubCategoryLoadedState } from './CategoryStates';
+
+const product = (id: number): ProductModel => ({ id, cost: id, priceBefore: 0 });
+const page = (...ids: number[]): ApiResult<FilterProductsModel> => ({
+  ok: true,
+  value: { products: ids.map(product), sliders: [{ image: `s${ids[0]}.jpg` }] },
+});
+
+interface Sent {
+  query: ProductQuery;
+  page: number;
+}
+
+/** A category cubit whose product requests wait until the test answers them. */
+function setUp() {
+  const repository = new CategoryRepository();
+  const sent: Sent[] = [];
+  const replies: Deferred<ApiResult<FilterProductsModel>>[] = [];
+  jest.spyOn(repository, 'filterProducts').mockImplementation((query, pageNumber) => {
+    sent.push({ query, page: pageNumber });
+    const reply = pendingReply<FilterProductsModel>();
+    replies.push(reply);
+    return reply.promise;
+  });
+  const cubit = new CategoryCubit(repository);
+  const answer = async (index: number, result: ApiResult<FilterProductsModel>) => {
+    replies[index].resolve(result);
+    await settle();
+  };
+  return { repository, cubit, sent, answer, states: recordStates(cubit) };
+}
+
+const ids = (cubit: CategoryCubit) => cubit.products.map((p) => p.id);
+
+describe('the category lists', () => {
+  it('replaces the categories only when they arrive', async () => {
+    const repository = new CategoryRepository();
+    const list: CategoryModel[] = [{ id: 1 }];
+    jest
+      .spyOn(repository, 'getCategories')
+      .mockResolvedValueOnce({ ok: true, value: list })
+      .mockResolvedValueOnce({ ok: false, message: 'down' });
+    const cubit = new CategoryCubit(repository);
+    const states = recordStates(cubit);
+    await cubit.getCategories();
+    await cubit.getCategories();
+    expect(cubit.categories).toBe(list);
+    expect(states).toEqual([
+      'GetCategoryLoadingState',
+      'GetCategoryLoadedState',
+      'GetCategoryLoadingState',
+      'GetCategoryErrorState',
+    ]);
+  });
+
+  it('hands sub-categories over in the state and leaves the categories alone', async () => {
+    const repository = new CategoryRepository();
+    const call = jest
+      .spyOn(repository, 'showSubCategory')
+      .mockResolvedValue({ ok: true, value: [{ id: 6 }] });
+    const cubit = new CategoryCubit(repository);
+    const states = recordStates(cubit);
+    await cubit.getSubCategories(5);
+    expect(call).toHaveBeenCalledWith(5);
+    expect(states).toEqual(['GetSubCategoryLoadingState', 'GetSubCategoryLoadedState']);
+    expect((cubit.state as GetSubCategoryLoadedState).subcategories).toEqual([{ id: 6 }]);
+    expect(cubit.categories).toEqual([]);
+  });
+});
+
+describe('filterProducts', () => {
+  it('appends each page in order and replaces the banners', async () => {
+    const { cubit, answer, states } = setUp();
+    void cubit.filterProducts({ categoryId: [5] });
+    await answer(0, page(1, 2));
+    void cubit.loadNextPage();
+    await answer(1, { ok: true, value: { products: [product(3)] } });
+    expect(ids(cubit)).toEqual([1, 2, 3]);
+    expect(cubit.sliders).toEqual([]);
+    expect(states).toEqual([
+      'FilterProductsLoadingState',
+      'FilterProductsLoadedState',
+      'FilterProductsLoadingState',
+      'FilterProductsLoadedState',
+    ]);
+  });
+
+  test.each<[string, FilterProductsModel]>([
+    ['an empty "products" list', { products: [], sliders: [{ image: 'new.jpg' }] }],
+    ['no "products" list at all', { sliders: [{ image: 'new.jpg' }] }],
+  ])('on %s appends nothing and still reports the page', async (_, value) => {
+    const { cubit, answer, states } = setUp();
+    void cubit.filterProducts();
+    await answer(0, page(1));
+    void cubit.loadNextPage();
+    await answer(1, { ok: true, value });
+    expect(ids(cubit)).toEqual([1]);
+    expect(cubit.sliders).toEqual([{ image: 'new.jpg' }]);
+    expect(states.at(-1)).toBe('FilterProductsLoadedState');
+  });
+
+  it('keeps what it has on a failure, while the page counter has moved on', async () => {
+    const { cubit, sent, answer } = setUp();
+    void cubit.filterProducts({ categoryId: [5] });
+    await answer(0, page(1));
+    cubit.categoryIds = [5];
+    void cubit.loadNextPage();
+    await answer(1, { ok: false, message: 'busy' });
+    expect(ids(cubit)).toEqual([1]);
+    expect(cubit.sliders).toEqual([{ image: 's1.jpg' }]);
+    expect((cubit.state as FilterProductsErrorState).message).toBe('busy');
+    void cubit.loadNextPage();
+    expect(sent.map((s) => s.page)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('the paging protocol', () => {
+  it('asks for page 1 first, then 2, 3 with the remembered criteria', () => {
+    const { cubit, sent } = setUp();
+    void cubit.filterProducts({ categoryId: [5] });
+    cubit.categoryIds = [5];
+    void cubit.loadNextPage();
+    void cubit.loadNextPage();
+    expect(sent).toEqual([
+      { query: { categoryId: [5] }, page: 1 },
+      {
+        query: { categoryId: [5], minPrice: undefined, maxPrice: undefined, orderBy: undefined },
+        page: 2,
+      },
+      {
+        query: { categoryId: [5], minPrice: undefined, maxPrice: undefined, orderBy: undefined },
+        page: 3,
+      },
+    ]);
+  });
+
+  it('appends two pages in flight in the order they arrive', async () => {
+    const { cubit, answer } = setUp();
+    void cubit.filterProducts();
+    await answer(0, page(1));
+    void cubit.loadNextPage();
+    void cubit.loadNextPage();
+    await answer(2, page(30));
+    await answer(1, page(20));
+    expect(ids(cubit)).toEqual([1, 30, 20]);
+  });
+
+  it('starts a filter on page 1 with its own criteria and keeps an earlier order for later pages', async () => {
+    const { cubit, sent, answer } = setUp();
+    void cubit.applySort([5], 'ASC');
+    await answer(0, page(1));
+    void cubit.loadNextPage();
+    await answer(1, page(2));
+    void cubit.applyFilter([6, 7], { start: 1000, end: 5000 });
+    expect(cubit.products).toEqual([]);
+    void cubit.loadNextPage();
+    expect(sent.slice(2)).toEqual([
+      { query: { categoryId: [6, 7], minPrice: 1000, maxPrice: 5000 }, page: 1 },
+      { query: { categoryId: [6, 7], minPrice: 1000, maxPrice: 5000, orderBy: 'ASC' }, page: 2 },
+    ]);
+  });
+
+  it('starts a sort on page 1 without the price range, which later pages carry again', () => {
+    const { cubit, sent } = setUp();
+    void cubit.applyFilter([6], { start: 10, end: 20 });
+    void cubit.applySort([5], 'DESC');
+    void cubit.loadNextPage();
+    expect(sent.slice(1)).toEqual([
+      { query: { categoryId: [5], orderBy: 'DESC' }, page: 1 },
+      { query: { categoryId: [5], minPrice: 10, maxPrice: 20, orderBy: 'DESC' }, page: 2 },
+    ]);
+  });
+
+  test.each<[string, number[] | undefined]>([
+    ['an empty id list', []],
+    ['no id list', undefined],
+  ])('remembers %s as it was given', (_, categoryIds) => {
+    const { cubit, sent } = setUp();
+    void cubit.applySort(categoryIds, 'ASC');
+    void cubit.loadNextPage();
+    expect(sent[1].query.categoryId).toEqual(categoryIds);
+  });
+
+  it('keeps its own copy of the ticked ids', () => {
+    const { cubit, sent } = setUp();
+    const ticked = [6];
+    void cubit.applyFilter(ticked, { start: 0, end: 200000 });
+    ticked.push(7);
+    void cubit.loadNextPage();
+    expect(sent[1].query.categoryId).toEqual([6]);
+  });
+
+  it('drops an answer to an earlier query once a new one started', async () => {
+    const { cubit, answer, states } = setUp();
+    void cubit.applySort([5], 'ASC');
+    void cubit.applySort([5], 'DESC');
+    await answer(1, page(9));
+    await answer(0, page(1));
+    expect(ids(cubit)).toEqual([9]);
+    expect(states).toEqual([
+      'FilterProductsLoadingState',
+      'FilterProductsLoadingState',
+      'FilterProductsLoadedState',
+    ]);
+  });
+});

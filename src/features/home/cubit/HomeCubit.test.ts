@@ -1,0 +1,171 @@
+/**
+ * @jest-environment node
+ */
+import i18next from 'i18next';
+
+import type { ApiResult } from '../../../core/api';
+import { PreferenceKeys } from '../../../core/storage/SharedPreferenceHelper';
+import { setUpApi, type ApiHarness } from '../../../testing/apiHarness';
+import { CannedServer } from '../../../testing/cannedServer';
+import { pendingReply, recordStates } from '../../../testing/deferred';
+import type { HomeModel } from '../models/HomeModel';
+import type { NotificationModel } from '../models/NotificationModel';
+import { HomeRepository } from '../repo/HomeRepository';
+import { HomeCubit } from './HomeCubit';
+import {
+  GetHomeLoadedState,
+  GetNotificationsLoadedState,
+  GetSettingsErrorState,
+} from './HomeStates';
+
+const server = new CannedServer();
+let api: ApiHarness;
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  api = await setUpApi(server.origin);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const home: HomeModel = { offerEndTime: '' };
+const fail = { ok: false, message: 'closed' } as const;
+
+describe('loading the home page and the notifications', () => {
+  test.each<
+    [
+      string,
+      (c: HomeCubit) => Promise<void>,
+      'getHome' | 'getNotifications',
+      ApiResult<unknown>,
+      string[],
+    ]
+  >([
+    [
+      'home',
+      (c) => c.getHome(),
+      'getHome',
+      { ok: true, value: home },
+      ['GetHomeLoadingState', 'GetHomeLoadedState'],
+    ],
+    ['home', (c) => c.getHome(), 'getHome', fail, ['GetHomeLoadingState', 'GetHomeErrorState']],
+    [
+      'notifications',
+      (c) => c.getNotifications(),
+      'getNotifications',
+      { ok: true, value: [] },
+      ['GetNotificationsLoadingState', 'GetNotificationsLoadedState'],
+    ],
+    [
+      'notifications',
+      (c) => c.getNotifications(),
+      'getNotifications',
+      fail,
+      ['GetNotificationsLoadingState', 'GetNotificationsErrorState'],
+    ],
+  ])('%s: %j', async (_, run, method, reply, expected) => {
+    const repository = new HomeRepository();
+    jest.spyOn(repository, method).mockResolvedValue(reply as never);
+    const cubit = new HomeCubit(repository);
+    const states = recordStates(cubit);
+    await run(cubit);
+    expect(states).toEqual(expected);
+    if (!reply.ok) expect(cubit.state).toMatchObject({ message: 'closed' });
+  });
+
+  it('delivers overlapping calls in the order they finish', async () => {
+    const repository = new HomeRepository();
+    const homeReply = pendingReply<HomeModel>();
+    const listReply = pendingReply<NotificationModel[]>();
+    jest.spyOn(repository, 'getHome').mockReturnValue(homeReply.promise);
+    jest.spyOn(repository, 'getNotifications').mockReturnValue(listReply.promise);
+    const cubit = new HomeCubit(repository);
+    const states = recordStates(cubit);
+    const loads = [cubit.getHome(), cubit.getNotifications()];
+    listReply.resolve({ ok: true, value: [{ title: 'A' }] });
+    await loads[1];
+    homeReply.resolve({ ok: true, value: home });
+    await loads[0];
+    expect(states).toEqual([
+      'GetHomeLoadingState',
+      'GetNotificationsLoadingState',
+      'GetNotificationsLoadedState',
+      'GetHomeLoadedState',
+    ]);
+    expect((cubit.state as GetHomeLoadedState).homeModel).toBe(home);
+  });
+
+  it('carries the decoded list of a real answer', async () => {
+    server.on('GET', 'notifications-api', {
+      status: 200,
+      body: { data: [{ title: 'Sale', body: 'Now' }] },
+    });
+    const cubit = new HomeCubit();
+    await cubit.getNotifications();
+    expect((cubit.state as GetNotificationsLoadedState).notifications).toEqual([
+      { title: 'Sale', body: 'Now' },
+    ]);
+  });
+});
+
+describe('the settings', () => {
+  it('keeps the last settings that arrived when a reload fails, without a loading state', async () => {
+    server.on('GET', 'settings', { status: 200, body: { whatsapp: '+20100' } });
+    const cubit = new HomeCubit();
+    const states = recordStates(cubit);
+    await cubit.getSettings();
+    server.on('GET', 'settings', { status: 500, body: { message: 'down' } });
+    await cubit.getSettings();
+    expect(states).toEqual(['GetSettingsLoadedState', 'GetSettingsErrorState']);
+    expect(cubit.settingsModel).toEqual({ whatsapp: '+20100' });
+    expect(cubit.state).toBeInstanceOf(GetSettingsErrorState);
+  });
+
+  it('stays without settings when the first load fails', async () => {
+    server.on('GET', 'settings', { status: 200, body: { privacy: 3 } });
+    const cubit = new HomeCubit();
+    await cubit.getSettings();
+    expect(cubit.settingsModel).toBeUndefined();
+  });
+});
+
+describe('updateLanguage', () => {
+  beforeEach(() => {
+    // A switch that never finishes must not hold the settings reload back.
+    jest.spyOn(i18next, 'changeLanguage').mockReturnValue(new Promise(() => undefined));
+  });
+
+  it('switches, stores the language, reloads the settings in it, then redraws the tab bar', async () => {
+    server.on('GET', 'settings', { status: 200, body: { privacy: '<p>عربي</p>' } });
+    const cubit = new HomeCubit();
+    const states = recordStates(cubit);
+    await cubit.updateLanguage('ar');
+    expect(i18next.changeLanguage).toHaveBeenCalledWith('ar');
+    expect(api.preferences.getData(PreferenceKeys.userLang)).toBe('ar');
+    expect(server.last).toMatchObject({ path: 'settings', headers: { lang: 'ar' } });
+    expect(cubit.settingsModel?.privacy).toBe('<p>عربي</p>');
+    expect(states).toEqual(['GetSettingsLoadedState', 'UpdateBottomBarIndexState']);
+  });
+
+  it('still redraws after a failed reload, and the language stays switched', async () => {
+    server.on('GET', 'settings', { status: 500, body: { message: 'down' } });
+    const cubit = new HomeCubit();
+    const states = recordStates(cubit);
+    await cubit.updateLanguage('en');
+    expect(states).toEqual(['GetSettingsErrorState', 'UpdateBottomBarIndexState']);
+    expect(api.preferences.getData(PreferenceKeys.userLang)).toBe('en');
+  });
+});
+
+describe('onItemTapped', () => {
+  it('sets the index and emits each time, also for the current tab', () => {
+    const cubit = new HomeCubit();
+    const states = recordStates(cubit);
+    cubit.onItemTapped(2);
+    cubit.onItemTapped(2);
+    expect(cubit.currentIndex).toBe(2);
+    expect(states).toEqual(['UpdateBottomBarIndexState', 'UpdateBottomBarIndexState']);
+  });
+});

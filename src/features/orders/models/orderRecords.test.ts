@@ -1,0 +1,51 @@
+import { OrderModel } from './OrderModel';
+import { ProductsInCart } from './ProductsInCart';
+
+const order = {
+  id: 9,
+  status: 'Paid',
+  total_order: 500,
+  total: 530,
+  symbol: '$',
+  total_delivery: 50,
+  cobon_discount: 20,
+  offer_discount: 0,
+  tax_value: 0,
+  created_at: '2025-01-02T10:00:00Z',
+  products: [{ id: 1, image: 'i.png', title: 'Lamp', count: 2, total: 500, symbol: '$' }],
+};
+
+describe('OrderModel', () => {
+  it('reads an order with its lines', () => {
+    expect(OrderModel.fromJson(order)).toEqual(
+      new OrderModel({
+        id: 9,
+        status: 'Paid',
+        totalOrder: 500,
+        total: 530,
+        symbol: '$',
+        totalDelivery: 50,
+        cobonDiscount: 20,
+        offerDiscount: 0,
+        taxValue: 0,
+        createdAt: '2025-01-02T10:00:00Z',
+        products: [new ProductsInCart({ id: 1, image: 'i.png', title: 'Lamp', count: 2, total: 500, symbol: '$' })],
+      }),
+    );
+  });
+
+  it('leaves missing or null keys empty', () => {
+    expect(OrderModel.fromJson({ id: 1, products: null, symbol: null })).toEqual(new OrderModel({ id: 1 }));
+  });
+
+  test.each<[string, unknown]>([
+    ['a fractional total', { ...order, total: 530.5 }],
+    ['a fractional delivery charge', { ...order, total_delivery: 0.5 }],
+    ['a fractional line amount', { ...order, products: [{ total: 9.99 }] }],
+    ['a text amount', { ...order, cobon_discount: '20' }],
+    ['a numeric status', { ...order, status: 2 }],
+    ['lines that are not a list', { ...order, products: {} }],
+  ])('fails on %s', (_, json) => {
+    expect(() => OrderModel.fromJson(json)).toThrow();
+  });
+});
