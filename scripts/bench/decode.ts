@@ -14,7 +14,10 @@ function product(i: number) {
     sku_code: `SKU-${100000 + i}`,
     count: i % 40,
     image: `https://shop.example/media/products/${i}/main.jpg`,
-    photos: Array.from({ length: 5 }, (_, k) => `https://shop.example/media/products/${i}/${k}.jpg`),
+    photos: Array.from(
+      { length: 5 },
+      (_, k) => `https://shop.example/media/products/${i}/${k}.jpg`,
+    ),
     items: ['Solid oak frame', 'Removable covers', 'Two-year warranty', 'Free delivery'],
     category: 'Living room',
     cost: i % 3 === 0 ? `${1000 + i}` : 1000 + i + 0.5,
@@ -36,7 +39,9 @@ function product(i: number) {
 
 const body = JSON.stringify({
   products: Array.from({ length: PRODUCTS }, (_, i) => product(i)),
-  sliders: [{ color: '#fff', link: 'mobile_offer', title: 'Sale', image: 'https://shop.example/b.jpg' }],
+  sliders: [
+    { color: '#fff', link: 'mobile_offer', title: 'Sale', image: 'https://shop.example/b.jpg' },
+  ],
   pagination: { current_page: 1, last_page: 8, total: 8000 },
   max_price: 200000,
 });
@@ -47,7 +52,8 @@ function time(work: () => void): number {
   return Number(process.hrtime.bigint() - start) / 1e6 / ITERATIONS;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 let sink = 0;
 const parseOnly = () => {
@@ -74,7 +80,9 @@ for (let run = 0; run < RUNS; run++) {
   ratios.push(d / p);
 }
 
-console.log(`body: ${(body.length / 1024).toFixed(0)} KiB, ${PRODUCTS} products; ${RUNS} runs × ${ITERATIONS}`);
+console.log(
+  `body: ${(body.length / 1024).toFixed(0)} KiB, ${PRODUCTS} products; ${RUNS} runs × ${ITERATIONS}`,
+);
 console.log(`JSON.parse alone:     ${median(parseTimes).toFixed(2)} ms (median)`);
 console.log(`parse + records:      ${median(decodeTimes).toFixed(2)} ms (median)`);
 console.log(`ratio to JSON.parse:  ${median(ratios).toFixed(2)}× (median; target ≤ 2.00×)`);

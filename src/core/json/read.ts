@@ -17,7 +17,9 @@ function wrong(key: string, expected: string, value: unknown): JsonTypeError {
 
 /** The value as a JSON object; anything else throws. */
 export function asObject(value: unknown, what: string): JsonObject {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw wrong(what, 'an object', value);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw wrong(what, 'an object', value);
+  }
   return value as JsonObject;
 }
 
@@ -61,19 +63,29 @@ export function texts(json: JsonObject, key: string): string[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrong(key, 'a list of texts', value);
-  for (const element of value) if (typeof element !== 'string') throw wrong(key, 'a list of texts', value);
-  return value.slice() as string[];
+  for (const element of value) {
+    if (typeof element !== 'string') throw wrong(key, 'a list of texts', value);
+  }
+  return value as string[];
 }
 
 /** An optional list of records; missing or null stays absent, unlike an empty list. */
-export function list<T>(json: JsonObject, key: string, decode: (element: unknown) => T): T[] | undefined {
+export function list<T>(
+  json: JsonObject,
+  key: string,
+  decode: (element: unknown) => T,
+): T[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   return asList(value, key, decode);
 }
 
 /** An optional nested record. */
-export function record<T>(json: JsonObject, key: string, decode: (value: unknown) => T): T | undefined {
+export function record<T>(
+  json: JsonObject,
+  key: string,
+  decode: (value: unknown) => T,
+): T | undefined {
   const value = json[key];
   return value === undefined || value === null ? undefined : decode(value);
 }

@@ -58,12 +58,17 @@ describe('productIdOf', () => {
 });
 
 describe('buildAdShortLink', () => {
-  it('is the shop\'s App Link when no link domain is set', async () => {
-    expect(await setUp(new FakeLinks()).service.buildAdShortLink(42)).toBe('https://dwellora.example/?id=42');
+  it("is the shop's App Link when no link domain is set", async () => {
+    expect(await setUp(new FakeLinks()).service.buildAdShortLink(42)).toBe(
+      'https://dwellora.example/?id=42',
+    );
   });
 
-  it('wraps the App Link in the link service\'s long form when a domain is set', async () => {
-    const { service } = setUp(new FakeLinks(), { linkDomain: 'links.dwellora.example/', shopWebUrl: 'https://dwellora.example/' });
+  it("wraps the App Link in the link service's long form when a domain is set", async () => {
+    const { service } = setUp(new FakeLinks(), {
+      linkDomain: 'links.dwellora.example/',
+      shopWebUrl: 'https://dwellora.example/',
+    });
     expect(await service.buildAdShortLink(42)).toBe(
       'https://links.dwellora.example/?link=https%3A%2F%2Fdwellora.example%2F%3Fid%3D42' +
         '&apn=org.dwellora.app&ibi=org.dwellora.app&isi=123456789&efr=1',
@@ -83,12 +88,15 @@ describe('incoming links', () => {
     expect(opened).toEqual([42]);
   });
 
-  test.each([[null], ['https://dwellora.example/?id=abc']])('does nothing visible for start link %p', async (url) => {
-    const { service, opened, log } = setUp(new FakeLinks(url));
-    await service.getInitialLink();
-    expect(opened).toEqual([]);
-    expect(log).toHaveLength(url === null ? 0 : 1);
-  });
+  test.each([[null], ['https://dwellora.example/?id=abc']])(
+    'does nothing visible for start link %p',
+    async (url) => {
+      const { service, opened, log } = setUp(new FakeLinks(url));
+      await service.getInitialLink();
+      expect(opened).toEqual([]);
+      expect(log).toHaveLength(url === null ? 0 : 1);
+    },
+  );
 
   it('logs a start link that cannot be read', async () => {
     const links = new FakeLinks();
@@ -140,8 +148,18 @@ describe('sharing', () => {
 
     test.each<[string, (text: ShareData) => Promise<void>, string, boolean]>([
       ['uses the share sheet', async () => undefined, 'shared', false],
-      ['does not copy when the shopper closes the sheet', () => Promise.reject(abort), 'shared', false],
-      ['copies when the sheet fails', () => Promise.reject(new Error('not allowed')), 'copied', true],
+      [
+        'does not copy when the shopper closes the sheet',
+        () => Promise.reject(abort),
+        'shared',
+        false,
+      ],
+      [
+        'copies when the sheet fails',
+        () => Promise.reject(new Error('not allowed')),
+        'copied',
+        true,
+      ],
     ])('%s', async (_, share, outcome, copied) => {
       const writes: string[] = [];
       const shares: ShareData[] = [];
@@ -156,7 +174,11 @@ describe('sharing', () => {
 
     it('copies where there is no share sheet, and fails where there is no clipboard either', async () => {
       const writes: string[] = [];
-      expect(await shareText(link, { clipboard: { writeText: async (t: string) => void writes.push(t) } as Clipboard })).toBe('copied');
+      expect(
+        await shareText(link, {
+          clipboard: { writeText: async (t: string) => void writes.push(t) } as Clipboard,
+        }),
+      ).toBe('copied');
       expect(writes).toEqual([link]);
       expect(await shareText(link, {})).toBe('failed');
     });

@@ -1,3 +1,4 @@
+import { getAppConfig } from '../../config';
 import { pushRoute } from '../../router/navigation';
 import type { LinkEvents } from './LinkEvents';
 import { appLinks } from './appLinks';
@@ -118,3 +119,16 @@ function decode(text: string): string {
 }
 
 const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
+
+let current: DynamicLinkService | null = null;
+
+/** The app's link service, built from the build settings on first use. */
+export function getDynamicLinkService(): DynamicLinkService {
+  current ??= new DynamicLinkService(getAppConfig());
+  return current;
+}
+
+/** For start-up or tests that need other settings. */
+export function setDynamicLinkService(service: DynamicLinkService): void {
+  current = service;
+}

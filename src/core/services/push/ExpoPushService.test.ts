@@ -2,7 +2,11 @@ import type * as ExpoNotifications from 'expo-notifications';
 import { PermissionStatus } from 'expo-modules-core';
 
 import { defineBackgroundTask } from './backgroundTask';
-import { BACKGROUND_NOTIFICATION_TASK, ExpoPushService, type NotificationsModule } from './ExpoPushService';
+import {
+  BACKGROUND_NOTIFICATION_TASK,
+  ExpoPushService,
+  type NotificationsModule,
+} from './ExpoPushService';
 import { HIGH_IMPORTANCE_CHANNEL } from './FcmService';
 import type { PushMessage } from './PushService';
 
@@ -28,9 +32,18 @@ class RecordingNotifications implements NotificationsModule {
     this.calls.push(['getDevicePushTokenAsync']);
     return { type: 'android' as const, data: 'fcm-token' };
   };
-  subscribeToTopicAsync = async (topic: string) => (this.calls.push(['subscribeToTopicAsync', topic]), null);
-  unsubscribeFromTopicAsync = async (topic: string) => (this.calls.push(['unsubscribeFromTopicAsync', topic]), null);
-  setNotificationChannelAsync = async (id: string, channel: ExpoNotifications.NotificationChannelInput) => {
+  subscribeToTopicAsync = async (topic: string) => (
+    this.calls.push(['subscribeToTopicAsync', topic]),
+    null
+  );
+  unsubscribeFromTopicAsync = async (topic: string) => (
+    this.calls.push(['unsubscribeFromTopicAsync', topic]),
+    null
+  );
+  setNotificationChannelAsync = async (
+    id: string,
+    channel: ExpoNotifications.NotificationChannelInput,
+  ) => {
     this.calls.push(['setNotificationChannelAsync', id, channel]);
     return null;
   };
@@ -47,7 +60,9 @@ class RecordingNotifications implements NotificationsModule {
     this.received.push(listener);
     return { remove: () => (this.received = this.received.filter((l) => l !== listener)) };
   };
-  addNotificationResponseReceivedListener = (listener: (r: ExpoNotifications.NotificationResponse) => void) => {
+  addNotificationResponseReceivedListener = (
+    listener: (r: ExpoNotifications.NotificationResponse) => void,
+  ) => {
     this.responses.push(listener);
     return { remove: () => (this.responses = this.responses.filter((l) => l !== listener)) };
   };
@@ -63,22 +78,58 @@ class RecordingNotifications implements NotificationsModule {
 
 function remoteNotification(title: string | null, body: string | null): RemoteNotification {
   return {
-    title, body, bodyLocalizationArgs: null, bodyLocalizationKey: null, channelId: null, clickAction: null,
-    color: null, usesDefaultLightSettings: true, usesDefaultSound: true, usesDefaultVibrateSettings: true,
-    eventTime: null, icon: null, imageUrl: null, lightSettings: null, link: null, localOnly: false,
-    notificationCount: null, notificationPriority: null, sound: null, sticky: false, tag: null, ticker: null,
-    titleLocalizationArgs: null, titleLocalizationKey: null, vibrateTimings: null, visibility: null,
+    title,
+    body,
+    bodyLocalizationArgs: null,
+    bodyLocalizationKey: null,
+    channelId: null,
+    clickAction: null,
+    color: null,
+    usesDefaultLightSettings: true,
+    usesDefaultSound: true,
+    usesDefaultVibrateSettings: true,
+    eventTime: null,
+    icon: null,
+    imageUrl: null,
+    lightSettings: null,
+    link: null,
+    localOnly: false,
+    notificationCount: null,
+    notificationPriority: null,
+    sound: null,
+    sticky: false,
+    tag: null,
+    ticker: null,
+    titleLocalizationArgs: null,
+    titleLocalizationKey: null,
+    vibrateTimings: null,
+    visibility: null,
   };
 }
 
-function remote(notification: RemoteNotification | null, messageId: string | null = 'fcm-1'): RemoteMessage {
+function remote(
+  notification: RemoteNotification | null,
+  messageId: string | null = 'fcm-1',
+): RemoteMessage {
   return {
-    collapseKey: null, data: { product: '42' }, from: '/topics/all', messageId, messageType: null,
-    originalPriority: 1, priority: 1, sentTime: 1700000000000, to: null, ttl: 2419200, notification,
+    collapseKey: null,
+    data: { product: '42' },
+    from: '/topics/all',
+    messageId,
+    messageType: null,
+    originalPriority: 1,
+    priority: 1,
+    sentTime: 1700000000000,
+    to: null,
+    ttl: 2419200,
+    notification,
   };
 }
 
-function notificationOf(trigger: ExpoNotifications.NotificationTrigger, title: string | null = null): Notification {
+function notificationOf(
+  trigger: ExpoNotifications.NotificationTrigger,
+  title: string | null = null,
+): Notification {
   return {
     date: 0,
     request: {
@@ -108,7 +159,13 @@ describe('the calls made of expo-notifications', () => {
   it('asks permission with the Apple options mapped one to one', async () => {
     expect(
       await adapter.requestPermission({
-        alert: true, badge: true, sound: true, announcement: false, carPlay: false, criticalAlert: false, provisional: false,
+        alert: true,
+        badge: true,
+        sound: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
       }),
     ).toBe(true);
     expect(expo.calls).toEqual([
@@ -116,16 +173,28 @@ describe('the calls made of expo-notifications', () => {
         'requestPermissionsAsync',
         {
           ios: {
-            allowAlert: true, allowBadge: true, allowSound: true,
-            allowCriticalAlerts: false, allowProvisional: false, allowDisplayInCarPlay: false,
+            allowAlert: true,
+            allowBadge: true,
+            allowSound: true,
+            allowCriticalAlerts: false,
+            allowProvisional: false,
+            allowDisplayInCarPlay: false,
           },
         },
       ],
     ]);
     expo.granted = false;
-    expect(await adapter.requestPermission({
-      alert: true, badge: true, sound: true, announcement: false, carPlay: false, criticalAlert: false, provisional: false,
-    })).toBe(false);
+    expect(
+      await adapter.requestPermission({
+        alert: true,
+        badge: true,
+        sound: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+      }),
+    ).toBe(false);
   });
 
   it('creates the channel with importance DEFAULT, badge, vibration, no lights and the default sound', async () => {
@@ -152,7 +221,13 @@ describe('the calls made of expo-notifications', () => {
   });
 
   it('shows a local notification at once on the channel, the payload in its data', async () => {
-    await adapter.showLocal({ id: 17, title: 'Sale', body: undefined, channelId: 'high_importance_channel', payload: '{"a":1}' });
+    await adapter.showLocal({
+      id: 17,
+      title: 'Sale',
+      body: undefined,
+      channelId: 'high_importance_channel',
+      payload: '{"a":1}',
+    });
     expect(expo.calls).toEqual([
       [
         'scheduleNotificationAsync',
@@ -184,10 +259,16 @@ describe('presentation in the foreground', () => {
     await adapter.setForegroundPresentation({ alert: true, badge: false, sound: true });
     const behaviour = (n: Notification) => expo.handler?.handleNotification(n);
     expect(await behaviour(pushed(remote(remoteNotification('Sale', 'x'))))).toEqual({
-      shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false,
+      shouldShowBanner: false,
+      shouldShowList: false,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
     });
     expect(await behaviour(local)).toEqual({
-      shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false,
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
     });
   });
 });
@@ -243,21 +324,32 @@ describe('messages', () => {
   it('reads an Apple push from its content', () => {
     const seen: PushMessage[] = [];
     adapter.onForegroundMessage((m) => seen.push(m));
-    const apple = notificationOf({ type: 'push', payload: { 'gcm.message_id': 'apns-1' } }, 'Hello');
+    const apple = notificationOf(
+      { type: 'push', payload: { 'gcm.message_id': 'apns-1' } },
+      'Hello',
+    );
     expo.receive(apple);
-    expect(seen).toEqual([{ messageId: 'apns-1', notification: { title: 'Hello', body: undefined }, data: {} }]);
+    expect(seen).toEqual([
+      { messageId: 'apns-1', notification: { title: 'Hello', body: undefined }, data: {} },
+    ]);
   });
 });
 
 describe('the background task', () => {
-  type Executor = (body: { data: ExpoNotifications.NotificationTaskPayload; error: { message: string } | null }) => Promise<void>;
+  type Executor = (body: {
+    data: ExpoNotifications.NotificationTaskPayload;
+    error: { message: string } | null;
+  }) => Promise<void>;
 
   function define() {
     const defined: [string, Executor][] = [];
     const handled: PushMessage[] = [];
     const log: string[] = [];
     defineBackgroundTask(
-      { defineTask: (name: string, executor: unknown) => void defined.push([name, executor as Executor]) },
+      {
+        defineTask: (name: string, executor: unknown) =>
+          void defined.push([name, executor as Executor]),
+      },
       (m) => handled.push(m),
       (line) => log.push(line),
     );
@@ -269,7 +361,11 @@ describe('the background task', () => {
   });
 
   test.each<[string, ExpoNotifications.NotificationTaskPayload, string | undefined]>([
-    ['a received payload', { notification: null, data: { 'google.message_id': 'bg-1', product: '42' } }, 'bg-1'],
+    [
+      'a received payload',
+      { notification: null, data: { 'google.message_id': 'bg-1', product: '42' } },
+      'bg-1',
+    ],
     ['a payload without an id', { notification: null, data: {} }, undefined],
     ['a tapped notification', response(pushed(remote(null, 'tap-2'))), 'tap-2'],
   ])('hands %s to the handler', async (_, payload, messageId) => {

@@ -79,7 +79,11 @@ describe('a message in the foreground', () => {
     push.deliver(notificationMessage);
     await Promise.resolve();
     expect(push.shown).toHaveLength(1);
-    expect(push.shown[0]).toMatchObject({ title: 'Sale', body: 'Sofas at half price', channelId: HIGH_IMPORTANCE_CHANNEL.id });
+    expect(push.shown[0]).toMatchObject({
+      title: 'Sale',
+      body: 'Sofas at half price',
+      channelId: HIGH_IMPORTANCE_CHANNEL.id,
+    });
     expect(JSON.parse(push.shown[0].payload)).toEqual(notificationMessage);
     expect(log).toContain('Title : Sale | Body : Sofas at half price');
   });

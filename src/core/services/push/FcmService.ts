@@ -106,7 +106,9 @@ export class FcmService {
   unsubscribeFromTopic(topic: PushTopic): void {
     this.push()
       .unsubscribeFromTopic(topic)
-      .catch((error: unknown) => this.warn(`Push topic ${topic} not unsubscribed: ${String(error)}`));
+      .catch((error: unknown) =>
+        this.warn(`Push topic ${topic} not unsubscribed: ${String(error)}`),
+      );
   }
 
   private async showForeground(message: PushMessage): Promise<void> {

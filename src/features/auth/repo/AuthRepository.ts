@@ -1,22 +1,22 @@
-import { z } from 'zod';
-
 import { DioHelper, dataOf, runRequest, type ApiResult } from '../../../core/api';
+import { asObject, text } from '../../../core/json/read';
 import { getFcmService } from '../../../core/services/push/FcmService';
 import { UserModel } from '../../../core/storage/UserModel';
 import { GovernorateModel } from '../models/GovernorateModel';
 
 // Login and registration answer { data: { data: user, token } }; the token goes into the record.
-const session = z.object({ data: z.unknown(), token: z.string().nullish() });
-
 function userOf(body: unknown): UserModel {
-  const { data, token } = session.parse(dataOf(body));
-  const user = UserModel.fromJson(data);
-  user.token = token ?? undefined;
+  const session = asObject(dataOf(body), 'data');
+  const user = UserModel.fromJson(session.data);
+  user.token = text(session, 'token');
   return user;
 }
 
-const withMessage = z.object({ message: z.string() });
-const messageOf = (body: unknown): string => withMessage.parse(body).message;
+function messageOf(body: unknown): string {
+  const message = text(asObject(body, 'body'), 'message');
+  if (message === undefined) throw new Error('Answer without a message');
+  return message;
+}
 
 const loginAccepted = (body: unknown): boolean =>
   body !== null &&

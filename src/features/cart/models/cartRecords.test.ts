@@ -67,8 +67,15 @@ describe('CartModel', () => {
 describe('CouponModel and PaymentMethodModel', () => {
   it('reads the priced amounts, "products_cart" as a number', () => {
     expect(
-      CouponModel.fromJson({ total_cart: 2700, products_cart: 2400, tax: 300, cobon_discount: 299.9 }),
-    ).toEqual(new CouponModel({ totalCart: 2700, productsCart: 2400, tax: 300, cobonDiscount: 299.9 }));
+      CouponModel.fromJson({
+        total_cart: 2700,
+        products_cart: 2400,
+        tax: 300,
+        cobon_discount: 299.9,
+      }),
+    ).toEqual(
+      new CouponModel({ totalCart: 2700, productsCart: 2400, tax: 300, cobonDiscount: 299.9 }),
+    );
   });
 
   it('fails on a coupon subtotal that is the cart line list', () => {
@@ -76,7 +83,11 @@ describe('CouponModel and PaymentMethodModel', () => {
   });
 
   it('keeps a method\'s "status" and "image" but not its plan', () => {
-    const method = PaymentMethodModel.fromJson({ type: 'deposit', status: 'card', image: 'https://x/c.png' });
+    const method = PaymentMethodModel.fromJson({
+      type: 'deposit',
+      status: 'card',
+      image: 'https://x/c.png',
+    });
     expect(method).toEqual(new PaymentMethodModel('card', 'https://x/c.png'));
   });
 

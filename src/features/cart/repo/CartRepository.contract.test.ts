@@ -2,7 +2,11 @@
  * @jest-environment node
  */
 import { setUpApi } from '../../../testing/apiHarness';
-import { signInAsDemo, startReferenceServer, type ReferenceServer } from '../../../testing/referenceServer';
+import {
+  signInAsDemo,
+  startReferenceServer,
+  type ReferenceServer,
+} from '../../../testing/referenceServer';
 import { HomeRepository } from '../../home/repo/HomeRepository';
 import { CartRepository } from './CartRepository';
 
@@ -36,12 +40,18 @@ it('adds, changes, prices and removes a cart line as the client reads them', asy
 
   const filled = value(await cart.getCart());
   const line = filled.productsCart?.find((l) => l.productId === productId);
-  expect(line).toMatchObject({ productCount: 2, symbol: expect.any(String), isFav: expect.any(Boolean) });
+  expect(line).toMatchObject({
+    productCount: 2,
+    symbol: expect.any(String),
+    isFav: expect.any(Boolean),
+  });
   expect(filled.totalCart).toEqual(expect.any(Number));
   const cartId = line?.cartId ?? -1;
 
   expect(await cart.updateCart(cartId, 3)).toEqual({ ok: true, value: true });
-  expect(value(await cart.getCart()).productsCart?.find((l) => l.cartId === cartId)?.productCount).toBe(3);
+  expect(
+    value(await cart.getCart()).productsCart?.find((l) => l.cartId === cartId)?.productCount,
+  ).toBe(3);
 
   const total = String(value(await cart.getCart()).totalCart);
   const coupon = value(await cart.useCoupon('WELCOME10', total));
@@ -53,11 +63,14 @@ it('adds, changes, prices and removes a cart line as the client reads them', asy
   expect(value(await cart.getCart()).productsCart?.some((l) => l.cartId === cartId)).toBe(false);
 });
 
-test.each(['deposit', 'installment', 'pay_now'])('lists the methods of the "%s" plan', async (plan) => {
-  const methods = value(await cart.getPaymentMethods(plan));
-  expect(methods.length).toBeGreaterThan(0);
-  methods.forEach((m) => expect(m.status).toEqual(expect.any(String)));
-});
+test.each(['deposit', 'installment', 'pay_now'])(
+  'lists the methods of the "%s" plan',
+  async (plan) => {
+    const methods = value(await cart.getPaymentMethods(plan));
+    expect(methods.length).toBeGreaterThan(0);
+    methods.forEach((m) => expect(m.status).toEqual(expect.any(String)));
+  },
+);
 
 test.each<[string, () => Promise<unknown>]>([
   ['an unknown coupon', () => cart.useCoupon('NO-SUCH-CODE', '')],

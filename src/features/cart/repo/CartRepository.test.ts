@@ -29,7 +29,7 @@ describe('the requests', () => {
     ]);
   });
 
-  it('changes a quantity with a JSON body on the line\'s path', async () => {
+  it("changes a quantity with a JSON body on the line's path", async () => {
     server.on('PUT', 'cart-api/7', { status: 200, body: {} });
     expect(await repository.updateCart(7, 4)).toEqual({ ok: true, value: true });
     expect(server.last.body).toBe('{"count":4}');
@@ -70,14 +70,60 @@ describe('the requests', () => {
 
 describe('the answers', () => {
   test.each<[string, () => Promise<unknown>, string, string, unknown, unknown]>([
-    ['a cart without lines', () => repository.getCart(), 'GET', 'cart-api', { total_cart: 0 }, { ok: true }],
-    ['a refused addition', () => repository.addCart(1, 1), 'POST', 'cart-api', { message: 'Out of stock' }, { ok: false, message: 'Out of stock' }],
-    ['a cart with a text total', () => repository.getCart(), 'GET', 'cart-api', { total_cart: 'x' }, { ok: false, message: 'oops error' }],
-    ['a coupon without "data"', () => repository.useCoupon('A', ''), 'POST', 'use-cobon', { message: 'ok' }, { ok: false, message: 'oops error' }],
-    ['methods without "data"', () => repository.getPaymentMethods('deposit'), 'GET', 'payment-method-api/deposit', {}, { ok: false, message: 'oops error' }],
-    ['an empty method list', () => repository.getPaymentMethods('deposit'), 'GET', 'payment-method-api/deposit', { data: [] }, { ok: true, value: [] }],
+    [
+      'a cart without lines',
+      () => repository.getCart(),
+      'GET',
+      'cart-api',
+      { total_cart: 0 },
+      { ok: true },
+    ],
+    [
+      'a refused addition',
+      () => repository.addCart(1, 1),
+      'POST',
+      'cart-api',
+      { message: 'Out of stock' },
+      { ok: false, message: 'Out of stock' },
+    ],
+    [
+      'a cart with a text total',
+      () => repository.getCart(),
+      'GET',
+      'cart-api',
+      { total_cart: 'x' },
+      { ok: false, message: 'oops error' },
+    ],
+    [
+      'a coupon without "data"',
+      () => repository.useCoupon('A', ''),
+      'POST',
+      'use-cobon',
+      { message: 'ok' },
+      { ok: false, message: 'oops error' },
+    ],
+    [
+      'methods without "data"',
+      () => repository.getPaymentMethods('deposit'),
+      'GET',
+      'payment-method-api/deposit',
+      {},
+      { ok: false, message: 'oops error' },
+    ],
+    [
+      'an empty method list',
+      () => repository.getPaymentMethods('deposit'),
+      'GET',
+      'payment-method-api/deposit',
+      { data: [] },
+      { ok: true, value: [] },
+    ],
   ])('%s', async (_, call, method, path, body, expected) => {
-    const status = 'message' in (expected as object) && (expected as { message: string }).message !== 'oops error' ? 422 : 200;
+    const status =
+      'message' in (expected as object) &&
+      (expected as { message: string }).message !== 'oops error'
+        ? 422
+        : 200;
     server.on(method, path, { status, body });
     expect(await call()).toMatchObject(expected as object);
   });

@@ -1,7 +1,7 @@
 import { DioHelper } from '../../../core/api/dioHelper';
-import { decodeList } from '../../../core/api/decodeList';
 import type { ApiResult } from '../../../core/api/ApiResult';
 import { dataOf, runRequest } from '../../../core/api/runRequest';
+import { asList } from '../../../core/json/read';
 import { CartModel } from '../models/CartModel';
 import { CouponModel } from '../models/CouponModel';
 import { PaymentMethodModel } from '../models/PaymentMethodModel';
@@ -40,7 +40,7 @@ export class CartRepository {
   getPaymentMethods(type: string): Promise<ApiResult<PaymentMethodModel[]>> {
     return runRequest(
       () => DioHelper.getData(`payment-method-api/${type}`),
-      (body) => decodeList(dataOf(body), PaymentMethodModel.fromJson),
+      (body) => asList(dataOf(body), 'data', PaymentMethodModel.fromJson),
     );
   }
 }

@@ -24,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 async function products(
   query: ProductQuery,
   page: number,
-  repository = categories,
+  repository: Pick<CategoryRepository, 'filterProducts'> = categories,
 ): Promise<ProductModel[]> {
   const result = await repository.filterProducts(query, page);
   if (!result.ok) throw new Error(result.message);

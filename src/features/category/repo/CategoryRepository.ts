@@ -1,12 +1,12 @@
-import { z } from 'zod';
-
 import { DioHelper, dataOf, runRequest, type ApiResult } from '../../../core/api';
-import { CategoryModel, categoryJson, toCategory } from '../models/CategoryModel';
+import { asList, asObject } from '../../../core/json/read';
+import { CategoryModel } from '../models/CategoryModel';
 import { FilterProductsModel } from '../models/FilterProductsModel';
 import { productFilter, type ProductQuery } from './productFilter';
 
 // The sub-category answer must carry the list; without it the call fails.
-const subCategoryData = z.object({ subcategories: z.array(categoryJson) });
+const subcategoriesOf = (data: unknown): CategoryModel[] =>
+  asList(asObject(data, 'data').subcategories, 'subcategories', CategoryModel.fromJson);
 
 /** The category tree and the filtered, paged product lists. */
 export class CategoryRepository {
@@ -20,7 +20,7 @@ export class CategoryRepository {
   showSubCategory(categoryId: number): Promise<ApiResult<CategoryModel[]>> {
     return runRequest(
       () => DioHelper.getData(`categories-api/${categoryId}`),
-      (body) => subCategoryData.parse(dataOf(body)).subcategories.map(toCategory),
+      (body) => subcategoriesOf(dataOf(body)),
     );
   }
 

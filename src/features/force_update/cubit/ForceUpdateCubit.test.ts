@@ -14,9 +14,24 @@ function setUp(versions: () => Promise<ApiResult<VersionsModel>>, readVersion: (
 }
 
 test.each<[string, () => Promise<ApiResult<VersionsModel>>, () => string, string[]]>([
-  ['an older install needs the update', async () => success(required), () => '1.1.9', ['AppNeedsUpdateState']],
-  ['a current install goes on', async () => success(required), () => '1.2.0', ['GetUpdatesLoadedState']],
-  ['a failed request goes on', async () => failure('oops error'), () => '1.0.0', ['GetUpdatesErrorState']],
+  [
+    'an older install needs the update',
+    async () => success(required),
+    () => '1.1.9',
+    ['AppNeedsUpdateState'],
+  ],
+  [
+    'a current install goes on',
+    async () => success(required),
+    () => '1.2.0',
+    ['GetUpdatesLoadedState'],
+  ],
+  [
+    'a failed request goes on',
+    async () => failure('oops error'),
+    () => '1.0.0',
+    ['GetUpdatesErrorState'],
+  ],
 ])('%s, with exactly one state', async (_, versions, readVersion, expected) => {
   const { cubit, states } = setUp(versions, readVersion);
   await cubit.checkForUpdate();
@@ -24,7 +39,10 @@ test.each<[string, () => Promise<ApiResult<VersionsModel>>, () => string, string
 });
 
 it('carries the installed version and the versions record', async () => {
-  const { cubit } = setUp(async () => success(required), () => '1.1.9');
+  const { cubit } = setUp(
+    async () => success(required),
+    () => '1.1.9',
+  );
   await cubit.checkForUpdate();
   expect(cubit.state).toMatchObject({ installedVersion: '1.1.9', versions: required });
 });
@@ -42,9 +60,12 @@ it('treats an unreadable version as empty, which a positive required version out
 });
 
 it('emits nothing and logs when the check itself throws', async () => {
-  const { cubit, log, states } = setUp(async () => {
-    throw new Error('boom');
-  }, () => '1.0.0');
+  const { cubit, log, states } = setUp(
+    async () => {
+      throw new Error('boom');
+    },
+    () => '1.0.0',
+  );
   await cubit.checkForUpdate();
   expect(states).toEqual([]);
   expect(log).toEqual(['Error checking for update: Error: boom']);

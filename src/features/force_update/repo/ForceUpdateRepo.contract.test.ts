@@ -15,5 +15,8 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 it('reads both required versions without a login', async () => {
-  expect(await new ForceUpdateRepo().getVersions()).toEqual({ ok: true, value: new VersionsModel('1.0.0', '1.0.0') });
+  expect(await new ForceUpdateRepo().getVersions()).toEqual({
+    ok: true,
+    value: new VersionsModel('1.0.0', '1.0.0'),
+  });
 });

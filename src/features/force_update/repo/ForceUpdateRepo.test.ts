@@ -17,10 +17,30 @@ beforeEach(async () => {
 });
 
 test.each<[string, number, unknown, unknown]>([
-  ['both versions', 200, { 'Android version': '1.2.0', 'Apple version': '1.1.0' }, { ok: true, value: new VersionsModel('1.2.0', '1.1.0') }],
-  ['a missing Apple version', 200, { 'Android version': '1.2.0' }, { ok: false, message: 'oops error' }],
-  ['a numeric Android version', 200, { 'Android version': 1.2, 'Apple version': '1' }, { ok: false, message: 'oops error' }],
-  ['keys without their spaces', 200, { Android_version: '1', Apple_version: '1' }, { ok: false, message: 'oops error' }],
+  [
+    'both versions',
+    200,
+    { 'Android version': '1.2.0', 'Apple version': '1.1.0' },
+    { ok: true, value: new VersionsModel('1.2.0', '1.1.0') },
+  ],
+  [
+    'a missing Apple version',
+    200,
+    { 'Android version': '1.2.0' },
+    { ok: false, message: 'oops error' },
+  ],
+  [
+    'a numeric Android version',
+    200,
+    { 'Android version': 1.2, 'Apple version': '1' },
+    { ok: false, message: 'oops error' },
+  ],
+  [
+    'keys without their spaces',
+    200,
+    { Android_version: '1', Apple_version: '1' },
+    { ok: false, message: 'oops error' },
+  ],
   ['a refusal', 503, { message: 'down' }, { ok: false, message: 'oops error' }],
 ])('GET version with %s', async (_, status, body, expected) => {
   server.on('GET', 'version', { status, body });
@@ -28,5 +48,8 @@ test.each<[string, number, unknown, unknown]>([
 });
 
 it('writes the same two keys it reads', () => {
-  expect(new VersionsModel('1.2.0', '1.1.0').toJson()).toEqual({ 'Android version': '1.2.0', 'Apple version': '1.1.0' });
+  expect(new VersionsModel('1.2.0', '1.1.0').toJson()).toEqual({
+    'Android version': '1.2.0',
+    'Apple version': '1.1.0',
+  });
 });

@@ -16,10 +16,34 @@ function cubitAnswering(link = success('https://pay/1'), orders = success(histor
 }
 
 test.each<[string, (c: OrderCubit) => Promise<void>, OrderCubit, string[], Partial<OrderStates>]>([
-  ['a placed order carries the payment page', (c) => c.addOrder('card', ''), cubitAnswering(), ['AddOrderLoadingState', 'AddOrderLoadedState'], { url: 'https://pay/1' }],
-  ['a refused order carries the message', (c) => c.addOrder('card', ''), cubitAnswering(failure('Please Add Address First')), ['AddOrderLoadingState', 'AddOrderErrorState'], { message: 'Please Add Address First' }],
-  ['the history carries the orders', (c) => c.getMyOrders(), cubitAnswering(), ['GetOrdersLoadingState', 'GetOrdersLoadedState'], { orders: history }],
-  ['a failed history carries the message', (c) => c.getMyOrders(), cubitAnswering(undefined, failure('oops error')), ['GetOrdersLoadingState', 'GetOrdersErrorState'], { message: 'oops error' }],
+  [
+    'a placed order carries the payment page',
+    (c) => c.addOrder('card', ''),
+    cubitAnswering(),
+    ['AddOrderLoadingState', 'AddOrderLoadedState'],
+    { url: 'https://pay/1' },
+  ],
+  [
+    'a refused order carries the message',
+    (c) => c.addOrder('card', ''),
+    cubitAnswering(failure('Please Add Address First')),
+    ['AddOrderLoadingState', 'AddOrderErrorState'],
+    { message: 'Please Add Address First' },
+  ],
+  [
+    'the history carries the orders',
+    (c) => c.getMyOrders(),
+    cubitAnswering(),
+    ['GetOrdersLoadingState', 'GetOrdersLoadedState'],
+    { orders: history },
+  ],
+  [
+    'a failed history carries the message',
+    (c) => c.getMyOrders(),
+    cubitAnswering(undefined, failure('oops error')),
+    ['GetOrdersLoadingState', 'GetOrdersErrorState'],
+    { message: 'oops error' },
+  ],
 ])('%s', async (_, run, cubit, names, carried) => {
   const states = recordStates(cubit);
   await run(cubit);

@@ -20,12 +20,16 @@ export class OrderCubit extends Cubit<OrderStates> {
   async addOrder(status: string, cobon: string): Promise<void> {
     this.emit(new AddOrderLoadingState());
     const result = await this.repository.addOrder(status, cobon);
-    this.emit(result.ok ? new AddOrderLoadedState(result.value) : new AddOrderErrorState(result.message));
+    this.emit(
+      result.ok ? new AddOrderLoadedState(result.value) : new AddOrderErrorState(result.message),
+    );
   }
 
   async getMyOrders(): Promise<void> {
     this.emit(new GetOrdersLoadingState());
     const result = await this.repository.getMyOrders();
-    this.emit(result.ok ? new GetOrdersLoadedState(result.value) : new GetOrdersErrorState(result.message));
+    this.emit(
+      result.ok ? new GetOrdersLoadedState(result.value) : new GetOrdersErrorState(result.message),
+    );
   }
 }

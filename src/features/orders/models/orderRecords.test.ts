@@ -29,13 +29,24 @@ describe('OrderModel', () => {
         offerDiscount: 0,
         taxValue: 0,
         createdAt: '2025-01-02T10:00:00Z',
-        products: [new ProductsInCart({ id: 1, image: 'i.png', title: 'Lamp', count: 2, total: 500, symbol: '$' })],
+        products: [
+          new ProductsInCart({
+            id: 1,
+            image: 'i.png',
+            title: 'Lamp',
+            count: 2,
+            total: 500,
+            symbol: '$',
+          }),
+        ],
       }),
     );
   });
 
   it('leaves missing or null keys empty', () => {
-    expect(OrderModel.fromJson({ id: 1, products: null, symbol: null })).toEqual(new OrderModel({ id: 1 }));
+    expect(OrderModel.fromJson({ id: 1, products: null, symbol: null })).toEqual(
+      new OrderModel({ id: 1 }),
+    );
   });
 
   test.each<[string, unknown]>([

@@ -3,7 +3,11 @@
  */
 import type { ApiResult } from '../../../core/api/ApiResult';
 import { setUpApi, type ApiHarness } from '../../../testing/apiHarness';
-import { signInAsDemo, startReferenceServer, type ReferenceServer } from '../../../testing/referenceServer';
+import {
+  signInAsDemo,
+  startReferenceServer,
+  type ReferenceServer,
+} from '../../../testing/referenceServer';
 import { CartRepository } from '../../cart/repo/CartRepository';
 import { HomeRepository } from '../../home/repo/HomeRepository';
 import { ProfileRepository } from '../../profile/repo/ProfileRepository';
@@ -48,13 +52,17 @@ it('places an order for a payment link and reads it back with whole amounts', as
 test.each([
   ['en', 'Please Add Address First'],
   ['ar', 'يرجي اضافة عنوان اولا'],
-] as const)('without an address the order is refused with the text checkout matches (%s)', async (lang, text) => {
-  const profile = new ProfileRepository();
-  for (const address of value(await profile.getAddresses())) value(await profile.deleteAddress(address.id ?? -1));
-  const status = await fillCart();
-  api.setLanguage(lang);
-  expect(await orders.addOrder(status, '')).toEqual({ ok: false, message: text });
-});
+] as const)(
+  'without an address the order is refused with the text checkout matches (%s)',
+  async (lang, text) => {
+    const profile = new ProfileRepository();
+    for (const address of value(await profile.getAddresses()))
+      value(await profile.deleteAddress(address.id ?? -1));
+    const status = await fillCart();
+    api.setLanguage(lang);
+    expect(await orders.addOrder(status, '')).toEqual({ ok: false, message: text });
+  },
+);
 
 it('an empty history is an empty list', async () => {
   expect(await orders.getMyOrders()).toEqual({ ok: true, value: [] });

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
 import { DioHelper } from '../../../core/api/dioHelper';
-import { decodeList } from '../../../core/api/decodeList';
 import type { ApiResult } from '../../../core/api/ApiResult';
 import { dataOf, runRequest } from '../../../core/api/runRequest';
+import { asList } from '../../../core/json/read';
 import { OrderModel } from '../models/OrderModel';
 
 const paymentLink = z.object({ link: z.string() });
@@ -24,7 +24,7 @@ export class OrderRepository {
   getMyOrders(): Promise<ApiResult<OrderModel[]>> {
     return runRequest(
       () => DioHelper.getData('orders-api'),
-      (body) => decodeList(dataOf(body), OrderModel.fromJson),
+      (body) => asList(dataOf(body), 'data', OrderModel.fromJson),
     );
   }
 }

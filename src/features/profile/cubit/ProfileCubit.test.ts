@@ -1,6 +1,9 @@
 import { failure, success, type ApiResult } from '../../../core/api/ApiResult';
 import { MemoryKeyValueStore } from '../../../core/storage/KeyValueStore';
-import { PreferenceKeys, SharedPreferenceHelper } from '../../../core/storage/SharedPreferenceHelper';
+import {
+  PreferenceKeys,
+  SharedPreferenceHelper,
+} from '../../../core/storage/SharedPreferenceHelper';
 import { UserModel } from '../../../core/storage/UserModel';
 import { pendingReply, recordStates, settle } from '../../../testing/deferred';
 import { AddressModel } from '../models/AddressModel';
@@ -53,7 +56,11 @@ describe.each<[string, (c: ProfileCubit) => Promise<void>, string, boolean]>([
     repository.getAddresses = () => refresh.promise;
     const states = recordStates(cubit);
     await run(cubit);
-    expect(states).toEqual([`${prefix}LoadingState`, 'GetAddressesLoadingState', `${prefix}LoadedState`]);
+    expect(states).toEqual([
+      `${prefix}LoadingState`,
+      'GetAddressesLoadingState',
+      `${prefix}LoadedState`,
+    ]);
     refresh.resolve(success(book));
     await settle();
     expect(states.at(-1)).toBe('GetAddressesLoadedState');
@@ -104,18 +111,23 @@ describe('updateProfile', () => {
   beforeEach(() => store(new UserModel({ name: 'Old', email: 'old@x.test', token: 'session' })));
 
   it('stores the returned record', async () => {
-    repository.profile = success(new UserModel({ name: 'New', email: 'new@x.test', token: 'fresh' }));
+    repository.profile = success(
+      new UserModel({ name: 'New', email: 'new@x.test', token: 'fresh' }),
+    );
     const states = recordStates(cubit);
     await cubit.updateProfile(new UserModel({ name: 'New' }));
     expect(states).toEqual(['UpdateProfileLoadingState', 'UpdateProfileLoadedState']);
     expect(storedUser()).toMatchObject({ name: 'New', email: 'new@x.test', token: 'fresh' });
   });
 
-  test.each([[undefined], ['']])('keeps the session token when the answer carries %p', async (token) => {
-    repository.profile = success(new UserModel({ name: 'New', token }));
-    await cubit.updateProfile(new UserModel({ name: 'New' }));
-    expect(storedUser()).toMatchObject({ name: 'New', token: 'session' });
-  });
+  test.each([[undefined], ['']])(
+    'keeps the session token when the answer carries %p',
+    async (token) => {
+      repository.profile = success(new UserModel({ name: 'New', token }));
+      await cubit.updateProfile(new UserModel({ name: 'New' }));
+      expect(storedUser()).toMatchObject({ name: 'New', token: 'session' });
+    },
+  );
 
   it('leaves the stored record on failure', async () => {
     repository.profile = failure('Email taken');

@@ -1,7 +1,10 @@
 import type { ApiResult } from '../../../core/api/ApiResult';
 import { Cubit } from '../../../core/bloc/Cubit';
 import { getPreferences } from '../../../core/services/serviceLocator';
-import { PreferenceKeys, type SharedPreferenceHelper } from '../../../core/storage/SharedPreferenceHelper';
+import {
+  PreferenceKeys,
+  type SharedPreferenceHelper,
+} from '../../../core/storage/SharedPreferenceHelper';
 import type { UserModel } from '../../../core/storage/UserModel';
 import type { AddressModel } from '../models/AddressModel';
 import { ProfileRepository } from '../repo/ProfileRepository';
@@ -53,7 +56,9 @@ export class ProfileCubit extends Cubit<ProfileStates> {
     this.emit(new GetAddressesLoadingState());
     const result = await this.repository.getAddresses();
     this.emit(
-      result.ok ? new GetAddressesLoadedState(result.value) : new GetAddressesErrorState(result.message),
+      result.ok
+        ? new GetAddressesLoadedState(result.value)
+        : new GetAddressesErrorState(result.message),
     );
   }
 
@@ -94,7 +99,9 @@ export class ProfileCubit extends Cubit<ProfileStates> {
     this.emit(new GetCurrenciesLoadingState());
     const result = await this.repository.getCurrencies();
     this.emit(
-      result.ok ? new GetCurrenciesLoadedState(result.value) : new GetCurrenciesErrorState(result.message),
+      result.ok
+        ? new GetCurrenciesLoadedState(result.value)
+        : new GetCurrenciesErrorState(result.message),
     );
   }
 

@@ -4,7 +4,11 @@
 import type { ApiResult } from '../../../core/api/ApiResult';
 import { UserModel } from '../../../core/storage/UserModel';
 import { setUpApi } from '../../../testing/apiHarness';
-import { signInAsDemo, startReferenceServer, type ReferenceServer } from '../../../testing/referenceServer';
+import {
+  signInAsDemo,
+  startReferenceServer,
+  type ReferenceServer,
+} from '../../../testing/referenceServer';
 import { CartRepository } from '../../cart/repo/CartRepository';
 import { AddressModel } from '../models/AddressModel';
 import { ProfileRepository } from './ProfileRepository';
@@ -29,16 +33,31 @@ it('keeps the address book as the client sends and reads it', async () => {
   const [seeded] = value(await profile.getAddresses());
   expect(seeded.isDefault).toBe(true);
 
-  const fresh = new AddressModel({ firstName: 'Omar', lastName: 'Test', phone: '0111', address1: '1 Nile St', postCode: '11311', governorateId: seeded.governorateId });
+  const fresh = new AddressModel({
+    firstName: 'Omar',
+    lastName: 'Test',
+    phone: '0111',
+    address1: '1 Nile St',
+    postCode: '11311',
+    governorateId: seeded.governorateId,
+  });
   expect(await profile.addAddress(fresh)).toEqual({ ok: true, value: true });
   const added = value(await profile.getAddresses()).find((a) => a.firstName === 'Omar');
-  expect(added).toMatchObject({ lastName: 'Test', phone: '0111', address1: '1 Nile St', postCode: '11311', isDefault: false });
+  expect(added).toMatchObject({
+    lastName: 'Test',
+    phone: '0111',
+    address1: '1 Nile St',
+    postCode: '11311',
+    isDefault: false,
+  });
   const id = added?.id ?? -1;
 
   value(await profile.editAddress(new AddressModel({ ...added, firstName: 'Omar B.' })));
   value(await profile.updateAddressToDefault(id));
   const afterDefault = value(await profile.getAddresses());
-  expect(afterDefault.filter((a) => a.isDefault).map((a) => [a.id, a.firstName])).toEqual([[id, 'Omar B.']]);
+  expect(afterDefault.filter((a) => a.isDefault).map((a) => [a.id, a.firstName])).toEqual([
+    [id, 'Omar B.'],
+  ]);
 
   value(await profile.deleteAddress(id));
   expect(value(await profile.getAddresses()).some((a) => a.id === id)).toBe(false);

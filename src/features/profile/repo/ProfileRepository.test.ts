@@ -10,7 +10,15 @@ import { ProfileRepository } from './ProfileRepository';
 
 const server = new CannedServer();
 const repository = new ProfileRepository();
-const address = new AddressModel({ id: 5, firstName: 'Mona', lastName: 'Demo', phone: '0100', address1: 'St', postCode: '115', governorateId: 2 });
+const address = new AddressModel({
+  id: 5,
+  firstName: 'Mona',
+  lastName: 'Demo',
+  phone: '0100',
+  address1: 'St',
+  postCode: '115',
+  governorateId: 2,
+});
 const addressForm = [
   ['first_name', 'Mona'],
   ['last_name', 'Demo'],
@@ -30,9 +38,27 @@ beforeEach(async () => {
 
 describe('the address calls', () => {
   test.each<[string, () => Promise<unknown>, string, string, string[][]]>([
-    ['add posts the form', () => repository.addAddress(address), 'POST', 'address-api', addressForm],
-    ['edit posts the form to the address', () => repository.editAddress(address), 'POST', 'address-api/5', addressForm],
-    ['default posts an empty form', () => repository.updateAddressToDefault(5), 'POST', 'address-default-api/5', []],
+    [
+      'add posts the form',
+      () => repository.addAddress(address),
+      'POST',
+      'address-api',
+      addressForm,
+    ],
+    [
+      'edit posts the form to the address',
+      () => repository.editAddress(address),
+      'POST',
+      'address-api/5',
+      addressForm,
+    ],
+    [
+      'default posts an empty form',
+      () => repository.updateAddressToDefault(5),
+      'POST',
+      'address-default-api/5',
+      [],
+    ],
   ])('%s', async (_, call, method, path, form) => {
     expect(await call()).toEqual({ ok: true, value: true });
     expect(server.last).toMatchObject({ method, path });
@@ -45,7 +71,10 @@ describe('the address calls', () => {
   });
 
   it('lists the addresses from "data", and fails on a bad one', async () => {
-    server.on('GET', 'addresses-api', { status: 200, body: { data: [{ id: 1, default_address: '1' }, { id: 2 }] } });
+    server.on('GET', 'addresses-api', {
+      status: 200,
+      body: { data: [{ id: 1, default_address: '1' }, { id: 2 }] },
+    });
     const result = await repository.getAddresses();
     expect(result.ok && result.value.map((a) => [a.id, a.isDefault])).toEqual([
       [1, true],
@@ -59,11 +88,17 @@ describe('the address calls', () => {
 describe('currencies', () => {
   it('lists them from "data"', async () => {
     server.on('GET', 'currencies-api', { status: 200, body: { data: [{ id: 1, name: 'EGP' }] } });
-    expect(await repository.getCurrencies()).toEqual({ ok: true, value: [new CurrencyModel(1, 'EGP')] });
+    expect(await repository.getCurrencies()).toEqual({
+      ok: true,
+      value: [new CurrencyModel(1, 'EGP')],
+    });
   });
 
   it('sends the choice under the server\'s spelling "currecny_id"', async () => {
-    server.on('POST', 'update-currency-api', { status: 200, body: { data: { name: 'Mona', token: 't' } } });
+    server.on('POST', 'update-currency-api', {
+      status: 200,
+      body: { data: { name: 'Mona', token: 't' } },
+    });
     const result = await repository.updateCurrency(3);
     expect(multipartFields(server.last)).toEqual([['currecny_id', '3']]);
     expect(result.ok && result.value.name).toBe('Mona');
@@ -82,12 +117,29 @@ describe('updateProfile', () => {
   it('posts the whole user form and reads the user from the whole answer', async () => {
     server.on('POST', 'update-profile-api', {
       status: 200,
-      body: { name: 'New', email: 'n@x.test', token: 'tok2', message: 'updated', data: { name: 'ignored' } },
+      body: {
+        name: 'New',
+        email: 'n@x.test',
+        token: 'tok2',
+        message: 'updated',
+        data: { name: 'ignored' },
+      },
     });
-    const result = await repository.updateProfile(new UserModel({ name: 'New', email: 'n@x.test', phone: '011' }));
+    const result = await repository.updateProfile(
+      new UserModel({ name: 'New', email: 'n@x.test', phone: '011' }),
+    );
     expect(multipartFields(server.last).map(([key]) => key)).toEqual([
-      'name', 'email', 'phone', 'token', 'device_token', 'password', 'password_confirmation',
-      'gevernorate_id', 'currency_id', 'address_1', 'post_code',
+      'name',
+      'email',
+      'phone',
+      'token',
+      'device_token',
+      'password',
+      'password_confirmation',
+      'gevernorate_id',
+      'currency_id',
+      'address_1',
+      'post_code',
     ]);
     expect(multipartFields(server.last).slice(0, 4)).toEqual([
       ['name', 'New'],
@@ -100,6 +152,9 @@ describe('updateProfile', () => {
 
   it('carries a refusal', async () => {
     server.on('POST', 'update-profile-api', { status: 422, body: { message: 'Email taken' } });
-    expect(await repository.updateProfile(new UserModel())).toEqual({ ok: false, message: 'Email taken' });
+    expect(await repository.updateProfile(new UserModel())).toEqual({
+      ok: false,
+      message: 'Email taken',
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { DioHelper } from '../../../core/api/dioHelper';
-import { decodeList } from '../../../core/api/decodeList';
 import type { ApiResult } from '../../../core/api/ApiResult';
 import { dataOf, runRequest } from '../../../core/api/runRequest';
+import { asList } from '../../../core/json/read';
 import { UserModel } from '../../../core/storage/UserModel';
 import { AddressModel } from '../models/AddressModel';
 import { CurrencyModel } from '../models/CurrencyModel';
@@ -13,7 +13,7 @@ export class ProfileRepository {
   getAddresses(): Promise<ApiResult<AddressModel[]>> {
     return runRequest(
       () => DioHelper.getData('addresses-api'),
-      (body) => decodeList(dataOf(body), AddressModel.fromJson),
+      (body) => asList(dataOf(body), 'data', AddressModel.fromJson),
     );
   }
 
@@ -41,7 +41,7 @@ export class ProfileRepository {
   getCurrencies(): Promise<ApiResult<CurrencyModel[]>> {
     return runRequest(
       () => DioHelper.getData('currencies-api'),
-      (body) => decodeList(dataOf(body), CurrencyModel.fromJson),
+      (body) => asList(dataOf(body), 'data', CurrencyModel.fromJson),
     );
   }
 
