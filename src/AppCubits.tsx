@@ -2,13 +2,24 @@ import React, { type ReactNode } from 'react';
 
 import type { AnyCubit } from './core/bloc/Cubit';
 import { CubitProvider } from './core/bloc/CubitProvider';
-import type { RouteCubit } from './core/router/AppRouter';
+import { routeCubit, type RouteCubit } from './core/router/AppRouter';
+import { CartCubit } from './features/cart/cubit/CartCubit';
+import { CategoryCubit } from './features/category/cubit/CategoryCubit';
+import { HomeCubit } from './features/home/cubit/HomeCubit';
+import { ProductCubit } from './features/product/cubit/ProductCubit';
+import { ProfileCubit } from './features/profile/cubit/ProfileCubit';
 
 /**
  * The state holders that live for the whole run, each created on its first lookup.
  * A route that makes its own instance of one of these hides this one from its screens.
  */
-export const appWideCubits: RouteCubit[] = [];
+export const appWideCubits: RouteCubit[] = [
+  routeCubit(HomeCubit, (home) => void home.getSettings()),
+  routeCubit(ProductCubit),
+  routeCubit(CartCubit),
+  routeCubit(CategoryCubit),
+  routeCubit(ProfileCubit),
+];
 
 export function AppCubits({
   cubits = appWideCubits,

@@ -3,6 +3,8 @@ import React from 'react';
 
 import { AppEntry } from './AppEntry';
 
+// expo-notifications cannot load under jest; start-up never reaches the push service here.
+jest.mock('./core/services/push/createPushService', () => ({ createPushService: jest.fn() }));
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { version: '1.0.0', extra: { apiUrl: 'http://shop.example.com' } } },
