@@ -17,6 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'org.dwellora.app',
     versionCode: 1,
+    // Firebase's Android config enables the push token; kept out of the repo.
+    ...(env.GOOGLE_SERVICES_FILE ? { googleServicesFile: env.GOOGLE_SERVICES_FILE } : {}),
     adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: '#ffffff' },
     intentFilters: [
       {
