@@ -29,6 +29,9 @@ module.exports = defineConfig([
       // axios and i18next are used through their default instances on purpose.
       'import/no-named-as-default-member': 'off',
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'debug', 'log'] }],
+      // A record type and its same-named companion object are intended; tsc rejects real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
+      'no-redeclare': 'off',
     },
   },
 ]);

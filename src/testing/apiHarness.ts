@@ -21,8 +21,8 @@ export async function setUpApi(origin: string): Promise<ApiHarness> {
     preferences,
     replacedWith: [],
     login(token, fields = {}) {
-      const user = new UserModel({ name: 'Test', email: 'test@example.com', ...fields, token });
-      void preferences.setData(PreferenceKeys.userData, JSON.stringify(user.toJson()));
+      const user: UserModel = { name: 'Test', email: 'test@example.com', ...fields, token };
+      void preferences.setData(PreferenceKeys.userData, JSON.stringify(UserModel.toJson(user)));
     },
     setLanguage(lang) {
       void preferences.setData(PreferenceKeys.userLang, lang);

@@ -7,7 +7,7 @@ import {
   PreferenceKeys,
   type SharedPreferenceHelper,
 } from '../core/storage/SharedPreferenceHelper';
-import type { UserModel } from '../core/storage/UserModel';
+import { UserModel } from '../core/storage/UserModel';
 import { AuthRepository } from '../features/auth/repo/AuthRepository';
 
 /** The seeded shopper of the reference shop. */
@@ -31,6 +31,9 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
 export async function signInAsDemo(preferences: SharedPreferenceHelper): Promise<UserModel> {
   const result = await new AuthRepository().login(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   if (!result.ok) throw new Error(`demo login failed: ${result.message}`);
-  await preferences.setData(PreferenceKeys.userData, JSON.stringify(result.value.toJson()));
+  await preferences.setData(
+    PreferenceKeys.userData,
+    JSON.stringify(UserModel.toJson(result.value)),
+  );
   return result.value;
 }

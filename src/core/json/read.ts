@@ -38,6 +38,24 @@ export function text(json: JsonObject, key: string): string | undefined {
   throw wrong(key, 'text', value);
 }
 
+/** Text that must be there. */
+export function requiredText(json: JsonObject, key: string): string {
+  const value = text(json, key);
+  if (value === undefined) throw new JsonTypeError(`"${key}" is missing`);
+  return value;
+}
+
+/**
+ * Any JSON value kept as its text form, for ids that arrive as numbers or texts: objects and
+ * lists as JSON text, anything else as `String(value)`. Never throws.
+ */
+export function anyText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** A whole number; also the reader for amounts that must not carry a fraction. */
 export function int(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;

@@ -17,7 +17,7 @@ async function freshStore(
   return { plain, secret, preferences };
 }
 
-const storedUser = JSON.stringify(new UserModel({ name: 'Mona', token: 't1' }).toJson());
+const storedUser = JSON.stringify(UserModel.toJson({ name: 'Mona', token: 't1' }));
 
 describe('SharedPreferenceHelper', () => {
   it('starts empty on a fresh install: English, logged out', async () => {

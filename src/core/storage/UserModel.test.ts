@@ -2,16 +2,18 @@ import { UserModel } from './UserModel';
 
 describe('UserModel', () => {
   it('writes the stored keys in their fixed order, nulls for missing values, no photo key', () => {
-    const json = UserModel.fromJson({
-      id: 7,
-      name: 'Mona',
-      email: 'mona@example.com',
-      phone: '0100',
-      token: 'abc',
-      gevernorate_id: 3,
-      currency_id: '2',
-      address_1: 'ignored',
-    }).toJson();
+    const json = UserModel.toJson(
+      UserModel.fromJson({
+        id: 7,
+        name: 'Mona',
+        email: 'mona@example.com',
+        phone: '0100',
+        token: 'abc',
+        gevernorate_id: 3,
+        currency_id: '2',
+        address_1: 'ignored',
+      }),
+    );
     expect(Object.entries(json)).toEqual([
       ['name', 'Mona'],
       ['email', 'mona@example.com'],
@@ -29,7 +31,7 @@ describe('UserModel', () => {
 
   it('adds "photo" last when the record has one, and round-trips', () => {
     const user = UserModel.fromJson({ name: 'A', photo: 'https://x/p.png' });
-    const json = user.toJson();
+    const json = UserModel.toJson(user);
     expect(Object.keys(json).at(-1)).toBe('photo');
     expect(UserModel.fromJson(json)).toEqual(user);
   });
@@ -38,6 +40,8 @@ describe('UserModel', () => {
     [5, '5'],
     ['12', '12'],
     [true, 'true'],
+    [{ id: 3 }, '{"id":3}'],
+    [[3], '[3]'],
     [null, undefined],
     [undefined, undefined],
   ])('reads an id given as %j as the text %j', (value, expected) => {

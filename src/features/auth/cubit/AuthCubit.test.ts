@@ -40,8 +40,7 @@ function setUp(method: Method, reply: ApiResult<unknown> | Error) {
   return { cubit, call, states: recordStates(cubit) };
 }
 
-const user = (fields: ConstructorParameters<typeof UserModel>[0]) =>
-  new UserModel({ name: 'Mona', token: 't1', ...fields });
+const user = (fields: UserModel): UserModel => ({ name: 'Mona', token: 't1', ...fields });
 const failed = { ok: false, message: 'Wrong password' } as const;
 const thrown = new Error('boom');
 
@@ -69,7 +68,7 @@ const operations: [
   [
     'register',
     'register',
-    (c) => c.register(new UserModel()),
+    (c) => c.register({}),
     user({}),
     ['RegisterLoadingState', 'RegisterLoadedState', 'RegisterErrorState'],
   ],
@@ -145,13 +144,15 @@ describe('every operation', () => {
 describe('a successful login or registration', () => {
   test.each<[string, Method, (c: AuthCubit) => Promise<void>]>([
     ['login', 'login', (c) => c.login('m@x.test', 'pw')],
-    ['register', 'register', (c) => c.register(new UserModel())],
+    ['register', 'register', (c) => c.register({})],
   ])('%s stores the user and moves the device to "registered"', async (_, method, run) => {
     const signedIn = user({ currencyId: '3' });
     const { cubit } = setUp(method, { ok: true, value: signedIn });
     await run(cubit);
     expect(preferences.getData(PreferenceKeys.userCurrency)).toBe('3');
-    expect(preferences.getData(PreferenceKeys.userData)).toBe(JSON.stringify(signedIn.toJson()));
+    expect(preferences.getData(PreferenceKeys.userData)).toBe(
+      JSON.stringify(UserModel.toJson(signedIn)),
+    );
     expect(preferences.loadUserData()?.token).toBe('t1');
     expect(push.topicCalls).toEqual(['+registered', '-not_registered']);
   });
@@ -191,7 +192,7 @@ describe('a successful login or registration', () => {
 
 describe('logout', () => {
   beforeEach(() => {
-    void preferences.setData(PreferenceKeys.userData, JSON.stringify(user({}).toJson()));
+    void preferences.setData(PreferenceKeys.userData, JSON.stringify(UserModel.toJson(user({}))));
     void preferences.setData(PreferenceKeys.userLang, 'ar');
     void preferences.setData(PreferenceKeys.userCurrency, '3');
   });

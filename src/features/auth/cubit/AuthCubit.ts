@@ -4,7 +4,7 @@ import { translate } from '../../../core/i18n/translate';
 import { getFcmService, PushTopics } from '../../../core/services/push/FcmService';
 import { getPreferences } from '../../../core/services/serviceLocator';
 import { PreferenceKeys } from '../../../core/storage/SharedPreferenceHelper';
-import type { UserModel } from '../../../core/storage/UserModel';
+import { UserModel } from '../../../core/storage/UserModel';
 import { AuthRepository } from '../repo/AuthRepository';
 import {
   AuthInitialState,
@@ -121,7 +121,7 @@ export class AuthCubit extends Cubit<AuthStates> {
   private keepLogin(user: UserModel): void {
     const preferences = getPreferences();
     void preferences.setData(PreferenceKeys.userCurrency, user.currencyId ?? DEFAULT_CURRENCY);
-    void preferences.setData(PreferenceKeys.userData, JSON.stringify(user.toJson()));
+    void preferences.setData(PreferenceKeys.userData, JSON.stringify(UserModel.toJson(user)));
     const fcm = getFcmService();
     fcm.subscribeToTopic(PushTopics.registered);
     fcm.unsubscribeFromTopic(PushTopics.notRegistered);

@@ -11,7 +11,6 @@ function fromJson(value: unknown): GovernorateModel {
   return { id: int(json, 'id'), name: text(json, 'name') };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const GovernorateModel = {
   fromJson,
   listFromJson: (json: unknown): GovernorateModel[] => asList(json, 'governorates', fromJson),

@@ -27,7 +27,7 @@ beforeEach(async () => {
 });
 
 const store = (user: UserModel) =>
-  api.preferences.setData(PreferenceKeys.userData, JSON.stringify(user.toJson()));
+  api.preferences.setData(PreferenceKeys.userData, JSON.stringify(UserModel.toJson(user)));
 
 describe('accounts against the reference server', () => {
   it('logs the demo shopper in and out', async () => {
@@ -48,7 +48,7 @@ describe('accounts against the reference server', () => {
     const governorates = await repository.getGovernorates();
     if (!governorates.ok) throw new Error(governorates.message);
     expect(governorates.value.length).toBeGreaterThan(0);
-    const user = new UserModel({
+    const user: UserModel = {
       name: 'New Shopper',
       email: 'new.shopper@dwellora.test',
       phone: '01011112222',
@@ -57,7 +57,7 @@ describe('accounts against the reference server', () => {
       gevernorateId: String(governorates.value[0].id),
       address1: '3 Nile Street',
       postCode: '11311',
-    });
+    };
     const registered = await repository.register(user);
     if (!registered.ok) throw new Error(registered.message);
     expect(registered.value).toMatchObject({ email: user.email, token: expect.any(String) });

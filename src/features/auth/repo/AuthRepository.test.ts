@@ -98,7 +98,7 @@ describe('AuthRepository.register', () => {
       status: 200,
       body: { data: { data: { name: 'N' }, token: 't' } },
     });
-    const user = new UserModel({
+    const user: UserModel = {
       name: 'N',
       email: 'n@x.test',
       phone: '0100',
@@ -108,7 +108,7 @@ describe('AuthRepository.register', () => {
       address1: 'Street 1',
       postCode: '11511',
       photo: 'me.jpg',
-    });
+    };
     const result = await repository.register(user);
     expect(multipartFields(server.last)).toEqual([
       ['name', 'N'],
@@ -131,13 +131,13 @@ describe('AuthRepository.register', () => {
       status: 200,
       body: { data: { data: { name: 'N', token: 'x' } } },
     });
-    const result = await repository.register(new UserModel());
+    const result = await repository.register({});
     expect(result.ok && result.value.token).toBeUndefined();
   });
 
   it('needs no "status_code" but carries a failure message', async () => {
     server.on('POST', 'register-api', { status: 422, body: { message: 'email taken' } });
-    expect(await repository.register(new UserModel())).toEqual({
+    expect(await repository.register({})).toEqual({
       ok: false,
       message: 'email taken',
     });

@@ -43,7 +43,7 @@ export class AuthRepository {
   register(user: UserModel): Promise<ApiResult<UserModel>> {
     return runRequest(async () => {
       user.deviceToken = (await this.getDeviceToken()) ?? undefined;
-      const { photo: _photo, ...form } = user.toJson();
+      const { photo: _photo, ...form } = UserModel.toJson(user);
       return DioHelper.postData(form, 'register-api');
     }, userOf);
   }

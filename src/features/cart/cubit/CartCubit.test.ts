@@ -8,15 +8,20 @@ import type { CartRepository } from '../repo/CartRepository';
 import { CartCubit } from './CartCubit';
 import type { GetCartErrorState } from './CartStates';
 
-const cartOf = (total?: number) =>
-  new CartModel({ productsCart: [], totalCart: total, subTotal: 1, tax: 1, symbol: 'EGP' });
+const cartOf = (total?: number): CartModel => ({
+  productsCart: [],
+  totalCart: total,
+  subTotal: 1,
+  tax: 1,
+  symbol: 'EGP',
+});
 
 /** Answers each call from a queue the test fills, and records the calls. */
 class ScriptedCartRepository implements CartRepository {
   readonly calls: string[] = [];
   carts: ApiResult<CartModel>[] = [];
   change: ApiResult<boolean> = success(true);
-  coupon: ApiResult<CouponModel> = success(new CouponModel());
+  coupon: ApiResult<CouponModel> = success<CouponModel>({});
   methods: ApiResult<PaymentMethodModel[]> = success([]);
 
   async getCart() {
@@ -126,7 +131,7 @@ describe.each([
 });
 
 describe('useCoupon', () => {
-  const priced = new CouponModel({ totalCart: 90, productsCart: 80, tax: 10, cobonDiscount: 20 });
+  const priced: CouponModel = { totalCart: 90, productsCart: 80, tax: 10, cobonDiscount: 20 };
 
   test.each<[string, CartModel | undefined, string]>([
     ['a whole total without a point', cartOf(1500), '1500'],
@@ -182,7 +187,7 @@ describe('useCoupon', () => {
 
 describe('getPaymentMethods', () => {
   it('replaces the list, an empty one included, and keeps it on failure', async () => {
-    const card = new PaymentMethodModel('card', 'c.png');
+    const card: PaymentMethodModel = { status: 'card', image: 'c.png' };
     repository.methods = success([card]);
     await cubit.getPaymentMethods('pay_now');
     expect(cubit.paymentMethods).toEqual([card]);

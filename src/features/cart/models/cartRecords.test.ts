@@ -73,9 +73,7 @@ describe('CouponModel and PaymentMethodModel', () => {
         tax: 300,
         cobon_discount: 299.9,
       }),
-    ).toEqual(
-      new CouponModel({ totalCart: 2700, productsCart: 2400, tax: 300, cobonDiscount: 299.9 }),
-    );
+    ).toEqual({ totalCart: 2700, productsCart: 2400, tax: 300, cobonDiscount: 299.9 });
   });
 
   it('fails on a coupon subtotal that is the cart line list', () => {
@@ -88,7 +86,7 @@ describe('CouponModel and PaymentMethodModel', () => {
       status: 'card',
       image: 'https://x/c.png',
     });
-    expect(method).toEqual(new PaymentMethodModel('card', 'https://x/c.png'));
+    expect(method).toEqual({ status: 'card', image: 'https://x/c.png' });
   });
 
   it('fails on a numeric method status', () => {

@@ -3,8 +3,6 @@
  */
 import { CannedServer, multipartFields } from '../../../testing/cannedServer';
 import { setUpApi } from '../../../testing/apiHarness';
-import { CouponModel } from '../models/CouponModel';
-import { PaymentMethodModel } from '../models/PaymentMethodModel';
 import { CartRepository } from './CartRepository';
 
 const server = new CannedServer();
@@ -52,7 +50,7 @@ describe('the requests', () => {
     ]);
     expect(result).toEqual({
       ok: true,
-      value: new CouponModel({ totalCart: 90, productsCart: 80, tax: 10, cobonDiscount: 20 }),
+      value: { totalCart: 90, productsCart: 80, tax: 10, cobonDiscount: 20 },
     });
   });
 
@@ -63,7 +61,7 @@ describe('the requests', () => {
     });
     expect(await repository.getPaymentMethods('pay_now')).toEqual({
       ok: true,
-      value: [new PaymentMethodModel('card', 'a'), new PaymentMethodModel('wallet')],
+      value: [{ status: 'card', image: 'a' }, { status: 'wallet' }],
     });
   });
 });

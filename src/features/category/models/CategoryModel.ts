@@ -20,7 +20,6 @@ function fromJson(value: unknown): CategoryModel {
   };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const CategoryModel = {
   fromJson,
   listFromJson: (json: unknown): CategoryModel[] => asList(json, 'categories', fromJson),

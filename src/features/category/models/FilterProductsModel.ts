@@ -9,7 +9,6 @@ export interface FilterProductsModel {
   sliders?: SliderModel[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const FilterProductsModel = {
   fromJson(value: unknown): FilterProductsModel {
     const json = asObject(value, 'product list');

@@ -6,7 +6,6 @@ import { asObject, int } from '../../../core/json/read';
  */
 export type Pagination = Record<string, never>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const Pagination = {
   fromJson(value: unknown): Pagination {
     const json = asObject(value, 'pagination');

@@ -4,7 +4,7 @@ import { VersionsModel } from '../models/VersionsModel';
 import type { ForceUpdateRepo } from '../repo/ForceUpdateRepo';
 import { ForceUpdateCubit } from './ForceUpdateCubit';
 
-const required = new VersionsModel('1.2.0', '1.0.0');
+const required: VersionsModel = { androidVersion: '1.2.0', appleVersion: '1.0.0' };
 
 function setUp(versions: () => Promise<ApiResult<VersionsModel>>, readVersion: () => string) {
   const log: string[] = [];

@@ -1,4 +1,3 @@
-import { VersionsModel } from '../models/VersionsModel';
 import { isUpdateNeeded } from './isUpdateNeeded';
 
 test.each([
@@ -12,5 +11,7 @@ test.each([
   ['1.0.0', '1.0.beta', false],
   ['1.0.beta', '1.0.1', true],
 ])('installed %p, required %p: update needed %p', (installed, required, needed) => {
-  expect(isUpdateNeeded(installed, new VersionsModel(required, '9.9.9'))).toBe(needed);
+  expect(isUpdateNeeded(installed, { androidVersion: required, appleVersion: '9.9.9' })).toBe(
+    needed,
+  );
 });

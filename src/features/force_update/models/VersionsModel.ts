@@ -1,25 +1,23 @@
-import { z } from 'zod';
-
-const schema = z.object({
-  'Android version': z.string(),
-  'Apple version': z.string(),
-});
+import { asObject, requiredText } from '../../../core/json/read';
 
 /** The versions the server requires; both keys (with their spaces) must be texts. */
-export class VersionsModel {
-  constructor(
-    /** The required version of this app. */
-    readonly androidVersion: string,
-    /** Read and carried, not used. */
-    readonly appleVersion: string,
-  ) {}
-
-  static fromJson(json: unknown): VersionsModel {
-    const j = schema.parse(json);
-    return new VersionsModel(j['Android version'], j['Apple version']);
-  }
-
-  toJson(): Record<string, string> {
-    return { 'Android version': this.androidVersion, 'Apple version': this.appleVersion };
-  }
+export interface VersionsModel {
+  /** The required version of this app. */
+  androidVersion: string;
+  /** Read and carried, not used. */
+  appleVersion: string;
 }
+
+function fromJson(value: unknown): VersionsModel {
+  const json = asObject(value, 'versions');
+  return {
+    androidVersion: requiredText(json, 'Android version'),
+    appleVersion: requiredText(json, 'Apple version'),
+  };
+}
+
+function toJson(versions: VersionsModel): Record<string, string> {
+  return { 'Android version': versions.androidVersion, 'Apple version': versions.appleVersion };
+}
+
+export const VersionsModel = { fromJson, toJson };

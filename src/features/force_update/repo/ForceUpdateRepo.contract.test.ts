@@ -3,7 +3,6 @@
  */
 import { setUpApi } from '../../../testing/apiHarness';
 import { startReferenceServer, type ReferenceServer } from '../../../testing/referenceServer';
-import { VersionsModel } from '../models/VersionsModel';
 import { ForceUpdateRepo } from './ForceUpdateRepo';
 
 let server: ReferenceServer;
@@ -17,6 +16,6 @@ afterAll(() => server.stop());
 it('reads both required versions without a login', async () => {
   expect(await new ForceUpdateRepo().getVersions()).toEqual({
     ok: true,
-    value: new VersionsModel('1.0.0', '1.0.0'),
+    value: { androidVersion: '1.0.0', appleVersion: '1.0.0' },
   });
 });

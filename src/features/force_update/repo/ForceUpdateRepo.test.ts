@@ -21,7 +21,7 @@ test.each<[string, number, unknown, unknown]>([
     'both versions',
     200,
     { 'Android version': '1.2.0', 'Apple version': '1.1.0' },
-    { ok: true, value: new VersionsModel('1.2.0', '1.1.0') },
+    { ok: true, value: { androidVersion: '1.2.0', appleVersion: '1.1.0' } },
   ],
   [
     'a missing Apple version',
@@ -48,7 +48,7 @@ test.each<[string, number, unknown, unknown]>([
 });
 
 it('writes the same two keys it reads', () => {
-  expect(new VersionsModel('1.2.0', '1.1.0').toJson()).toEqual({
+  expect(VersionsModel.toJson({ androidVersion: '1.2.0', appleVersion: '1.1.0' })).toEqual({
     'Android version': '1.2.0',
     'Apple version': '1.1.0',
   });

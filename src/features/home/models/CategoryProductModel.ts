@@ -10,7 +10,6 @@ export interface CategoryProductModel {
   products?: ProductModel[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const CategoryProductModel = {
   fromJson(value: unknown): CategoryProductModel {
     const json = asObject(value, 'category section');

@@ -21,7 +21,6 @@ export interface HomeModel {
 
 const endTimeOf = (value: unknown) => text(asObject(value, 'cobon'), 'end_time');
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const HomeModel = {
   fromJson(value: unknown): HomeModel {
     const json = asObject(value, 'home');

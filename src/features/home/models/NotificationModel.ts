@@ -12,7 +12,6 @@ function fromJson(value: unknown): NotificationModel {
   return { title: text(json, 'title'), body: text(json, 'body') };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const NotificationModel = {
   fromJson,
   listFromJson: (json: unknown): NotificationModel[] => asList(json, 'notifications', fromJson),

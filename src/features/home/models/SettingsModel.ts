@@ -8,7 +8,6 @@ export interface SettingsModel {
   returnPolicy?: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const SettingsModel = {
   fromJson(value: unknown): SettingsModel {
     const json = asObject(value, 'settings');

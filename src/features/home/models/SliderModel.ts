@@ -6,7 +6,6 @@ export interface SliderModel {
   image?: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const SliderModel = {
   fromJson(value: unknown): SliderModel {
     const json = asObject(value, 'slider');

@@ -5,7 +5,7 @@ import type { OrderRepository } from '../repo/OrderRepository';
 import { OrderCubit } from './OrderCubit';
 import type { OrderStates } from './OrderStates';
 
-const history = [new OrderModel({ id: 1 })];
+const history: OrderModel[] = [{ id: 1 }];
 
 function cubitAnswering(link = success('https://pay/1'), orders = success(history)) {
   const repository: OrderRepository = {

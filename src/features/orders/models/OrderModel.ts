@@ -1,24 +1,8 @@
-import { z } from 'zod';
-
+import { asObject, int, list, text } from '../../../core/json/read';
 import { ProductsInCart } from './ProductsInCart';
 
-const whole = z.number().int().nullish();
-
-const schema = z.object({
-  id: whole,
-  status: z.string().nullish(),
-  total_order: whole,
-  total: whole,
-  symbol: z.string().nullish(),
-  total_delivery: whole,
-  cobon_discount: whole,
-  offer_discount: whole,
-  tax_value: whole,
-  created_at: z.string().nullish(),
-  products: z.array(z.unknown()).nullish(),
-});
-
-export interface OrderFields {
+/** One order of the history; every amount is a whole number. */
+export interface OrderModel {
   id?: number;
   status?: string;
   totalOrder?: number;
@@ -32,39 +16,24 @@ export interface OrderFields {
   products?: ProductsInCart[];
 }
 
-/** One order of the history; every amount is a whole number. */
-export class OrderModel implements OrderFields {
-  readonly id?: number;
-  readonly status?: string;
-  readonly totalOrder?: number;
-  readonly total?: number;
-  readonly symbol?: string;
-  readonly totalDelivery?: number;
-  readonly cobonDiscount?: number;
-  readonly offerDiscount?: number;
-  readonly taxValue?: number;
-  readonly createdAt?: string;
-  readonly products?: ProductsInCart[];
-
-  constructor(fields: OrderFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  /** Throws when a present value has the wrong type, a fractional amount included. */
-  static fromJson(json: unknown): OrderModel {
-    const j = schema.parse(json);
-    return new OrderModel({
-      id: j.id ?? undefined,
-      status: j.status ?? undefined,
-      totalOrder: j.total_order ?? undefined,
-      total: j.total ?? undefined,
-      symbol: j.symbol ?? undefined,
-      totalDelivery: j.total_delivery ?? undefined,
-      cobonDiscount: j.cobon_discount ?? undefined,
-      offerDiscount: j.offer_discount ?? undefined,
-      taxValue: j.tax_value ?? undefined,
-      createdAt: j.created_at ?? undefined,
-      products: j.products?.map(ProductsInCart.fromJson),
-    });
-  }
+function fromJson(value: unknown): OrderModel {
+  const json = asObject(value, 'order');
+  return {
+    id: int(json, 'id'),
+    status: text(json, 'status'),
+    totalOrder: int(json, 'total_order'),
+    total: int(json, 'total'),
+    symbol: text(json, 'symbol'),
+    totalDelivery: int(json, 'total_delivery'),
+    cobonDiscount: int(json, 'cobon_discount'),
+    offerDiscount: int(json, 'offer_discount'),
+    taxValue: int(json, 'tax_value'),
+    createdAt: text(json, 'created_at'),
+    products: list(json, 'products', ProductsInCart.fromJson),
+  };
 }
+
+export const OrderModel = {
+  /** Throws when a present value has the wrong type, a fractional amount included. */
+  fromJson,
+};

@@ -1,17 +1,7 @@
-import { z } from 'zod';
+import { asObject, int, text } from '../../../core/json/read';
 
-const whole = z.number().int().nullish();
-
-const schema = z.object({
-  id: whole,
-  image: z.string().nullish(),
-  title: z.string().nullish(),
-  count: whole,
-  total: whole,
-  symbol: z.string().nullish(),
-});
-
-export interface ProductsInCartFields {
+/** One line of a placed order; its amount is a whole number. */
+export interface ProductsInCart {
   id?: number;
   image?: string;
   title?: string;
@@ -20,29 +10,19 @@ export interface ProductsInCartFields {
   symbol?: string;
 }
 
-/** One line of a placed order; its amount is a whole number. */
-export class ProductsInCart implements ProductsInCartFields {
-  readonly id?: number;
-  readonly image?: string;
-  readonly title?: string;
-  readonly count?: number;
-  readonly total?: number;
-  readonly symbol?: string;
-
-  constructor(fields: ProductsInCartFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  /** Throws when a present value has the wrong type, a fractional amount included. */
-  static fromJson(json: unknown): ProductsInCart {
-    const j = schema.parse(json);
-    return new ProductsInCart({
-      id: j.id ?? undefined,
-      image: j.image ?? undefined,
-      title: j.title ?? undefined,
-      count: j.count ?? undefined,
-      total: j.total ?? undefined,
-      symbol: j.symbol ?? undefined,
-    });
-  }
+function fromJson(value: unknown): ProductsInCart {
+  const json = asObject(value, 'order line');
+  return {
+    id: int(json, 'id'),
+    image: text(json, 'image'),
+    title: text(json, 'title'),
+    count: int(json, 'count'),
+    total: int(json, 'total'),
+    symbol: text(json, 'symbol'),
+  };
 }
+
+export const ProductsInCart = {
+  /** Throws when a present value has the wrong type, a fractional amount included. */
+  fromJson,
+};

@@ -1,5 +1,4 @@
 import { OrderModel } from './OrderModel';
-import { ProductsInCart } from './ProductsInCart';
 
 const order = {
   id: 9,
@@ -17,36 +16,32 @@ const order = {
 
 describe('OrderModel', () => {
   it('reads an order with its lines', () => {
-    expect(OrderModel.fromJson(order)).toEqual(
-      new OrderModel({
-        id: 9,
-        status: 'Paid',
-        totalOrder: 500,
-        total: 530,
-        symbol: '$',
-        totalDelivery: 50,
-        cobonDiscount: 20,
-        offerDiscount: 0,
-        taxValue: 0,
-        createdAt: '2025-01-02T10:00:00Z',
-        products: [
-          new ProductsInCart({
-            id: 1,
-            image: 'i.png',
-            title: 'Lamp',
-            count: 2,
-            total: 500,
-            symbol: '$',
-          }),
-        ],
-      }),
-    );
+    expect(OrderModel.fromJson(order)).toEqual({
+      id: 9,
+      status: 'Paid',
+      totalOrder: 500,
+      total: 530,
+      symbol: '$',
+      totalDelivery: 50,
+      cobonDiscount: 20,
+      offerDiscount: 0,
+      taxValue: 0,
+      createdAt: '2025-01-02T10:00:00Z',
+      products: [
+        {
+          id: 1,
+          image: 'i.png',
+          title: 'Lamp',
+          count: 2,
+          total: 500,
+          symbol: '$',
+        },
+      ],
+    });
   });
 
   it('leaves missing or null keys empty', () => {
-    expect(OrderModel.fromJson({ id: 1, products: null, symbol: null })).toEqual(
-      new OrderModel({ id: 1 }),
-    );
+    expect(OrderModel.fromJson({ id: 1, products: null, symbol: null })).toEqual({ id: 1 });
   });
 
   test.each<[string, unknown]>([

@@ -1,12 +1,8 @@
-import { z } from 'zod';
-
 import { DioHelper } from '../../../core/api/dioHelper';
 import type { ApiResult } from '../../../core/api/ApiResult';
 import { dataOf, runRequest } from '../../../core/api/runRequest';
-import { asList } from '../../../core/json/read';
+import { asList, asObject, requiredText } from '../../../core/json/read';
 import { OrderModel } from '../models/OrderModel';
-
-const paymentLink = z.object({ link: z.string() });
 
 /** Placing an order and reading the order history. */
 export class OrderRepository {
@@ -17,7 +13,7 @@ export class OrderRepository {
   addOrder(status: string, cobon: string): Promise<ApiResult<string>> {
     return runRequest(
       () => DioHelper.postData({ status, cobon }, 'order-api'),
-      (body) => paymentLink.parse(dataOf(body)).link,
+      (body) => requiredText(asObject(dataOf(body), 'data'), 'link'),
     );
   }
 

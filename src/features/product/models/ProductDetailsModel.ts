@@ -12,7 +12,6 @@ export interface ProductDetailsModel {
   viewProducts?: ProductModel[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const ProductDetailsModel = {
   fromJson(value: unknown): ProductDetailsModel {
     const json = asObject(value, 'product details');

@@ -60,7 +60,6 @@ function fromJson(value: unknown): ProductModel {
   };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its decoder share the name
 export const ProductModel = {
   /** Throws when a present value has the wrong type or "cost" is not a number. */
   fromJson,

@@ -11,14 +11,14 @@ import { CurrencyModel } from '../models/CurrencyModel';
 import type { ProfileRepository } from '../repo/ProfileRepository';
 import { ProfileCubit } from './ProfileCubit';
 
-const book = [new AddressModel({ id: 1, defaultAddress: '1' })];
+const book: AddressModel[] = [{ id: 1, isDefault: true }];
 
 class ScriptedProfileRepository implements ProfileRepository {
   addresses: ApiResult<AddressModel[]> = success(book);
   change: ApiResult<boolean> = success(true);
-  currencies: ApiResult<CurrencyModel[]> = success([new CurrencyModel(1, 'EGP')]);
-  currencyUser: ApiResult<UserModel> = success(new UserModel({ name: 'Mona' }));
-  profile: ApiResult<UserModel> = success(new UserModel());
+  currencies: ApiResult<CurrencyModel[]> = success([{ id: 1, name: 'EGP' }]);
+  currencyUser: ApiResult<UserModel> = success({ name: 'Mona' });
+  profile: ApiResult<UserModel> = success<UserModel>({});
 
   getAddresses = async () => this.addresses;
   addAddress = async () => this.change;
@@ -36,7 +36,7 @@ let cubit: ProfileCubit;
 
 const storedUser = () => preferences.loadUserData();
 const store = (user: UserModel) =>
-  preferences.setData(PreferenceKeys.userData, JSON.stringify(user.toJson()));
+  preferences.setData(PreferenceKeys.userData, JSON.stringify(UserModel.toJson(user)));
 
 beforeEach(async () => {
   repository = new ScriptedProfileRepository();
@@ -46,8 +46,8 @@ beforeEach(async () => {
 });
 
 describe.each<[string, (c: ProfileCubit) => Promise<void>, string, boolean]>([
-  ['addAddress', (c) => c.addAddress(new AddressModel({ firstName: 'A' })), 'AddAddress', true],
-  ['editAddress', (c) => c.editAddress(new AddressModel({ id: 1 })), 'EditAddress', true],
+  ['addAddress', (c) => c.addAddress({ firstName: 'A' }), 'AddAddress', true],
+  ['editAddress', (c) => c.editAddress({ id: 1 }), 'EditAddress', true],
   ['updateAddressToDefault', (c) => c.updateAddressToDefault(1), 'UpdateAddressToDefault', false],
   ['deleteAddress', (c) => c.deleteAddress(1), 'DeleteAddress', false],
 ])('%s', (_, run, prefix, carriesText) => {
@@ -81,7 +81,7 @@ describe.each<[string, (c: ProfileCubit) => Promise<void>, string, boolean]>([
 describe('the lists', () => {
   it('carry the addresses and currencies, or the failure text', async () => {
     await cubit.getCurrencies();
-    expect(cubit.state).toMatchObject({ currencies: [new CurrencyModel(1, 'EGP')] });
+    expect(cubit.state).toMatchObject({ currencies: [{ id: 1, name: 'EGP' }] });
     repository.addresses = failure('oops error');
     const states = recordStates(cubit);
     await cubit.getAddresses();
@@ -108,14 +108,12 @@ describe('updateCurrency', () => {
 });
 
 describe('updateProfile', () => {
-  beforeEach(() => store(new UserModel({ name: 'Old', email: 'old@x.test', token: 'session' })));
+  beforeEach(() => store({ name: 'Old', email: 'old@x.test', token: 'session' }));
 
   it('stores the returned record', async () => {
-    repository.profile = success(
-      new UserModel({ name: 'New', email: 'new@x.test', token: 'fresh' }),
-    );
+    repository.profile = success({ name: 'New', email: 'new@x.test', token: 'fresh' });
     const states = recordStates(cubit);
-    await cubit.updateProfile(new UserModel({ name: 'New' }));
+    await cubit.updateProfile({ name: 'New' });
     expect(states).toEqual(['UpdateProfileLoadingState', 'UpdateProfileLoadedState']);
     expect(storedUser()).toMatchObject({ name: 'New', email: 'new@x.test', token: 'fresh' });
   });
@@ -123,15 +121,15 @@ describe('updateProfile', () => {
   test.each([[undefined], ['']])(
     'keeps the session token when the answer carries %p',
     async (token) => {
-      repository.profile = success(new UserModel({ name: 'New', token }));
-      await cubit.updateProfile(new UserModel({ name: 'New' }));
+      repository.profile = success({ name: 'New', token });
+      await cubit.updateProfile({ name: 'New' });
       expect(storedUser()).toMatchObject({ name: 'New', token: 'session' });
     },
   );
 
   it('leaves the stored record on failure', async () => {
     repository.profile = failure('Email taken');
-    await cubit.updateProfile(new UserModel({ name: 'New' }));
+    await cubit.updateProfile({ name: 'New' });
     expect(cubit.state).toMatchObject({ message: 'Email taken' });
     expect(storedUser()).toMatchObject({ name: 'Old', token: 'session' });
   });

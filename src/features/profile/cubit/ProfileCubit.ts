@@ -5,7 +5,7 @@ import {
   PreferenceKeys,
   type SharedPreferenceHelper,
 } from '../../../core/storage/SharedPreferenceHelper';
-import type { UserModel } from '../../../core/storage/UserModel';
+import { UserModel } from '../../../core/storage/UserModel';
 import type { AddressModel } from '../models/AddressModel';
 import { ProfileRepository } from '../repo/ProfileRepository';
 import {
@@ -120,7 +120,10 @@ export class ProfileCubit extends Cubit<ProfileStates> {
     const updated = result.value;
     // An answer without a token would otherwise end the session on the next request.
     if (!updated.token) updated.token = this.preferences().loadUserData()?.token;
-    void this.preferences().setData(PreferenceKeys.userData, JSON.stringify(updated.toJson()));
+    void this.preferences().setData(
+      PreferenceKeys.userData,
+      JSON.stringify(UserModel.toJson(updated)),
+    );
     this.emit(new UpdateProfileLoadedState());
   }
 

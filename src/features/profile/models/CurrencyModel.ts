@@ -1,20 +1,15 @@
-import { z } from 'zod';
-
-// "symbol" and "value" arrive too; no screen uses them.
-const schema = z.object({
-  id: z.number().int().nullish(),
-  name: z.string().nullish(),
-});
+import { asObject, int, text } from '../../../core/json/read';
 
 /** One display currency the shopper can choose. */
-export class CurrencyModel {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-  ) {}
-
-  static fromJson(json: unknown): CurrencyModel {
-    const j = schema.parse(json);
-    return new CurrencyModel(j.id ?? undefined, j.name ?? undefined);
-  }
+export interface CurrencyModel {
+  id?: number;
+  name?: string;
 }
+
+function fromJson(value: unknown): CurrencyModel {
+  const json = asObject(value, 'currency');
+  // "symbol" and "value" arrive too; no screen uses them.
+  return { id: int(json, 'id'), name: text(json, 'name') };
+}
+
+export const CurrencyModel = { fromJson };

@@ -1,9 +1,7 @@
 import type { Language } from '../../../core/i18n/i18n';
 
 /** One entry of the language sheet: an already translated name and its language code. */
-export class LanguageModel {
-  constructor(
-    readonly name: string,
-    readonly code: Language,
-  ) {}
+export interface LanguageModel {
+  name: string;
+  code: Language;
 }

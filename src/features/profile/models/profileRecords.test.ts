@@ -27,7 +27,7 @@ describe('AddressModel', () => {
       governorate_id: 2,
       default_address: '1',
     });
-    expect(Object.entries(read.toJson())).toEqual([
+    expect(Object.entries(AddressModel.toJson(read))).toEqual([
       ['first_name', 'Mona'],
       ['last_name', 'Demo'],
       ['phone', '0100'],
@@ -40,9 +40,10 @@ describe('AddressModel', () => {
 
 describe('CurrencyModel', () => {
   it('keeps id and name only', () => {
-    expect(CurrencyModel.fromJson({ id: 3, symbol: '€', value: '0.02', name: 'Euro' })).toEqual(
-      new CurrencyModel(3, 'Euro'),
-    );
+    expect(CurrencyModel.fromJson({ id: 3, symbol: '€', value: '0.02', name: 'Euro' })).toEqual({
+      id: 3,
+      name: 'Euro',
+    });
   });
 
   it('fails on a text id', () => {

@@ -33,14 +33,14 @@ it('keeps the address book as the client sends and reads it', async () => {
   const [seeded] = value(await profile.getAddresses());
   expect(seeded.isDefault).toBe(true);
 
-  const fresh = new AddressModel({
+  const fresh: AddressModel = {
     firstName: 'Omar',
     lastName: 'Test',
     phone: '0111',
     address1: '1 Nile St',
     postCode: '11311',
     governorateId: seeded.governorateId,
-  });
+  };
   expect(await profile.addAddress(fresh)).toEqual({ ok: true, value: true });
   const added = value(await profile.getAddresses()).find((a) => a.firstName === 'Omar');
   expect(added).toMatchObject({
@@ -52,7 +52,7 @@ it('keeps the address book as the client sends and reads it', async () => {
   });
   const id = added?.id ?? -1;
 
-  value(await profile.editAddress(new AddressModel({ ...added, firstName: 'Omar B.' })));
+  value(await profile.editAddress({ ...added, firstName: 'Omar B.' }));
   value(await profile.updateAddressToDefault(id));
   const afterDefault = value(await profile.getAddresses());
   expect(afterDefault.filter((a) => a.isDefault).map((a) => [a.id, a.firstName])).toEqual([
@@ -73,7 +73,7 @@ it('switches the currency the server prices in', async () => {
 });
 
 it('answers a profile update with the changed user and the session token', async () => {
-  const sent = new UserModel({ name: 'Mona Changed', email: session.email, phone: '01009999999' });
+  const sent: UserModel = { name: 'Mona Changed', email: session.email, phone: '01009999999' };
   const user = value(await profile.updateProfile(sent));
   expect(user).toMatchObject({ name: 'Mona Changed', phone: '01009999999', token: session.token });
 });

@@ -1,16 +1,14 @@
 /**
  * @jest-environment node
  */
-import { UserModel } from '../../../core/storage/UserModel';
 import { CannedServer, multipartFields } from '../../../testing/cannedServer';
 import { setUpApi } from '../../../testing/apiHarness';
 import { AddressModel } from '../models/AddressModel';
-import { CurrencyModel } from '../models/CurrencyModel';
 import { ProfileRepository } from './ProfileRepository';
 
 const server = new CannedServer();
 const repository = new ProfileRepository();
-const address = new AddressModel({
+const address: AddressModel = {
   id: 5,
   firstName: 'Mona',
   lastName: 'Demo',
@@ -18,7 +16,7 @@ const address = new AddressModel({
   address1: 'St',
   postCode: '115',
   governorateId: 2,
-});
+};
 const addressForm = [
   ['first_name', 'Mona'],
   ['last_name', 'Demo'],
@@ -90,7 +88,7 @@ describe('currencies', () => {
     server.on('GET', 'currencies-api', { status: 200, body: { data: [{ id: 1, name: 'EGP' }] } });
     expect(await repository.getCurrencies()).toEqual({
       ok: true,
-      value: [new CurrencyModel(1, 'EGP')],
+      value: [{ id: 1, name: 'EGP' }],
     });
   });
 
@@ -125,9 +123,7 @@ describe('updateProfile', () => {
         data: { name: 'ignored' },
       },
     });
-    const result = await repository.updateProfile(
-      new UserModel({ name: 'New', email: 'n@x.test', phone: '011' }),
-    );
+    const result = await repository.updateProfile({ name: 'New', email: 'n@x.test', phone: '011' });
     expect(multipartFields(server.last).map(([key]) => key)).toEqual([
       'name',
       'email',
@@ -152,7 +148,7 @@ describe('updateProfile', () => {
 
   it('carries a refusal', async () => {
     server.on('POST', 'update-profile-api', { status: 422, body: { message: 'Email taken' } });
-    expect(await repository.updateProfile(new UserModel())).toEqual({
+    expect(await repository.updateProfile({})).toEqual({
       ok: false,
       message: 'Email taken',
     });

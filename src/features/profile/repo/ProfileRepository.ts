@@ -18,13 +18,16 @@ export class ProfileRepository {
   }
 
   addAddress(address: AddressModel): Promise<ApiResult<boolean>> {
-    return runRequest(() => DioHelper.postData(address.toJson(), 'address-api'), accepted);
+    return runRequest(
+      () => DioHelper.postData(AddressModel.toJson(address), 'address-api'),
+      accepted,
+    );
   }
 
   /** The address must carry its id. */
   editAddress(address: AddressModel): Promise<ApiResult<boolean>> {
     return runRequest(
-      () => DioHelper.postData(address.toJson(), `address-api/${address.id}`),
+      () => DioHelper.postData(AddressModel.toJson(address), `address-api/${address.id}`),
       accepted,
     );
   }
@@ -56,7 +59,7 @@ export class ProfileRepository {
   /** Succeeds with the user record read from the whole answer, not from "data". */
   updateProfile(user: UserModel): Promise<ApiResult<UserModel>> {
     return runRequest(
-      () => DioHelper.postData(user.toJson(), 'update-profile-api'),
+      () => DioHelper.postData(UserModel.toJson(user), 'update-profile-api'),
       UserModel.fromJson,
     );
   }
