@@ -42,7 +42,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
       paddingHorizontal: 12 * w,
       ...AppShadows.searchShadow,
     },
-    hint: { flex: 1, textAlign: 'left' },
+    hint: { flex: 1 },
     icon: { width: 18 * r, height: 18 * r },
   }),
 );
