@@ -28,6 +28,17 @@ describe('main', () => {
     expect(BlocObserver.current).toBeInstanceOf(MyBlocObserver);
   });
 
+  it('starts even when the push service fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const ask = jest.spyOn(push, 'requestPermission').mockRejectedValue(new Error('no service'));
+    try {
+      expect(await main()).toBe('en');
+    } finally {
+      ask.mockRestore();
+    }
+    expect(push.topicCalls).toEqual(['+all', '+not_registered']);
+  });
+
   it('starts in the stored language', async () => {
     await AsyncStorage.setItem('userLang', JSON.stringify('ar'));
     expect(await main()).toBe('ar');

@@ -11,6 +11,15 @@ import { FcmService, PushTopics, setFcmService } from './core/services/push/FcmS
 import { getPreferences, setupServiceLocator } from './core/services/serviceLocator';
 import { PreferenceKeys } from './core/storage/SharedPreferenceHelper';
 
+/** Push is a convenience: the shop works without it, so its failures never stop start-up. */
+async function pushStep(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.warn('Push notifications unavailable', error);
+  }
+}
+
 /**
  * Brings the outside services up in order; the screen tree starts when it resolves,
  * in the returned language.
@@ -26,10 +35,10 @@ export async function main(): Promise<Language> {
 
   const fcm = new FcmService();
   setFcmService(fcm);
-  await fcm.initNotifications();
+  await pushStep(() => fcm.initNotifications());
   fcm.subscribeToTopic(PushTopics.all);
   fcm.subscribeToTopic(PushTopics.notRegistered);
-  await fcm.requestMessagingPermissions();
+  await pushStep(() => fcm.requestMessagingPermissions());
 
   setStatusBarStyle('dark');
   BlocObserver.current = new MyBlocObserver();
