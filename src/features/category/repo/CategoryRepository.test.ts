@@ -72,10 +72,20 @@ describe('CategoryRepository.filterProducts', () => {
       [
         ['category_id', '[3,5]'],
         ['title', 'sofa'],
-        ['min_price', '1000'],
+        ['min_price', '1000.0'],
         ['max_price', '5000.5'],
         ['priceBy', 'ASC'],
         ['page', '4'],
+      ],
+    ],
+    [
+      'the full range of the price slider',
+      { minPrice: 0, maxPrice: 200000 },
+      1,
+      [
+        ['min_price', '0.0'],
+        ['max_price', '200000.0'],
+        ['page', '1'],
       ],
     ],
     [

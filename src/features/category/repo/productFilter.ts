@@ -1,4 +1,5 @@
 import type { JsonBody } from '../../../core/api';
+import { formatDecimal } from '../../../core/format/formatPrice';
 
 /** The criteria of one product-list request; every one is optional. */
 export interface ProductQuery {
@@ -26,8 +27,10 @@ export function productFilter({
   const filter: JsonBody = {};
   if (categoryId != null) filter.category_id = categoryId;
   if (title != null) filter.title = title;
-  filter.min_price = minPrice ?? DEFAULT_MIN_PRICE;
-  filter.max_price = maxPrice ?? DEFAULT_MAX_PRICE;
+  // A given price comes from a range slider and keeps its fractional form ("1000.0"), as the
+  // query text cannot carry a number's type; the defaults travel as whole numbers.
+  filter.min_price = minPrice == null ? DEFAULT_MIN_PRICE : formatDecimal(minPrice);
+  filter.max_price = maxPrice == null ? DEFAULT_MAX_PRICE : formatDecimal(maxPrice);
   if (orderBy != null) filter.priceBy = orderBy;
   return filter;
 }
