@@ -6,17 +6,13 @@ import React from 'react';
 
 import { AppCubits } from './AppCubits';
 import { useCubit } from './core/bloc/CubitProvider';
-import { CannedServer } from './testing/cannedServer';
-import { setUpApi } from './testing/apiHarness';
+import { withCannedApi } from './testing/cannedServer';
 import { HomeCubit } from './features/home/cubit/HomeCubit';
 
-const server = new CannedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const { server } = withCannedApi();
 
 describe('app-wide state holders', () => {
   it('the first lookup of HomeCubit asks for the settings at once; later lookups reuse it', async () => {
-    await setUpApi(server.origin);
     server.on('GET', 'settings', { status: 200, body: { data: {} } });
     const found: HomeCubit[] = [];
     function Look() {

@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { setUpApi, type ApiHarness } from './apiHarness';
+
 export interface RecordedRequest {
   method: string;
   url: string;
@@ -94,4 +96,33 @@ export function multipartFields(request: RecordedRequest): [string, string][] {
     .map((part) => /name="([^"]+)"\r\n(?:[^\r\n]+\r\n)*\r\n([\s\S]*)\r\n$/.exec(part))
     .filter((match): match is RegExpExecArray => match !== null)
     .map((match) => [match[1], match[2]]);
+}
+
+export interface CannedApi {
+  /** Started once for the block, emptied of requests and answers before each test. */
+  server: CannedServer;
+  /** The API client of the current test, pointed at `server`. */
+  api(): ApiHarness;
+}
+
+/**
+ * A canned server for the calling test file (or describe block), emptied and wired to a fresh
+ * API client before each test. Call it before any hook that relies on the client.
+ */
+export function withCannedApi(): CannedApi {
+  const server = new CannedServer();
+  let harness: ApiHarness | undefined;
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(async () => {
+    server.reset();
+    harness = await setUpApi(server.origin);
+  });
+  return {
+    server,
+    api() {
+      if (!harness) throw new Error('The API client is set up before each test');
+      return harness;
+    },
+  };
 }

@@ -9,6 +9,7 @@ import {
 } from '../core/storage/SharedPreferenceHelper';
 import { UserModel } from '../core/storage/UserModel';
 import { AuthRepository } from '../features/auth/repo/AuthRepository';
+import { setUpApi, type ApiHarness } from './apiHarness';
 
 /** The seeded shopper of the reference shop. */
 export const DEMO_ACCOUNT = { email: DEMO_USER.email, password: DEFAULT_DEMO_PASSWORD } as const;
@@ -25,6 +26,51 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return { app, origin: `http://127.0.0.1:${port}`, stop: () => app.close() };
+}
+
+export interface ReferenceShop {
+  /** Where the shop listens. */
+  origin(): string;
+  /** The shop itself, for what only the server side shows (the dev mailbox). */
+  app(): FastifyInstance;
+  /** The API client of the current test, pointed at the shop. */
+  api(): ApiHarness;
+}
+
+/**
+ * The reference shop for the calling test file, with a fresh API client before each test.
+ * With `freshEachTest` every test gets its own newly seeded shop, for tests that change its data.
+ * Call it before any hook that relies on the client.
+ */
+export function withReferenceShop({ freshEachTest = false } = {}): ReferenceShop {
+  let server: ReferenceServer | undefined;
+  let harness: ApiHarness | undefined;
+  const running = () => {
+    if (!server) throw new Error('The reference shop starts before the tests');
+    return server;
+  };
+  const start = async () => {
+    server = await startReferenceServer();
+  };
+  const stop = () => server?.stop();
+  if (freshEachTest) {
+    beforeEach(start);
+    afterEach(stop);
+  } else {
+    beforeAll(start);
+    afterAll(stop);
+  }
+  beforeEach(async () => {
+    harness = await setUpApi(running().origin);
+  });
+  return {
+    origin: () => running().origin,
+    app: () => running().app,
+    api() {
+      if (!harness) throw new Error('The API client is set up before each test');
+      return harness;
+    },
+  };
 }
 
 /** Logs the demo shopper in through the app's own login call and stores the record. */

@@ -1,20 +1,11 @@
 /**
  * @jest-environment node
  */
-import { CannedServer, multipartFields, type CannedResponse } from '../../testing/cannedServer';
-import { setUpApi, type ApiHarness } from '../../testing/apiHarness';
+import { multipartFields, withCannedApi, type CannedResponse } from '../../testing/cannedServer';
 import { DioHelper } from './dioHelper';
 import { runRequest } from './runRequest';
 
-const server = new CannedServer();
-let api: ApiHarness;
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  api = await setUpApi(server.origin);
-});
+const { server, api } = withCannedApi();
 
 const echo = (body: unknown) => body;
 
@@ -75,7 +66,7 @@ describe('the response convention', () => {
   });
 
   it('turns a refused connection into "oops error"', async () => {
-    DioHelper.init({ apiUrl: 'http://127.0.0.1:1', preferences: () => api.preferences });
+    DioHelper.init({ apiUrl: 'http://127.0.0.1:1', preferences: () => api().preferences });
     expect(await runRequest(() => DioHelper.getData('home'), echo)).toEqual({
       ok: false,
       message: 'oops error',
@@ -113,12 +104,12 @@ describe('request headers', () => {
   });
 
   it('rebuilds them before every call from the stored language and user', async () => {
-    api.setLanguage('ar');
-    api.login('tok-1');
+    api().setLanguage('ar');
+    api().login('tok-1');
     await DioHelper.getData('home');
     expect(server.last.headers).toMatchObject({ lang: 'ar', authorization: 'Bearer tok-1' });
 
-    await api.preferences.removeData();
+    await api().preferences.removeData();
     await DioHelper.deleteData('cart-api/3');
     expect(server.last.method).toBe('DELETE');
     expect(server.last.headers.authorization).toBeUndefined();
@@ -128,20 +119,20 @@ describe('request headers', () => {
 
 describe('an expired login', () => {
   it('on any path but login-api clears the user and shows the login screen; the call completes', async () => {
-    api.login('old');
+    api().login('old');
     server.on('GET', 'cart-api', { status: 401, body: { message: 'Unauthenticated.' } });
     const result = await runRequest(() => DioHelper.getData('cart-api'), echo);
     expect(result).toEqual({ ok: false, message: 'Unauthenticated.' });
-    expect(api.preferences.loadUserData()).toBeNull();
-    expect(api.replacedWith).toEqual(['/LoginScreen']);
+    expect(api().preferences.loadUserData()).toBeNull();
+    expect(api().replacedWith).toEqual(['/LoginScreen']);
   });
 
   it('on login-api changes nothing', async () => {
-    api.login('kept');
+    api().login('kept');
     server.on('POST', 'login-api', { status: 401, body: { message: 'bad' } });
     await runRequest(() => DioHelper.postData({ email: 'a' }, 'login-api'), echo);
-    expect(api.preferences.loadUserData()?.token).toBe('kept');
-    expect(api.replacedWith).toEqual([]);
+    expect(api().preferences.loadUserData()?.token).toBe('kept');
+    expect(api().replacedWith).toEqual([]);
   });
 });
 

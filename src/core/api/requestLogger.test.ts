@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { setUpApi } from '../../testing/apiHarness';
-import { CannedServer } from '../../testing/cannedServer';
+import { withCannedApi } from '../../testing/cannedServer';
 import { DioHelper } from './dioHelper';
 import { redact, redactHeaders } from './redact';
 
@@ -36,12 +35,10 @@ describe('redact', () => {
 });
 
 describe('the request log', () => {
-  const server = new CannedServer();
-  beforeAll(() => server.start());
-  afterAll(() => server.stop());
+  const { server, api: harness } = withCannedApi();
 
   it('never carries the token or a password, in requests or responses', async () => {
-    const api = await setUpApi(server.origin);
+    const api = harness();
     api.login('bearer-secret-123');
     DioHelper.init({
       apiUrl: server.origin,

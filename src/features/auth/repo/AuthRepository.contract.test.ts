@@ -5,29 +5,18 @@ import { MemoryPushService } from '../../../core/services/push/MemoryPushService
 import { setPushService } from '../../../core/services/push/activePushService';
 import { PreferenceKeys } from '../../../core/storage/SharedPreferenceHelper';
 import { UserModel } from '../../../core/storage/UserModel';
-import { setUpApi, type ApiHarness } from '../../../testing/apiHarness';
-import {
-  DEMO_ACCOUNT,
-  startReferenceServer,
-  type ReferenceServer,
-} from '../../../testing/referenceServer';
+import { DEMO_ACCOUNT, withReferenceShop } from '../../../testing/referenceServer';
 import { AuthRepository } from './AuthRepository';
 
-let server: ReferenceServer;
-let api: ApiHarness;
+const shop = withReferenceShop();
 const repository = new AuthRepository();
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  api = await setUpApi(server.origin);
+beforeEach(() => {
   setPushService(new MemoryPushService('device-contract'));
 });
 
 const store = (user: UserModel) =>
-  api.preferences.setData(PreferenceKeys.userData, JSON.stringify(UserModel.toJson(user)));
+  shop.api().preferences.setData(PreferenceKeys.userData, JSON.stringify(UserModel.toJson(user)));
 
 describe('accounts against the reference server', () => {
   it('logs the demo shopper in and out', async () => {
@@ -68,7 +57,7 @@ describe('accounts against the reference server', () => {
   it('recovers a password with the e-mailed code', async () => {
     const sent = await repository.sendCode(DEMO_ACCOUNT.email);
     if (!sent.ok) throw new Error(sent.message);
-    const code = server.app.devMailbox.latest(DEMO_ACCOUNT.email);
+    const code = shop.app().devMailbox.latest(DEMO_ACCOUNT.email);
     expect(code).toEqual(expect.any(String));
     expect((await repository.verifyCode(DEMO_ACCOUNT.email, '00000x')).ok).toBe(false);
     const verified = await repository.verifyCode(DEMO_ACCOUNT.email, code ?? '');

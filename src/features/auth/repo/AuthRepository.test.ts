@@ -4,24 +4,18 @@
 import { MemoryPushService } from '../../../core/services/push/MemoryPushService';
 import { setPushService } from '../../../core/services/push/activePushService';
 import { UserModel } from '../../../core/storage/UserModel';
-import { setUpApi, type ApiHarness } from '../../../testing/apiHarness';
-import { CannedServer, multipartFields } from '../../../testing/cannedServer';
+import { multipartFields, withCannedApi } from '../../../testing/cannedServer';
 import { AuthRepository } from './AuthRepository';
 
-const server = new CannedServer();
+const { server, api } = withCannedApi();
 const repository = new AuthRepository();
-let api: ApiHarness;
 
 const session = (user: Record<string, unknown>, token?: string) => ({
   status_code: true,
   data: { data: user, ...(token === undefined ? {} : { token }) },
 });
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  api = await setUpApi(server.origin);
+beforeEach(() => {
   setPushService(new MemoryPushService('device-1'));
 });
 
@@ -85,10 +79,10 @@ describe('AuthRepository.login', () => {
     ],
     ['a numeric token', { status: 200, body: session({}, 5 as unknown as string) }, 'oops error'],
   ])('fails on %s', async (_, response, message) => {
-    api.login('kept');
+    api().login('kept');
     server.on('POST', 'login-api', response);
     expect(await repository.login('a', 'b')).toEqual({ ok: false, message });
-    expect(api.preferences.loadUserData()?.token).toBe('kept');
+    expect(api().preferences.loadUserData()?.token).toBe('kept');
   });
 });
 

@@ -1,26 +1,14 @@
 /**
  * @jest-environment node
  */
-import { setUpApi } from '../../../testing/apiHarness';
-import {
-  signInAsDemo,
-  startReferenceServer,
-  type ReferenceServer,
-} from '../../../testing/referenceServer';
+import { signInAsDemo, withReferenceShop } from '../../../testing/referenceServer';
 import { HomeRepository } from '../../home/repo/HomeRepository';
 import { CartRepository } from './CartRepository';
 
-let server: ReferenceServer;
+const { api } = withReferenceShop();
 const cart = new CartRepository();
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  const api = await setUpApi(server.origin);
-  await signInAsDemo(api.preferences);
-});
+beforeEach(() => signInAsDemo(api().preferences));
 
 async function aProductId(): Promise<number> {
   const home = await new HomeRepository().getHome();

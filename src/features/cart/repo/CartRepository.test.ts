@@ -1,20 +1,13 @@
 /**
  * @jest-environment node
  */
-import { CannedServer, multipartFields } from '../../../testing/cannedServer';
-import { setUpApi } from '../../../testing/apiHarness';
+import { multipartFields, withCannedApi } from '../../../testing/cannedServer';
 import { CartRepository } from './CartRepository';
 
-const server = new CannedServer();
+const { server, api } = withCannedApi();
 const repository = new CartRepository();
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  const api = await setUpApi(server.origin);
-  api.login('tok');
-});
+beforeEach(() => api().login('tok'));
 
 describe('the requests', () => {
   it('adds with a multipart form of product and count', async () => {

@@ -1,22 +1,16 @@
 /**
  * @jest-environment node
  */
-import { setUpApi } from '../../../testing/apiHarness';
-import { startReferenceServer, type ReferenceServer } from '../../../testing/referenceServer';
+import { withReferenceShop } from '../../../testing/referenceServer';
 import type { ProductModel } from '../../product/models/ProductModel';
 import { OfferRepository } from '../../offers/repo/OfferRepository';
 import { CategoryRepository } from './CategoryRepository';
 import type { ProductQuery } from './productFilter';
 
-let server: ReferenceServer;
+withReferenceShop();
 const categories = new CategoryRepository();
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await setUpApi(server.origin);
+beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

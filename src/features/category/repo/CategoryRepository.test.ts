@@ -1,19 +1,14 @@
 /**
  * @jest-environment node
  */
-import { setUpApi } from '../../../testing/apiHarness';
-import { CannedServer } from '../../../testing/cannedServer';
+import { withCannedApi } from '../../../testing/cannedServer';
 import { CategoryRepository } from './CategoryRepository';
 import type { ProductQuery } from './productFilter';
 
-const server = new CannedServer();
+const { server } = withCannedApi();
 const repository = new CategoryRepository();
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  await setUpApi(server.origin);
+beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,17 +1,10 @@
 /**
  * @jest-environment node
  */
-import { setUpApi } from '../../../testing/apiHarness';
-import { startReferenceServer, type ReferenceServer } from '../../../testing/referenceServer';
+import { withReferenceShop } from '../../../testing/referenceServer';
 import { ForceUpdateRepo } from './ForceUpdateRepo';
 
-let server: ReferenceServer;
-
-beforeAll(async () => {
-  server = await startReferenceServer();
-  await setUpApi(server.origin);
-});
-afterAll(() => server.stop());
+withReferenceShop();
 
 it('reads both required versions without a login', async () => {
   expect(await new ForceUpdateRepo().getVersions()).toEqual({

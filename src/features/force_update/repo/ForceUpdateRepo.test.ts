@@ -1,20 +1,12 @@
 /**
  * @jest-environment node
  */
-import { CannedServer } from '../../../testing/cannedServer';
-import { setUpApi } from '../../../testing/apiHarness';
+import { withCannedApi } from '../../../testing/cannedServer';
 import { VersionsModel } from '../models/VersionsModel';
 import { ForceUpdateRepo } from './ForceUpdateRepo';
 
-const server = new CannedServer();
+const { server } = withCannedApi();
 const repository = new ForceUpdateRepo();
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  await setUpApi(server.origin);
-});
 
 test.each<[string, number, unknown, unknown]>([
   [

@@ -5,8 +5,7 @@ import i18next from 'i18next';
 
 import type { ApiResult } from '../../../core/api';
 import { PreferenceKeys } from '../../../core/storage/SharedPreferenceHelper';
-import { setUpApi, type ApiHarness } from '../../../testing/apiHarness';
-import { CannedServer } from '../../../testing/cannedServer';
+import { withCannedApi } from '../../../testing/cannedServer';
 import { pendingReply, recordStates } from '../../../testing/deferred';
 import type { HomeModel } from '../models/HomeModel';
 import type { NotificationModel } from '../models/NotificationModel';
@@ -18,14 +17,9 @@ import {
   GetSettingsErrorState,
 } from './HomeStates';
 
-const server = new CannedServer();
-let api: ApiHarness;
+const { server, api } = withCannedApi();
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  api = await setUpApi(server.origin);
+beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -143,7 +137,7 @@ describe('updateLanguage', () => {
     const states = recordStates(cubit);
     await cubit.updateLanguage('ar');
     expect(i18next.changeLanguage).toHaveBeenCalledWith('ar');
-    expect(api.preferences.getData(PreferenceKeys.userLang)).toBe('ar');
+    expect(api().preferences.getData(PreferenceKeys.userLang)).toBe('ar');
     expect(server.last).toMatchObject({ path: 'settings', headers: { lang: 'ar' } });
     expect(cubit.settingsModel?.privacy).toBe('<p>عربي</p>');
     expect(states).toEqual(['GetSettingsLoadedState', 'UpdateBottomBarIndexState']);
@@ -155,7 +149,7 @@ describe('updateLanguage', () => {
     const states = recordStates(cubit);
     await cubit.updateLanguage('en');
     expect(states).toEqual(['GetSettingsErrorState', 'UpdateBottomBarIndexState']);
-    expect(api.preferences.getData(PreferenceKeys.userLang)).toBe('en');
+    expect(api().preferences.getData(PreferenceKeys.userLang)).toBe('en');
   });
 });
 

@@ -1,31 +1,17 @@
 /**
  * @jest-environment node
  */
-import { setUpApi, type ApiHarness } from '../../../testing/apiHarness';
-import {
-  signInAsDemo,
-  startReferenceServer,
-  type ReferenceServer,
-} from '../../../testing/referenceServer';
+import { signInAsDemo, withReferenceShop } from '../../../testing/referenceServer';
 import { HomeRepository } from './HomeRepository';
 
-let server: ReferenceServer;
-let api: ApiHarness;
+const { api } = withReferenceShop();
 const repository = new HomeRepository();
-
-beforeAll(async () => {
-  server = await startReferenceServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  api = await setUpApi(server.origin);
-});
 
 describe('the reference server answers decode', () => {
   test.each(['en', 'ar'] as const)(
     'home in %s: every list, the offer and its end time',
     async (lang) => {
-      api.setLanguage(lang);
+      api().setLanguage(lang);
       const result = await repository.getHome();
       if (!result.ok) throw new Error(result.message);
       const home = result.value;
@@ -44,7 +30,7 @@ describe('the reference server answers decode', () => {
   );
 
   test.each(['en', 'ar'] as const)('settings in %s', async (lang) => {
-    api.setLanguage(lang);
+    api().setLanguage(lang);
     const result = await repository.getSettings();
     if (!result.ok) throw new Error(result.message);
     expect(result.value).toEqual({
@@ -56,7 +42,7 @@ describe('the reference server answers decode', () => {
   });
 
   it('notifications, logged in', async () => {
-    await signInAsDemo(api.preferences);
+    await signInAsDemo(api().preferences);
     const result = await repository.getNotifications();
     if (!result.ok) throw new Error(result.message);
     expect(Array.isArray(result.value)).toBe(true);

@@ -1,19 +1,11 @@
 /**
  * @jest-environment node
  */
-import { setUpApi } from '../../../testing/apiHarness';
-import { CannedServer } from '../../../testing/cannedServer';
+import { withCannedApi } from '../../../testing/cannedServer';
 import { HomeRepository } from './HomeRepository';
 
-const server = new CannedServer();
+const { server } = withCannedApi();
 const repository = new HomeRepository();
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  await setUpApi(server.origin);
-});
 
 describe('HomeRepository.getHome', () => {
   it('decodes the whole body', async () => {

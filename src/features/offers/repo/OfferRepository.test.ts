@@ -1,17 +1,12 @@
 /**
  * @jest-environment node
  */
-import { setUpApi } from '../../../testing/apiHarness';
-import { CannedServer } from '../../../testing/cannedServer';
+import { withCannedApi } from '../../../testing/cannedServer';
 import { OfferRepository } from './OfferRepository';
 
-const server = new CannedServer();
+const { server } = withCannedApi();
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  await setUpApi(server.origin);
+beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -2,19 +2,13 @@
  * @jest-environment node
  */
 import type { ApiResult } from '../../../core/api/ApiResult';
-import { setUpApi, type ApiHarness } from '../../../testing/apiHarness';
-import {
-  signInAsDemo,
-  startReferenceServer,
-  type ReferenceServer,
-} from '../../../testing/referenceServer';
+import { signInAsDemo, withReferenceShop } from '../../../testing/referenceServer';
 import { CartRepository } from '../../cart/repo/CartRepository';
 import { HomeRepository } from '../../home/repo/HomeRepository';
 import { ProfileRepository } from '../../profile/repo/ProfileRepository';
 import { OrderRepository } from './OrderRepository';
 
-let server: ReferenceServer;
-let api: ApiHarness;
+const { api } = withReferenceShop({ freshEachTest: true });
 const orders = new OrderRepository();
 const cart = new CartRepository();
 
@@ -30,12 +24,7 @@ async function fillCart(): Promise<string> {
   return method.status ?? '';
 }
 
-beforeEach(async () => {
-  server = await startReferenceServer();
-  api = await setUpApi(server.origin);
-  await signInAsDemo(api.preferences);
-});
-afterEach(() => server.stop());
+beforeEach(() => signInAsDemo(api().preferences));
 
 it('places an order for a payment link and reads it back with whole amounts', async () => {
   const status = await fillCart();
@@ -59,7 +48,7 @@ test.each([
     for (const address of value(await profile.getAddresses()))
       value(await profile.deleteAddress(address.id ?? -1));
     const status = await fillCart();
-    api.setLanguage(lang);
+    api().setLanguage(lang);
     expect(await orders.addOrder(status, '')).toEqual({ ok: false, message: text });
   },
 );

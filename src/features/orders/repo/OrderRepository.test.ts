@@ -1,19 +1,13 @@
 /**
  * @jest-environment node
  */
-import { CannedServer, multipartFields } from '../../../testing/cannedServer';
-import { setUpApi } from '../../../testing/apiHarness';
+import { multipartFields, withCannedApi } from '../../../testing/cannedServer';
 import { OrderRepository } from './OrderRepository';
 
-const server = new CannedServer();
+const { server, api } = withCannedApi();
 const repository = new OrderRepository();
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  (await setUpApi(server.origin)).login('tok');
-});
+beforeEach(() => api().login('tok'));
 
 describe('addOrder', () => {
   it('posts the method status and coupon text and yields the payment link', async () => {

@@ -1,26 +1,15 @@
 /**
  * @jest-environment node
  */
-import { setUpApi, type ApiHarness } from '../../../testing/apiHarness';
-import {
-  signInAsDemo,
-  startReferenceServer,
-  type ReferenceServer,
-} from '../../../testing/referenceServer';
+import { signInAsDemo, withReferenceShop } from '../../../testing/referenceServer';
 import { HomeRepository } from '../../home/repo/HomeRepository';
 import { ProductRepository } from './ProductRepository';
 
-let server: ReferenceServer;
-let api: ApiHarness;
+const { api } = withReferenceShop();
 let productId: number;
 const repository = new ProductRepository();
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  api = await setUpApi(server.origin);
   const home = await new HomeRepository().getHome();
   const id = home.ok ? home.value.bestProducts?.[0].id : undefined;
   if (id === undefined) throw new Error('no product on the home page');
@@ -52,7 +41,7 @@ describe('product details against the reference server', () => {
 
 describe('favourites against the reference server', () => {
   it('toggles a product in and out of the list', async () => {
-    await signInAsDemo(api.preferences);
+    await signInAsDemo(api().preferences);
     const before = await favouriteIds();
     const toggled = await repository.makeFav(productId);
     expect(toggled.ok).toBe(true);
@@ -65,6 +54,6 @@ describe('favourites against the reference server', () => {
     const result = await repository.makeFav(productId);
     expect(result.ok).toBe(false);
     expect(result.ok || result.message).not.toBe('oops error');
-    expect(api.replacedWith).toEqual(['/LoginScreen']);
+    expect(api().replacedWith).toEqual(['/LoginScreen']);
   });
 });

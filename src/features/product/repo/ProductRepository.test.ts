@@ -1,19 +1,11 @@
 /**
  * @jest-environment node
  */
-import { setUpApi } from '../../../testing/apiHarness';
-import { CannedServer, multipartFields } from '../../../testing/cannedServer';
+import { multipartFields, withCannedApi } from '../../../testing/cannedServer';
 import { ProductRepository } from './ProductRepository';
 
-const server = new CannedServer();
+const { server } = withCannedApi();
 const repository = new ProductRepository();
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  await setUpApi(server.origin);
-});
 
 describe('ProductRepository.getProductDetails', () => {
   test.each([

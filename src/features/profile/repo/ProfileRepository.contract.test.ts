@@ -3,17 +3,12 @@
  */
 import type { ApiResult } from '../../../core/api/ApiResult';
 import { UserModel } from '../../../core/storage/UserModel';
-import { setUpApi } from '../../../testing/apiHarness';
-import {
-  signInAsDemo,
-  startReferenceServer,
-  type ReferenceServer,
-} from '../../../testing/referenceServer';
+import { signInAsDemo, withReferenceShop } from '../../../testing/referenceServer';
 import { CartRepository } from '../../cart/repo/CartRepository';
 import { AddressModel } from '../models/AddressModel';
 import { ProfileRepository } from './ProfileRepository';
 
-let server: ReferenceServer;
+const { api } = withReferenceShop({ freshEachTest: true });
 let session: UserModel;
 const profile = new ProfileRepository();
 
@@ -23,11 +18,8 @@ const value = <T>(result: ApiResult<T>): T => {
 };
 
 beforeEach(async () => {
-  server = await startReferenceServer();
-  const api = await setUpApi(server.origin);
-  session = await signInAsDemo(api.preferences);
+  session = await signInAsDemo(api().preferences);
 });
-afterEach(() => server.stop());
 
 it('keeps the address book as the client sends and reads it', async () => {
   const [seeded] = value(await profile.getAddresses());

@@ -1,12 +1,11 @@
 /**
  * @jest-environment node
  */
-import { CannedServer, multipartFields } from '../../../testing/cannedServer';
-import { setUpApi } from '../../../testing/apiHarness';
+import { multipartFields, withCannedApi } from '../../../testing/cannedServer';
 import { AddressModel } from '../models/AddressModel';
 import { ProfileRepository } from './ProfileRepository';
 
-const server = new CannedServer();
+const { server, api } = withCannedApi();
 const repository = new ProfileRepository();
 const address: AddressModel = {
   id: 5,
@@ -26,12 +25,9 @@ const addressForm = [
   ['governorate_id', '2'],
 ];
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   server.otherwise({ status: 200, body: { message: 'done' } });
-  (await setUpApi(server.origin)).login('tok');
+  api().login('tok');
 });
 
 describe('the address calls', () => {
