@@ -27,7 +27,7 @@ export function startShop(env: Record<string, string> = {}): Promise<ShopServer>
         PORT: '0',
         HOST: '127.0.0.1',
         DATABASE: ':memory:',
-        WEB_DIR: join(root, 'dist-web'),
+        WEB_DIR: join(root, process.env.DIST_WEB ?? 'dist-web'),
         ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],

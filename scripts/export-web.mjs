@@ -1,4 +1,4 @@
-// Builds the web app into dist-web/ (offline: the CLI needs no network for this).
+// Builds the web app into dist-web/, or DIST_WEB (offline: the CLI needs no network for this).
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +11,7 @@ const result = spawnSync(
     '--platform',
     'web',
     '--output-dir',
-    'dist-web',
+    process.env.DIST_WEB ?? 'dist-web',
     ...process.argv.slice(2),
   ],
   {
