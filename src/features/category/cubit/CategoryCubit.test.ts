@@ -107,7 +107,7 @@ describe('filterProducts', () => {
     expect(states.at(-1)).toBe('FilterProductsLoadedState');
   });
 
-  it('keeps what it has on a failure, while the page counter has moved on', async () => {
+  it('keeps what it has on a failure and asks for the failed page again', async () => {
     const { cubit, sent, answer } = setUp();
     void cubit.filterProducts({ categoryId: [5] });
     await answer(0, page(1));
@@ -118,39 +118,30 @@ describe('filterProducts', () => {
     expect(cubit.sliders).toEqual([{ image: 's1.jpg' }]);
     expect((cubit.state as FilterProductsErrorState).message).toBe('busy');
     void cubit.loadNextPage();
-    expect(sent.map((s) => s.page)).toEqual([1, 2, 3]);
+    expect(sent.map((s) => s.page)).toEqual([1, 2, 2]);
   });
 });
 
 describe('the paging protocol', () => {
-  it('asks for page 1 first, then 2, 3 with the remembered criteria', () => {
-    const { cubit, sent } = setUp();
+  it('asks for page 1 first, then 2, 3 with the remembered criteria', async () => {
+    const { cubit, sent, answer } = setUp();
     void cubit.filterProducts({ categoryId: [5] });
     cubit.categoryIds = [5];
-    void cubit.loadNextPage();
-    void cubit.loadNextPage();
-    expect(sent).toEqual([
-      { query: { categoryId: [5] }, page: 1 },
-      {
-        query: { categoryId: [5], minPrice: undefined, maxPrice: undefined, orderBy: undefined },
-        page: 2,
-      },
-      {
-        query: { categoryId: [5], minPrice: undefined, maxPrice: undefined, orderBy: undefined },
-        page: 3,
-      },
-    ]);
-  });
-
-  it('appends two pages in flight in the order they arrive', async () => {
-    const { cubit, answer } = setUp();
-    void cubit.filterProducts();
     await answer(0, page(1));
     void cubit.loadNextPage();
+    await answer(1, page(2));
     void cubit.loadNextPage();
-    await answer(2, page(30));
-    await answer(1, page(20));
-    expect(ids(cubit)).toEqual([1, 30, 20]);
+    const remembered = {
+      categoryId: [5],
+      minPrice: undefined,
+      maxPrice: undefined,
+      orderBy: undefined,
+    };
+    expect(sent).toEqual([
+      { query: { categoryId: [5] }, page: 1 },
+      { query: remembered, page: 2 },
+      { query: remembered, page: 3 },
+    ]);
   });
 
   it('starts a filter on page 1 with its own criteria and keeps an earlier order for later pages', async () => {
@@ -161,6 +152,7 @@ describe('the paging protocol', () => {
     await answer(1, page(2));
     void cubit.applyFilter([6, 7], { start: 1000, end: 5000 });
     expect(cubit.products).toEqual([]);
+    await answer(2, page(3));
     void cubit.loadNextPage();
     expect(sent.slice(2)).toEqual([
       { query: { categoryId: [6, 7], minPrice: 1000, maxPrice: 5000 }, page: 1 },
@@ -168,10 +160,11 @@ describe('the paging protocol', () => {
     ]);
   });
 
-  it('starts a sort on page 1 without the price range, which later pages carry again', () => {
-    const { cubit, sent } = setUp();
+  it('starts a sort on page 1 without the price range, which later pages carry again', async () => {
+    const { cubit, sent, answer } = setUp();
     void cubit.applyFilter([6], { start: 10, end: 20 });
     void cubit.applySort([5], 'DESC');
+    await answer(1, page(1));
     void cubit.loadNextPage();
     expect(sent.slice(1)).toEqual([
       { query: { categoryId: [5], orderBy: 'DESC' }, page: 1 },
@@ -182,18 +175,20 @@ describe('the paging protocol', () => {
   test.each<[string, number[] | undefined]>([
     ['an empty id list', []],
     ['no id list', undefined],
-  ])('remembers %s as it was given', (_, categoryIds) => {
-    const { cubit, sent } = setUp();
+  ])('remembers %s as it was given', async (_, categoryIds) => {
+    const { cubit, sent, answer } = setUp();
     void cubit.applySort(categoryIds, 'ASC');
+    await answer(0, page(1));
     void cubit.loadNextPage();
     expect(sent[1].query.categoryId).toEqual(categoryIds);
   });
 
-  it('keeps its own copy of the ticked ids', () => {
-    const { cubit, sent } = setUp();
+  it('keeps its own copy of the ticked ids', async () => {
+    const { cubit, sent, answer } = setUp();
     const ticked = [6];
     void cubit.applyFilter(ticked, { start: 0, end: 200000 });
     ticked.push(7);
+    await answer(0, page(1));
     void cubit.loadNextPage();
     expect(sent[1].query.categoryId).toEqual([6]);
   });
@@ -210,5 +205,64 @@ describe('the paging protocol', () => {
       'FilterProductsLoadingState',
       'FilterProductsLoadedState',
     ]);
+  });
+});
+
+// Steps of a shopper's session: "end" is one report of the end of the list, "answer" answers
+// the oldest request still open with the products named, "fail" fails it, "sort" starts a new
+// query.
+type Step = 'end' | 'sort' | 'fail' | { answer: number[] };
+
+describe('the paging guard', () => {
+  test.each<[string, Step[], number[], number[]]>([
+    [
+      'many end reports while a page is on its way ask for it once',
+      [{ answer: [1] }, 'end', 'end', 'end', { answer: [2] }, 'end', 'end', { answer: [3] }],
+      [1, 2, 3],
+      [1, 2, 3],
+    ],
+    [
+      'an end report while the first page is on its way asks for nothing',
+      ['end', 'end', { answer: [1] }, 'end', { answer: [2] }],
+      [1, 2],
+      [1, 2],
+    ],
+    [
+      'an empty page ends the list',
+      [{ answer: [1] }, 'end', { answer: [] }, 'end', 'end'],
+      [1, 2],
+      [1],
+    ],
+    ['an empty first page ends the list', [{ answer: [] }, 'end'], [1], []],
+    [
+      'a new sort pages again after the list ended',
+      [{ answer: [1] }, 'end', { answer: [] }, 'sort', { answer: [7] }, 'end', { answer: [8] }],
+      [1, 2, 1, 2],
+      [7, 8],
+    ],
+    [
+      'a new sort while a further page is on its way pages on from its own first page',
+      [{ answer: [1] }, 'end', 'sort', 'end', { answer: [2] }, { answer: [7] }, 'end'],
+      [1, 2, 1, 2],
+      [7],
+    ],
+    [
+      'a failed page is asked for again, once',
+      [{ answer: [1] }, 'end', 'fail', 'end', 'end', { answer: [2] }],
+      [1, 2, 2],
+      [1, 2],
+    ],
+  ])('%s', async (_, steps, pages, shown) => {
+    const { cubit, sent, answer } = setUp();
+    let answered = 0;
+    void cubit.filterProducts({ categoryId: [5] });
+    for (const step of steps) {
+      if (step === 'end') void cubit.loadNextPage();
+      else if (step === 'sort') void cubit.applySort([5], 'ASC');
+      else if (step === 'fail') await answer(answered++, { ok: false, message: 'busy' });
+      else await answer(answered++, page(...step.answer));
+    }
+    expect(sent.map((s) => s.page)).toEqual(pages);
+    expect(ids(cubit)).toEqual(shown);
   });
 });

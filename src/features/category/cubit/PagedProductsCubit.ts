@@ -18,16 +18,20 @@ export const FIRST_PAGE = 1;
  * for the pages after the first. The categories and the offers share it.
  */
 export abstract class PagedProductsCubit<S> extends Cubit<S> {
-  /** Every page received so far, in arrival order. */
+  /** Every page received so far, in page order. */
   products: ProductModel[] = [];
   sliders: SliderModel[] = [];
-  /** The page the next request asks for. */
+  /** The page of the latest request. */
   page = FIRST_PAGE;
   categoryIds?: number[];
   priceRange?: PriceRange;
   orderBy?: string;
   // Bumped by each new query, so an answer to an older query cannot land in the new list.
   private query = 0;
+  // One scroll gesture reports the end of the list many times: a page in flight of the current
+  // query holds further pages back, and an empty page ends the list until a new query.
+  private inFlight = false;
+  private exhausted = false;
 
   protected abstract fetchPage(
     query: ProductQuery,
@@ -39,34 +43,56 @@ export abstract class PagedProductsCubit<S> extends Cubit<S> {
 
   /** Requests `page` with these criteria and appends its products; changes no criteria. */
   async filterProducts(criteria: ProductQuery = {}): Promise<void> {
-    const query = this.query;
-    this.emit(this.loadingState());
-    const result = await this.fetchPage(criteria, this.page);
-    if (query !== this.query) return;
-    if (!result.ok) {
-      this.emit(this.errorState(result.message));
-      return;
-    }
-    this.sliders = result.value.sliders ?? [];
-    // A page without a "products" list is an empty page, not a reason to stay on the loader.
-    this.products = [...this.products, ...(result.value.products ?? [])];
-    this.emit(this.loadedState());
+    await this.requestPage(criteria);
+  }
+
+  /** Whether the end of the list may ask for a further page now. */
+  get canLoadMore(): boolean {
+    return !this.inFlight && !this.exhausted;
   }
 
   /** The next page with the remembered criteria. */
   loadData(): Promise<void> {
-    return this.filterProducts({
+    return this.filterProducts(this.rememberedCriteria());
+  }
+
+  /**
+   * The shopper reached the end of the list: asks for the next page unless one is on its way or
+   * the list has ended. A failed page is asked for again by the next end of the list.
+   */
+  async loadNextPage(): Promise<void> {
+    if (!this.canLoadMore) return;
+    this.page += 1;
+    if ((await this.requestPage(this.rememberedCriteria())) === 'failed') this.page -= 1;
+  }
+
+  private rememberedCriteria(): ProductQuery {
+    return {
       categoryId: this.categoryIds,
       minPrice: this.priceRange?.start,
       maxPrice: this.priceRange?.end,
       orderBy: this.orderBy,
-    });
+    };
   }
 
-  /** The shopper reached the end of the list. */
-  loadNextPage(): Promise<void> {
-    this.page += 1;
-    return this.loadData();
+  private async requestPage(criteria: ProductQuery): Promise<'appended' | 'failed' | 'dropped'> {
+    const query = this.query;
+    this.inFlight = true;
+    this.emit(this.loadingState());
+    const result = await this.fetchPage(criteria, this.page);
+    if (query !== this.query) return 'dropped';
+    this.inFlight = false;
+    if (!result.ok) {
+      this.emit(this.errorState(result.message));
+      return 'failed';
+    }
+    this.sliders = result.value.sliders ?? [];
+    // A page without a "products" list is an empty page, not a reason to stay on the loader.
+    const received = result.value.products ?? [];
+    if (received.length === 0) this.exhausted = true;
+    this.products = [...this.products, ...received];
+    this.emit(this.loadedState());
+    return 'appended';
   }
 
   /** Starts a list afresh: first page, nothing shown, earlier answers ignored. */
@@ -74,6 +100,7 @@ export abstract class PagedProductsCubit<S> extends Cubit<S> {
     this.products = [];
     this.page = FIRST_PAGE;
     this.query += 1;
+    this.exhausted = false;
     return this.filterProducts(criteria);
   }
 
