@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
+import { ForceUpdateCubit } from '../../features/force_update/cubit/ForceUpdateCubit';
 import { SplashScreen } from '../../features/splash/screens/SplashScreen';
 import type { AnyCubit } from '../bloc/Cubit';
 import { CubitProvider, type CubitType } from '../bloc/CubitProvider';
@@ -41,7 +42,9 @@ export function withCubits(Screen: ComponentType, cubits: RouteCubit[] = []): Co
 }
 
 /** The route table, in order. A route is listed once its screen exists. */
-export const routeTable: RouteDefinition[] = [{ path: '/', screen: SplashScreen }];
+export const routeTable: RouteDefinition[] = [
+  { path: '/', screen: SplashScreen, cubits: [routeCubit(ForceUpdateCubit)] },
+];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const screens = routeTable.map((route) => ({

@@ -5,15 +5,23 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import type { AppNeedsUpdateState } from '../../force_update/cubit/ForceUpdateStates';
+import { UpdateDialog } from '../../force_update/widgets/UpdateDialog';
+import { useStartupRouting } from '../startup/useStartupRouting';
 
 const ENTRANCE_DELAY = 1000;
 const ENTRANCE_DURATION = 600;
 const RISE_FROM = 200;
 
-/** The first screen: the logo fades in while rising into place. */
+/**
+ * The first screen: the logo fades in while rising into place; then start-up leads on, or the
+ * update dialog holds the app here.
+ */
 export function SplashScreen() {
   const styles = useStyles();
   const progress = useState(() => new Animated.Value(0))[0];
+  const [update, setUpdate] = useState<AppNeedsUpdateState | null>(null);
+  useStartupRouting(setUpdate);
 
   useEffect(() => {
     const entrance = Animated.timing(progress, {
@@ -38,6 +46,13 @@ export function SplashScreen() {
           testID="splash-logo"
         />
       </Animated.View>
+      {update ? (
+        <UpdateDialog
+          installedVersion={update.installedVersion}
+          versions={update.versions}
+          onClose={() => setUpdate(null)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,118 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppCustomButton } from '../../../core/components/AppCustomButton';
+import { AppColors } from '../../../core/constant/AppColors';
+import { useAppStyles } from '../../../core/constant/AppStyles';
+import { cairo } from '../../../core/constant/fonts';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import type { VersionsModel } from '../models/VersionsModel';
+import { exitApp } from '../services/exitApp';
+import { openStorePage } from '../services/storePage';
+
+interface UpdateDialogProps {
+  installedVersion: string;
+  versions: VersionsModel;
+  /** Called when the dialog goes away: tapped outside, back, or "update_now". */
+  onClose: () => void;
+  /** Injected by tests; the platform's store page and exit by default. */
+  openStore?: () => void;
+  exit?: () => boolean;
+}
+
+/** The forced-update dialog: update from the store, or leave the app. */
+export function UpdateDialog({
+  installedVersion,
+  versions,
+  onClose,
+  openStore = () => void openStorePage(),
+  exit = exitApp,
+}: UpdateDialogProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const text = useAppStyles();
+  const updateNow = () => {
+    onClose();
+    openStore();
+  };
+  // Where the platform cannot close the app (a browser tab), the dialog simply stays.
+  const later = () => void exit();
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.barrier}>
+        {/* Tapping outside closes it like any dialog; assistive technology uses back/Escape. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessible={false}
+          importantForAccessibility="no"
+          testID="update-dialog-barrier"
+        />
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          accessibilityLabel={t('app_update_required')}
+          testID="update-dialog"
+        >
+          <Text style={[text.textStyle20BlackNormal, styles.start]} role="heading">
+            {t('app_update_required')}
+          </Text>
+          <Text style={[styles.message, styles.start]}>{t('update_message')}</Text>
+          <Text style={[styles.version, styles.start]} testID="update-current-version">
+            {`${t('current_version')}: ${installedVersion}`}
+          </Text>
+          <Text style={[styles.version, styles.start]} testID="update-required-version">
+            {`${t('required_version')}: ${versions.androidVersion}`}
+          </Text>
+          <View style={styles.actions}>
+            <AppCustomButton onPressed={updateNow} text={t('update_now')} testID="update-now" />
+            <Pressable
+              onPress={later}
+              style={styles.later}
+              accessibilityRole="button"
+              accessibilityLabel={t('later')}
+              testID="update-later"
+            >
+              <Text style={text.textStyle12BlackSemiBold}>{t('later')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const useStyles = makeStyles(({ w, h }) =>
+  StyleSheet.create({
+    barrier: {
+      flex: 1,
+      backgroundColor: AppColors.dialogBarrier,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 16,
+    },
+    dialog: {
+      width: '100%',
+      maxWidth: 420,
+      backgroundColor: AppColors.white,
+      borderRadius: 20,
+      paddingHorizontal: 20 * Math.min(w, 1.5),
+      paddingVertical: 20 * Math.min(h, 1.5),
+    },
+    // Start-aligned: mirrors with the language.
+    start: { textAlign: 'auto', alignSelf: 'stretch' },
+    message: {
+      fontSize: 16,
+      color: AppColors.black,
+      marginTop: 12,
+      marginBottom: 16,
+      ...cairo(400),
+    },
+    version: { fontSize: 14, color: AppColors.black, ...cairo(700) },
+    actions: { marginTop: 24, gap: 8, alignItems: 'stretch' },
+    later: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  }),
+);
