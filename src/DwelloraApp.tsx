@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppCubits } from './AppCubits';
 import { AppToast } from './core/components/AppToast';
+import { BottomSheetHost } from './core/components/BottomSheetHost';
 import { QuestionDialogHost } from './core/components/QuestionDialogHost';
 import { AppColors } from './core/constant/AppColors';
 import { fontFiles } from './core/constant/fonts';
@@ -59,6 +60,7 @@ export function DwelloraApp() {
               </NavigationContainer>
             </View>
             <QuestionDialogHost />
+            <BottomSheetHost />
             <AppToast direction={direction} />
           </AppCubits>
         </ScaleProvider>

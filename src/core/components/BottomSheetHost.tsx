@@ -1,0 +1,172 @@
+import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../constant/AppColors';
+import { useDirection } from '../i18n/direction';
+import { makeStyles } from '../layout/ScaleProvider';
+import { bottomSheetStore, type BottomSheetRequest } from './bottomSheet';
+
+const OPEN_MS = 250;
+const CLOSE_MS = 200;
+// A drag past this share of the sheet's height, or a quick flick, closes it.
+const CLOSE_SHARE = 0.3;
+const CLOSE_VELOCITY = 1;
+
+/** Whether letting go of a drag of `dy` at speed `vy` closes a sheet `height` tall. */
+export function dragCloses(dy: number, vy: number, height: number): boolean {
+  return dy > height * CLOSE_SHARE || vy > CLOSE_VELOCITY;
+}
+
+/** Draws the sheet that `showBottomSheet` asks for; mounted once at the root. */
+export function BottomSheetHost() {
+  const request = useSyncExternalStore(
+    bottomSheetStore.subscribe,
+    () => bottomSheetStore.current,
+    () => bottomSheetStore.current,
+  );
+  // The last sheet stays drawn while it slides away.
+  const [shown, setShown] = useState<BottomSheetRequest | null>(request);
+  if (request !== null && request !== shown) setShown(request);
+  const onGone = useCallback(
+    (gone: BottomSheetRequest) => setShown((last) => (last === gone ? null : last)),
+    [],
+  );
+
+  if (shown === null) return null;
+  return <Sheet key={shown.id} request={shown} open={request === shown} onGone={onGone} />;
+}
+
+function Sheet({
+  request,
+  open,
+  onGone,
+}: {
+  request: BottomSheetRequest;
+  open: boolean;
+  onGone: (request: BottomSheetRequest) => void;
+}) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const direction = useDirection();
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(windowHeight));
+  const [sheetHeight, setSheetHeight] = useState(windowHeight);
+
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      // The sheet is never taller than the window, so this hides it.
+      toValue: open ? 0 : windowHeight,
+      duration: open ? OPEN_MS : CLOSE_MS,
+      useNativeDriver: false,
+    });
+    slide.start(({ finished }) => {
+      if (finished && !open) onGone(request);
+    });
+    return () => slide.stop();
+  }, [open, offset, windowHeight, onGone, request]);
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (dragCloses(g.dy, g.vy, sheetHeight)) {
+            bottomSheetStore.dismiss();
+          } else {
+            Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+      }),
+    [offset, sheetHeight],
+  );
+  const onLayout = (event: LayoutChangeEvent) => {
+    setSheetHeight(event.nativeEvent.layout.height);
+  };
+
+  const close = (result?: unknown) => request.close(result);
+  const barrierOpacity = offset.interpolate({
+    inputRange: [0, Math.max(sheetHeight, 1)],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={bottomSheetStore.dismiss}
+    >
+      <View style={[styles.fill, { direction }]}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]}
+        >
+          <Pressable
+            style={styles.fill}
+            onPress={bottomSheetStore.dismiss}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            testID="bottom-sheet-backdrop"
+          />
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.sheet,
+            { paddingBottom: insets.bottom, maxHeight: windowHeight * 0.9 },
+            { transform: [{ translateY: offset }] },
+          ]}
+          onLayout={onLayout}
+          accessibilityViewIsModal
+          accessibilityLabel={request.options.accessibilityLabel}
+          testID="bottom-sheet"
+          {...drag.panHandlers}
+        >
+          <View style={styles.handleArea} testID="bottom-sheet-handle">
+            <View style={styles.handle} />
+          </View>
+          {request.content(close)}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const useStyles = makeStyles(({ h, w }) =>
+  StyleSheet.create({
+    fill: { flex: 1, justifyContent: 'flex-end' },
+    barrier: { backgroundColor: AppColors.dialogBarrier },
+    sheet: {
+      width: '100%',
+      maxWidth: 640,
+      alignSelf: 'center',
+      backgroundColor: AppColors.white,
+      borderTopStartRadius: 20,
+      borderTopEndRadius: 20,
+      overflow: 'hidden',
+    },
+    handleArea: { alignItems: 'center', paddingVertical: 10 * h },
+    handle: {
+      width: 40 * w,
+      height: 4,
+      borderRadius: 2,
+      backgroundColor: AppColors.grey,
+      opacity: 0.5,
+    },
+  }),
+);

@@ -1,0 +1,47 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../constant/AppColors';
+import { AppBar } from './AppBar';
+
+export type ScreenBar = 'title' | 'back' | 'none';
+
+interface ScreenScaffoldProps {
+  /** 'title': centred title; 'back': back button (and the title when given); 'none': no bar. */
+  bar: ScreenBar;
+  /** Already translated. */
+  title?: string;
+  /** Controls at the end of the bar. */
+  trailing?: ReactNode;
+  children: ReactNode;
+  /** Keeps content above the home indicator; pages inside the tab shell leave that to the bar. */
+  bottomInset?: boolean;
+  testID?: string;
+}
+
+/** A page: white background inside the safe area, with the app bar the page asks for. */
+export function ScreenScaffold({
+  bar,
+  title,
+  trailing,
+  children,
+  bottomInset = true,
+  testID,
+}: ScreenScaffoldProps) {
+  return (
+    <SafeAreaView
+      style={styles.page}
+      edges={bottomInset ? ['top', 'left', 'right', 'bottom'] : ['top', 'left', 'right']}
+      testID={testID}
+    >
+      {bar === 'none' ? null : <AppBar title={title} back={bar === 'back'} actions={trailing} />}
+      <View style={styles.body}>{children}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  body: { flex: 1 },
+});
