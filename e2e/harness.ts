@@ -110,3 +110,25 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
 }
+
+/** Waits until the element is fully opaque and has stopped moving (its entrance has ended). */
+export async function waitForSettled(page: Page, testId: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return false;
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      const box = element.getBoundingClientRect();
+      const key = `${opacity} ${box.x} ${box.y} ${box.width} ${box.height}`;
+      const holder = element as Element & { lastSeen?: string };
+      const still = holder.lastSeen === key;
+      holder.lastSeen = key;
+      return opacity === 1 && still;
+    },
+    testId,
+    { timeout, polling: 100 },
+  );
+}

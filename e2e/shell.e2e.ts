@@ -10,6 +10,7 @@ import {
   screenshot,
   startShop,
   TABLET,
+  waitForSettled,
   type ShopServer,
 } from './harness';
 
@@ -36,8 +37,7 @@ describe('app shell', () => {
       try {
         const logo = page.getByTestId('splash-logo');
         await logo.waitFor({ state: 'visible', timeout: 30_000 });
-        // The entrance animation ends 1.6 s after the screen appears.
-        await page.waitForTimeout(1800);
+        await waitForSettled(page, 'splash-logo');
         const box = await logo.boundingBox();
         assert.ok(box, 'logo has a box');
         assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) < 2, 'centred across');
@@ -60,7 +60,7 @@ describe('app shell', () => {
       await arabic.page.getByTestId('splash-logo').waitFor({ timeout: 30_000 });
       assert.equal(await directionOf(english.page), 'ltr');
       assert.equal(await directionOf(arabic.page), 'rtl');
-      await arabic.page.waitForTimeout(1800);
+      await waitForSettled(arabic.page, 'splash-logo');
       await screenshot(arabic.page, 'splash-phone-ar');
     } finally {
       await english.context.close();

@@ -1,15 +1,37 @@
 /**
  * @jest-environment node
  */
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppCubits } from './AppCubits';
 import { useCubit } from './core/bloc/CubitProvider';
+import { DioHelper } from './core/api/dioHelper';
+import { PreferenceKeys } from './core/storage/SharedPreferenceHelper';
 import { withCannedApi } from './testing/cannedServer';
+import { CartCubit } from './features/cart/cubit/CartCubit';
+import { CartInitialState } from './features/cart/cubit/CartStates';
 import { HomeCubit } from './features/home/cubit/HomeCubit';
+import { ProfileCubit } from './features/profile/cubit/ProfileCubit';
+import { ProfileInitialState } from './features/profile/cubit/ProfileStates';
 
-const { server } = withCannedApi();
+const { server, api } = withCannedApi();
+
+function renderHolders() {
+  const found: { home?: HomeCubit; cart?: CartCubit; profile?: ProfileCubit } = {};
+  function Look() {
+    found.home = useCubit(HomeCubit);
+    found.cart = useCubit(CartCubit);
+    found.profile = useCubit(ProfileCubit);
+    return null;
+  }
+  const view = render(
+    <AppCubits>
+      <Look />
+    </AppCubits>,
+  );
+  return { view, found: found as Required<typeof found> };
+}
 
 describe('app-wide state holders', () => {
   it('the first lookup of HomeCubit asks for the settings at once; later lookups reuse it', async () => {
@@ -31,9 +53,35 @@ describe('app-wide state holders', () => {
 
     view.rerender(tree(2));
     expect(found[0]).toBe(found[1]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests.map((r) => r.path)).toEqual(['settings']);
+    await waitFor(() => expect(server.requests.map((r) => r.path)).toEqual(['settings']));
     view.unmount();
     expect(found[0].isClosed).toBe(false);
+  });
+
+  it("forgets the shopper's cart and addresses when the server stops accepting the login", async () => {
+    server.on('GET', 'settings', { status: 200, body: { data: {} } });
+    server.on('GET', 'cart-api', { status: 200, body: { total_cart: 120 } });
+    server.on('GET', 'addresses-api', {
+      status: 200,
+      body: { data: [{ id: 4, name: 'Home', address: 'Street 1' }] },
+    });
+    server.on('GET', 'profile-api', { status: 401, body: { message: 'Unauthenticated' } });
+    api().login('old-token');
+    api().setLanguage('ar');
+    const { view, found } = renderHolders();
+
+    await found.cart.getCart();
+    await found.profile.getAddresses();
+    expect(found.cart.cart?.totalCart).toBe(120);
+
+    await DioHelper.getData('profile-api');
+
+    expect(found.cart.cart).toBeUndefined();
+    expect(found.cart.state).toBeInstanceOf(CartInitialState);
+    expect(found.profile.state).toBeInstanceOf(ProfileInitialState);
+    expect(api().preferences.loadUserData()).toBeNull();
+    expect(api().preferences.getData(PreferenceKeys.userLang)).toBe('ar');
+    expect(api().replacedWith).toEqual(['/LoginScreen']);
+    view.unmount();
   });
 });

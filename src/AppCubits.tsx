@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import type { AnyCubit } from './core/bloc/Cubit';
 import { CubitProvider } from './core/bloc/CubitProvider';
 import { routeCubit, type RouteCubit } from './core/router/AppRouter';
+import { bindToSession } from './core/storage/session';
 import { CartCubit } from './features/cart/cubit/CartCubit';
 import { CategoryCubit } from './features/category/cubit/CategoryCubit';
 import { HomeCubit } from './features/home/cubit/HomeCubit';
@@ -12,13 +13,17 @@ import { ProfileCubit } from './features/profile/cubit/ProfileCubit';
 /**
  * The state holders that live for the whole run, each created on its first lookup.
  * A route that makes its own instance of one of these hides this one from its screens.
+ * Each is emptied when the shopper logs in or out, so nobody sees the previous person's data.
  */
 export const appWideCubits: RouteCubit[] = [
-  routeCubit(HomeCubit, (home) => void home.getSettings()),
-  routeCubit(ProductCubit),
-  routeCubit(CartCubit),
-  routeCubit(CategoryCubit),
-  routeCubit(ProfileCubit),
+  routeCubit(HomeCubit, (home) => {
+    bindToSession(home);
+    void home.getSettings();
+  }),
+  routeCubit(ProductCubit, bindToSession),
+  routeCubit(CartCubit, bindToSession),
+  routeCubit(CategoryCubit, bindToSession),
+  routeCubit(ProfileCubit, bindToSession),
 ];
 
 export function AppCubits({

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DwelloraApp } from './DwelloraApp';
@@ -21,7 +21,16 @@ export function AppEntry() {
     );
   }, []);
 
-  if (start.phase === 'ready') return <DwelloraApp />;
+  if (start.phase === 'ready') {
+    // Development runs every effect twice, so a holder or screen that cannot take it shows up.
+    return __DEV__ ? (
+      <StrictMode>
+        <DwelloraApp />
+      </StrictMode>
+    ) : (
+      <DwelloraApp />
+    );
+  }
   if (start.phase === 'starting') return <View style={styles.page} />;
   return (
     <View style={[styles.page, styles.centre]} testID="startup-error">

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next from 'i18next';
 
-import { BlocObserver } from './core/bloc/BlocObserver';
-import { MyBlocObserver } from './core/bloc/MyBlocObserver';
 import { MemoryPushService } from './core/services/push/MemoryPushService';
 import { getPreferences } from './core/services/serviceLocator';
 import { main } from './main';
@@ -25,7 +23,6 @@ describe('main', () => {
     expect(push.topicCalls).toEqual(['+all', '+not_registered']);
     expect(push.permissionRequests).toHaveLength(2);
     expect(getPreferences().loadUserData()).toBeNull();
-    expect(BlocObserver.current).toBeInstanceOf(MyBlocObserver);
   });
 
   it('starts even when the push service fails', async () => {

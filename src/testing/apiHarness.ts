@@ -1,9 +1,9 @@
 import { DioHelper } from '../core/api/dioHelper';
-import { logOutExpired } from '../core/api/expiredLoginInterceptor';
 import { MemoryKeyValueStore } from '../core/storage/KeyValueStore';
 import { PreferenceKeys, SharedPreferenceHelper } from '../core/storage/SharedPreferenceHelper';
 import { UserModel } from '../core/storage/UserModel';
 import { setupServiceLocator } from '../core/services/serviceLocator';
+import { endSession } from '../core/storage/session';
 
 export interface ApiHarness {
   preferences: SharedPreferenceHelper;
@@ -31,7 +31,11 @@ export async function setUpApi(origin: string): Promise<ApiHarness> {
   DioHelper.init({
     apiUrl: origin,
     preferences: () => preferences,
-    onExpiredLogin: () => logOutExpired(preferences, (path) => harness.replacedWith.push(path)),
+    onExpiredLogin: () =>
+      endSession({
+        preferences: () => preferences,
+        replace: (path) => harness.replacedWith.push(path),
+      }),
   });
   return harness;
 }

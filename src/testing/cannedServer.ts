@@ -17,6 +17,8 @@ export interface CannedResponse {
   body: unknown;
   /** Sent as is instead of JSON. */
   raw?: string;
+  /** Never answers (the connection stays open until the client gives up). */
+  hang?: boolean;
   contentType?: string;
 }
 
@@ -74,6 +76,7 @@ export class CannedServer {
           body: Buffer.concat(chunks).toString('utf8'),
         });
         const canned = this.responses.get(`${method} ${path}`) ?? this.fallback;
+        if (canned.hang) return;
         res.statusCode = canned.status;
         res.setHeader('Content-Type', canned.contentType ?? 'application/json');
         res.end(canned.raw ?? JSON.stringify(canned.body));
@@ -83,6 +86,7 @@ export class CannedServer {
   }
 
   stop(): Promise<void> {
+    this.server?.closeAllConnections();
     return new Promise((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
   }
 }

@@ -73,6 +73,19 @@ describe('the response convention', () => {
     });
   });
 
+  it('gives up on a server that never answers and fails like any other call', async () => {
+    DioHelper.init({
+      apiUrl: server.origin,
+      preferences: () => api().preferences,
+      timeoutMs: 200,
+    });
+    server.on('GET', 'home', { status: 200, body: {}, hang: true });
+    expect(await runRequest(() => DioHelper.getData('home'), echo)).toEqual({
+      ok: false,
+      message: 'oops error',
+    });
+  });
+
   test.each([
     [
       { status_code: true, data: 1 },

@@ -1,7 +1,8 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { PreferenceKeys, type SharedPreferenceHelper } from '../storage/SharedPreferenceHelper';
-import { installExpiredLoginInterceptor, logOutExpired } from './expiredLoginInterceptor';
+import { endSession } from '../storage/session';
+import { installExpiredLoginInterceptor } from './expiredLoginInterceptor';
 import { installRequestLogger } from './requestLogger';
 
 export type FormFields = Record<string, string | number | boolean | null | undefined>;
@@ -11,11 +12,16 @@ export interface DioHelperOptions {
   /** The API server's origin, for example https://shop.example. */
   apiUrl: string;
   preferences: () => SharedPreferenceHelper;
-  /** Called on a 401 outside the login request; by default logs out and shows the login screen. */
+  /** Called on a 401 outside the login request; by default ends the session. */
   onExpiredLogin?: () => void;
   /** Developer builds only. */
   logRequests?: boolean;
+  /** Tests shorten it; the app uses REQUEST_TIMEOUT_MS. */
+  timeoutMs?: number;
 }
+
+/** A request that has not answered by then fails like any other ("oops error"). */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 let client: AxiosInstance | null = null;
 let prefs: (() => SharedPreferenceHelper) | null = null;
@@ -59,14 +65,21 @@ function ready(): { http: AxiosInstance; headers: Record<string, string> } {
 
 /** The single gateway to the shop's REST server. */
 export const DioHelper = {
-  init({ apiUrl, preferences, onExpiredLogin, logRequests = false }: DioHelperOptions): void {
+  init({
+    apiUrl,
+    preferences,
+    onExpiredLogin,
+    logRequests = false,
+    timeoutMs = REQUEST_TIMEOUT_MS,
+  }: DioHelperOptions): void {
     const http = axios.create({
       baseURL: `${apiUrl.replace(/\/+$/, '')}/api/v1/`,
       validateStatus: (status) => status < 501,
       maxRedirects: 5,
+      timeout: timeoutMs,
     });
     if (logRequests) installRequestLogger(http);
-    installExpiredLoginInterceptor(http, onExpiredLogin ?? (() => logOutExpired(preferences())));
+    installExpiredLoginInterceptor(http, onExpiredLogin ?? (() => endSession({ preferences })));
     client = http;
     prefs = preferences;
   },

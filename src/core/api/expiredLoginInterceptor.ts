@@ -1,8 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { replaceRoute } from '../router/navigation';
-import type { SharedPreferenceHelper } from '../storage/SharedPreferenceHelper';
-
 export const LOGIN_PATH = 'login-api';
 
 /**
@@ -14,13 +11,4 @@ export function installExpiredLoginInterceptor(client: AxiosInstance, onExpired:
     if (response.status === 401 && response.config.url !== LOGIN_PATH) onExpired();
     return response;
   });
-}
-
-/** Forgets the stored user and puts the login screen in place of the current one. */
-export function logOutExpired(
-  preferences: SharedPreferenceHelper,
-  replace: (path: '/LoginScreen') => void = replaceRoute,
-): void {
-  void preferences.removeData();
-  replace('/LoginScreen');
 }

@@ -105,7 +105,27 @@ describe('CubitProvider', () => {
     expect(lookups[0]).toBe(lookups[1]);
 
     await screen.unmount();
+    await act(async () => {});
     expect(lookups[0].isClosed).toBe(true);
+  });
+
+  it('keeps a live instance under StrictMode and still closes it on a real unmount', async () => {
+    await render(
+      <React.StrictMode>
+        <CubitProvider type={CounterCubit}>
+          <Grab />
+          <Count id="count" />
+        </CubitProvider>
+      </React.StrictMode>,
+    );
+    const cubit = lookups[lookups.length - 1];
+    expect(cubit.isClosed).toBe(false);
+    await act(async () => cubit.set(7));
+    expect(screen.getByTestId('count')).toHaveTextContent('7');
+
+    await screen.unmount();
+    await act(async () => {});
+    expect(cubit.isClosed).toBe(true);
   });
 
   it('keeps an app-wide instance open on unmount', async () => {

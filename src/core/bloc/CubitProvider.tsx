@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
 
 import type { AnyCubit } from './Cubit';
 
@@ -40,32 +47,52 @@ export function CubitProvider<C extends AnyCubit>({
   const instance = useRef<C | null>(null);
   const settings = useRef({ type, create, onCreate });
 
-  const node = useRef<ProvidedCubit | null>(null);
-  if (node.current === null || node.current.parent !== parent) {
+  // A new node makes every reader look the instance up again (after a re-creation).
+  const [generation, renew] = useReducer((n: number) => n + 1, 0);
+  const node = useRef<{ value: ProvidedCubit; generation: number } | null>(null);
+  if (
+    node.current === null ||
+    node.current.value.parent !== parent ||
+    node.current.generation !== generation
+  ) {
     node.current = {
-      type,
-      parent,
-      get: () => {
-        if (instance.current === null) {
-          const { type: ctor, create: build, onCreate: started } = settings.current;
-          const cubit = build ? build() : (new (ctor as new () => C)() as C);
-          instance.current = cubit;
-          started?.(cubit);
-        }
-        return instance.current;
+      generation,
+      value: {
+        type,
+        parent,
+        get: () => {
+          if (instance.current === null) {
+            const { type: ctor, create: build, onCreate: started } = settings.current;
+            const cubit = build ? build() : (new (ctor as new () => C)() as C);
+            instance.current = cubit;
+            started?.(cubit);
+          }
+          return instance.current;
+        },
       },
     };
   }
 
-  useEffect(
-    () => () => {
-      if (!keepAlive) instance.current?.close();
+  // StrictMode (and any remount that keeps this component) runs the cleanup and the effect again
+  // at once: the close waits a microtask so that such a remount keeps the live instance. If the
+  // instance did get closed while this provider stayed, a fresh one replaces it.
+  const pendingClose = useRef(false);
+  useEffect(() => {
+    pendingClose.current = false;
+    if (instance.current?.isClosed) {
       instance.current = null;
-    },
-    [keepAlive],
-  );
+      renew();
+    }
+    return () => {
+      if (keepAlive) return;
+      pendingClose.current = true;
+      queueMicrotask(() => {
+        if (pendingClose.current) instance.current?.close();
+      });
+    };
+  }, [keepAlive]);
 
-  return <CubitContext.Provider value={node.current}>{children}</CubitContext.Provider>;
+  return <CubitContext.Provider value={node.current.value}>{children}</CubitContext.Provider>;
 }
 
 /** The nearest instance of `type` above the calling component, created on first lookup. */

@@ -1,9 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** Every image the app ships, by name. */
+const smallLogo = require('../../../assets/images/small_logo.png');
+
+/** Every image the app ships, by name; `logo` and `smallLogo` are one file. */
 export const AppAssets = {
-  logo: require('../../../assets/images/small_logo.png'),
-  smallLogo: require('../../../assets/images/small_logo.png'),
+  logo: smallLogo,
+  smallLogo,
   splashLogo: require('../../../assets/images/splash_logo.png'),
   logoBackground: require('../../../assets/images/logo_background.jpg'),
   forgetPassword: require('../../../assets/images/forget_password_ill.svg'),

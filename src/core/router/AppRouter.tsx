@@ -5,7 +5,7 @@ import { ForceUpdateCubit } from '../../features/force_update/cubit/ForceUpdateC
 import { SplashScreen } from '../../features/splash/screens/SplashScreen';
 import type { AnyCubit } from '../bloc/Cubit';
 import { CubitProvider, type CubitType } from '../bloc/CubitProvider';
-import { navigationRef, popUntil, pushRoute, replaceRoute } from './navigation';
+import { navigationRef, popUntil } from './navigation';
 import type { RootStackParamList, RoutePath } from './routes';
 
 /** A state holder made fresh for one route and seen only below it. */
@@ -65,5 +65,3 @@ export function AppRouter() {
 
 AppRouter.navigatorKey = navigationRef;
 AppRouter.popUntil = popUntil;
-AppRouter.push = pushRoute;
-AppRouter.replace = replaceRoute;

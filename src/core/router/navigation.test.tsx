@@ -55,7 +55,7 @@ describe('navigation through the app-wide key', () => {
     expect(() => {
       pushRoute('/LoginScreen');
       replaceRoute('/LoginScreen');
-      popUntil();
+      popUntil('/CheckoutScreen');
     }).not.toThrow();
   });
 
@@ -72,7 +72,7 @@ describe('navigation through the app-wide key', () => {
       '/AddNewAddressScreen',
       '/AddNewAddressScreen',
     ]);
-    act(() => popUntil());
+    act(() => popUntil('/CheckoutScreen'));
     expect(stack()).toEqual(['/', '/CheckoutScreen']);
   });
 
@@ -83,7 +83,7 @@ describe('navigation through the app-wide key', () => {
     expect(stack()).toEqual(['/', '/LoginScreen']);
   });
 
-  it('gives each pushed route its own fresh state holder, closed when the route leaves', () => {
+  it('gives each pushed route its own fresh state holder, closed when the route leaves', async () => {
     render(<TestApp />);
     act(() => pushRoute('/ProductDetailsScreen', { id: 1 }));
     act(() => pushRoute('/ProductDetailsScreen', { id: 2 }));
@@ -93,7 +93,7 @@ describe('navigation through the app-wide key', () => {
     expect(first).not.toBe(second);
     act(() => second.bump());
     expect(first.state).toBe(0);
-    act(() => navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
     expect(second.isClosed).toBe(true);
     expect(first.isClosed).toBe(false);
     expect(screen.getByText('product')).toBeTruthy();

@@ -21,8 +21,8 @@ export function pushRoute<P extends RoutePath>(path: P, ...args: ArgsOf<P>): voi
   navigationRef.dispatch(StackActions.push(path, args[0]));
 }
 
-/** Removes screens from the top until "/CheckoutScreen" is on top. */
-export function popUntil(path: RoutePath = '/CheckoutScreen'): void {
+/** Removes screens from the top until `path` is on top; does nothing when it is not in the stack. */
+export function popUntil(path: RoutePath): void {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
   if (!state) return;

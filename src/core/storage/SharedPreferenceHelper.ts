@@ -18,7 +18,6 @@ const ALL_KEYS: readonly PreferenceKey[] = Object.values(PreferenceKeys);
  */
 export class SharedPreferenceHelper {
   private readonly values = new Map<PreferenceKey, Value>();
-  private ready = false;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -32,11 +31,6 @@ export class SharedPreferenceHelper {
       const value = decode(stored[index]);
       if (value !== undefined) this.values.set(key, value);
     });
-    this.ready = true;
-  }
-
-  get isReady(): boolean {
-    return this.ready;
   }
 
   getData(key: PreferenceKey): Value | undefined {

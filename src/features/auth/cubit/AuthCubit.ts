@@ -1,10 +1,8 @@
 import type { ApiResult } from '../../../core/api';
 import { Cubit } from '../../../core/bloc';
 import { translate } from '../../../core/i18n/translate';
-import { getFcmService, PushTopics } from '../../../core/services/push/FcmService';
-import { getPreferences } from '../../../core/services/serviceLocator';
-import { PreferenceKeys } from '../../../core/storage/SharedPreferenceHelper';
-import { UserModel } from '../../../core/storage/UserModel';
+import { endSession, startSession } from '../../../core/storage/session';
+import type { UserModel } from '../../../core/storage/UserModel';
 import { AuthRepository } from '../repo/AuthRepository';
 import {
   AuthInitialState,
@@ -32,8 +30,6 @@ import {
   type AuthStates,
 } from './AuthStates';
 
-const DEFAULT_CURRENCY = '1';
-
 /** The account screens' holder; one fresh instance per screen that needs it. */
 export class AuthCubit extends Cubit<AuthStates> {
   constructor(private readonly repository: AuthRepository = new AuthRepository()) {
@@ -54,7 +50,7 @@ export class AuthCubit extends Cubit<AuthStates> {
       LoginLoadingState,
       () => this.repository.login(email, password),
       (user) => {
-        this.keepLogin(user);
+        startSession(user);
         return new LoginLoadedState();
       },
       (message) => new LoginErrorState(message),
@@ -66,7 +62,7 @@ export class AuthCubit extends Cubit<AuthStates> {
       RegisterLoadingState,
       () => this.repository.register(user),
       (registered) => {
-        this.keepLogin(registered);
+        startSession(registered);
         return new RegisterLoadedState();
       },
       (message) => new RegisterErrorState(message),
@@ -78,11 +74,7 @@ export class AuthCubit extends Cubit<AuthStates> {
       LogoutLoadingState,
       () => this.repository.logout(),
       () => {
-        void getPreferences().removeData();
-        // Fire-and-forget: a failed change is logged, never retried.
-        const fcm = getFcmService();
-        fcm.unsubscribeFromTopic(PushTopics.registered);
-        fcm.subscribeToTopic(PushTopics.notRegistered);
+        endSession();
         return new LogoutLoadedState();
       },
       () => new LogoutErrorState(),
@@ -115,16 +107,6 @@ export class AuthCubit extends Cubit<AuthStates> {
       () => new ResetPasswordSuccess(),
       (message) => new ResetPasswordFailure(message),
     );
-  }
-
-  /** Stores the login and moves the device to the "registered" topic; nothing is awaited. */
-  private keepLogin(user: UserModel): void {
-    const preferences = getPreferences();
-    void preferences.setData(PreferenceKeys.userCurrency, user.currencyId ?? DEFAULT_CURRENCY);
-    void preferences.setData(PreferenceKeys.userData, JSON.stringify(UserModel.toJson(user)));
-    const fcm = getFcmService();
-    fcm.subscribeToTopic(PushTopics.registered);
-    fcm.unsubscribeFromTopic(PushTopics.notRegistered);
   }
 
   /**

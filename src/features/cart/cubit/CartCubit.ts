@@ -26,6 +26,7 @@ import {
   UseCouponLoadedState,
   UseCouponLoadingState,
 } from './CartStates';
+import type { SessionBound } from '../../../core/storage/session';
 
 type Toast = (text: string, success?: boolean) => void;
 
@@ -33,7 +34,7 @@ type Toast = (text: string, success?: boolean) => void;
  * The last fetched cart, coupon discount and payment methods of one screen scope.
  * Screens read the fields; the states only say what happened.
  */
-export class CartCubit extends Cubit<CartStates> {
+export class CartCubit extends Cubit<CartStates> implements SessionBound {
   cart?: CartModel;
   couponDiscount?: number;
   paymentMethods: PaymentMethodModel[] = [];
@@ -102,5 +103,12 @@ export class CartCubit extends Cubit<CartStates> {
     if (!result.ok) return this.emit(new GetPaymentMethodsErrorState(result.message));
     this.paymentMethods = result.value;
     this.emit(new GetPaymentMethodsLoadedState());
+  }
+
+  clearSession(): void {
+    this.cart = undefined;
+    this.couponDiscount = undefined;
+    this.paymentMethods = [];
+    this.emit(new CartInitialState());
   }
 }

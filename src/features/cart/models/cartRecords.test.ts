@@ -55,13 +55,6 @@ describe('CartModel', () => {
   ])('fails on %s', (_, json) => {
     expect(() => CartModel.fromJson(json)).toThrow();
   });
-
-  it('lets the screen change count and favourite in place', () => {
-    const [first] = CartModel.fromJson({ products_cart: [line] }).productsCart ?? [];
-    first.productCount = 5;
-    first.isFav = false;
-    expect(first).toMatchObject({ productCount: 5, isFav: false });
-  });
 });
 
 describe('CouponModel and PaymentMethodModel', () => {

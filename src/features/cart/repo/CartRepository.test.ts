@@ -60,12 +60,13 @@ describe('the requests', () => {
 });
 
 describe('the answers', () => {
-  test.each<[string, () => Promise<unknown>, string, string, unknown, unknown]>([
+  test.each<[string, () => Promise<unknown>, string, string, number, unknown, unknown]>([
     [
       'a cart without lines',
       () => repository.getCart(),
       'GET',
       'cart-api',
+      200,
       { total_cart: 0 },
       { ok: true },
     ],
@@ -74,6 +75,7 @@ describe('the answers', () => {
       () => repository.addCart(1, 1),
       'POST',
       'cart-api',
+      422,
       { message: 'Out of stock' },
       { ok: false, message: 'Out of stock' },
     ],
@@ -82,6 +84,7 @@ describe('the answers', () => {
       () => repository.getCart(),
       'GET',
       'cart-api',
+      200,
       { total_cart: 'x' },
       { ok: false, message: 'oops error' },
     ],
@@ -90,6 +93,7 @@ describe('the answers', () => {
       () => repository.useCoupon('A', ''),
       'POST',
       'use-cobon',
+      200,
       { message: 'ok' },
       { ok: false, message: 'oops error' },
     ],
@@ -98,6 +102,7 @@ describe('the answers', () => {
       () => repository.getPaymentMethods('deposit'),
       'GET',
       'payment-method-api/deposit',
+      200,
       {},
       { ok: false, message: 'oops error' },
     ],
@@ -106,15 +111,11 @@ describe('the answers', () => {
       () => repository.getPaymentMethods('deposit'),
       'GET',
       'payment-method-api/deposit',
+      200,
       { data: [] },
       { ok: true, value: [] },
     ],
-  ])('%s', async (_, call, method, path, body, expected) => {
-    const status =
-      'message' in (expected as object) &&
-      (expected as { message: string }).message !== 'oops error'
-        ? 422
-        : 200;
+  ])('%s', async (_, call, method, path, status, body, expected) => {
     server.on(method, path, { status, body });
     expect(await call()).toMatchObject(expected as object);
   });

@@ -16,10 +16,11 @@ import {
   GetSubCategoryLoadingState,
   type CategoryStates,
 } from './CategoryStates';
-import { PagedProductsCubit } from './PagedProductsCubit';
+import { FIRST_PAGE, PagedProductsCubit } from './PagedProductsCubit';
+import type { SessionBound } from '../../../core/storage/session';
 
 /** The category tree and one paged product list (a category page or the search). */
-export class CategoryCubit extends PagedProductsCubit<CategoryStates> {
+export class CategoryCubit extends PagedProductsCubit<CategoryStates> implements SessionBound {
   categories: CategoryModel[] = [];
 
   constructor(private readonly repository: CategoryRepository = new CategoryRepository()) {
@@ -62,5 +63,13 @@ export class CategoryCubit extends PagedProductsCubit<CategoryStates> {
 
   protected errorState(message: string): CategoryStates {
     return new FilterProductsErrorState(message);
+  }
+
+  /** The category tree is everyone's; the listed products carry this shopper's hearts. */
+  clearSession(): void {
+    this.products = [];
+    this.sliders = [];
+    this.page = FIRST_PAGE;
+    this.emit(new CategoryInitialState());
   }
 }

@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import type { SessionBound } from '../../../core/storage/session';
 
 import { Cubit } from '../../../core/bloc';
 import { getPreferences } from '../../../core/services/serviceLocator';
@@ -20,7 +21,7 @@ import {
 } from './HomeStates';
 
 /** The app-wide home holder: home page, notifications, shop settings and the selected tab. */
-export class HomeCubit extends Cubit<HomeStates> {
+export class HomeCubit extends Cubit<HomeStates> implements SessionBound {
   /** The tab shown; the tab shell sets it back to 0 when it opens, without an emission. */
   currentIndex = 0;
   /** The last settings that arrived; kept when a reload fails. */
@@ -74,5 +75,11 @@ export class HomeCubit extends Cubit<HomeStates> {
   onItemTapped(index: number): void {
     this.currentIndex = index;
     this.emit(new UpdateBottomBarIndexState());
+  }
+
+  /** The home rows carry the shopper's hearts; the shop settings are the same for everyone. */
+  clearSession(): void {
+    this.currentIndex = 0;
+    this.emit(new HomeInitialState());
   }
 }

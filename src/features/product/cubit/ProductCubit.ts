@@ -13,9 +13,10 @@ import {
   ProductInitialState,
   type ProductStates,
 } from './ProductStates';
+import type { SessionBound } from '../../../core/storage/session';
 
 /** One product's details and the favourites; keeps no data besides its state. */
-export class ProductCubit extends Cubit<ProductStates> {
+export class ProductCubit extends Cubit<ProductStates> implements SessionBound {
   constructor(private readonly repository: ProductRepository = new ProductRepository()) {
     super(new ProductInitialState());
   }
@@ -51,5 +52,9 @@ export class ProductCubit extends Cubit<ProductStates> {
         ? new GetFavoriteLoadedState(result.value)
         : new GetFavoriteErrorState(result.message),
     );
+  }
+
+  clearSession(): void {
+    this.emit(new ProductInitialState());
   }
 }

@@ -36,6 +36,7 @@ import {
   UpdateProfileLoadedState,
   UpdateProfileLoadingState,
 } from './ProfileStates';
+import type { SessionBound } from '../../../core/storage/session';
 
 interface AddressChange {
   loading: ProfileStates;
@@ -44,7 +45,7 @@ interface AddressChange {
 }
 
 /** The one app-wide holder of the shopper's addresses, currency and profile changes. */
-export class ProfileCubit extends Cubit<ProfileStates> {
+export class ProfileCubit extends Cubit<ProfileStates> implements SessionBound {
   constructor(
     private readonly repository = new ProfileRepository(),
     private readonly preferences: () => SharedPreferenceHelper = getPreferences,
@@ -137,5 +138,9 @@ export class ProfileCubit extends Cubit<ProfileStates> {
     if (!result.ok) return this.emit(states.error(result.message));
     void this.getAddresses();
     this.emit(states.loaded);
+  }
+
+  clearSession(): void {
+    this.emit(new ProfileInitialState());
   }
 }
