@@ -60,6 +60,10 @@ describe('app shell', () => {
       await arabic.page.getByTestId('splash-logo').waitFor({ timeout: 30_000 });
       assert.equal(await directionOf(english.page), 'ltr');
       assert.equal(await directionOf(arabic.page), 'rtl');
+      const documentLanguage = (page: typeof english.page) =>
+        page.evaluate(() => `${document.documentElement.lang} ${document.documentElement.dir}`);
+      assert.equal(await documentLanguage(english.page), 'en ltr');
+      assert.equal(await documentLanguage(arabic.page), 'ar rtl');
       await waitForSettled(arabic.page, 'splash-logo');
       await screenshot(arabic.page, 'splash-phone-ar');
     } finally {

@@ -1,7 +1,7 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +14,7 @@ import { QuestionDialogHost } from './core/components/QuestionDialogHost';
 import { AppColors } from './core/constant/AppColors';
 import { fontFiles } from './core/constant/fonts';
 import { directionOf } from './core/i18n/direction';
+import { applyDocumentLanguage } from './core/i18n/documentLanguage';
 import { ScaleProvider } from './core/layout/ScaleProvider';
 import { AppRouter } from './core/router/AppRouter';
 import { linking } from './core/router/linking';
@@ -39,6 +40,7 @@ const theme: Theme = {
 export function DwelloraApp() {
   const { i18n } = useTranslation();
   const direction = directionOf(i18n.language);
+  useEffect(() => applyDocumentLanguage(i18n.language, direction), [i18n.language, direction]);
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
 
