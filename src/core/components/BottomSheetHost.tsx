@@ -129,6 +129,10 @@ function Sheet({
           style={[
             styles.sheet,
             { paddingBottom: insets.bottom, maxHeight: windowHeight * 0.9 },
+            request.options.topRadius !== undefined && {
+              borderTopStartRadius: request.options.topRadius,
+              borderTopEndRadius: request.options.topRadius,
+            },
             { transform: [{ translateY: offset }] },
           ]}
           onLayout={onLayout}

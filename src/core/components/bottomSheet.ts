@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 export interface BottomSheetOptions {
   /** Already translated; names the sheet for assistive technology. */
   accessibilityLabel?: string;
+  /** Radius of the two top corners, when a sheet is drawn rounder than the default. */
+  topRadius?: number;
 }
 
 export interface BottomSheetRequest {

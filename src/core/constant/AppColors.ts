@@ -11,4 +11,30 @@ export const AppColors = {
   pageBackground: '#FFFFFF',
   shadowColor: 'rgba(0, 0, 0, 0.25)',
   dialogBarrier: 'rgba(0, 0, 0, 0.54)',
+  /** The picture placeholder: grey 300 with a sheen of grey 100 moving across. */
+  shimmerBase: '#E0E0E0',
+  shimmerHighlight: '#F5F5F5',
+  /** Rating stars: filled amber, empty black at 10 %. */
+  starFilled: '#FFC100',
+  starEmpty: 'rgba(0, 0, 0, 0.1)',
+  /** The struck-through price before a discount, and its line. */
+  oldPrice: '#A49C9C',
+  /** A favourite's filled heart: pink accent. */
+  favourite: '#FF4081',
+  /** Dividers of the sort and filter sheets; also the empty part of a slider track. */
+  divider: '#D9D9D9',
+  /** Behind the bell of a notification entry: grey 0xFF828A89 at 30 %. */
+  notificationIconBox: 'rgba(130, 138, 137, 0.3)',
+  /** Tab bar items that are not selected. */
+  tabInactive: '#828A89',
+  /** The pill behind the selected tab: the brand colour at 50 %. */
+  tabPill: 'rgba(243, 102, 33, 0.5)',
+  /** Banner indicators not shown, the offer bar after its thumb, the offer's stock captions. */
+  sand: '#CCC5B9',
+  /** The code boxes: the brand colour at 4 %. */
+  codeBoxTint: 'rgba(243, 102, 33, 0.04)',
+  /** "resend" while the countdown runs. */
+  resendWaiting: 'rgba(164, 156, 156, 0.3)',
+  /** The forward arrow of list rows (settings, languages). */
+  rowArrow: '#828A89',
 } as const;

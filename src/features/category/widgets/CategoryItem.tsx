@@ -1,0 +1,40 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { CachedImage } from '../../../core/components/CachedImage';
+import { useAppStyles } from '../../../core/constant/AppStyles';
+import { pushRoute } from '../../../core/router/navigation';
+import type { CategoryModel } from '../models/CategoryModel';
+
+const LARGE = 90;
+const SMALL = 68;
+
+/** One category: its picture above its name; a tap opens the category's products. */
+export function CategoryItem({ large, category }: { large: boolean; category: CategoryModel }) {
+  const text = useAppStyles();
+  const size = large ? LARGE : SMALL;
+  const title = category.title ?? '';
+  return (
+    <Pressable
+      onPress={() => pushRoute('/CategoryScreen', { category })}
+      style={[styles.item, { width: size }]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`category-item-${category.id ?? 'none'}`}
+    >
+      <CachedImage
+        uri={category.banner}
+        style={{ width: size, height: size }}
+        contentFit="contain"
+      />
+      <Text style={[text.textStyle9BlackSemiBold, styles.title]} numberOfLines={2}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center', minHeight: 44 },
+  title: { textAlign: 'center' },
+});

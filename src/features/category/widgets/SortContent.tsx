@@ -1,0 +1,58 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppCustomButton } from '../../../core/components/AppCustomButton';
+import { VerticalGap } from '../../../core/components/VerticalGap';
+import type { TranslationKey } from '../../../core/i18n/translate';
+import { CheckIcon } from './CheckMarks';
+import { useSheetStyles } from './sheetStyles';
+
+/** The server's price orders: ascending and descending. */
+export type SortOrder = 'ASC' | 'DESC';
+
+/** "error": applied without a choice; "success" carries the chosen order. */
+export type SortSheetResult = { result: 'success'; orderBy: SortOrder } | { result: 'error' };
+
+const CHOICES: { order: SortOrder; label: TranslationKey }[] = [
+  { order: 'ASC', label: 'less to more' },
+  { order: 'DESC', label: 'more to less' },
+];
+
+/** The price order sheet; every opening starts with no choice. */
+export function SortContent({ close }: { close: (result: SortSheetResult) => void }) {
+  const styles = useSheetStyles();
+  const { t } = useTranslation();
+  const [choice, setChoice] = useState<SortOrder | undefined>(undefined);
+
+  const apply = () => close(choice ? { result: 'success', orderBy: choice } : { result: 'error' });
+
+  return (
+    <View style={styles.sheet} accessibilityRole="radiogroup" testID="sort-sheet">
+      <Text style={styles.heading} accessibilityRole="header">
+        {t('sort by')}
+      </Text>
+      <VerticalGap height={10} />
+      {CHOICES.map(({ order, label }, index) => (
+        <React.Fragment key={order}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <Pressable
+            onPress={() => setChoice(order)}
+            style={[styles.row, local.spread]}
+            accessibilityRole="radio"
+            accessibilityLabel={t(label)}
+            accessibilityState={{ checked: choice === order }}
+            testID={`sort-${order}`}
+          >
+            <Text style={styles.rowText}>{t(label)}</Text>
+            {choice === order ? <CheckIcon size={22} /> : null}
+          </Pressable>
+        </React.Fragment>
+      ))}
+      <VerticalGap height={20} />
+      <AppCustomButton onPressed={apply} text={t('apply')} testID="sort-apply" />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({ spread: { justifyContent: 'space-between' } });
