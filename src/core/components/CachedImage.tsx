@@ -1,0 +1,76 @@
+import { Image, type ImageLoadEventData, type ImageStyle } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View, type StyleProp } from 'react-native';
+
+import { AppColors } from '../constant/AppColors';
+import { Shimmer } from './Shimmer';
+
+interface CachedImageProps {
+  uri: string | undefined;
+  /** The picture's box; a border radius here also rounds the placeholder. */
+  style?: StyleProp<ImageStyle>;
+  contentFit?: 'cover' | 'contain';
+  /** Already translated; leave it out for a decorative picture. */
+  accessibilityLabel?: string;
+  /** The picture's own size in pixels, once it has loaded. */
+  onSize?: (width: number, height: number) => void;
+  testID?: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A network picture kept in the memory and disk caches, so a list scrolled back shows it at
+ * once. Until it arrives a shimmer fills the box; a picture that fails leaves a plain grey box.
+ */
+export function CachedImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  accessibilityLabel,
+  onSize,
+  testID,
+}: CachedImageProps) {
+  // Phases belong to one address: a recycled list cell that gets a new one starts over.
+  const [phase, setPhase] = useState<{ uri?: string; phase: Phase }>({ phase: 'loading' });
+  const current: Phase = !uri ? 'failed' : phase.uri === uri ? phase.phase : 'loading';
+  const decorative = accessibilityLabel === undefined;
+  const flat = StyleSheet.flatten(style) ?? {};
+  const rounded = { borderRadius: flat.borderRadius, overflow: 'hidden' as const };
+
+  return (
+    <View style={[style, rounded]} testID={testID}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={styles.fill}
+          contentFit={contentFit}
+          cachePolicy="memory-disk"
+          recyclingKey={uri}
+          transition={150}
+          onLoad={(event: ImageLoadEventData) => {
+            setPhase({ uri, phase: 'loaded' });
+            onSize?.(event.source.width, event.source.height);
+          }}
+          onError={() => setPhase({ uri, phase: 'failed' })}
+          // An empty text alternative marks the picture as decorative in the browser.
+          accessibilityLabel={accessibilityLabel ?? ''}
+          accessible={!decorative}
+          accessibilityRole={decorative ? undefined : 'image'}
+          importantForAccessibility={decorative ? 'no' : 'yes'}
+          testID={testID ? `${testID}-image` : undefined}
+        />
+      ) : null}
+      {current === 'loading' ? (
+        <Shimmer style={styles.cover} testID={testID ? `${testID}-shimmer` : undefined} />
+      ) : null}
+      {current === 'failed' ? <View style={[styles.cover, styles.failed]} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  failed: { backgroundColor: AppColors.shimmerBase },
+});

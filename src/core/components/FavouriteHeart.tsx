@@ -1,0 +1,118 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppAssets } from '../constant/AppAssets';
+import { AppColors } from '../constant/AppColors';
+
+/** How long the burst of a new favourite runs; taps meanwhile are ignored. */
+export const BURST_MS = 1000;
+const HEART_PATH =
+  'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
+
+interface FavouriteHeartProps {
+  isFavourite: boolean;
+  /** Runs once per accepted tap; the owner flips the flag and redraws. */
+  onToggle: () => void;
+  /** Drawn width and height; the touch target is at least 44 × 44. */
+  size: number;
+  /** For the label, which says whether the product is a favourite. */
+  productName: string;
+  testID?: string;
+}
+
+/** The favourite toggle: an outline heart, or a pink one that bursts in when it is chosen. */
+export function FavouriteHeart({
+  isFavourite,
+  onToggle,
+  size,
+  productName,
+  testID,
+}: FavouriteHeartProps) {
+  const { t } = useTranslation();
+  const [burst] = useState(() => new Animated.Value(1));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => () => running.current?.stop(), []);
+
+  const onPress = () => {
+    if (running.current !== null) return;
+    const becomesFavourite = !isFavourite;
+    onToggle();
+    if (!becomesFavourite) return;
+    burst.setValue(0);
+    const animation = Animated.timing(burst, {
+      toValue: 1,
+      duration: BURST_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    running.current = animation;
+    animation.start(() => {
+      running.current = null;
+    });
+  };
+
+  const slop = Math.max(0, (44 - size) / 2);
+  const scale = burst.interpolate({
+    inputRange: [0, 0.3, 0.6, 1],
+    outputRange: [0.2, 1.25, 0.95, 1],
+  });
+  const ring = burst.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1.6] });
+  const ringOpacity = burst.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 0.8, 0] });
+
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={slop}
+      style={{ width: size, height: size }}
+      accessibilityRole="button"
+      accessibilityLabel={t(isFavourite ? 'remove from favourites' : 'add to favourites', {
+        name: productName,
+      })}
+      accessibilityState={{ selected: isFavourite }}
+      testID={testID}
+    >
+      {isFavourite ? (
+        <View style={styles.fill}>
+          <Animated.View
+            style={[
+              styles.ring,
+              { borderRadius: size / 2, opacity: ringOpacity, transform: [{ scale: ring }] },
+            ]}
+          />
+          <Animated.View style={[styles.fill, { transform: [{ scale }] }]} testID="heart-filled">
+            <Svg width={size} height={size} viewBox="0 0 24 24">
+              <Path d={HEART_PATH} fill={AppColors.favourite} />
+            </Svg>
+          </Animated.View>
+        </View>
+      ) : (
+        <Image
+          source={AppAssets.notLike}
+          style={styles.fill}
+          contentFit="contain"
+          // The button carries the label; an empty text alternative keeps the picture silent.
+          accessibilityLabel=""
+          accessible={false}
+          testID="heart-empty"
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    borderWidth: 2,
+    borderColor: AppColors.favourite,
+  },
+});
