@@ -1,8 +1,13 @@
-// Builds the web app into dist-web/, or DIST_WEB (offline: the CLI needs no network for this).
+// Builds the web app into dist-web/, or DIST_WEB (offline: the CLI needs no network for this),
+// then precompresses it for the shop server.
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress-web.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = process.env.DIST_WEB ?? 'dist-web';
 const result = spawnSync(
   process.execPath,
   [
@@ -11,13 +16,21 @@ const result = spawnSync(
     '--platform',
     'web',
     '--output-dir',
-    process.env.DIST_WEB ?? 'dist-web',
+    outDir,
     ...process.argv.slice(2),
   ],
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
   },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+const started = Date.now();
+const written = await precompress(path.resolve(root, outDir));
+console.log(`Precompressed ${written} files (br, gzip) in ${Date.now() - started} ms`);

@@ -24,7 +24,8 @@ function newestMtime(target) {
 }
 
 function webIsStale() {
-  if (!fs.existsSync(webIndex)) return true;
+  // An export from before precompression would be sent uncompressed.
+  if (!fs.existsSync(webIndex) || !fs.existsSync(`${webIndex}.gz`)) return true;
   const built = fs.statSync(webIndex).mtimeMs;
   return SOURCES.some((s) => newestMtime(path.join(root, s)) > built);
 }

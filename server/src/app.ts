@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createSessions } from './auth/sessions';
 import { openDatabase } from './db/open';
 import type { Deps, Settings } from './deps';
+import { jsonCompression } from './http/compress';
 import { loopbackCors } from './http/cors';
 import { errorHandler } from './http/errors';
 import { loggerOptions } from './http/log';
@@ -83,6 +84,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   app.addHook('onClose', async () => db.close());
   app.setErrorHandler(errorHandler);
   loopbackCors(app);
+  jsonCompression(app);
 
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',

@@ -1,6 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { addVary, pickEncoding, type Encoding } from '../http/encoding';
 import { langOf } from '../http/request';
 import { message } from '../i18n/messages';
 
@@ -43,19 +45,76 @@ export function resolveInside(root: string, urlPath: string): string | null {
   }
 }
 
-function sendFile(reply: FastifyReply, file: string): FastifyReply {
-  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  // Exported bundles carry a content hash in their names; the page itself must be fetched fresh.
-  const cache = file.endsWith('.html')
-    ? 'no-cache'
-    : file.includes(`${path.sep}_expo${path.sep}`)
-      ? 'public, max-age=31536000, immutable'
-      : 'public, max-age=3600';
-  return reply
-    .type(type)
-    .header('cache-control', cache)
+// Written beside each file at export time (scripts/precompress-web.mjs); br preferred.
+const PRECOMPRESSED: readonly [Encoding, string][] = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
+
+type Copy = { file: string; size: number };
+type Fingerprint = { mtimeMs: number; size: number; tag: string };
+const fingerprints = new Map<string, Fingerprint>();
+
+/** A content hash of the file, recomputed only when the file changes (a new export). */
+function contentTag(file: string, stat: fs.Stats): string {
+  const known = fingerprints.get(file);
+  if (known && known.mtimeMs === stat.mtimeMs && known.size === stat.size) return known.tag;
+  const tag = createHash('sha256').update(fs.readFileSync(file)).digest('base64url').slice(0, 27);
+  fingerprints.set(file, { mtimeMs: stat.mtimeMs, size: stat.size, tag });
+  return tag;
+}
+
+/** The compressed copies of a file that belong to this export (not left over from an older one). */
+function compressedCopies(file: string, stat: fs.Stats): Map<Encoding, Copy> {
+  const copies = new Map<Encoding, Copy>();
+  for (const [encoding, ext] of PRECOMPRESSED) {
+    try {
+      const copy = fs.statSync(file + ext);
+      if (copy.isFile() && copy.mtimeMs >= stat.mtimeMs)
+        copies.set(encoding, { file: file + ext, size: copy.size });
+    } catch {
+      // not precompressed: served as it is
+    }
+  }
+  return copies;
+}
+
+/** Exported bundles and assets carry a content hash in their names; the page must be revalidated. */
+function cacheControl(root: string, file: string): string {
+  if (file.endsWith('.html')) return 'no-cache';
+  const top = path.relative(root, file).split(path.sep)[0];
+  return top === '_expo' || top === 'assets'
+    ? 'public, max-age=31536000, immutable'
+    : 'public, max-age=3600';
+}
+
+function matchesTag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  if (header.trim() === '*') return true;
+  return header.split(',').some((t) => t.trim().replace(/^W\//, '') === etag);
+}
+
+function sendFile(
+  root: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+): FastifyReply {
+  const stat = fs.statSync(file);
+  const copies = compressedCopies(file, stat);
+  const encoding = pickEncoding(request.headers['accept-encoding'], [...copies.keys()]);
+  const etag = `"${contentTag(file, stat)}${encoding ? `-${encoding}` : ''}"`;
+  void reply
+    .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+    .header('cache-control', cacheControl(root, file))
     .header('x-content-type-options', 'nosniff')
-    .send(fs.createReadStream(file));
+    .header('etag', etag);
+  if (copies.size > 0) addVary(reply, 'Accept-Encoding');
+  if (matchesTag(request.headers['if-none-match'], etag)) return reply.status(304).send();
+  if (encoding) void reply.header('content-encoding', encoding);
+
+  const served = (encoding && copies.get(encoding)) || { file, size: stat.size };
+  return reply.header('content-length', served.size).send(fs.createReadStream(served.file));
 }
 
 /** Serves the exported web app, with index.html for the app's own routes. */
@@ -80,8 +139,8 @@ export async function webRoutes(app: FastifyInstance, webDir: string | undefined
       !API_LIKE.test(url)
     ) {
       const file = resolveInside(root, url);
-      if (file) return sendFile(reply, file);
-      if (!path.extname(url)) return sendFile(reply, index);
+      if (file) return sendFile(root, request, reply, file);
+      if (!path.extname(url)) return sendFile(root, request, reply, index);
     }
     return reply.status(404).send({ message: message('not_found', langOf(request)) });
   });

@@ -1,0 +1,87 @@
+import http from 'node:http';
+import zlib from 'node:zlib';
+import { startHarness, type Harness } from '../test/harness';
+
+type Raw = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+
+/** node:http does not decompress, so the bytes on the wire can be checked. */
+function raw(url: string, headers: Record<string, string>): Promise<Raw> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+const decode: Record<string, (b: Buffer) => Buffer> = {
+  br: zlib.brotliDecompressSync,
+  gzip: zlib.gunzipSync,
+  none: (b) => b,
+};
+
+describe('compressed API answers', () => {
+  let h: Harness;
+  let plainHome: unknown;
+  beforeAll(async () => {
+    h = await startHarness();
+    plainHome = JSON.parse(
+      (
+        await raw(`${h.base}/api/v1/home`, { lang: 'en', 'accept-encoding': 'identity' })
+      ).body.toString(),
+    );
+  });
+  afterAll(() => h.close());
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['identity', 'none'],
+    ['', 'none'],
+  ])('sends the home page for Accept-Encoding %p as %s', async (accept, expected) => {
+    const res = await raw(`${h.base}/api/v1/home`, { lang: 'en', 'accept-encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding'] ?? 'none').toBe(expected);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(JSON.parse(decode[expected](res.body).toString())).toEqual(plainHome);
+    if (expected !== 'none')
+      expect(res.body.length).toBeLessThan(JSON.stringify(plainHome).length / 3);
+  });
+
+  it.each([
+    ['a small answer', '/api/v1/version'],
+    ['an error answer', '/api/v1/no-such-thing'],
+  ])('leaves %s under the threshold as it is', async (_name, path) => {
+    const res = await raw(h.base + path, { 'accept-encoding': 'br, gzip' });
+    expect(res.body.length).toBeLessThan(1024);
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(() => JSON.parse(res.body.toString())).not.toThrow();
+  });
+
+  it('keeps the CORS Vary field beside its own', async () => {
+    const res = await raw(`${h.base}/api/v1/home`, {
+      origin: 'http://localhost:8081',
+      'accept-encoding': 'gzip',
+    });
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(res.headers.vary?.split(/,\s*/)).toEqual(['Origin', 'Accept-Encoding']);
+  });
+
+  it('answers the app the same through fetch, which decompresses', async () => {
+    const { status, body, headers } = await h.get('home');
+    expect(status).toBe(200);
+    expect(headers.get('content-encoding')).not.toBeNull();
+    expect(body).toEqual(plainHome);
+  });
+});
