@@ -76,6 +76,21 @@ describe('the category lists', () => {
   });
 });
 
+describe('openCategory', () => {
+  it('asks for the products, then the sub-categories, and pages on in the category', async () => {
+    const { repository, cubit, sent, answer, states } = setUp();
+    jest.spyOn(repository, 'showSubCategory').mockResolvedValue({ ok: true, value: [] });
+    cubit.openCategory(5);
+    expect(states).toEqual(['FilterProductsLoadingState', 'GetSubCategoryLoadingState']);
+    await answer(0, page(1));
+    void cubit.loadNextPage();
+    expect(sent.map(({ query, page }) => [query.categoryId, page])).toEqual([
+      [[5], 1],
+      [[5], 2],
+    ]);
+  });
+});
+
 describe('filterProducts', () => {
   it('appends each page in order and replaces the banners', async () => {
     const { cubit, answer, states } = setUp();

@@ -49,6 +49,16 @@ export class CategoryCubit extends PagedProductsCubit<CategoryStates> implements
     );
   }
 
+  /**
+   * Opens a category page: its first products, the category remembered for the pages that
+   * follow, then its sub-categories for the header row.
+   */
+  openCategory(categoryId: number): void {
+    void this.filterProducts({ categoryId: [categoryId] });
+    this.categoryIds = [categoryId];
+    void this.getSubCategories(categoryId);
+  }
+
   protected fetchPage(query: ProductQuery, page: number): Promise<ApiResult<FilterProductsModel>> {
     return this.repository.filterProducts(query, page);
   }

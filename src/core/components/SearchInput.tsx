@@ -1,0 +1,68 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppAssets } from '../constant/AppAssets';
+import { AppColors } from '../constant/AppColors';
+import { AppShadows } from '../constant/AppShadows';
+import { useAppStyles } from '../constant/AppStyles';
+import { makeStyles } from '../layout/ScaleProvider';
+
+/** The search box of the search pages; the keyboard's search key (Enter on the web) submits. */
+export function SearchInput({
+  onSubmit,
+  testID,
+}: {
+  onSubmit: (text: string) => void;
+  testID?: string;
+}) {
+  const styles = useStyles();
+  const text = useAppStyles();
+  const { t } = useTranslation();
+  const [value, setValue] = useState('');
+  return (
+    <View style={styles.box}>
+      <TextInput
+        value={value}
+        onChangeText={setValue}
+        onSubmitEditing={() => onSubmit(value)}
+        placeholder={t('search item')}
+        placeholderTextColor={AppColors.grey2}
+        accessibilityLabel={t('search item')}
+        returnKeyType="search"
+        enterKeyHint="search"
+        inputMode="search"
+        autoCorrect={false}
+        autoFocus
+        cursorColor={AppColors.grey}
+        selectionColor={AppColors.selection}
+        style={[text.textStyle14PrimaryRegular, styles.input]}
+        testID={testID}
+      />
+      <Image
+        source={AppAssets.search}
+        style={styles.icon}
+        contentFit="contain"
+        accessible={false}
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ w, h, r }) =>
+  StyleSheet.create({
+    box: {
+      height: 41 * h,
+      borderRadius: 8 * r,
+      backgroundColor: AppColors.white,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 10 * w,
+      gap: 10 * w,
+      ...AppShadows.searchShadow,
+    },
+    input: { flex: 1, alignSelf: 'stretch', padding: 0, color: AppColors.black },
+    icon: { width: 18 * r, height: 18 * r },
+  }),
+);

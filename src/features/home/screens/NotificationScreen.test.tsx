@@ -1,0 +1,111 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+
+import type { ApiResult } from '../../../core/api';
+import { CubitProvider } from '../../../core/bloc';
+import { initTranslations } from '../../../core/i18n/i18n';
+import { pendingReply, type Deferred } from '../../../testing/deferred';
+import { TestSafeArea } from '../../../testing/safeArea';
+import { HomeCubit } from '../cubit/HomeCubit';
+import type { NotificationModel } from '../models/NotificationModel';
+import { HomeRepository } from '../repo/HomeRepository';
+import { NotificationScreen } from './NotificationScreen';
+
+beforeAll(() => initTranslations('en'));
+
+/** The notification page over a home holder whose answers the test gives. */
+function open(home = newHome()) {
+  const view = render(
+    <TestSafeArea>
+      <NavigationContainer>
+        <CubitProvider type={HomeCubit} create={() => home.cubit} keepAlive>
+          <NotificationScreen />
+        </CubitProvider>
+      </NavigationContainer>
+    </TestSafeArea>,
+  );
+  return { ...home, view };
+}
+
+function newHome() {
+  const repository = new HomeRepository();
+  const replies: Deferred<ApiResult<NotificationModel[]>>[] = [];
+  jest.spyOn(repository, 'getNotifications').mockImplementation(() => {
+    const reply = pendingReply<NotificationModel[]>();
+    replies.push(reply);
+    return reply.promise;
+  });
+  jest.spyOn(repository, 'getSettings').mockResolvedValue({ ok: true, value: {} });
+  jest.spyOn(repository, 'getHome').mockResolvedValue({ ok: false, message: 'home down' });
+  const cubit = new HomeCubit(repository);
+  const answer = (result: ApiResult<NotificationModel[]>) =>
+    act(async () => replies.at(-1)!.resolve(result));
+  return { cubit, answer, replies };
+}
+
+const list: NotificationModel[] = [
+  { title: 'Order paid', body: 'Your order #12 is paid' },
+  { body: 'No title here' },
+];
+
+describe('NotificationScreen', () => {
+  it('shows the loader, then the entries in order, an untitled one with an empty first line', async () => {
+    const { answer } = open();
+    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    await answer({ ok: true, value: list });
+    expect(screen.queryByTestId('app-loader')).toBeNull();
+    expect(screen.getAllByTestId('notification-item')).toHaveLength(2);
+    expect(screen.getByText('Order paid')).toBeTruthy();
+    const [, untitled] = screen.getAllByTestId('notification-item');
+    expect(
+      within(untitled)
+        .getAllByText(/.*/)
+        .map((line) => line.props.children),
+    ).toEqual(['', 'No title here']);
+  });
+
+  it('says there are none yet for an empty list', async () => {
+    const { answer } = open();
+    await answer({ ok: true, value: [] });
+    expect(screen.getByText('No notifications yet')).toBeTruthy();
+  });
+
+  it('shows a failure as a toast over an empty page', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const { answer } = open();
+    await answer({ ok: false, message: 'server down' });
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'server down' }),
+    );
+    expect(screen.queryByTestId('app-loader')).toBeNull();
+    expect(screen.queryByTestId('notification-item')).toBeNull();
+  });
+
+  test.each([
+    ['a settings reload', (home: HomeCubit) => home.getSettings()],
+    ['a tab change', (home: HomeCubit) => home.onItemTapped(1)],
+    ['a failed home page load', (home: HomeCubit) => home.getHome()],
+  ])('keeps the list through %s', async (_, other) => {
+    const { answer, cubit } = open();
+    await answer({ ok: true, value: list });
+    await act(async () => {
+      await other(cubit);
+    });
+    expect(screen.getAllByTestId('notification-item')).toHaveLength(2);
+  });
+
+  it('asks again on every opening and shows the loader, not the last list, until it answers', async () => {
+    const home = newHome();
+    const first = open(home);
+    await home.answer({ ok: true, value: list });
+    first.view.unmount();
+    open(home);
+    expect(home.replies).toHaveLength(2);
+    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    expect(screen.queryByTestId('notification-item')).toBeNull();
+    await home.answer({ ok: true, value: [list[0]] });
+    expect(screen.getAllByTestId('notification-item')).toHaveLength(1);
+  });
+});
