@@ -1,5 +1,4 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,7 +11,7 @@ import { AppToast } from './core/components/AppToast';
 import { BottomSheetHost } from './core/components/BottomSheetHost';
 import { QuestionDialogHost } from './core/components/QuestionDialogHost';
 import { AppColors } from './core/constant/AppColors';
-import { fontFiles } from './core/constant/fonts';
+import { useAppFonts } from './core/constant/useAppFonts';
 import { directionOf } from './core/i18n/direction';
 import { applyDocumentLanguage } from './core/i18n/documentLanguage';
 import { ScaleProvider } from './core/layout/ScaleProvider';
@@ -41,8 +40,8 @@ export function DwelloraApp() {
   const { i18n } = useTranslation();
   const direction = directionOf(i18n.language);
   useEffect(() => applyDocumentLanguage(i18n.language, direction), [i18n.language, direction]);
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <View style={styles.blank} />;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
