@@ -5,6 +5,7 @@ import { createSessions } from './auth/sessions';
 import { openDatabase } from './db/open';
 import type { Deps, Settings } from './deps';
 import { jsonCompression } from './http/compress';
+import { languageHook } from './http/context';
 import { loopbackCors } from './http/cors';
 import { errorHandler } from './http/errors';
 import { loggerOptions } from './http/log';
@@ -12,19 +13,10 @@ import { loadAppTexts } from './i18n/translations';
 import { DevMailbox } from './mailbox';
 import { MediaRenderer } from './media/render';
 import { createMoney } from './pricing/money';
-import { accountRoutes } from './routes/account';
-import { addressRoutes } from './routes/addresses';
-import { cartRoutes } from './routes/cart';
-import { categoryRoutes } from './routes/categories';
-import { favouriteRoutes } from './routes/favourites';
-import { homeRoutes } from './routes/home';
+import { API_PREFIX, apiRoutes } from './routes/api';
 import { mediaRoutes } from './routes/media';
-import { metaRoutes } from './routes/meta';
-import { orderRoutes } from './routes/orders';
+import { appLinkRoutes } from './routes/meta';
 import { payRoutes } from './routes/pay';
-import { productRoutes } from './routes/products';
-import { profileRoutes } from './routes/profile';
-import { recoveryRoutes } from './routes/recovery';
 import { webRoutes } from './routes/web';
 import { seedIfEmpty } from './seed';
 
@@ -82,6 +74,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   });
   app.decorate('devMailbox', mailbox);
   app.addHook('onClose', async () => db.close());
+  languageHook(app);
   app.setErrorHandler(errorHandler);
   loopbackCors(app);
   jsonCompression(app);
@@ -98,19 +91,12 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     },
   );
 
-  accountRoutes(app, deps);
-  recoveryRoutes(app, deps);
-  homeRoutes(app, deps);
-  categoryRoutes(app, deps);
-  productRoutes(app, deps);
-  favouriteRoutes(app, deps);
-  cartRoutes(app, deps);
-  orderRoutes(app, deps);
-  addressRoutes(app, deps);
-  profileRoutes(app, deps);
-  metaRoutes(app, deps);
+  await app.register(apiRoutes(deps), { prefix: API_PREFIX });
+  appLinkRoutes(app, deps);
   payRoutes(app, deps);
-  mediaRoutes(app, new MediaRenderer(options.mediaCacheDir));
+  const media = new MediaRenderer(options.mediaCacheDir);
+  app.addHook('onClose', () => media.close());
+  mediaRoutes(app, media);
   await webRoutes(app, options.webDir ? path.resolve(options.webDir) : undefined);
   return app;
 }

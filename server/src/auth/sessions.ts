@@ -1,8 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/open';
-import { fail } from '../http/errors';
 import { bearerOf } from '../http/request';
-import type { Lang } from '../i18n/messages';
 import { digest, newSecret } from './tokens';
 
 export type User = {
@@ -21,20 +19,20 @@ export type User = {
 export type Sessions = ReturnType<typeof createSessions>;
 
 export function createSessions(db: Db) {
-  const insert = db.prepare(
+  const insert = db.prepare<[number, string, string]>(
     'INSERT INTO tokens (user_id, token_hash, device_token) VALUES (?, ?, ?)',
   );
-  const byHash = db.prepare(
+  const byHash = db.prepare<[string], Omit<User, 'token'>>(
     `SELECT u.id, u.name, u.email, u.phone, u.governorate_id, u.currency_id, u.photo, t.id AS tokenId
      FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
   );
-  const remove = db.prepare('DELETE FROM tokens WHERE id = ?');
-  const removeAll = db.prepare('DELETE FROM tokens WHERE user_id = ?');
+  const remove = db.prepare<[number]>('DELETE FROM tokens WHERE id = ?');
+  const removeAll = db.prepare<[number]>('DELETE FROM tokens WHERE user_id = ?');
 
   const find = (request: FastifyRequest): User | null => {
     const token = bearerOf(request);
     if (!token) return null;
-    const row = byHash.get(digest(token)) as Omit<User, 'token'> | undefined;
+    const row = byHash.get(digest(token));
     return row ? { ...row, token } : null;
   };
 
@@ -44,13 +42,8 @@ export function createSessions(db: Db) {
       insert.run(userId, digest(token), deviceToken);
       return token;
     },
-    /** Browsing endpoints: a missing or stale token just means a guest. */
+    /** A missing or stale token just means a guest. */
     find,
-    require(request: FastifyRequest, lang: Lang): User {
-      const user = find(request);
-      if (!user) throw fail(401, 'unauthenticated', lang);
-      return user;
-    },
     revoke(tokenId: number): void {
       remove.run(tokenId);
     },

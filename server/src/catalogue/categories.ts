@@ -18,11 +18,11 @@ export type CategoryJson = {
 };
 
 export function categoryTree(db: Db) {
-  const all = db.prepare(
+  const all = db.prepare<[], Row>(
     'SELECT id, parent_id, title_en, title_ar, image, banner FROM categories ORDER BY position, id',
   );
   return (view: Pick<View, 'lang' | 'origin'>) => {
-    const rows = all.all() as Row[];
+    const rows = all.all();
     const byParent = new Map<number | null, Row[]>();
     for (const row of rows)
       byParent.set(row.parent_id, [...(byParent.get(row.parent_id) ?? []), row]);

@@ -99,15 +99,16 @@ export type ProductPage = { rows: ProductRow[]; total: number; maxBasePrice: num
  * Prices are compared in the shopper's currency, as the client's slider shows them.
  */
 export function productSearch(db: Db) {
-  const prepared = new Map<string, Statement>();
-  const statement = (sql: string) => {
+  const prepared = new Map<string, Statement<unknown[], unknown>>();
+  // The row type of each generated query is named where the query is written.
+  function statement<Row>(sql: string): Statement<unknown[], Row> {
     let s = prepared.get(sql);
     if (!s) {
-      s = db.prepare(sql);
+      s = db.prepare<unknown[], unknown>(sql);
       prepared.set(sql, s);
     }
-    return s;
-  };
+    return s as Statement<unknown[], Row>;
+  }
 
   return (filter: Filter, rate: number, scope: { offerId?: number }): ProductPage => {
     const tree = filter.categoryIds.length > 0;
@@ -141,17 +142,15 @@ export function productSearch(db: Db) {
     const where = (parts: string[]) => (parts.length ? `WHERE ${parts.join(' AND ')}` : '');
     const order = filter.order ? `p.price ${filter.order}, p.id` : 'p.id';
 
-    const rows = statement(
+    const rows = statement<ProductRow>(
       `${withTree}SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM} ${where(priced)} ORDER BY ${order} LIMIT ${PAGE_SIZE} OFFSET ?`,
-    ).all(...pricedParams, (filter.page - 1) * PAGE_SIZE) as ProductRow[];
-    const { total } = statement(
+    ).all(...pricedParams, (filter.page - 1) * PAGE_SIZE);
+    const counted = statement<{ total: number }>(
       `${withTree}SELECT COUNT(*) AS total ${PRODUCT_FROM} ${where(priced)}`,
-    ).get(...pricedParams) as { total: number };
-    const { top } = statement(
+    ).get(...pricedParams);
+    const highest = statement<{ top: number | null }>(
       `${withTree}SELECT MAX(p.price) AS top ${PRODUCT_FROM} ${where(base)}`,
-    ).get(...baseParams) as {
-      top: number | null;
-    };
-    return { rows, total, maxBasePrice: top ?? 0 };
+    ).get(...baseParams);
+    return { rows, total: counted?.total ?? 0, maxBasePrice: highest?.top ?? 0 };
   };
 }

@@ -52,12 +52,29 @@ describe('pictures', () => {
         ),
       )),
     ];
-    const urls = new Set(bodies.flatMap((b) => b.match(/http:\/\/[^"]+\/media\/[^"]+/g) ?? []));
-    expect(urls.size).toBeGreaterThan(50);
-    for (const url of urls) {
-      const res = await fetch(url);
-      expect([url, res.status, res.headers.get('content-type')]).toEqual([url, 200, 'image/png']);
-    }
+    const urls = [
+      ...new Set(bodies.flatMap((b) => b.match(/http:\/\/[^"]+\/media\/[^"]+/g) ?? [])),
+    ];
+    expect(urls.length).toBeGreaterThan(50);
+    // Every link resolves; HEAD answers from the catalogue without drawing.
+    const heads = await Promise.all(
+      urls.map(async (url) => {
+        const res = await fetch(url, { method: 'HEAD' });
+        return [url, res.status, res.headers.get('content-type')];
+      }),
+    );
+    expect(heads.filter(([, status, type]) => status !== 200 || type !== 'image/png')).toEqual([]);
+    // Every kind of drawing renders: one picture of each folder and subject.
+    const kinds = new Map(urls.map((url) => [/\/media\/(\w+\/[a-z_]+)/.exec(url)?.[1], url]));
+    const drawn = await Promise.all(
+      [...kinds.values()].map(async (url) => {
+        const res = await fetch(url);
+        const png = Buffer.from(await res.arrayBuffer());
+        return [url, res.status, png.subarray(1, 4).toString()];
+      }),
+    );
+    expect(drawn.filter(([, status, magic]) => status !== 200 || magic !== 'PNG')).toEqual([]);
+    expect(drawn.length).toBeGreaterThan(10);
   });
 
   it.each([
@@ -67,6 +84,32 @@ describe('pictures', () => {
     '/media/p/..%2F..%2Fpackage.json',
   ])('answers 404 for %s', async (p) => {
     expect((await fetch(h.base + p)).status).toBe(404);
+    expect((await fetch(h.base + p, { method: 'HEAD' })).status).toBe(404);
+  });
+});
+
+describe('picture drawing', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(() => h.close());
+
+  it('does not hold up other requests while a burst of new pictures is drawn', async () => {
+    const home = (await h.get('home')).text;
+    const urls = [...new Set(home.match(/http:\/\/[^"]+\/media\/p\/[^"]+/g))].slice(0, 40);
+    expect(urls).toHaveLength(40);
+    const finished: string[] = [];
+    const pictures = urls.map((url) =>
+      fetch(url).then(async (res) => {
+        await res.arrayBuffer();
+        finished.push('picture');
+      }),
+    );
+    const version = h.get('version').then(() => finished.push('version'));
+    await Promise.all([...pictures, version]);
+    // Drawn on the request thread, the version answer waited behind nearly every picture.
+    expect(finished.indexOf('version')).toBeLessThan(20);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { message, type Lang, type MessageKey } from '../i18n/messages';
-import { langOf } from './request';
+import { validationFailure } from './schemas';
 
 /** A failure the client shows as text; the message is already in the request's language. */
 export class ApiError extends Error {
@@ -22,9 +22,14 @@ export function errorHandler(
   request: FastifyRequest,
   reply: FastifyReply,
 ): void {
-  const lang = langOf(request);
+  const { lang } = request;
   if (error instanceof ApiError) {
     void reply.status(error.statusCode).send({ ...error.extra, message: error.message });
+    return;
+  }
+  if (error.validation) {
+    const failure = validationFailure(error, request.routeOptions.config.notFound);
+    void reply.status(failure.status).send({ message: message(failure.key, lang, failure.field) });
     return;
   }
   const status = error.statusCode ?? 500;

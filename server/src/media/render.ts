@@ -1,8 +1,8 @@
-import { Resvg } from '@resvg/resvg-js';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Kind } from '../seed/words';
 import { bannerSvg, categorySvg, KINDS, methodSvg, productSvg } from './drawings';
+import { Painter } from './painter';
 
 const NAME = /^[a-z0-9_-]{1,60}\.png$/;
 
@@ -32,45 +32,65 @@ export function svgFor(folder: string, file: string): string | null {
 }
 
 /**
- * Renders pictures on first request. Kept in memory (bounded) and, when a folder is given, on
- * disk, so a restarted server does not draw them again.
+ * Renders pictures on first request, on the painter's threads. Kept in memory (bounded) and, when a
+ * folder is given, on disk, so a restarted server does not draw them again.
  */
 export class MediaRenderer {
   private readonly memory = new Map<string, Buffer>();
+  private readonly drawing = new Map<string, Promise<Buffer>>();
 
   constructor(
     private readonly diskDir?: string,
+    private readonly painter = new Painter(),
     private readonly maxInMemory = 400,
   ) {}
 
-  get(folder: string, file: string): Buffer | null {
+  /** Whether a picture of this name exists, without drawing it. */
+  knows(folder: string, file: string): boolean {
+    return this.memory.has(`${folder}/${file}`) || svgFor(folder, file) !== null;
+  }
+
+  async get(folder: string, file: string): Promise<Buffer | null> {
     const key = `${folder}/${file}`;
     const hit = this.memory.get(key);
     if (hit) return hit;
     const svg = svgFor(folder, file);
     if (svg === null) return null;
-    const png = this.fromDisk(key) ?? this.render(key, svg);
+    let pending = this.drawing.get(key);
+    if (!pending) {
+      pending = this.load(key, svg).finally(() => this.drawing.delete(key));
+      this.drawing.set(key, pending);
+    }
+    return pending;
+  }
+
+  close(): Promise<void> {
+    return this.painter.close();
+  }
+
+  private async load(key: string, svg: string): Promise<Buffer> {
+    const png = (await this.fromDisk(key)) ?? (await this.render(key, svg));
     if (this.memory.size >= this.maxInMemory)
       this.memory.delete(this.memory.keys().next().value as string);
     this.memory.set(key, png);
     return png;
   }
 
-  private fromDisk(key: string): Buffer | null {
+  private async fromDisk(key: string): Promise<Buffer | null> {
     if (!this.diskDir) return null;
     try {
-      return fs.readFileSync(path.join(this.diskDir, key));
+      return await fs.promises.readFile(path.join(this.diskDir, key));
     } catch {
       return null;
     }
   }
 
-  private render(key: string, svg: string): Buffer {
-    const png = new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
+  private async render(key: string, svg: string): Promise<Buffer> {
+    const png = await this.painter.paint(svg);
     if (this.diskDir) {
       try {
-        fs.mkdirSync(path.join(this.diskDir, path.dirname(key)), { recursive: true });
-        fs.writeFileSync(path.join(this.diskDir, key), png);
+        await fs.promises.mkdir(path.join(this.diskDir, path.dirname(key)), { recursive: true });
+        await fs.promises.writeFile(path.join(this.diskDir, key), png);
       } catch {
         // The disk copy is only a speed-up; serving from memory is enough.
       }

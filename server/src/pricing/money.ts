@@ -21,8 +21,10 @@ export type Money = ReturnType<typeof createMoney>;
 export function createMoney(db: Db) {
   const rows = new Map<number, Row>();
   for (const row of db
-    .prepare('SELECT id, rate, symbol_en, symbol_ar, name_en, name_ar FROM currencies ORDER BY id')
-    .all() as Row[]) {
+    .prepare<[], Row>(
+      'SELECT id, rate, symbol_en, symbol_ar, name_en, name_ar FROM currencies ORDER BY id',
+    )
+    .all()) {
     rows.set(row.id, row);
   }
   const base = rows.get(1);

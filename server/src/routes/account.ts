@@ -4,8 +4,8 @@ import { hashPassword, verifyPassword } from '../auth/passwords';
 import { userJson, type UserRecord } from '../auth/user-json';
 import type { Deps } from '../deps';
 import { ApiError, fail } from '../http/errors';
-import { Fields, toForm } from '../http/form';
-import { langOf } from '../http/request';
+import { Fields, type Form } from '../http/form';
+import { field, form } from '../http/schemas';
 import { message } from '../i18n/messages';
 import { FALLBACK_WRONG_PASSWORD } from '../i18n/translations';
 
@@ -13,32 +13,47 @@ const USER_COLUMNS = 'id, name, email, phone, governorate_id, currency_id, photo
 // Compared against when the e-mail is unknown, so both failures take the same time.
 const DUMMY_HASH = hashPassword('not-a-real-password');
 
+type GovernorateRow = { id: number; name_en: string; name_ar: string };
+
+const loginSchema = { body: form({ email: field.email }) };
+// The password rules and the checks that need the database stay in the handler, after these.
+const registerSchema = { body: form({ name: field.text, email: field.email, phone: field.text }) };
+
 export function accountRoutes(app: FastifyInstance, deps: Deps): void {
   const { db, sessions, texts, money } = deps;
-  const byEmail = db.prepare(`SELECT ${USER_COLUMNS}, password_hash FROM users WHERE email = ?`);
-  const byId = db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`);
-  const governorateExists = db.prepare('SELECT 1 FROM governorates WHERE id = ?').pluck();
-  const insertUser = db.prepare(
-    'INSERT INTO users (name, email, phone, password_hash, governorate_id, currency_id) VALUES (?, ?, ?, ?, ?, ?)',
+  const byEmail = db.prepare<[string], UserRecord & { password_hash: string }>(
+    `SELECT ${USER_COLUMNS}, password_hash FROM users WHERE email = ?`,
   );
-  const insertAddress = db.prepare(
+  const governorateExists = db
+    .prepare<[number], 1>('SELECT 1 FROM governorates WHERE id = ?')
+    .pluck();
+  const insertUser = db.prepare<
+    [string, string, string, string, number | null, number],
+    UserRecord
+  >(
+    `INSERT INTO users (name, email, phone, password_hash, governorate_id, currency_id) VALUES (?, ?, ?, ?, ?, ?)
+     RETURNING ${USER_COLUMNS}`,
+  );
+  const insertAddress = db.prepare<[number, string, string, string, string, string, number]>(
     `INSERT INTO addresses (user_id, first_name, last_name, phone, address_1, post_code, governorate_id, is_default)
      VALUES (?, ?, ?, ?, ?, ?, ?, 1)`,
   );
-  const governorates = db.prepare('SELECT id, name_en, name_ar FROM governorates ORDER BY id');
+  const governorates = db.prepare<[], GovernorateRow>(
+    'SELECT id, name_en, name_ar FROM governorates ORDER BY id',
+  );
   const loginFailures = new FailureLimiter(10, 15 * 60_000);
 
-  app.post('/api/v1/login-api', async (request, reply) => {
-    const lang = langOf(request);
-    const fields = new Fields(toForm(request.body), lang);
+  app.post<{ Body: Form }>('/login-api', { schema: loginSchema }, async (request, reply) => {
+    const { lang, body } = request;
+    const fields = new Fields(body, lang);
     const email = fields.email();
-    const password = toForm(request.body).password ?? '';
+    const password = body.password ?? '';
     const deviceToken = fields.optional('device_token') ?? '';
     const key = `${request.ip}|${email}`;
     if (loginFailures.blocked(key)) {
       throw new ApiError(429, message('too_many_attempts', lang), { status_code: false });
     }
-    const row = byEmail.get(email) as (UserRecord & { password_hash: string }) | undefined;
+    const row = byEmail.get(email);
     const ok = await verifyPassword(password, row?.password_hash ?? (await DUMMY_HASH));
     if (!row || !ok) {
       loginFailures.fail(key);
@@ -55,15 +70,14 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     });
   });
 
-  app.post('/api/v1/register-api', async (request, reply) => {
-    const lang = langOf(request);
-    const form = toForm(request.body);
-    const fields = new Fields(form, lang);
+  app.post<{ Body: Form }>('/register-api', { schema: registerSchema }, async (request, reply) => {
+    const { lang, body } = request;
+    const fields = new Fields(body, lang);
     const name = fields.text('name');
     const email = fields.email();
     const phone = fields.text('phone');
     const password = fields.password();
-    if ((form.password_confirmation ?? '') !== password) throw fail(422, 'password_mismatch', lang);
+    if ((body.password_confirmation ?? '') !== password) throw fail(422, 'password_mismatch', lang);
     const governorateId = fields.optionalInt('gevernorate_id');
     if (governorateId !== undefined && !governorateExists.get(governorateId))
       throw fail(422, 'governorate_unknown', lang);
@@ -76,15 +90,22 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
 
     const hash = await hashPassword(password);
     const user = db.transaction(() => {
-      const id = Number(
-        insertUser.run(name, email, phone, hash, governorateId ?? null, currencyId).lastInsertRowid,
-      );
+      const created = insertUser.get(name, email, phone, hash, governorateId ?? null, currencyId);
+      if (!created) throw new Error('insert returned no row');
       // An address given at sign-up becomes the first, default delivery address.
       if (address && governorateId !== undefined) {
         const [first, ...rest] = name.split(/\s+/);
-        insertAddress.run(id, first, rest.join(' '), phone, address, postCode, governorateId);
+        insertAddress.run(
+          created.id,
+          first,
+          rest.join(' '),
+          phone,
+          address,
+          postCode,
+          governorateId,
+        );
       }
-      return byId.get(id) as UserRecord;
+      return created;
     })();
     const token = sessions.issue(user.id, deviceToken);
     return reply.send({
@@ -93,18 +114,15 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     });
   });
 
-  app.get('/api/v1/logout-api', async (request, reply) => {
-    const lang = langOf(request);
-    const user = sessions.require(request, lang);
-    sessions.revoke(user.tokenId);
-    return reply.send({ message: message('logout_ok', lang) });
+  app.get('/logout-api', { config: { signedIn: true } }, async (request, reply) => {
+    sessions.revoke(request.user.tokenId);
+    return reply.send({ message: message('logout_ok', request.lang) });
   });
 
-  app.get('/api/v1/governorates-api', async (request, reply) => {
-    const lang = langOf(request);
-    const rows = governorates.all() as { id: number; name_en: string; name_ar: string }[];
+  app.get('/governorates-api', async (request, reply) => {
+    const ar = request.lang === 'ar';
     return reply.send({
-      data: rows.map((g) => ({ id: g.id, name: lang === 'ar' ? g.name_ar : g.name_en })),
+      data: governorates.all().map((g) => ({ id: g.id, name: ar ? g.name_ar : g.name_en })),
     });
   });
 }

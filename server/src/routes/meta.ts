@@ -3,16 +3,20 @@ import type { Deps } from '../deps';
 
 export const ANDROID_PACKAGE = 'org.dwellora.app';
 
-export function metaRoutes(app: FastifyInstance, deps: Deps): void {
+/** The forced-update check (under the API prefix). */
+export function versionRoutes(app: FastifyInstance, deps: Deps): void {
   const { settings } = deps;
-
-  app.get('/api/v1/version', async (_request, reply) =>
+  app.get('/version', async (_request, reply) =>
     reply.send({
       'Android version': settings.requiredVersions.android,
       'Apple version': settings.requiredVersions.ios,
     }),
   );
+}
 
+/** The App Link statement, at the site root where Android looks for it. */
+export function appLinkRoutes(app: FastifyInstance, deps: Deps): void {
+  const { settings } = deps;
   app.get('/.well-known/assetlinks.json', async (_request, reply) =>
     reply.header('cache-control', 'public, max-age=3600').send([
       {

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { newSecret, digest } from '../auth/tokens';
 import type { Deps } from '../deps';
 import { fail } from '../http/errors';
-import { Fields, toForm } from '../http/form';
-import { langOf, originOf } from '../http/request';
+import { Fields, type Form } from '../http/form';
+import { originOf } from '../http/request';
 import { message, type Lang } from '../i18n/messages';
 import { priceCart } from '../pricing/cart';
 import { convert } from '../pricing/money';
@@ -34,52 +34,82 @@ type OrderRow = {
   created_at: string;
 };
 
+type AddressRow = {
+  id: number;
+  first_name: string;
+  last_name: string;
+  phone: string;
+  address_1: string;
+  post_code: string;
+  name_en: string;
+  delivery_fee: number;
+};
+
+type ItemRow = {
+  product_id: number;
+  count: number;
+  total: number;
+  name_en: string;
+  name_ar: string;
+  photos: string;
+};
+
+type NewOrder = {
+  user_id: number;
+  address_id: number;
+  address_text: string;
+  method_status: string;
+  lang: Lang;
+  currency_id: number;
+  total_order: number;
+  offer_discount: number;
+  cobon: string | null;
+  cobon_discount: number;
+  tax_value: number;
+  total_delivery: number;
+  total: number;
+  pay_key_hash: string;
+  created_at: string;
+};
+
 export function orderRoutes(app: FastifyInstance, deps: Deps): void {
-  const { db, sessions, settings, money } = deps;
+  const { db, settings, money } = deps;
   const cart = cartStore(deps);
-  const address = db.prepare(
+  const address = db.prepare<[number], AddressRow>(
     `SELECT a.id, a.first_name, a.last_name, a.phone, a.address_1, a.post_code, g.name_en, g.delivery_fee
      FROM addresses a JOIN governorates g ON g.id = a.governorate_id
      WHERE a.user_id = ? ORDER BY a.is_default DESC, a.id DESC LIMIT 1`,
   );
-  const method = db.prepare('SELECT status FROM payment_methods WHERE status = ?').pluck();
-  const insertOrder = db.prepare(
+  const method = db
+    .prepare<[string], string>('SELECT status FROM payment_methods WHERE status = ?')
+    .pluck();
+  const insertOrder = db.prepare<NewOrder>(
     `INSERT INTO orders (user_id, address_id, address_text, method_status, state, lang, currency_id, total_order,
        offer_discount, cobon, cobon_discount, tax_value, total_delivery, total, pay_key_hash, created_at)
      VALUES (@user_id, @address_id, @address_text, @method_status, 'pending', @lang, @currency_id, @total_order,
        @offer_discount, @cobon, @cobon_discount, @tax_value, @total_delivery, @total, @pay_key_hash, @created_at)`,
   );
-  const insertItem = db.prepare(
+  const insertItem = db.prepare<[number, number, number, number]>(
     'INSERT INTO order_items (order_id, product_id, count, total) VALUES (?, ?, ?, ?)',
   );
-  const takeStock = db.prepare('UPDATE products SET stock = stock - ? WHERE id = ? AND stock >= ?');
-  const emptyCart = db.prepare('DELETE FROM cart_items WHERE user_id = ?');
-  const orders = db.prepare(
+  const takeStock = db.prepare<[number, number, number]>(
+    'UPDATE products SET stock = stock - ? WHERE id = ? AND stock >= ?',
+  );
+  const emptyCart = db.prepare<[number]>('DELETE FROM cart_items WHERE user_id = ?');
+  const orders = db.prepare<[number], OrderRow>(
     `SELECT id, state, currency_id, total_order, offer_discount, cobon_discount, tax_value, total_delivery, total, created_at
      FROM orders WHERE user_id = ? ORDER BY id DESC LIMIT 100`,
   );
-  const items = db.prepare(
+  const items = db.prepare<[number], ItemRow>(
     `SELECT oi.product_id, oi.count, oi.total, p.name_en, p.name_ar, p.photos
      FROM order_items oi JOIN products p ON p.id = oi.product_id WHERE oi.order_id = ? ORDER BY oi.id`,
   );
 
-  app.post('/api/v1/order-api', async (request, reply) => {
-    const lang = langOf(request);
-    const user = sessions.require(request, lang);
-    const where = address.get(user.id) as
-      | {
-          id: number;
-          first_name: string;
-          last_name: string;
-          phone: string;
-          address_1: string;
-          post_code: string;
-          name_en: string;
-          delivery_fee: number;
-        }
-      | undefined;
+  app.post<{ Body: Form }>('/order-api', { config: { signedIn: true } }, async (request, reply) => {
+    const { user, lang } = request;
+    const where = address.get(user.id);
     if (!where) throw fail(422, 'no_address', lang);
-    const fields = new Fields(toForm(request.body), lang);
+    const fields = new Fields(request.body, lang);
     const status = fields.optional('status');
     if (!status || !method.get(status)) throw fail(422, 'method_unknown', lang);
     const lines = cart.lines(user.id);
@@ -132,22 +162,13 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
     });
   });
 
-  app.get('/api/v1/orders-api', async (request, reply) => {
-    const lang = langOf(request);
-    const user = sessions.require(request, lang);
+  app.get('/orders-api', { config: { signedIn: true } }, async (request, reply) => {
+    const { user, lang } = request;
     const origin = originOf(request, settings.publicUrl);
-    const rows = orders.all(user.id) as OrderRow[];
     return reply.send({
-      data: rows.map((o) => {
+      data: orders.all(user.id).map((o) => {
         const symbol = money.currency(o.currency_id, lang).symbol;
-        const lines = items.all(o.id) as {
-          product_id: number;
-          count: number;
-          total: number;
-          name_en: string;
-          name_ar: string;
-          photos: string;
-        }[];
+        const lines = items.all(o.id);
         return {
           id: o.id,
           status: stateText(o.state, lang),

@@ -40,24 +40,24 @@ function secureHeaders(reply: FastifyReply, nonce: string): FastifyReply {
 /** The shop's own stand-in for a payment provider, on the same origin as the web app. */
 export function payRoutes(app: FastifyInstance, deps: Deps): void {
   const { db, money } = deps;
-  const byId = db.prepare(
+  const byId = db.prepare<[number], PayRow>(
     `SELECT o.id, o.user_id, o.state, o.lang, o.currency_id, o.total, o.pay_key_hash, m.name_en, m.name_ar
      FROM orders o JOIN payment_methods m ON m.status = o.method_status WHERE o.id = ?`,
   );
-  const setState = db.prepare(
+  const setState = db.prepare<[OrderState, OrderState, number]>(
     "UPDATE orders SET state = ?, paid_at = CASE WHEN ? = 'paid' THEN datetime('now') ELSE paid_at END WHERE id = ? AND state = 'pending'",
   );
-  const restock = db.prepare(
+  const restock = db.prepare<[number, number]>(
     'UPDATE products SET stock = stock + (SELECT count FROM order_items WHERE order_id = ? AND product_id = products.id) WHERE id IN (SELECT product_id FROM order_items WHERE order_id = ?)',
   );
-  const notify = db.prepare(
+  const notify = db.prepare<[number, string, string, string, string, string]>(
     'INSERT INTO notifications (user_id, title_en, title_ar, body_en, body_ar, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
 
   const find = (rawId: string, key: unknown): PayRow | undefined => {
     if (!/^\d{1,9}$/.test(rawId) || typeof key !== 'string' || key.length < 20 || key.length > 100)
       return undefined;
-    const row = byId.get(Number(rawId)) as PayRow | undefined;
+    const row = byId.get(Number(rawId));
     return row && sameDigest(row.pay_key_hash, digest(key)) ? row : undefined;
   };
 
@@ -103,8 +103,7 @@ export function payRoutes(app: FastifyInstance, deps: Deps): void {
           );
         }
       })();
-      const state = (byId.get(row.id) as PayRow).state;
-      const next = resultUrl(row, state === 'paid');
+      const next = resultUrl(row, byId.get(row.id)?.state === 'paid');
       if ((request.headers.accept ?? '').includes('application/json'))
         return reply.header('cache-control', 'no-store').send({ next });
       return reply.redirect(next, 303);

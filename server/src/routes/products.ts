@@ -15,7 +15,7 @@ import {
 import type { Deps } from '../deps';
 import { fail } from '../http/errors';
 import { readGetBody } from '../http/get-body';
-import { langOf } from '../http/request';
+import { idParams } from '../http/schemas';
 import { convert } from '../pricing/money';
 import { seeded } from '../seed/prng';
 import { viewFor } from './view';
@@ -25,14 +25,14 @@ const RANDOM = 8;
 const RECENT = 10;
 
 export function productRoutes(app: FastifyInstance, deps: Deps): void {
-  const { db, sessions } = deps;
+  const { db } = deps;
   const search = productSearch(db);
   const favourites = favouriteReader(db);
   const offer = offerReader(db);
-  const sliders = db.prepare(
+  const sliders = db.prepare<[string], SliderRow>(
     'SELECT title_en, title_ar, image, link, color FROM sliders WHERE place = ? ORDER BY position, id',
   );
-  const categorySliders = db.prepare(
+  const categorySliders = db.prepare<[number], SliderRow>(
     `WITH RECURSIVE up(id, parent_id) AS (
        SELECT id, parent_id FROM categories WHERE id = ?
        UNION ALL SELECT c.id, c.parent_id FROM categories c JOIN up ON c.id = up.parent_id)
@@ -40,19 +40,23 @@ export function productRoutes(app: FastifyInstance, deps: Deps): void {
      WHERE s.place = 'category' AND s.category_id = (SELECT id FROM up WHERE parent_id IS NULL)
      ORDER BY s.position, s.id`,
   );
-  const one = db.prepare(`SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM} WHERE p.id = ?`);
-  const related = db.prepare(
+  const one = db.prepare<[number], ProductRow>(
+    `SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM} WHERE p.id = ?`,
+  );
+  const related = db.prepare<[number, number, number], ProductRow>(
     `SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM}
      WHERE p.id <> ? AND c.parent_id = (SELECT parent_id FROM categories WHERE id = ?)
      ORDER BY p.category_id = ? DESC, p.rate DESC, p.id LIMIT ${RELATED}`,
   );
-  const allIds = db.prepare('SELECT id FROM products ORDER BY id').pluck();
-  const recent = db.prepare(
+  const allIds = db.prepare<[], number>('SELECT id FROM products ORDER BY id').pluck();
+  const recent = db.prepare<[number, number], ProductRow>(
     `SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM} JOIN product_views v ON v.product_id = p.id
      WHERE v.user_id = ? AND p.id <> ? ORDER BY v.viewed_at DESC LIMIT ${RECENT}`,
   );
-  const countView = db.prepare('UPDATE products SET view_count = view_count + 1 WHERE id = ?');
-  const remember = db.prepare(
+  const countView = db.prepare<[number]>(
+    'UPDATE products SET view_count = view_count + 1 WHERE id = ?',
+  );
+  const remember = db.prepare<[number, number, number]>(
     `INSERT INTO product_views (user_id, product_id, viewed_at) VALUES (?, ?, ?)
      ON CONFLICT (user_id, product_id) DO UPDATE SET viewed_at = excluded.viewed_at`,
   );
@@ -64,17 +68,16 @@ export function productRoutes(app: FastifyInstance, deps: Deps): void {
   );
 
   const list = async (request: FastifyRequest, reply: FastifyReply, scope: 'all' | 'offers') => {
-    const lang = langOf(request);
+    const { lang } = request;
     const body = await readGetBody(request, lang);
     const filter = parseFilter(request.query as Record<string, unknown>, body, lang);
-    const user = sessions.find(request);
-    const view: View = viewFor(deps, request, user);
+    const view: View = viewFor(deps, request);
     const key = `${view.origin}|${lang}|${view.currency.id}|${scope}|${JSON.stringify(filter)}`;
     const cached = pages.get(key, () => {
       const page = buildPage(filter, view, scope);
       return { page, json: Buffer.from(JSON.stringify(page)) };
     });
-    const favs = favourites(user?.id);
+    const favs = favourites(request.shopper?.id);
     void reply.type('application/json; charset=utf-8');
     if (favs.size === 0) return reply.send(cached.json);
     return reply.send({
@@ -98,7 +101,7 @@ export function productRoutes(app: FastifyInstance, deps: Deps): void {
           : sliders.all('banner1');
     return {
       products: result.rows.map((row) => productJson(row, view, true)),
-      sliders: (banners as SliderRow[]).map((s) => sliderJson(s, view)),
+      sliders: banners.map((s) => sliderJson(s, view)),
       pagination: {
         current_page: filter.page,
         last_page: Math.max(1, Math.ceil(result.total / PAGE_SIZE)),
@@ -109,40 +112,42 @@ export function productRoutes(app: FastifyInstance, deps: Deps): void {
     };
   }
 
-  app.get('/api/v1/products-api', (request, reply) => list(request, reply, 'all'));
-  app.get('/api/v1/offers-api', (request, reply) => list(request, reply, 'offers'));
+  app.get('/products-api', (request, reply) => list(request, reply, 'all'));
+  app.get('/offers-api', (request, reply) => list(request, reply, 'offers'));
 
-  app.get<{ Params: { id: string } }>('/api/v1/products-api/:id', async (request, reply) => {
-    const lang = langOf(request);
-    const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : NaN;
-    const row = Number.isNaN(id) ? undefined : (one.get(id) as ProductRow | undefined);
-    if (!row) throw fail(404, 'product_not_found', lang);
-    const user = sessions.find(request);
-    const view = viewFor(deps, request, user, favourites(user?.id));
-    const present = (r: ProductRow) => productJson(r, view);
+  app.get<{ Params: { id: string } }>(
+    '/products-api/:id',
+    { schema: { params: idParams }, config: { notFound: 'product_not_found' } },
+    async (request, reply) => {
+      const id = Number(request.params.id);
+      const row = one.get(id);
+      if (!row) throw fail(404, 'product_not_found', request.lang);
+      const user = request.shopper;
+      const view = viewFor(deps, request, favourites(user?.id));
+      const present = (r: ProductRow) => productJson(r, view);
 
-    // "Random" picks stay the same for a product through one day, so the page does not jump around.
-    const rnd = seeded(id * 7919 + Math.floor(Date.now() / 86_400_000));
-    const pool = (allIds.all() as number[]).filter((other) => other !== id);
-    const picks: ProductRow[] = [];
-    while (picks.length < RANDOM && pool.length > 0) {
-      const [pick] = pool.splice(rnd.int(0, pool.length - 1), 1);
-      picks.push(one.get(pick) as ProductRow);
-    }
-    const viewed = user ? (recent.all(user.id, id) as ProductRow[]).map(present) : [];
+      // "Random" picks stay the same for a product through one day, so the page does not jump around.
+      const rnd = seeded(id * 7919 + Math.floor(Date.now() / 86_400_000));
+      const pool = allIds.all().filter((other) => other !== id);
+      const picks: ProductRow[] = [];
+      while (picks.length < RANDOM && pool.length > 0) {
+        const [pick] = pool.splice(rnd.int(0, pool.length - 1), 1);
+        const picked = one.get(pick);
+        if (picked) picks.push(picked);
+      }
+      const viewed = user ? recent.all(user.id, id).map(present) : [];
 
-    db.transaction(() => {
-      countView.run(id);
-      if (user) remember.run(user.id, id, Date.now());
-    })();
+      db.transaction(() => {
+        countView.run(id);
+        if (user) remember.run(user.id, id, Date.now());
+      })();
 
-    return reply.send({
-      product: present({ ...row, view_count: row.view_count + 1 }),
-      releated_products: (related.all(id, row.category_id, row.category_id) as ProductRow[]).map(
-        present,
-      ),
-      random_products: picks.map(present),
-      view_products: viewed,
-    });
-  });
+      return reply.send({
+        product: present({ ...row, view_count: row.view_count + 1 }),
+        releated_products: related.all(id, row.category_id, row.category_id).map(present),
+        random_products: picks.map(present),
+        view_products: viewed,
+      });
+    },
+  );
 }

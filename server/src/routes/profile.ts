@@ -2,66 +2,90 @@ import type { FastifyInstance } from 'fastify';
 import { userJson, type UserRecord } from '../auth/user-json';
 import type { Deps } from '../deps';
 import { fail } from '../http/errors';
-import { Fields, toForm } from '../http/form';
-import { langOf } from '../http/request';
-import { message } from '../i18n/messages';
+import { Fields, type Form } from '../http/form';
+import { field, form } from '../http/schemas';
+import { message, type Lang } from '../i18n/messages';
+
+type ProfileUpdate = {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  governorate_id: number | null;
+  currency_id: number;
+};
+
+const signedIn = { signedIn: true };
 
 export function profileRoutes(app: FastifyInstance, deps: Deps): void {
-  const { db, sessions, money } = deps;
-  const byId = db.prepare(
+  const { db, money } = deps;
+  const byId = db.prepare<[number], UserRecord>(
     'SELECT id, name, email, phone, governorate_id, currency_id, photo FROM users WHERE id = ?',
   );
-  const emailOwner = db.prepare('SELECT id FROM users WHERE email = ?').pluck();
-  const governorateExists = db.prepare('SELECT 1 FROM governorates WHERE id = ?').pluck();
-  const setCurrency = db.prepare('UPDATE users SET currency_id = ? WHERE id = ?');
-  const update = db.prepare(
+  const emailOwner = db.prepare<[string], number>('SELECT id FROM users WHERE email = ?').pluck();
+  const governorateExists = db
+    .prepare<[number], 1>('SELECT 1 FROM governorates WHERE id = ?')
+    .pluck();
+  const setCurrency = db.prepare<[number, number]>('UPDATE users SET currency_id = ? WHERE id = ?');
+  const update = db.prepare<ProfileUpdate>(
     'UPDATE users SET name = @name, email = @email, phone = @phone, governorate_id = @governorate_id, currency_id = @currency_id WHERE id = @id',
   );
-  const deviceOf = db.prepare('SELECT device_token FROM tokens WHERE id = ?').pluck();
+  const deviceOf = db
+    .prepare<[number], string>('SELECT device_token FROM tokens WHERE id = ?')
+    .pluck();
+  const record = (userId: number, lang: Lang): UserRecord => {
+    const row = byId.get(userId);
+    if (!row) throw fail(401, 'unauthenticated', lang);
+    return row;
+  };
 
-  app.get('/api/v1/currencies-api', async (request, reply) =>
-    reply.send({ data: money.list(langOf(request)) }),
+  app.get('/currencies-api', async (request, reply) =>
+    reply.send({ data: money.list(request.lang) }),
   );
 
-  app.post('/api/v1/update-currency-api', async (request, reply) => {
-    const lang = langOf(request);
-    const user = sessions.require(request, lang);
-    const id = new Fields(toForm(request.body), lang).int('currecny_id');
-    if (!money.exists(id)) throw fail(422, 'currency_unknown', lang);
-    setCurrency.run(id, user.id);
-    const fresh = byId.get(user.id) as UserRecord;
-    return reply.send({
-      message: message('currency_updated', lang),
-      data: userJson(fresh, user.token, deviceOf.get(user.tokenId) as string),
-    });
-  });
+  app.post<{ Body: Form }>(
+    '/update-currency-api',
+    { config: signedIn, schema: { body: form({ currecny_id: field.int }) } },
+    async (request, reply) => {
+      const { user, lang } = request;
+      const id = new Fields(request.body, lang).int('currecny_id');
+      if (!money.exists(id)) throw fail(422, 'currency_unknown', lang);
+      setCurrency.run(id, user.id);
+      return reply.send({
+        message: message('currency_updated', lang),
+        data: userJson(record(user.id, lang), user.token, deviceOf.get(user.tokenId)),
+      });
+    },
+  );
 
   // Passwords are not changed here, only through the e-mailed code, so a stolen session cannot lock the owner out.
-  app.post('/api/v1/update-profile-api', async (request, reply) => {
-    const lang = langOf(request);
-    const user = sessions.require(request, lang);
-    const fields = new Fields(toForm(request.body), lang);
-    const current = byId.get(user.id) as UserRecord;
-    const email = fields.optional('email') === undefined ? current.email : fields.email();
-    const owner = emailOwner.get(email) as number | undefined;
-    if (owner !== undefined && owner !== user.id) throw fail(422, 'email_taken', lang);
-    const governorateId = fields.optionalInt('gevernorate_id') ?? current.governorate_id;
-    if (governorateId !== null && !governorateExists.get(governorateId))
-      throw fail(422, 'governorate_unknown', lang);
-    const currencyId = fields.optionalInt('currency_id') ?? current.currency_id;
-    if (!money.exists(currencyId)) throw fail(422, 'currency_unknown', lang);
-    update.run({
-      id: user.id,
-      name: fields.optional('name') ?? current.name,
-      email,
-      phone: fields.optional('phone') ?? current.phone,
-      governorate_id: governorateId,
-      currency_id: currencyId,
-    });
-    const fresh = byId.get(user.id) as UserRecord;
-    return reply.send({
-      ...userJson(fresh, user.token, deviceOf.get(user.tokenId) as string),
-      message: message('profile_updated', lang),
-    });
-  });
+  app.post<{ Body: Form }>(
+    '/update-profile-api',
+    { config: signedIn, schema: { body: form({ email: field.optionalEmail }) } },
+    async (request, reply) => {
+      const { user, lang } = request;
+      const fields = new Fields(request.body, lang);
+      const current = record(user.id, lang);
+      const email = fields.optional('email') === undefined ? current.email : fields.email();
+      const owner = emailOwner.get(email);
+      if (owner !== undefined && owner !== user.id) throw fail(422, 'email_taken', lang);
+      const governorateId = fields.optionalInt('gevernorate_id') ?? current.governorate_id;
+      if (governorateId !== null && !governorateExists.get(governorateId))
+        throw fail(422, 'governorate_unknown', lang);
+      const currencyId = fields.optionalInt('currency_id') ?? current.currency_id;
+      if (!money.exists(currencyId)) throw fail(422, 'currency_unknown', lang);
+      update.run({
+        id: user.id,
+        name: fields.optional('name') ?? current.name,
+        email,
+        phone: fields.optional('phone') ?? current.phone,
+        governorate_id: governorateId,
+        currency_id: currencyId,
+      });
+      return reply.send({
+        ...userJson(record(user.id, lang), user.token, deviceOf.get(user.tokenId)),
+        message: message('profile_updated', lang),
+      });
+    },
+  );
 }

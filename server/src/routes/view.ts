@@ -1,8 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import type { User } from '../auth/sessions';
 import type { View } from '../catalogue/present';
 import type { Deps } from '../deps';
-import { langOf, originOf } from '../http/request';
+import { originOf } from '../http/request';
 
 const NONE: ReadonlySet<number> = new Set();
 
@@ -10,13 +9,12 @@ const NONE: ReadonlySet<number> = new Set();
 export function viewFor(
   deps: Deps,
   request: FastifyRequest,
-  user: User | null,
   favourites: ReadonlySet<number> = NONE,
 ): View {
-  const lang = langOf(request);
+  const { lang, shopper } = request;
   return {
     lang,
-    currency: deps.money.currency(user?.currency_id, lang),
+    currency: deps.money.currency(shopper?.currency_id, lang),
     origin: originOf(request, deps.settings.publicUrl),
     favourites,
   };
