@@ -35,6 +35,22 @@ export const AppColors = {
   codeBoxTint: 'rgba(243, 102, 33, 0.04)',
   /** "resend" while the countdown runs. */
   resendWaiting: 'rgba(164, 156, 156, 0.3)',
+  /** The profile page's entries: the brand colour at 90 %. */
+  profileItem: 'rgba(243, 102, 33, 0.9)',
   /** The forward arrow of list rows (settings, languages). */
   rowArrow: '#828A89',
+  /** Dividers of the product page. */
+  productDivider: '#D2D2D2',
+  /** The product page's minus button: 0xFF828A89 at 40 %. */
+  quantityMinus: 'rgba(130, 138, 137, 0.4)',
+  /** The full-screen picture page. */
+  pictureBackground: '#000000',
+  /** The cart page's app bar. */
+  darkBar: '#323A3E',
+  /** Behind a cart line's count. */
+  quantityField: '#EBF0FF',
+  /** Outlines of unselected plan tabs and payment methods; the order card's captions. */
+  outlineGrey: '#828A89',
+  /** Behind an order line's picture: 0xFF828A89 at 30 %. */
+  pictureBox: 'rgba(130, 138, 137, 0.3)',
 } as const;

@@ -9,7 +9,7 @@ export type RootStackParamList = {
   '/LoginScreen': undefined;
   '/ForgetPassword': undefined;
   '/OTP': { email: string };
-  '/ResetPassword': { email: string };
+  '/ResetPassword': { email: string; code: string };
   '/RegisterScreen': undefined;
   '/BottomNavigationBarScreen': undefined;
   '/NotificationScreen': undefined;

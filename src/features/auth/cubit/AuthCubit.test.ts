@@ -29,7 +29,14 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 type Method =
-  'getGovernorates' | 'login' | 'register' | 'logout' | 'sendCode' | 'verifyCode' | 'resetPassword';
+  | 'getGovernorates'
+  | 'login'
+  | 'register'
+  | 'logout'
+  | 'deleteAccount'
+  | 'sendCode'
+  | 'verifyCode'
+  | 'resetPassword';
 
 function setUp(method: Method, reply: ApiResult<unknown> | Error) {
   const repository = new AuthRepository();
@@ -73,6 +80,13 @@ const operations: [
     ['RegisterLoadingState', 'RegisterLoadedState', 'RegisterErrorState'],
   ],
   [
+    'deleteAccount',
+    'deleteAccount',
+    (c) => c.deleteAccount(),
+    'Account deleted',
+    ['DeleteAccountLoadingState', 'DeleteAccountLoadedState', 'DeleteAccountErrorState'],
+  ],
+  [
     'sendCode',
     'sendCode',
     (c) => c.sendCode('m@x.test'),
@@ -89,7 +103,7 @@ const operations: [
   [
     'resetPassword',
     'resetPassword',
-    (c) => c.resetPassword('m@x.test', 'a', 'a'),
+    (c) => c.resetPassword('m@x.test', 'a', 'a', '12345'),
     'done',
     ['ResetPasswordLoading', 'ResetPasswordSuccess', 'ResetPasswordFailure'],
   ],
@@ -217,5 +231,25 @@ describe('logout', () => {
     expect(cubit.state).not.toHaveProperty('message');
     expect(preferences.loadUserData()?.token).toBe('t1');
     expect(push.topicCalls).toEqual([]);
+  });
+});
+
+describe('deleteAccount', () => {
+  beforeEach(() => {
+    void preferences.setData(PreferenceKeys.userData, JSON.stringify(UserModel.toJson(user({}))));
+  });
+
+  it('ends the session once the server has deleted the account', async () => {
+    const { cubit } = setUp('deleteAccount', { ok: true, value: 'Account deleted' });
+    await cubit.deleteAccount();
+    expect(preferences.loadUserData()).toBeNull();
+    expect(push.topicCalls).toEqual(['-registered', '+not_registered']);
+  });
+
+  it('keeps the login when the server refuses, with its text', async () => {
+    const { cubit } = setUp('deleteAccount', failed);
+    await cubit.deleteAccount();
+    expect(cubit.state).toHaveProperty('message', 'Wrong password');
+    expect(preferences.loadUserData()?.token).toBe('t1');
   });
 });

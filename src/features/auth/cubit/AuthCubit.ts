@@ -6,6 +6,9 @@ import type { UserModel } from '../../../core/storage/UserModel';
 import { AuthRepository } from '../repo/AuthRepository';
 import {
   AuthInitialState,
+  DeleteAccountErrorState,
+  DeleteAccountLoadedState,
+  DeleteAccountLoadingState,
   ForgetPasswordFailure,
   ForgetPasswordLoading,
   ForgetPasswordSuccess,
@@ -81,6 +84,19 @@ export class AuthCubit extends Cubit<AuthStates> {
     );
   }
 
+  /** On success the session ends like a logout: the device forgets the shopper. */
+  deleteAccount(): Promise<void> {
+    return this.run(
+      DeleteAccountLoadingState,
+      () => this.repository.deleteAccount(),
+      () => {
+        endSession();
+        return new DeleteAccountLoadedState();
+      },
+      (message) => new DeleteAccountErrorState(message),
+    );
+  }
+
   sendCode(email: string): Promise<void> {
     return this.run(
       ForgetPasswordLoading,
@@ -100,10 +116,15 @@ export class AuthCubit extends Cubit<AuthStates> {
     );
   }
 
-  resetPassword(email: string, password: string, passwordConfirmation: string): Promise<void> {
+  resetPassword(
+    email: string,
+    password: string,
+    passwordConfirmation: string,
+    code: string,
+  ): Promise<void> {
     return this.run(
       ResetPasswordLoading,
-      () => this.repository.resetPassword(email, password, passwordConfirmation),
+      () => this.repository.resetPassword(email, password, passwordConfirmation, code),
       () => new ResetPasswordSuccess(),
       (message) => new ResetPasswordFailure(message),
     );

@@ -37,6 +37,14 @@ export class LogoutLoadedState extends AuthStates {}
 /** Carries no text; the stored user stays. */
 export class LogoutErrorState extends AuthStates {}
 
+export class DeleteAccountLoadingState extends AuthStates {}
+export class DeleteAccountLoadedState extends AuthStates {}
+export class DeleteAccountErrorState extends AuthStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class ForgetPasswordLoading extends AuthStates {}
 export class ForgetPasswordSuccess extends AuthStates {}
 export class ForgetPasswordFailure extends AuthStates {

@@ -66,6 +66,7 @@ describe('accounts against the reference server', () => {
       DEMO_ACCOUNT.email,
       'brand-new-pw1',
       'brand-new-pw1',
+      code ?? '',
     );
     if (!reset.ok) throw new Error(reset.message);
     expect((await repository.login(DEMO_ACCOUNT.email, 'brand-new-pw1')).ok).toBe(true);

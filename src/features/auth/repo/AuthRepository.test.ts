@@ -171,11 +171,12 @@ describe('AuthRepository, the other calls', () => {
     [
       'reset-password',
       'reset-password',
-      () => repository.resetPassword('a@x.test', 'new-pw', 'new-pw2'),
+      () => repository.resetPassword('a@x.test', 'new-pw', 'new-pw2', '12345'),
       [
         ['password', 'new-pw'],
         ['password_confirmation', 'new-pw2'],
         ['email', 'a@x.test'],
+        ['code', '12345'],
       ],
     ],
   ])('%s posts its fields in order and answers the message', async (_, path, call, fields) => {

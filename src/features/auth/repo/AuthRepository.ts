@@ -48,6 +48,11 @@ export class AuthRepository {
     }, userOf);
   }
 
+  /** Deletes the logged-in account on the server; its orders stay, detached from the person. */
+  deleteAccount(): Promise<ApiResult<string>> {
+    return runRequest(() => DioHelper.deleteData('delete-account-api'), messageOf);
+  }
+
   logout(): Promise<ApiResult<true>> {
     return runRequest(
       () => DioHelper.getData('logout-api'),
@@ -70,15 +75,17 @@ export class AuthRepository {
     return runRequest(() => DioHelper.postData({ email, code }, 'verfiy-code'), messageOf);
   }
 
+  /** The verified code goes with the reset, so only the owner of the code can set a password. */
   resetPassword(
     email: string,
     password: string,
     passwordConfirmation: string,
+    code: string,
   ): Promise<ApiResult<string>> {
     return runRequest(
       () =>
         DioHelper.postData(
-          { password, password_confirmation: passwordConfirmation, email },
+          { password, password_confirmation: passwordConfirmation, email, code },
           'reset-password',
         ),
       messageOf,

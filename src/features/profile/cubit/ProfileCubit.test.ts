@@ -10,6 +10,7 @@ import { AddressModel } from '../models/AddressModel';
 import { CurrencyModel } from '../models/CurrencyModel';
 import type { ProfileRepository } from '../repo/ProfileRepository';
 import { ProfileCubit } from './ProfileCubit';
+import { UpdateCurrencyErrorState } from './ProfileStates';
 
 const book: AddressModel[] = [{ id: 1, isDefault: true }];
 
@@ -98,12 +99,17 @@ describe('updateCurrency', () => {
     expect(preferences.getData(PreferenceKeys.userCurrency)).toBe('3');
   });
 
-  it('leaves the stored choice on failure, without a text', async () => {
+  it('leaves the stored choice on failure and says why', async () => {
     await preferences.setData(PreferenceKeys.userCurrency, '1');
     repository.currencyUser = failure('Unknown currency');
     await cubit.updateCurrency(9);
-    expect(cubit.state).not.toHaveProperty('message');
+    expect(cubit.state).toEqual(new UpdateCurrencyErrorState('Unknown currency'));
     expect(preferences.getData(PreferenceKeys.userCurrency)).toBe('1');
+    expect(cubit.storedCurrencyId).toBe('1');
+  });
+
+  it('reads "1" as the stored currency until one is chosen', () => {
+    expect(cubit.storedCurrencyId).toBe('1');
   });
 });
 

@@ -96,6 +96,17 @@ export class ProfileCubit extends Cubit<ProfileStates> implements SessionBound {
     });
   }
 
+  /** The logged-in shopper as stored on the device, or null for a guest. */
+  get storedUser(): UserModel | null {
+    return this.preferences().loadUserData();
+  }
+
+  /** The display currency kept on the device; "1" until one is chosen. */
+  get storedCurrencyId(): string {
+    const stored = this.preferences().getData(PreferenceKeys.userCurrency);
+    return stored === undefined || stored === null ? '1' : String(stored);
+  }
+
   async getCurrencies(): Promise<void> {
     this.emit(new GetCurrenciesLoadingState());
     const result = await this.repository.getCurrencies();
@@ -109,7 +120,7 @@ export class ProfileCubit extends Cubit<ProfileStates> implements SessionBound {
   async updateCurrency(id: number): Promise<void> {
     this.emit(new UpdateCurrencyLoadingState());
     const result = await this.repository.updateCurrency(id);
-    if (!result.ok) return this.emit(new UpdateCurrencyErrorState());
+    if (!result.ok) return this.emit(new UpdateCurrencyErrorState(result.message));
     void this.preferences().setData(PreferenceKeys.userCurrency, String(id));
     this.emit(new UpdateCurrencyLoadedState());
   }

@@ -58,7 +58,12 @@ export class GetCurrenciesErrorState extends ProfileStates {
 export class UpdateCurrencyLoadingState extends ProfileStates {}
 export class UpdateCurrencyLoadedState extends ProfileStates {}
 /** The failure text is dropped: the screen shows nothing for it. */
-export class UpdateCurrencyErrorState extends ProfileStates {}
+/** Carries the failure so the currency page can say why the old choice stays. */
+export class UpdateCurrencyErrorState extends ProfileStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 export class UpdateProfileLoadingState extends ProfileStates {}
 export class UpdateProfileLoadedState extends ProfileStates {}

@@ -1,0 +1,53 @@
+import React, { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
+
+import { AppColors } from '../constant/AppColors';
+import { cairo } from '../constant/fonts';
+import { useScale } from '../layout/ScaleProvider';
+
+interface HtmlContentProps {
+  html: string;
+  /** Space the text may take across; the window width when not given. */
+  width?: number;
+  /** Lets the shopper select and copy the text. */
+  selectable?: boolean;
+}
+
+const systemFonts = ['Cairo_400Regular', 'Cairo_600SemiBold', 'Cairo_700Bold'];
+// Custom fonts ignore `fontWeight`: bold markup needs the bold family itself.
+const bold = cairo(700);
+const tagsStyles: Record<string, MixedStyleDeclaration> = {
+  b: bold,
+  strong: bold,
+  h1: bold,
+  h2: bold,
+  h3: bold,
+  h4: bold,
+};
+
+/** Rich text from the shop, drawn as native text: its markup never reaches the page's DOM. */
+export function HtmlContent({ html, width, selectable = false }: HtmlContentProps) {
+  const window = useWindowDimensions();
+  const { r } = useScale();
+  const base = useMemo<MixedStyleDeclaration>(
+    () => ({ color: AppColors.black, fontSize: 14 * r, ...cairo(400) }),
+    [r],
+  );
+  const source = useMemo(() => ({ html }), [html]);
+  const textProps = useMemo(
+    () => ({ selectable, selectionColor: AppColors.selection }),
+    [selectable],
+  );
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={width ?? window.width}
+      baseStyle={base}
+      tagsStyles={tagsStyles}
+      systemFonts={systemFonts}
+      defaultTextProps={textProps}
+      enableExperimentalMarginCollapsing
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useCubitBuilder } from '../../../core/bloc';
+import { AppCustomButton } from '../../../core/components/AppCustomButton';
+import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { AppFormField } from '../../../core/components/AppFormField';
+import { AppAssets } from '../../../core/constant/AppAssets';
+import { AppColors } from '../../../core/constant/AppColors';
+import { cairo } from '../../../core/constant/fonts';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { allValid, email as emailRule } from '../../../core/validation/validators';
+import type { AuthCubit } from '../cubit/AuthCubit';
+import { ForgetPasswordLoading } from '../cubit/AuthStates';
+
+const emailRules = [emailRule()];
+
+interface ForgetPasswordMobileProps {
+  email: string;
+  onEmailChange: (text: string) => void;
+  cubit: AuthCubit;
+}
+
+/** The phone layout of the forgotten-password page. */
+export function ForgetPasswordMobile({ email, onEmailChange, cubit }: ForgetPasswordMobileProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const state = useCubitBuilder(cubit);
+  const [submitted, setSubmitted] = useState(false);
+
+  const submit = () => {
+    setSubmitted(true);
+    if (allValid([[email, emailRules]])) void cubit.sendCode(email);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Image
+        source={AppAssets.logo}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel="Dwellora"
+      />
+      <Text style={styles.title} role="heading">
+        {t('forgot_password_title')}
+      </Text>
+      <View style={styles.gap} />
+      <Text style={styles.description}>{t('forgot_password_description')}</Text>
+      <View style={styles.gap} />
+      <AppFormField
+        label={t('email')}
+        placeholder={t('enter your email')}
+        value={email}
+        onChangeText={onEmailChange}
+        validators={emailRules}
+        submitted={submitted}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        onSubmitEditing={submit}
+        testID="forget-email"
+      />
+      <View style={styles.gap} />
+      {state instanceof ForgetPasswordLoading ? (
+        <AppCustomLoader />
+      ) : (
+        <AppCustomButton onPressed={submit} text={t('submit')} testID="forget-submit" />
+      )}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ h }) =>
+  StyleSheet.create({
+    // The account page keeps 16 from the sides already; this page wants 20 all round.
+    page: { paddingHorizontal: 4, paddingVertical: 20 },
+    logo: { height: 130 * h, width: '100%', alignSelf: 'center' },
+    title: { fontSize: 24, color: AppColors.black, textAlign: 'center', ...cairo(700) },
+    description: { fontSize: 16, color: AppColors.black, textAlign: 'center', ...cairo(400) },
+    gap: { height: 20 },
+  }),
+);

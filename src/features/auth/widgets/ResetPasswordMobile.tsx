@@ -1,0 +1,112 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useCubitBuilder } from '../../../core/bloc';
+import { AppCustomButton } from '../../../core/components/AppCustomButton';
+import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { AppFormField } from '../../../core/components/AppFormField';
+import { VerticalGap } from '../../../core/components/VerticalGap';
+import { AppAssets } from '../../../core/constant/AppAssets';
+import { useAppStyles } from '../../../core/constant/AppStyles';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { allValid, required } from '../../../core/validation/validators';
+import type { AuthCubit } from '../cubit/AuthCubit';
+import { ResetPasswordLoading } from '../cubit/AuthStates';
+
+const passwordRules = [required()];
+
+interface ResetPasswordMobileProps {
+  email: string;
+  code: string;
+  cubit: AuthCubit;
+}
+
+/**
+ * The phone layout of the reset page. The two texts go to the server as typed: it answers a
+ * mismatch itself.
+ */
+export function ResetPasswordMobile({ email, code, cubit }: ResetPasswordMobileProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const text = useAppStyles();
+  const state = useCubitBuilder(cubit);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+
+  const reset = () => {
+    setSubmitted(true);
+    const valid = allValid([
+      [password, passwordRules],
+      [confirmation, passwordRules],
+    ]);
+    if (valid) void cubit.resetPassword(email, password, confirmation, code);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Image
+        source={AppAssets.resetPassword}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <VerticalGap height={9} />
+      <Text style={[text.textStyle15BlackBold, styles.centre]} role="heading">
+        {t('create_new_password')}
+      </Text>
+      <VerticalGap height={9} />
+      <Text style={[text.textStyle8Grey2Normal, styles.subtitle]}>{t('enter_new_password')}</Text>
+      <VerticalGap height={9} />
+      <View style={styles.form}>
+        <AppFormField
+          label={t('password')}
+          placeholder={t('password')}
+          value={password}
+          onChangeText={setPassword}
+          validators={passwordRules}
+          submitted={submitted}
+          secure
+          autoCapitalize="none"
+          autoComplete="new-password"
+          onSubmitEditing={reset}
+          testID="reset-password"
+        />
+        <VerticalGap height={14} />
+        <AppFormField
+          label={t('confirm password')}
+          placeholder={t('confirm password')}
+          value={confirmation}
+          onChangeText={setConfirmation}
+          validators={passwordRules}
+          submitted={submitted}
+          secure
+          autoCapitalize="none"
+          autoComplete="new-password"
+          onSubmitEditing={reset}
+          testID="reset-confirmation"
+        />
+        <VerticalGap height={40} />
+        {state instanceof ResetPasswordLoading ? (
+          <AppCustomLoader />
+        ) : (
+          <AppCustomButton onPressed={reset} text={t('reset_password')} testID="reset-submit" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ h, sp }) =>
+  StyleSheet.create({
+    page: { justifyContent: 'center', flexGrow: 1 },
+    picture: { height: 274 * h, width: '100%' },
+    centre: { textAlign: 'center' },
+    subtitle: { fontSize: 12 * sp, textAlign: 'center' },
+    // The account page keeps 16 from the sides already; the form wants 30.
+    form: { marginHorizontal: 14 },
+  }),
+);

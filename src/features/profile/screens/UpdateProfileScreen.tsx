@@ -1,0 +1,110 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
+import { AppCustomButton } from '../../../core/components/AppCustomButton';
+import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { AppFormField } from '../../../core/components/AppFormField';
+import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { showToast } from '../../../core/components/showToast';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { allValid, email, required } from '../../../core/validation/validators';
+import { ProfileCubit } from '../cubit/ProfileCubit';
+import {
+  UpdateProfileErrorState,
+  UpdateProfileLoadedState,
+  UpdateProfileLoadingState,
+} from '../cubit/ProfileStates';
+
+const requiredRules = [required()];
+const emailRules = [email()];
+
+/** Edits name, phone and e-mail; the form is filled once, from the stored user. */
+export function UpdateProfileScreen() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const navigation = useNavigation();
+  const profile = useCubit(ProfileCubit);
+  const state = useCubitBuilder(profile);
+  const [initial] = useState(() => profile.storedUser);
+  const [name, setName] = useState(initial?.name ?? '');
+  const [phone, setPhone] = useState(initial?.phone ?? '');
+  const [emailText, setEmail] = useState(initial?.email ?? '');
+  const [submitted, setSubmitted] = useState(false);
+
+  useCubitListener(profile, (next) => {
+    if (next instanceof UpdateProfileErrorState) showToast(next.message);
+    else if (next instanceof UpdateProfileLoadedState) {
+      showToast(t('update profile successfully'));
+      navigation.goBack();
+    }
+  });
+
+  const update = () => {
+    setSubmitted(true);
+    const valid = allValid([
+      [name, requiredRules],
+      [phone, requiredRules],
+      [emailText, emailRules],
+    ]);
+    if (valid) void profile.updateProfile({ name, email: emailText, phone });
+  };
+
+  return (
+    <ScreenScaffold bar="back" title={t('update profile')} testID="update-profile-screen">
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <AppFormField
+          label={t('full name')}
+          placeholder={t('enter your full name')}
+          value={name}
+          onChangeText={setName}
+          validators={requiredRules}
+          submitted={submitted}
+          autoComplete="name"
+          testID="update-name"
+        />
+        <View style={styles.gap} />
+        <AppFormField
+          label={t('phone')}
+          placeholder={t('enter your phone')}
+          value={phone}
+          onChangeText={setPhone}
+          validators={requiredRules}
+          submitted={submitted}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          testID="update-phone"
+        />
+        <View style={styles.gap} />
+        <AppFormField
+          label={t('email')}
+          placeholder={t('enter your email')}
+          value={emailText}
+          onChangeText={setEmail}
+          validators={emailRules}
+          submitted={submitted}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          onSubmitEditing={update}
+          testID="update-email"
+        />
+        <View style={styles.gap} />
+        {state instanceof UpdateProfileLoadingState ? (
+          <AppCustomLoader />
+        ) : (
+          <AppCustomButton onPressed={update} text={t('update')} testID="update-submit" />
+        )}
+      </ScrollView>
+    </ScreenScaffold>
+  );
+}
+
+const useStyles = makeStyles(({ h }) =>
+  StyleSheet.create({
+    form: { paddingHorizontal: 16, paddingTop: 37, paddingBottom: 24 * h },
+    gap: { height: 16 * h },
+  }),
+);

@@ -1,0 +1,38 @@
+import React from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useCubit, useCubitBuilder } from '../../../core/bloc';
+import { HtmlContent } from '../../../core/components/HtmlContent';
+import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import type { TranslationKey } from '../../../core/i18n/translate';
+import { HomeCubit } from '../../home/cubit/HomeCubit';
+import type { SettingsModel } from '../../home/models/SettingsModel';
+
+const SIDE = 16;
+
+interface PolicyPageProps {
+  title: TranslationKey;
+  text: (settings: SettingsModel) => string | undefined;
+  testID: string;
+}
+
+/** One of the shop's policy texts from the settings, as rich text; empty until they arrive. */
+export function PolicyPage({ title, text, testID }: PolicyPageProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const home = useCubit(HomeCubit);
+  useCubitBuilder(home);
+  const html = home.settingsModel ? (text(home.settingsModel) ?? '') : '';
+  return (
+    <ScreenScaffold bar="back" title={t(title)} testID={testID}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <HtmlContent html={html} width={width - 2 * SIDE} />
+      </ScrollView>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: SIDE, paddingBottom: SIDE },
+});

@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useCubitBuilder } from '../../../core/bloc';
+import { AppAssets } from '../../../core/constant/AppAssets';
+import { AppColors } from '../../../core/constant/AppColors';
+import { useAppStyles } from '../../../core/constant/AppStyles';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { openLink } from '../../../core/services/openLink';
+import type { HomeCubit } from '../../home/cubit/HomeCubit';
+
+/** The support sheet: the shop's chat links, as the settings give them. */
+export function SupportCenterBottomSheet({ home }: { home: HomeCubit }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const text = useAppStyles();
+  // Redrawn on every home state, so settings that arrive while it is open are used.
+  useCubitBuilder(home);
+  const settings = home.settingsModel;
+  const tiles = [
+    { key: 'messenger', picture: AppAssets.messenger, link: settings?.messenger },
+    { key: 'whatsapp', picture: AppAssets.whatsapp, link: settings?.whatsapp },
+  ] as const;
+
+  return (
+    <View style={styles.panel} testID="support-sheet">
+      <Text style={[text.textStyle15BlackBold, styles.title]} role="heading">
+        {t('support center')}
+      </Text>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        {tiles.map((tile) => (
+          <Pressable
+            key={tile.key}
+            onPress={() => openLink(tile.link ?? '')}
+            style={styles.tile}
+            accessibilityRole="link"
+            accessibilityLabel={t(tile.key)}
+            testID={`support-${tile.key}`}
+          >
+            <Image source={tile.picture} style={styles.picture} contentFit="contain" />
+            <Text style={text.textStyle12BlackSemiBold}>{t(tile.key)}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ w, h, r }) =>
+  StyleSheet.create({
+    panel: { paddingVertical: 16 * h, backgroundColor: AppColors.white },
+    title: { textAlign: 'center' },
+    divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 * h },
+    row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingBottom: 16 * h },
+    tile: {
+      width: 100 * w,
+      height: 90 * h,
+      borderWidth: 1,
+      borderColor: AppColors.brand,
+      borderRadius: 12 * r,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6 * h,
+    },
+    picture: { width: 40 * r, height: 40 * r },
+  }),
+);
