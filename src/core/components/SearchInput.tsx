@@ -34,7 +34,6 @@ export function SearchInput({
         enterKeyHint="search"
         inputMode="search"
         autoCorrect={false}
-        autoFocus
         cursorColor={AppColors.grey}
         selectionColor={AppColors.selection}
         style={[text.textStyle14PrimaryRegular, styles.input]}
