@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '../../../core/constant/AppColors';
+import { useAppStyles } from '../../../core/constant/AppStyles';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+
+/** The "n % off" badge on the bottom edge of a discounted product's picture area. */
+export function DiscountBadge({ percentage }: { percentage?: number }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const text = useAppStyles();
+  return (
+    <View style={styles.badge} testID="discount-badge">
+      <Text style={[text.textStyle9BlackSemiBold, styles.text]} numberOfLines={1}>
+        {`${percentage ?? ''} % ${t('off')}`}
+      </Text>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ w, h, r }) =>
+  StyleSheet.create({
+    badge: {
+      position: 'absolute',
+      bottom: 0,
+      end: 15 * w,
+      height: 17 * h,
+      width: 51 * r,
+      backgroundColor: AppColors.brand,
+      borderColor: AppColors.white,
+      borderWidth: 2,
+      borderRadius: 5 * r,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    text: { color: AppColors.white, lineHeight: 11 * r },
+  }),
+);

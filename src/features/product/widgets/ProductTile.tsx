@@ -1,0 +1,175 @@
+import React, { useReducer, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useCubit } from '../../../core/bloc';
+import { CachedImage } from '../../../core/components/CachedImage';
+import { FavouriteHeart } from '../../../core/components/FavouriteHeart';
+import { StarRating } from '../../../core/components/StarRating';
+import { AppColors } from '../../../core/constant/AppColors';
+import { AppShadows } from '../../../core/constant/AppShadows';
+import { useAppStyles } from '../../../core/constant/AppStyles';
+import { cairo } from '../../../core/constant/fonts';
+import { formatPrice } from '../../../core/format/formatPrice';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { pushRoute } from '../../../core/router/navigation';
+import { CartCubit } from '../../cart/cubit/CartCubit';
+import { ProductCubit } from '../cubit/ProductCubit';
+import type { ProductModel } from '../models/ProductModel';
+import { DiscountBadge } from './DiscountBadge';
+import { flipFavourite } from './favouriteFlag';
+import { TileCartButton } from './TileCartButton';
+
+/** Half of the cart button lies below the card's bottom edge. */
+export const CART_BUTTON_HEIGHT = 34;
+const HEART_SIZE = 30;
+
+interface ProductTileProps {
+  product: ProductModel;
+  variant: 'plain' | 'offer';
+  /** Drawn under the price row (the offer countdown). */
+  footer?: ReactNode;
+  testID?: string;
+}
+
+/** The product card of every list: opens the product, adds one to the cart, toggles the heart. */
+export function ProductTile({ product, variant, footer, testID }: ProductTileProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const text = useAppStyles();
+  const productCubit = useCubit(ProductCubit);
+  const cartCubit = useCubit(CartCubit);
+  // The flag lives on the shared record; this only redraws the card after flipping it.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  const { id } = product;
+  const name = product.name ?? '';
+  const discounted = product.costDiscount === true;
+  const price = formatPrice(product.symbol, product.cost);
+  const oldPrice = formatPrice(product.symbol, product.priceBefore);
+
+  const open = () => {
+    if (id !== undefined) pushRoute('/ProductDetailsScreen', { id });
+  };
+  const addToCart = () => {
+    if (id !== undefined) void cartCubit.addToCart(id, 1);
+  };
+  const toggleFavourite = () => {
+    if (id === undefined) return;
+    flipFavourite(product);
+    redraw();
+    void productCubit.makeFav(id);
+  };
+
+  const summary = [product.category, name, price, discounted ? oldPrice : undefined]
+    .filter((part) => part)
+    .join(', ');
+
+  return (
+    <View
+      style={[styles.frame, variant === 'plain' ? styles.plainFrame : styles.offerFrame]}
+      testID={testID}
+    >
+      <View style={[styles.card, variant === 'plain' ? styles.plainCard : styles.offerCard]}>
+        <Pressable
+          onPress={open}
+          style={styles.body}
+          accessibilityRole="button"
+          accessibilityLabel={summary}
+          testID={testID ? `${testID}-open` : undefined}
+        >
+          <View style={styles.pictureArea}>
+            <CachedImage uri={product.image ?? ''} style={styles.picture} />
+            {discounted ? <DiscountBadge percentage={product.percentage} /> : null}
+          </View>
+          <Text style={[text.textStyle8Grey2Normal, styles.line]} numberOfLines={1}>
+            {product.category ?? ''}
+          </Text>
+          <View style={styles.gap} />
+          <Text style={[text.textStyle10LightPrimarySemiBold, styles.name]} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.gap} />
+          <StarRating rating={product.rate ?? 0} size={styles.star.height} touchable />
+          <View style={[styles.priceRow, variant === 'offer' && styles.offerPriceRow]}>
+            <Text
+              style={[text.textStyle15BlackBold, styles.price]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
+              {price}
+            </Text>
+            {discounted ? (
+              <Text style={styles.oldPrice} numberOfLines={1} adjustsFontSizeToFit>
+                {oldPrice}
+              </Text>
+            ) : null}
+          </View>
+          {footer}
+        </Pressable>
+        <View style={styles.heart}>
+          <FavouriteHeart
+            isFavourite={product.isFav ?? false}
+            onToggle={toggleFavourite}
+            size={HEART_SIZE}
+            productName={name}
+            testID={testID ? `${testID}-heart` : undefined}
+          />
+        </View>
+      </View>
+      <TileCartButton
+        onPress={addToCart}
+        ripple={variant === 'offer'}
+        label={t('add product to cart', { name })}
+        testID={testID ? `${testID}-cart` : undefined}
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ w, h, r }) =>
+  StyleSheet.create({
+    // Room below the card for the half of the cart button that hangs out of it.
+    frame: { paddingBottom: CART_BUTTON_HEIGHT / 2 },
+    plainFrame: { width: 152 * r },
+    offerFrame: { alignSelf: 'stretch' },
+    card: {
+      padding: 3,
+      borderRadius: 20,
+      backgroundColor: AppColors.white,
+      ...AppShadows.blackAndWhiteShadow,
+    },
+    plainCard: { height: 199 * h },
+    offerCard: { height: 250 * h },
+    body: { flex: 1, paddingBottom: CART_BUTTON_HEIGHT / 2 },
+    pictureArea: { height: 115 * h },
+    picture: { height: 103 * h, borderRadius: 20 * r },
+    line: { lineHeight: 12 * r, marginTop: 2 * h, paddingHorizontal: 4 * w },
+    gap: { height: 5 * h },
+    name: {
+      color: AppColors.black,
+      ...cairo(500),
+      lineHeight: 14 * r,
+      paddingHorizontal: 4 * w,
+    },
+    star: { height: 10 * h },
+    priceRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: 4 * w,
+      marginTop: 2 * h,
+    },
+    offerPriceRow: { justifyContent: 'flex-start', gap: 10 },
+    price: { flexShrink: 1, lineHeight: 20 * r },
+    oldPrice: {
+      flexShrink: 1,
+      color: AppColors.oldPrice,
+      fontSize: 10 * r,
+      ...cairo(400),
+      textDecorationLine: 'line-through',
+      textDecorationColor: AppColors.oldPrice,
+    },
+    heart: { position: 'absolute', top: 5 * h, end: 5 * w },
+  }),
+);

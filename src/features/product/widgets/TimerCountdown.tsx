@@ -1,0 +1,142 @@
+import React, { Fragment, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { AppColors } from '../../../core/constant/AppColors';
+import { useAppStyles } from '../../../core/constant/AppStyles';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import {
+  countdownTexts,
+  differenceMicros,
+  FORMAT_UNITS,
+  type CountdownTexts,
+  type CountdownUnit,
+  type CountDownTimerFormat,
+} from './countdown';
+
+const TICK_MS = 1000;
+
+export interface TimerCountdownProps {
+  endTime: Date;
+  format: CountDownTimerFormat;
+  /** Runs once, when the time left reaches zero (at once for an end in the past). */
+  onEnd: () => void;
+  /** The captions under the boxes, and the colon's spacer line. */
+  labelStyle: TextStyle;
+  daysLabel: string;
+  hoursLabel: string;
+  minutesLabel: string;
+  secondsLabel: string;
+  testID?: string;
+}
+
+interface Shown {
+  difference: number;
+  texts: CountdownTexts;
+}
+
+const measure = (endTime: Date): Shown => {
+  const difference = differenceMicros(endTime, new Date());
+  return { difference, texts: countdownTexts(difference) };
+};
+
+/**
+ * Days, hours, minutes and seconds left until `endTime`, redrawn every second. Each tick reads
+ * the clock afresh, so late ticks do not drift; once it has reached zero it stays there.
+ */
+export function TimerCountdown(props: TimerCountdownProps) {
+  const { format, labelStyle, testID } = props;
+  const styles = useStyles();
+  const text = useAppStyles();
+  const [shown, setShown] = useState<Shown>(() => measure(props.endTime));
+  // Ticks read the owner's latest end time and end action.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      latest.current.onEnd();
+    };
+    if (measure(latest.current.endTime).difference === 0) {
+      end();
+      return;
+    }
+    const timer = setInterval(() => {
+      const next = measure(latest.current.endTime);
+      setShown(next);
+      if (next.difference < 1) {
+        clearInterval(timer);
+        end();
+      }
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  const captions: Record<CountdownUnit, string> = {
+    days: props.daysLabel,
+    hours: props.hoursLabel,
+    minutes: props.minutesLabel,
+    seconds: props.secondsLabel,
+  };
+  const units = FORMAT_UNITS[format];
+  const spoken = units.map((unit) => `${shown.texts[unit]} ${captions[unit]}`).join(', ');
+
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="timer"
+      accessibilityLabel={spoken}
+      testID={testID}
+    >
+      {units.map((unit, index) => (
+        <Fragment key={unit}>
+          {index > 0 ? (
+            <View style={styles.colon}>
+              <View style={styles.colonColumn}>
+                <Text>:</Text>
+                <View style={styles.labelGap} />
+                <Text style={labelStyle}> </Text>
+              </View>
+            </View>
+          ) : null}
+          <View style={styles.unit}>
+            <View style={styles.box}>
+              <Text
+                style={[text.textStyle10LightPrimarySemiBold, styles.value]}
+                testID={`countdown-${unit}`}
+              >
+                {shown.texts[unit]}
+              </Text>
+            </View>
+            <View style={styles.labelGap} />
+            <Text style={labelStyle}>{captions[unit]}</Text>
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignSelf: 'center', alignItems: 'flex-start' },
+    unit: { alignItems: 'center' },
+    box: {
+      width: 25 * r,
+      height: 25 * r,
+      borderRadius: 3,
+      backgroundColor: AppColors.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    value: { color: AppColors.white },
+    labelGap: { height: 5 },
+    colon: { flexDirection: 'row', paddingHorizontal: 2, alignSelf: 'stretch' },
+    colonColumn: { justifyContent: 'center', alignItems: 'center' },
+  }),
+);
