@@ -18,6 +18,7 @@ import { ScaleProvider } from './core/layout/ScaleProvider';
 import { AppRouter } from './core/router/AppRouter';
 import { linking } from './core/router/linking';
 import { navigationRef } from './core/router/navigation';
+import { HelpDialogHost } from './features/home/widgets/HelpDialog';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -62,6 +63,7 @@ export function DwelloraApp() {
             </View>
             <QuestionDialogHost />
             <BottomSheetHost />
+            <HelpDialogHost />
             <AppToast direction={direction} />
           </AppCubits>
         </ScaleProvider>
