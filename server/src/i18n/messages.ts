@@ -18,6 +18,7 @@ const MESSAGES = {
   login_ok: ['Logged in successfully.', 'تم تسجيل الدخول بنجاح.'],
   register_ok: ['Your account has been created.', 'تم إنشاء حسابك.'],
   logout_ok: ['Logged out successfully.', 'تم تسجيل الخروج بنجاح.'],
+  account_deleted: ['Your account has been deleted.', 'تم حذف حسابك.'],
   email_taken: ['This email is already registered.', 'هذا البريد الإلكتروني مسجل بالفعل.'],
   email_unknown: [
     'We could not find an account with this email.',

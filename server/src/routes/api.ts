@@ -3,6 +3,7 @@ import type { Deps } from '../deps';
 import { shopperHook } from '../http/context';
 import { toForm } from '../http/form';
 import { accountRoutes } from './account';
+import { accountDeletionRoutes } from './accountDeletion';
 import { addressRoutes } from './addresses';
 import { cartRoutes } from './cart';
 import { categoryRoutes } from './categories';
@@ -26,6 +27,7 @@ export function apiRoutes(deps: Deps) {
       done();
     });
     accountRoutes(api, deps);
+    accountDeletionRoutes(api, deps);
     recoveryRoutes(api, deps);
     homeRoutes(api, deps);
     categoryRoutes(api, deps);
