@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
+import { AuthCubit } from '../../features/auth/cubit/AuthCubit';
+import { LoginScreen } from '../../features/auth/screens/LoginScreen';
+import { RegisterScreen } from '../../features/auth/screens/RegisterScreen';
 import { ForceUpdateCubit } from '../../features/force_update/cubit/ForceUpdateCubit';
 import { SplashScreen } from '../../features/splash/screens/SplashScreen';
 import type { AnyCubit } from '../bloc/Cubit';
@@ -44,6 +47,8 @@ export function withCubits(Screen: ComponentType, cubits: RouteCubit[] = []): Co
 /** The route table, in order. A route is listed once its screen exists. */
 export const routeTable: RouteDefinition[] = [
   { path: '/', screen: SplashScreen, cubits: [routeCubit(ForceUpdateCubit)] },
+  { path: '/LoginScreen', screen: LoginScreen, cubits: [routeCubit(AuthCubit)] },
+  { path: '/RegisterScreen', screen: RegisterScreen, cubits: [routeCubit(AuthCubit)] },
 ];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,0 +1,364 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  openApp,
+  PHONE,
+  screenshot,
+  startShop,
+  TABLET,
+  type OpenOptions,
+  type ShopServer,
+} from './harness';
+
+const DEMO = { email: 'demo@dwellora.test', password: 'dwellora123' };
+const SHELL = /\/BottomNavigationBarScreen$/;
+// The splash waits three seconds before the update check; the first load also compiles the bundle.
+const START_TIMEOUT = 30_000;
+
+const en = {
+  wrongPassword: 'The password you entered is incorrect. You can try again or reset your password.',
+  invalidEmail: 'The email must be a valid email address.',
+  emailTaken: 'This email is already registered.',
+};
+const ar = {
+  wrongPassword:
+    'كلمة المرور التي أدخلتها غير صحيحة. يمكنك المحاولة مرة أخرى أو إعادة تعيين كلمة المرور.',
+};
+
+let shop: ShopServer;
+let browser: Browser;
+
+before(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await shop?.stop();
+});
+
+/** Opens the app as a guest and waits for start-up to lead to the login screen. */
+async function openLogin(options: OpenOptions = {}) {
+  const opened = await openApp(browser, shop.origin, options);
+  await opened.page.getByTestId('login-screen').waitFor({ timeout: START_TIMEOUT });
+  return opened;
+}
+
+async function logIn(page: Page, email: string, password: string) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** True when the page is no wider than the window: nothing runs off to the side. */
+const noSideOverflow = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+
+describe('login', () => {
+  it('a guest lands on the login screen, skips to the shop, and comes back', async () => {
+    const { context, page } = await openLogin();
+    try {
+      assert.equal(path(page), '/LoginScreen');
+      await page.getByTestId('login-skip').click();
+      await page.waitForURL(SHELL);
+      await page.goBack();
+      await page.getByTestId('login-screen').waitFor();
+      assert.equal(path(page), '/LoginScreen');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('logs in with the demo account and replaces itself with the tab shell', async () => {
+    const { context, page } = await openLogin();
+    try {
+      await logIn(page, DEMO.email, DEMO.password);
+      await page.waitForURL(SHELL);
+      const stored = await page.evaluate(() => window.localStorage.getItem('userData'));
+      assert.match(stored ?? '', /demo@dwellora\.test/);
+      assert.match(stored ?? '', /token/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a stored user starts on the tab shell', async () => {
+    const { context, page } = await openLogin();
+    try {
+      await logIn(page, DEMO.email, DEMO.password);
+      await page.waitForURL(SHELL);
+      await page.goto(shop.origin);
+      await page.waitForURL(SHELL, { timeout: START_TIMEOUT });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows errors under the fields and sends nothing when the form is empty', async () => {
+    const { context, page } = await openLogin();
+    try {
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('login-api')) sent.push(request.url());
+      });
+      await page.getByTestId('login-submit').click();
+      assert.equal(
+        await page.getByTestId('login-email-error').textContent(),
+        'This field is required',
+      );
+      assert.equal(
+        await page.getByTestId('login-password-error').textContent(),
+        'This field is required',
+      );
+      await page.getByTestId('login-email').fill('not an address');
+      assert.equal(
+        await page.getByTestId('login-email-error').textContent(),
+        'Please enter a valid email address',
+      );
+      await page.waitForTimeout(300);
+      assert.deepEqual(sent, []);
+      await screenshot(page, 'login-errors-phone');
+    } finally {
+      await context.close();
+    }
+  });
+
+  // The server words a wrong password in the request's language, as the app's own text: the
+  // sheet opens in either language; any other refusal is a toast.
+  it('in English: a wrong password opens the sheet, another refusal is a toast', async () => {
+    const { context, page } = await openLogin();
+    try {
+      await logIn(page, DEMO.email, 'wrong-password');
+      const sheet = page.getByTestId('wrong-password-sheet');
+      await sheet.waitFor();
+      assert.ok(await sheet.getByText(en.wrongPassword).isVisible());
+      await page.waitForTimeout(400);
+      await screenshot(page, 'login-wrong-password-phone');
+      await page.getByTestId('wrong-password-try-again').click();
+      await sheet.waitFor({ state: 'detached' });
+      assert.equal(path(page), '/LoginScreen');
+
+      // Passes the app's pattern (no dot needed after the at-sign); the server refuses it.
+      await logIn(page, 'demo@dwellora', DEMO.password);
+      await page.getByText(en.invalidEmail).waitFor();
+      assert.equal(await page.getByTestId('wrong-password-sheet').count(), 0);
+      await screenshot(page, 'login-error-toast-phone');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('in Arabic: a wrong password opens the sheet, right to left', async () => {
+    const { context, page } = await openLogin({ preferences: { userLang: 'ar' } });
+    try {
+      await logIn(page, DEMO.email, 'wrong-password');
+      const sheet = page.getByTestId('wrong-password-sheet');
+      await sheet.waitFor();
+      assert.ok(await sheet.getByText(ar.wrongPassword).isVisible());
+      await page.waitForTimeout(400);
+      await screenshot(page, 'login-wrong-password-phone-ar');
+      // "reset_password" closes the sheet and heads for password recovery.
+      await page.getByTestId('wrong-password-reset').click();
+      await sheet.waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('registration', () => {
+  it('creates an account and replaces itself with the tab shell', async () => {
+    const { context, page } = await openLogin();
+    try {
+      await page.getByTestId('login-to-register').click();
+      await page.getByTestId('register-screen').waitFor();
+      await page.getByTestId('governorate-dropdown').waitFor();
+
+      await page.getByTestId('register-submit').click();
+      assert.equal(
+        await page.getByTestId('governorate-error').textContent(),
+        'This field is required',
+      );
+      await page.getByTestId('register-password').fill('secret-123');
+      await page.getByTestId('register-confirmation').fill('secret-124');
+      assert.equal(
+        await page.getByTestId('register-confirmation-error').textContent(),
+        'Passwords do not match',
+      );
+      await screenshot(page, 'register-errors-phone');
+
+      await page.getByTestId('register-name').fill('New Shopper');
+      await page.getByTestId('register-phone').fill('01000000000');
+      await page.getByTestId('register-email').fill(DEMO.email);
+      await page.getByTestId('governorate-dropdown').click();
+      await page.getByTestId('bottom-sheet').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, 'register-governorates-phone');
+      await page.getByTestId('governorate-2').click();
+      await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('register-address').fill('12 Nile Street');
+      await page.getByTestId('register-postCode').fill('11511');
+      await page.getByTestId('register-confirmation').fill('secret-123');
+
+      // The demo address is taken: the server's text as a toast, and the form stays.
+      await page.getByTestId('register-submit').click();
+      await page.getByText(en.emailTaken).waitFor();
+      assert.equal(path(page), '/RegisterScreen');
+
+      const email = `shopper-${Date.now()}@dwellora.test`;
+      await page.getByTestId('register-email').fill(email);
+      const reply = page.waitForResponse((response) => response.url().includes('register-api'));
+      await page.getByTestId('register-submit').click();
+      const sent = (await reply).request().postData() ?? '';
+      assert.match(sent, /name="gevernorate_id"\r\n\r\n2\r\n/);
+      await page.waitForURL(SHELL);
+      const stored = await page.evaluate(() => window.localStorage.getItem('userData'));
+      assert.match(stored ?? '', new RegExp(email.replace(/\./g, '\\.')));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('"sign in" goes back to the login screen', async () => {
+    const { context, page } = await openLogin();
+    try {
+      await page.getByTestId('login-to-register').click();
+      await page.getByTestId('register-to-login').click();
+      await page.getByTestId('login-screen').waitFor();
+      assert.equal(path(page), '/LoginScreen');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('forced update', () => {
+  let outdated: ShopServer;
+  before(async () => {
+    outdated = await startShop({ REQUIRED_ANDROID_VERSION: '99.0.0' });
+  });
+  after(async () => {
+    await outdated?.stop();
+  });
+
+  it('holds the app on the splash with the dialog; "later" leaves it up in the browser', async () => {
+    const { context, page } = await openApp(browser, outdated.origin);
+    try {
+      const dialog = page.getByTestId('update-dialog');
+      await dialog.waitFor({ timeout: START_TIMEOUT });
+      assert.equal(
+        await page.getByTestId('update-required-version').textContent(),
+        'Required version: 99.0.0',
+      );
+      assert.equal(
+        await page.getByTestId('update-current-version').textContent(),
+        'Current version: 1.0.0',
+      );
+      await page.getByTestId('update-later').click();
+      await page.waitForTimeout(500);
+      assert.ok(await dialog.isVisible());
+      assert.equal(path(page), '/');
+      assert.equal(await page.getByTestId('login-screen').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('"update_now" closes the dialog and opens the store page', async () => {
+    const { context, page } = await openApp(browser, outdated.origin);
+    try {
+      // The store is answered here, so nothing leaves this machine.
+      await context.route('https://play.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+      );
+      await page.getByTestId('update-dialog').waitFor({ timeout: START_TIMEOUT });
+      const store = context.waitForEvent('page');
+      await page.getByTestId('update-now').click();
+      const opened = await store;
+      await opened.waitForLoadState();
+      assert.equal(
+        opened.url(),
+        'https://play.google.com/store/apps/details?id=org.dwellora.app&pcampaignid=web_share',
+      );
+      await page.getByTestId('update-dialog').waitFor({ state: 'detached' });
+      assert.ok(await page.getByTestId('splash-logo').isVisible());
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const [name, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    for (const lang of ['en', 'ar'] as const) {
+      it(`draws the dialog on a ${name} in ${lang}`, async () => {
+        const { context, page } = await openApp(browser, outdated.origin, {
+          viewport,
+          preferences: { userLang: lang },
+        });
+        try {
+          await page.getByTestId('update-dialog').waitFor({ timeout: START_TIMEOUT });
+          await page.waitForTimeout(400);
+          assert.ok(await noSideOverflow(page));
+          await screenshot(page, `update-dialog-${name}${lang === 'ar' ? '-ar' : ''}`);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
+});
+
+describe('layouts', () => {
+  for (const [name, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    for (const lang of ['en', 'ar'] as const) {
+      const suffix = `${name}${lang === 'ar' ? '-ar' : ''}`;
+      it(`login and registration on a ${name} in ${lang}`, async () => {
+        const { context, page } = await openLogin({ viewport, preferences: { userLang: lang } });
+        try {
+          const form = page.getByTestId('login-submit');
+          const box = await form.boundingBox();
+          assert.ok(box, 'the sign-in button has a box');
+          if (name === 'tablet') {
+            // The phone layout, centred at half the width.
+            assert.ok(Math.abs(box.width - (viewport.width / 2 - 32)) < 2, `width ${box.width}`);
+            assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) < 2, 'centred');
+          }
+          assert.ok(await noSideOverflow(page));
+          await screenshot(page, `login-${suffix}`);
+
+          await page.getByTestId('login-to-register').click();
+          await page.getByTestId('governorate-dropdown').waitFor();
+          assert.ok(await noSideOverflow(page));
+          await screenshot(page, `register-${suffix}`);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
+
+  it('has no sideways overflow from 320 to 1440 wide', async () => {
+    const { context, page } = await openLogin({ viewport: { width: 320, height: 640 } });
+    try {
+      for (const width of [320, 390, 799, 800, 1199, 1200, 1440]) {
+        await page.setViewportSize({ width, height: 800 });
+        await page.waitForTimeout(150);
+        assert.ok(await noSideOverflow(page), `login at ${width}`);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+});

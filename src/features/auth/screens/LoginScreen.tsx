@@ -1,0 +1,168 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
+import { AppCustomButton } from '../../../core/components/AppCustomButton';
+import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { AppFormField } from '../../../core/components/AppFormField';
+import { showBottomSheet } from '../../../core/components/bottomSheet';
+import { showToast } from '../../../core/components/showToast';
+import { AppAssets } from '../../../core/constant/AppAssets';
+import { AppColors } from '../../../core/constant/AppColors';
+import { useAppStyles } from '../../../core/constant/AppStyles';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import type { RootStackParamList } from '../../../core/router/routes';
+import { allValid, email, required } from '../../../core/validation/validators';
+import { AuthCubit } from '../cubit/AuthCubit';
+import { LoginErrorState, LoginLoadedState, LoginLoadingState } from '../cubit/AuthStates';
+import { AuthFormPage } from '../widgets/AuthFormPage';
+import { AuthSwitchRow } from '../widgets/AuthSwitchRow';
+import { WrongPasswordSheet, type WrongPasswordChoice } from '../widgets/WrongPasswordSheet';
+
+const emailRules = [email()];
+const passwordRules = [required()];
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, '/LoginScreen'>;
+
+/** Log in with e-mail and password, or skip to the shop as a guest. */
+export function LoginScreen() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const text = useAppStyles();
+  const navigation = useNavigation<Navigation>();
+  const cubit = useCubit(AuthCubit);
+  const state = useCubitBuilder(cubit);
+  const [emailText, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+
+  const offerReset = async () => {
+    const choice = await showBottomSheet<WrongPasswordChoice>(
+      (close) => <WrongPasswordSheet close={close} />,
+      { accessibilityLabel: t('forgot_password') },
+    );
+    if (choice === 'reset') navigation.push('/ForgetPassword');
+  };
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof LoginLoadedState) {
+      navigation.replace('/BottomNavigationBarScreen');
+    } else if (next instanceof LoginErrorState) {
+      // The server words a wrong password exactly as the app's own text in the current language.
+      if (next.message === t('password_not_correct')) void offerReset();
+      else showToast(next.message);
+    }
+  });
+
+  const signIn = () => {
+    setSubmitted(true);
+    const valid = allValid([
+      [emailText, emailRules],
+      [password, passwordRules],
+    ]);
+    if (valid) void cubit.login(emailText, password);
+  };
+
+  return (
+    <AuthFormPage bar="none" testID="login-screen">
+      <View style={styles.gap10} />
+      <Pressable
+        onPress={() => navigation.push('/BottomNavigationBarScreen')}
+        style={styles.skip}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={t('skip')}
+        testID="login-skip"
+      >
+        <Text style={text.textStyle14PrimaryRegular}>{t('skip')}</Text>
+      </Pressable>
+      <Image
+        source={AppAssets.logo}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel="Dwellora"
+      />
+      <Text style={[text.textStyle32PrimarySemiBold, styles.start]} role="heading">
+        {t('welcome back')}
+      </Text>
+      <Text style={[text.textStyle14PrimaryRegular, styles.subtitle, styles.start]}>
+        {t('welcome back please enter your details')}
+      </Text>
+      <View style={styles.gap20} />
+      <AppFormField
+        label={t('email')}
+        placeholder={t('enter your email')}
+        value={emailText}
+        onChangeText={setEmail}
+        validators={emailRules}
+        submitted={submitted}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        onSubmitEditing={signIn}
+        testID="login-email"
+      />
+      <View style={styles.gap20} />
+      <AppFormField
+        label={t('password')}
+        placeholder={t('enter your password')}
+        value={password}
+        onChangeText={setPassword}
+        validators={passwordRules}
+        submitted={submitted}
+        secure
+        autoCapitalize="none"
+        autoComplete="current-password"
+        onSubmitEditing={signIn}
+        testID="login-password"
+      />
+      <Pressable
+        onPress={() => navigation.push('/ForgetPassword')}
+        style={styles.forgot}
+        accessibilityRole="link"
+        accessibilityLabel={t('forgot_password')}
+        testID="login-forgot"
+      >
+        <Text style={text.textStyle14PrimaryRegular}>{t('forgot_password')}</Text>
+      </Pressable>
+      <View style={styles.gap20} />
+      {state instanceof LoginLoadingState ? (
+        <AppCustomLoader />
+      ) : (
+        <AppCustomButton onPressed={signIn} text={t('sign in')} testID="login-submit" />
+      )}
+      <View style={styles.gap10} />
+      <AuthSwitchRow
+        question={t('don’t have an account')}
+        action={t('sign up account')}
+        onPress={() => navigation.push('/RegisterScreen')}
+        testID="login-to-register"
+      />
+      <View style={styles.tail} />
+    </AuthFormPage>
+  );
+}
+
+const useStyles = makeStyles(({ h }) =>
+  StyleSheet.create({
+    gap10: { height: 10 * h },
+    gap20: { height: 20 * h },
+    skip: {
+      alignSelf: 'flex-end',
+      minHeight: 44,
+      minWidth: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    logo: { height: 130 * h, width: '100%', alignSelf: 'center' },
+    start: { textAlign: 'auto', alignSelf: 'stretch' },
+    subtitle: { color: AppColors.grey },
+    forgot: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center' },
+    tail: { height: 200 * h },
+  }),
+);

@@ -1,0 +1,128 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
+import { AppCustomButton } from '../../../core/components/AppCustomButton';
+import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { showToast } from '../../../core/components/showToast';
+import { AppColors } from '../../../core/constant/AppColors';
+import { useAppStyles } from '../../../core/constant/AppStyles';
+import { cairo } from '../../../core/constant/fonts';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import type { RootStackParamList } from '../../../core/router/routes';
+import { allValid } from '../../../core/validation/validators';
+import { AuthCubit } from '../cubit/AuthCubit';
+import {
+  GetGovernoratesErrorState,
+  RegisterErrorState,
+  RegisterLoadedState,
+  RegisterLoadingState,
+} from '../cubit/AuthStates';
+import { AuthFormPage } from '../widgets/AuthFormPage';
+import { AuthSwitchRow } from '../widgets/AuthSwitchRow';
+import { GovernorateField } from '../widgets/GovernorateField';
+import { RegisterTextField } from '../widgets/RegisterTextField';
+import {
+  emptyRegisterForm,
+  registerFields,
+  userFromForm,
+  type RegisterForm,
+} from '../widgets/registerForm';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, '/RegisterScreen'>;
+
+/** Create an account; the governorate list loads when the screen opens. */
+export function RegisterScreen() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const text = useAppStyles();
+  const navigation = useNavigation<Navigation>();
+  const cubit = useCubit(AuthCubit);
+  const state = useCubitBuilder(cubit);
+  const [form, setForm] = useState<RegisterForm>(emptyRegisterForm);
+  const [governorateId, setGovernorateId] = useState<number | undefined>(undefined);
+  const [submitted, setSubmitted] = useState(false);
+
+  useEffect(() => {
+    void cubit.getGovernorates();
+  }, [cubit]);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof RegisterLoadedState) navigation.replace('/BottomNavigationBarScreen');
+    else if (next instanceof RegisterErrorState || next instanceof GetGovernoratesErrorState) {
+      showToast(next.message);
+    }
+  });
+
+  const fields = registerFields(() => form.password);
+  const signUp = () => {
+    setSubmitted(true);
+    const textsValid = allValid(fields.map((field) => [form[field.key], field.validators]));
+    if (!textsValid || governorateId === undefined) return;
+    void cubit.register(userFromForm(form, governorateId));
+  };
+
+  const field = (index: number) => {
+    const { key, ...definition } = fields[index];
+    return (
+      <RegisterTextField
+        key={key}
+        {...definition}
+        value={form[key]}
+        onChangeText={(value) => setForm((was) => ({ ...was, [key]: value }))}
+        submitted={submitted}
+        onSubmitEditing={signUp}
+        testID={`register-${key}`}
+      />
+    );
+  };
+
+  return (
+    <AuthFormPage bar="back" testID="register-screen">
+      <View style={styles.gap20} />
+      <Text style={[text.textStyle32PrimarySemiBold, styles.start]} role="heading">
+        {t('create account')}
+      </Text>
+      <View style={styles.gap10} />
+      <Text style={[styles.subtitle, styles.start]}>{t('let’s create account together')}</Text>
+      <View style={styles.gap20} />
+      {[0, 1, 2].map(field)}
+      <GovernorateField
+        cubit={cubit}
+        value={governorateId}
+        onChange={setGovernorateId}
+        submitted={submitted}
+      />
+      <View style={styles.gap20} />
+      {[3, 4, 5, 6].map(field)}
+      <View style={styles.gap25} />
+      {state instanceof RegisterLoadingState ? (
+        <AppCustomLoader />
+      ) : (
+        <AppCustomButton onPressed={signUp} text={t('sign up')} testID="register-submit" />
+      )}
+      <View style={styles.gap10} />
+      <AuthSwitchRow
+        question={t('already have an account')}
+        action={t('sign in')}
+        onPress={() => navigation.goBack()}
+        testID="register-to-login"
+      />
+      <View style={styles.tail} />
+    </AuthFormPage>
+  );
+}
+
+const useStyles = makeStyles(({ h, r }) =>
+  StyleSheet.create({
+    gap10: { height: 10 * h },
+    gap20: { height: 20 * h },
+    gap25: { height: 25 * h },
+    start: { textAlign: 'auto', alignSelf: 'stretch' },
+    subtitle: { color: AppColors.grey, fontSize: 16 * r, ...cairo(400) },
+    tail: { height: 200 * h },
+  }),
+);

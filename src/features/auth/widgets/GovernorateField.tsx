@@ -1,0 +1,127 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useCubitBuilder } from '../../../core/bloc';
+import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { showBottomSheet } from '../../../core/components/bottomSheet';
+import { AppColors } from '../../../core/constant/AppColors';
+import { AppDecoration } from '../../../core/constant/AppDecoration';
+import { useAppStyles } from '../../../core/constant/AppStyles';
+import { cairo } from '../../../core/constant/fonts';
+import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
+import type { AuthCubit } from '../cubit/AuthCubit';
+import {
+  GetGovernoratesErrorState,
+  GetGovernoratesLoadedState,
+  GetGovernoratesLoadingState,
+  type AuthStates,
+} from '../cubit/AuthStates';
+import type { GovernorateModel } from '../models/GovernorateModel';
+import { GovernorateList } from './GovernorateList';
+
+const isGovernorateState = (state: AuthStates) =>
+  state instanceof GetGovernoratesLoadingState ||
+  state instanceof GetGovernoratesLoadedState ||
+  state instanceof GetGovernoratesErrorState;
+
+interface GovernorateFieldProps {
+  cubit: AuthCubit;
+  value: number | undefined;
+  onChange: (id: number) => void;
+  /** The "field is required" message shows only once the form was sent. */
+  submitted: boolean;
+}
+
+/**
+ * The governorate drop-down: a loader while the list loads, then a field that opens the list;
+ * nothing after a failed load (the form then cannot be sent).
+ */
+export function GovernorateField({ cubit, value, onChange, submitted }: GovernorateFieldProps) {
+  const { t } = useTranslation();
+  const text = useAppStyles();
+  const styles = useStyles();
+  // Redrawn only for the governorate states: a registration running must not blank it.
+  const state = useCubitBuilder(cubit, (_, next) => isGovernorateState(next));
+  const error = submitted && value === undefined ? t('field is required') : undefined;
+
+  return (
+    <View>
+      <Text style={text.textStyle14PrimaryRegular} importantForAccessibility="no">
+        {t('governorate')}
+      </Text>
+      <View style={styles.gap} />
+      {state instanceof GetGovernoratesLoadingState ? <AppCustomLoader /> : null}
+      {state instanceof GetGovernoratesLoadedState ? (
+        <Dropdown
+          governorates={state.governorates}
+          value={value}
+          onChange={onChange}
+          error={error}
+        />
+      ) : null}
+      {error ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite" testID="governorate-error">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function Dropdown({
+  governorates,
+  value,
+  onChange,
+  error,
+}: {
+  governorates: GovernorateModel[];
+  value: number | undefined;
+  onChange: (id: number) => void;
+  error: string | undefined;
+}) {
+  const { t } = useTranslation();
+  const scale = useScale();
+  const styles = useStyles();
+  const hint = t('select your governorate');
+  const decoration = AppDecoration.txtInputDecoration(hint, scale);
+  const selected = governorates.find((governorate) => governorate.id === value);
+  const shown = selected ? (selected.name ?? '') : undefined;
+
+  const open = async () => {
+    const id = await showBottomSheet<number>(
+      (close) => <GovernorateList governorates={governorates} selected={value} onSelect={close} />,
+      { accessibilityLabel: t('governorate') },
+    );
+    if (id !== undefined) onChange(id);
+  };
+
+  const label = [t('governorate'), shown ?? hint, error].filter(Boolean).join(', ');
+  return (
+    <Pressable
+      onPress={open}
+      style={[decoration.containerStyle, styles.field]}
+      accessibilityRole="combobox"
+      accessibilityLabel={label}
+      testID="governorate-dropdown"
+    >
+      <Text style={[shown === undefined ? decoration.hintStyle : styles.value, styles.grow]}>
+        {shown ?? hint}
+      </Text>
+      <Text style={styles.chevron} importantForAccessibility="no">
+        ▾
+      </Text>
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles(({ h, r }) =>
+  StyleSheet.create({
+    gap: { height: 10 * h },
+    field: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+    grow: { flex: 1, textAlign: 'auto' },
+    value: { fontSize: 14 * r, color: AppColors.black, ...cairo(400) },
+    chevron: { fontSize: 14 * r, color: AppColors.grey },
+    error: { color: AppColors.error, fontSize: 12 * r, marginTop: 4 * h, ...cairo(400) },
+  }),
+);

@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppFormField } from '../../../core/components/AppFormField';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import type { RegisterFieldDefinition } from './registerForm';
+
+interface RegisterTextFieldProps extends Omit<RegisterFieldDefinition, 'key'> {
+  value: string;
+  onChangeText: (value: string) => void;
+  submitted: boolean;
+  onSubmitEditing: () => void;
+  testID: string;
+}
+
+/** One labelled registration input and the gap after it. */
+export function RegisterTextField({ label, hint, input, ...field }: RegisterTextFieldProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <View style={styles.block}>
+      <AppFormField {...input} {...field} label={t(label)} placeholder={t(hint)} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ h }) =>
+  StyleSheet.create({
+    block: { marginBottom: 20 * h },
+  }),
+);
