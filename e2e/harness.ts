@@ -12,6 +12,8 @@ export const TABLET = { width: 1280, height: 800 };
 
 export interface ShopServer {
   origin: string;
+  /** Everything the server has printed so far (the dev mailbox among it). */
+  output(): string;
   stop(): Promise<void>;
 }
 
@@ -46,6 +48,7 @@ export function startShop(env: Record<string, string> = {}): Promise<ShopServer>
       clearTimeout(timer);
       resolve({
         origin: match[1],
+        output: () => output,
         stop: () =>
           new Promise((done) => {
             child.once('exit', () => done());
@@ -131,4 +134,71 @@ export async function waitForSettled(page: Page, testId: string, timeout = 30_00
     testId,
     { timeout, polling: 100 },
   );
+}
+
+export const DEMO = { email: 'demo@dwellora.test', password: 'dwellora123' };
+
+/** Logs in through the API and returns the user record as the app stores it after a login. */
+export async function storedLogin(
+  origin: string,
+  { email, password }: { email: string; password: string } = DEMO,
+): Promise<string> {
+  const form = new FormData();
+  form.set('email', email);
+  form.set('password', password);
+  const response = await fetch(`${origin}/api/v1/login-api`, { method: 'POST', body: form });
+  const body = (await response.json()) as {
+    data?: { data: Record<string, unknown>; token: string };
+    message?: string;
+  };
+  if (response.status !== 200 || !body.data) throw new Error(`login failed: ${body.message}`);
+  const user = body.data.data;
+  return JSON.stringify({
+    name: user.name,
+    email: user.email,
+    phone: user.phone,
+    token: body.data.token,
+  });
+}
+
+/** Waits for the latest recovery code the server's dev mailbox printed for `email`. */
+export async function mailedCode(
+  shop: ShopServer,
+  email: string,
+  timeout = 10_000,
+): Promise<string> {
+  const started = Date.now();
+  const pattern = new RegExp(`recovery code for ${email.replace(/[.+]/g, '\\$&')}: (\\d+)`, 'g');
+  for (;;) {
+    const codes = [...shop.output().matchAll(pattern)].map((match) => match[1]);
+    if (codes.length > 0) return codes[codes.length - 1];
+    if (Date.now() - started > timeout) throw new Error(`no code mailed to ${email}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Registers a fresh shopper through the API; returns the login for it. */
+export async function registerShopper(
+  origin: string,
+  email: string,
+  password = 'fresh-pass-1',
+): Promise<{ email: string; password: string }> {
+  const form = new FormData();
+  const fields: Record<string, string> = {
+    name: 'Fresh Shopper',
+    email,
+    phone: '01012345678',
+    token: '',
+    device_token: '',
+    password,
+    password_confirmation: password,
+    gevernorate_id: '1',
+    currency_id: '',
+    address_1: '1 Tahrir Square',
+    post_code: '11511',
+  };
+  for (const [key, value] of Object.entries(fields)) form.set(key, value);
+  const response = await fetch(`${origin}/api/v1/register-api`, { method: 'POST', body: form });
+  if (response.status !== 200) throw new Error(`registration failed: ${await response.text()}`);
+  return { email, password };
 }

@@ -1,49 +1,32 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-export interface ProfileIconProps {
-  color: string;
-  size: number;
-}
+import { OutlineIcon, type IconProps } from '../../../core/components/OutlineIcon';
 
 /** A person in a circle, outlined. */
-export function AccountIcon({ color, size }: ProfileIconProps) {
+export function AccountIcon(props: IconProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.8}
-    >
+    <OutlineIcon {...props}>
       <Circle cx={12} cy={12} r={9.5} />
       <Circle cx={12} cy={10} r={3.2} />
-      <Path d="M6.2 18.4c1.4-2.2 3.4-3.2 5.8-3.2s4.4 1 5.8 3.2" strokeLinecap="round" />
-    </Svg>
+      <Path d="M6.2 18.4c1.4-2.2 3.4-3.2 5.8-3.2s4.4 1 5.8 3.2" />
+    </OutlineIcon>
   );
 }
 
 /** A rider on a scooter. */
-export function DeliveryIcon({ color, size }: ProfileIconProps) {
+export function DeliveryIcon(props: IconProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.8}
-    >
+    <OutlineIcon {...props}>
       <Circle cx={6} cy={17} r={2.5} />
       <Circle cx={18} cy={17} r={2.5} />
-      <Path d="M8.5 17h7l2-6h-4l-2 3H6M13 6h3l1.5 5" strokeLinejoin="round" strokeLinecap="round" />
-    </Svg>
+      <Path d="M8.5 17h7l2-6h-4l-2 3H6M13 6h3l1.5 5" />
+    </OutlineIcon>
   );
 }
 
 /** A heart, filled. */
-export function HeartIcon({ color, size }: ProfileIconProps) {
+export function HeartIcon({ color, size }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -54,55 +37,34 @@ export function HeartIcon({ color, size }: ProfileIconProps) {
   );
 }
 
-/** A shield with a tick; `rounded` softens its corners. */
-export function PolicyIcon({
-  color,
-  size,
-  rounded = false,
-}: ProfileIconProps & { rounded?: boolean }) {
+/** A shield with a tick; the rounded one has softer corners. */
+export function PolicyIcon({ rounded = false, ...props }: IconProps & { rounded?: boolean }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.8}
-    >
+    <OutlineIcon {...props}>
       <Path
         d="M12 2.8 4.5 5.8v5.4c0 4.6 3.2 8.6 7.5 10 4.3-1.4 7.5-5.4 7.5-10V5.8L12 2.8z"
         strokeLinejoin={rounded ? 'round' : 'miter'}
       />
       <Path d="m8.6 12 2.4 2.4 4.4-4.6" strokeLinecap={rounded ? 'round' : 'square'} />
-    </Svg>
+    </OutlineIcon>
   );
 }
 
 /** A cog. */
-export function SettingsIcon({ color, size }: ProfileIconProps) {
+export function SettingsIcon(props: IconProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.8}
-    >
+    <OutlineIcon {...props}>
       <Circle cx={12} cy={12} r={3.2} />
-      <Path
-        d="M12 2.5v2.6M12 18.9v2.6M21.5 12h-2.6M5.1 12H2.5M18.7 5.3l-1.8 1.8M7.1 16.9l-1.8 1.8M18.7 18.7l-1.8-1.8M7.1 7.1 5.3 5.3"
-        strokeLinecap="round"
-      />
-    </Svg>
+      <Path d="M12 2.5v2.6M12 18.9v2.6M21.5 12h-2.6M5.1 12H2.5M18.7 5.3l-1.8 1.8M7.1 16.9l-1.8 1.8M18.7 18.7l-1.8-1.8M7.1 7.1 5.3 5.3" />
+    </OutlineIcon>
   );
 }
 
-/** A grey forward arrow that points the reading way. */
-export function ForwardArrow({ color, size }: ProfileIconProps) {
+/** A forward arrow that points the reading way. */
+export function ForwardArrow(props: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2}>
-      <Path d="m9 5 7 7-7 7" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    <OutlineIcon {...props} strokeWidth={2}>
+      <Path d="m9 5 7 7-7 7" />
+    </OutlineIcon>
   );
 }
