@@ -12,16 +12,21 @@ interface AppBarProps {
   back?: boolean;
   /** Controls at the end of the bar. */
   actions?: ReactNode;
+  /** A dark bar with a white title, for pages that stand apart (the cart). */
+  dark?: boolean;
 }
 
 /** The app bar of every page: flat, transparent, a centred brand-coloured title. */
-export function AppBar({ title, back = false, actions }: AppBarProps) {
+export function AppBar({ title, back = false, actions, dark = false }: AppBarProps) {
   const styles = useStyles();
   const text = useAppStyles();
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View style={[styles.bar, dark && styles.darkBar]} accessibilityRole="header">
       <View style={styles.side}>{back ? <CustomBackButton /> : null}</View>
-      <Text style={[text.textStyle20BlackNormal, styles.title]} numberOfLines={1}>
+      <Text
+        style={[text.textStyle20BlackNormal, styles.title, dark && styles.darkTitle]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
       <View style={[styles.side, styles.end]}>{actions}</View>
@@ -41,5 +46,7 @@ const useStyles = makeStyles(({ h, w }) =>
     side: { minWidth: 56 * w, flexDirection: 'row', alignItems: 'center' },
     end: { justifyContent: 'flex-end' },
     title: { flex: 1, textAlign: 'center', color: AppColors.brand },
+    darkBar: { backgroundColor: AppColors.darkBar },
+    darkTitle: { color: AppColors.white },
   }),
 );

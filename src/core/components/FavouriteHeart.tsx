@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
 
@@ -20,6 +27,8 @@ interface FavouriteHeartProps {
   size: number;
   /** For the label, which says whether the product is a favourite. */
   productName: string;
+  /** The picture of a product that is not a favourite, when not the default one. */
+  emptyIcon?: ImageSourcePropType;
   testID?: string;
 }
 
@@ -29,6 +38,7 @@ export function FavouriteHeart({
   onToggle,
   size,
   productName,
+  emptyIcon = AppAssets.notLike,
   testID,
 }: FavouriteHeartProps) {
   const { t } = useTranslation();
@@ -91,7 +101,7 @@ export function FavouriteHeart({
         </View>
       ) : (
         <Image
-          source={AppAssets.notLike}
+          source={emptyIcon}
           style={styles.fill}
           contentFit="contain"
           // The button carries the label; an empty text alternative keeps the picture silent.

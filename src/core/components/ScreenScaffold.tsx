@@ -14,6 +14,8 @@ interface ScreenScaffoldProps {
   title?: string;
   /** Controls at the end of the bar. */
   trailing?: ReactNode;
+  /** A dark bar with a white title instead of the usual transparent one. */
+  darkBar?: boolean;
   children: ReactNode;
   /** Keeps content above the home indicator; pages inside the tab shell leave that to the bar. */
   bottomInset?: boolean;
@@ -25,6 +27,7 @@ export function ScreenScaffold({
   bar,
   title,
   trailing,
+  darkBar = false,
   children,
   bottomInset = true,
   testID,
@@ -35,7 +38,9 @@ export function ScreenScaffold({
       edges={bottomInset ? ['top', 'left', 'right', 'bottom'] : ['top', 'left', 'right']}
       testID={testID}
     >
-      {bar === 'none' ? null : <AppBar title={title} back={bar === 'back'} actions={trailing} />}
+      {bar === 'none' ? null : (
+        <AppBar title={title} back={bar === 'back'} actions={trailing} dark={darkBar} />
+      )}
       <View style={styles.body}>{children}</View>
     </SafeAreaView>
   );

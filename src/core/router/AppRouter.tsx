@@ -4,6 +4,14 @@ import React, { type ComponentType } from 'react';
 import { AuthCubit } from '../../features/auth/cubit/AuthCubit';
 import { LoginScreen } from '../../features/auth/screens/LoginScreen';
 import { RegisterScreen } from '../../features/auth/screens/RegisterScreen';
+import { CartCubit } from '../../features/cart/cubit/CartCubit';
+import { CheckOutScreen } from '../../features/cart/screens/CheckOutScreen';
+import { PaymentScreen } from '../../features/cart/screens/PaymentScreen';
+import { OrderCubit } from '../../features/orders/cubit/OrderCubit';
+import { MyOrdersScreen } from '../../features/orders/screens/MyOrdersScreen';
+import { AddNewAddressScreen } from '../../features/profile/screens/AddNewAddressScreen';
+import { AddressesScreen } from '../../features/profile/screens/AddressesScreen';
+import { EditAddressScreen } from '../../features/profile/screens/EditAddressScreen';
 import { ForceUpdateCubit } from '../../features/force_update/cubit/ForceUpdateCubit';
 import { SplashScreen } from '../../features/splash/screens/SplashScreen';
 import type { AnyCubit } from '../bloc/Cubit';
@@ -44,11 +52,24 @@ export function withCubits(Screen: ComponentType, cubits: RouteCubit[] = []): Co
   return Wrapped;
 }
 
+// The address forms load the governorate list as their route's account holder is made.
+const addressFormCubits = [routeCubit(AuthCubit, (auth) => void auth.getGovernorates())];
+
 /** The route table, in order. A route is listed once its screen exists. */
 export const routeTable: RouteDefinition[] = [
   { path: '/', screen: SplashScreen, cubits: [routeCubit(ForceUpdateCubit)] },
   { path: '/LoginScreen', screen: LoginScreen, cubits: [routeCubit(AuthCubit)] },
   { path: '/RegisterScreen', screen: RegisterScreen, cubits: [routeCubit(AuthCubit)] },
+  { path: '/AddressesScreen', screen: AddressesScreen },
+  { path: '/AddNewAddressScreen', screen: AddNewAddressScreen, cubits: addressFormCubits },
+  { path: '/MyOrdersScreen', screen: MyOrdersScreen, cubits: [routeCubit(OrderCubit)] },
+  {
+    path: '/CheckoutScreen',
+    screen: CheckOutScreen,
+    cubits: [routeCubit(CartCubit), routeCubit(OrderCubit)],
+  },
+  { path: '/PaymentScreen', screen: PaymentScreen },
+  { path: '/EditAddressScreen', screen: EditAddressScreen, cubits: addressFormCubits },
 ];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

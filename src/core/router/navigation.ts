@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import type { RootStackParamList, RoutePath } from './routes';
 
@@ -21,13 +25,25 @@ export function pushRoute<P extends RoutePath>(path: P, ...args: ArgsOf<P>): voi
   navigationRef.dispatch(StackActions.push(path, args[0]));
 }
 
-/** Removes screens from the top until `path` is on top; does nothing when it is not in the stack. */
-export function popUntil(path: RoutePath): void {
+/** Makes P the only screen on the stack; does nothing before the navigator exists. */
+export function resetTo<P extends RoutePath>(path: P, ...args: ArgsOf<P>): void {
   if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: path, params: args[0] }] }),
+  );
+}
+
+/**
+ * Removes screens from the top until `path` is on top. Returns false, doing nothing, when
+ * `path` is not in the stack (or before the navigator exists).
+ */
+export function popUntil(path: RoutePath): boolean {
+  if (!navigationRef.isReady()) return false;
   const state = navigationRef.getRootState();
-  if (!state) return;
+  if (!state) return false;
   const index = state.routes.map((route) => route.name).lastIndexOf(path);
-  if (index === -1) return;
+  if (index === -1) return false;
   const count = state.index - index;
   if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  return true;
 }

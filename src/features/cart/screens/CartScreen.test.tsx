@@ -1,0 +1,193 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import en from '../../../../assets/translations/en.json';
+import { failure, success } from '../../../core/api/ApiResult';
+import { CubitProvider } from '../../../core/bloc';
+import { initTranslations } from '../../../core/i18n/i18n';
+import { navigationRef } from '../../../core/router/navigation';
+import { settle } from '../../../testing/deferred';
+import { provide, renderStack } from '../../../testing/renderStack';
+import { HomeCubit } from '../../home/cubit/HomeCubit';
+import { ProductCubit } from '../../product/cubit/ProductCubit';
+import { CartCubit } from '../cubit/CartCubit';
+import type { CartItemModel } from '../models/CartItemModel';
+import type { CartModel } from '../models/CartModel';
+import { FakeCartRepository, FakeProductRepository } from '../testing/fakeRepositories';
+import { CartScreen } from './CartScreen';
+
+beforeAll(() => initTranslations('en'));
+
+const chair: CartItemModel = {
+  cartId: 7,
+  productId: 42,
+  productCount: 2,
+  productTitle: 'Oak chair',
+  productImage: 'http://shop.test/p/42.png',
+  productPrice: 1500,
+  symbol: 'EGP',
+  isFav: false,
+  categoryName: 'Chairs',
+};
+const cartOf = (
+  lines: CartItemModel[] | undefined,
+  amounts: Partial<CartModel> = {},
+): CartModel => ({
+  productsCart: lines,
+  subTotal: 3000,
+  tax: 420,
+  totalCart: 3420,
+  symbol: 'EGP',
+  ...amounts,
+});
+
+async function openCart(...carts: ReturnType<typeof success<CartModel>>[]) {
+  const repository = new FakeCartRepository();
+  repository.carts = carts;
+  const products = new FakeProductRepository();
+  const home = new HomeCubit();
+  const CartPage = () => (
+    <CubitProvider
+      type={CartCubit}
+      create={() => new CartCubit(repository)}
+      onCreate={(cart) => void cart.getCart()}
+    >
+      <CartScreen />
+    </CubitProvider>
+  );
+  const shown = renderStack({
+    screens: { '/BottomNavigationBarScreen': CartPage },
+    provided: [provide(HomeCubit, home), provide(ProductCubit, new ProductCubit(products))],
+    start: [['/BottomNavigationBarScreen']],
+  });
+  await act(settle);
+  return { ...shown, repository, products, home };
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const amount = (row: string) => screen.getByTestId(`summary-${row}-amount`);
+
+describe('what the cart page shows', () => {
+  it('before any cart arrived, a failed load keeps the loader and says why', async () => {
+    const { toasts } = await openCart(failure('Server is down'));
+    expect(screen.getByLabelText(en.loading)).toBeTruthy();
+    expect(toasts()).toEqual([['Server is down', 'error']]);
+  });
+
+  test.each([
+    ['an empty line list', []],
+    ['no line list at all', undefined],
+  ])('the empty text for %s', async (_, lines) => {
+    await openCart(success(cartOf(lines)));
+    expect(screen.getByTestId('cart-empty')).toHaveTextContent(en['no products in cart']);
+  });
+
+  it('the lines and the amounts, each as the symbol, a space and the amount', async () => {
+    await openCart(success(cartOf([chair, { ...chair, cartId: 8, productTitle: 'Lamp' }])));
+    expect(screen.getByTestId('cart-line-7')).toHaveTextContent(/Oak chair.*Chairs.*EGP 1500\.0/);
+    expect(screen.getByTestId('cart-line-8')).toBeTruthy();
+    expect(amount('subtotal')).toHaveTextContent('EGP 3000.0');
+    expect(amount('tax')).toHaveTextContent('EGP 420.0');
+    expect(amount('total')).toHaveTextContent('EGP 3420.0');
+    expect(screen.queryByTestId('summary-coupon')).toBeNull();
+  });
+});
+
+describe('the quantity buttons', () => {
+  test.each<[string, number | undefined, 'plus' | 'minus', string | null, string]>([
+    ['minus at 1 sends nothing', 1, 'minus', null, '1'],
+    ['minus at 0 sends nothing', 0, 'minus', null, '0'],
+    ['minus at 2 sends 1', 2, 'minus', 'updateCart 7 1', '1'],
+    ['plus at 3 sends 4, with no upper bound', 3, 'plus', 'updateCart 7 4', '4'],
+    ['plus on a missing count sends 1', undefined, 'plus', 'updateCart 7 1', '1'],
+  ])('%s', async (_, count, button, sent, shown) => {
+    const { repository } = await openCart(success(cartOf([{ ...chair, productCount: count }])));
+    // The reload after a change never answers: the count shown is the local edit.
+    repository.getCart = () => new Promise(() => {});
+    await press(`cart-line-7-${button}`);
+    expect(repository.calls.filter((call) => call.startsWith('updateCart'))).toEqual(
+      sent === null ? [] : [sent],
+    );
+    expect(screen.getByTestId('cart-line-7-count')).toHaveTextContent(shown);
+  });
+
+  it('labels say what they do and the count', async () => {
+    await openCart(success(cartOf([chair])));
+    expect(screen.getByTestId('cart-line-7-plus').props.accessibilityLabel).toBe(
+      'Increase the quantity of Oak chair, now 2',
+    );
+    expect(screen.getByTestId('cart-line-7-minus').props.accessibilityLabel).toBe(
+      'Decrease the quantity of Oak chair, now 2',
+    );
+  });
+});
+
+describe('changes to the cart', () => {
+  it('removing the last line reloads the cart and shows the empty text', async () => {
+    const { repository } = await openCart(success(cartOf([chair])), success(cartOf([])));
+    await press('cart-line-7-delete');
+    expect(repository.calls).toEqual(['getCart', 'deleteProduct 7', 'getCart']);
+    expect(screen.getByTestId('cart-empty')).toBeTruthy();
+  });
+
+  it('the heart flips at once and toggles the product', async () => {
+    const { products } = await openCart(success(cartOf([chair])));
+    await press('cart-line-7-heart');
+    expect(products.toggled).toEqual([42]);
+    expect(screen.getByTestId('cart-line-7-heart').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('the coupon row appears with a priced voucher and stays after a reload', async () => {
+    const { repository } = await openCart(
+      success(cartOf([chair])),
+      success(
+        cartOf([{ ...chair, productCount: 3 }], { subTotal: 4500, tax: 630, totalCart: 5130 }),
+      ),
+    );
+    repository.coupon = success({
+      totalCart: 3078,
+      productsCart: 2700,
+      tax: 378,
+      cobonDiscount: 300,
+    });
+    fireEvent.changeText(screen.getByTestId('voucher-field'), 'WELCOME10');
+    await press('voucher-submit');
+    expect(repository.calls).toContain('useCoupon WELCOME10 3420');
+    expect(amount('subtotal')).toHaveTextContent('EGP 2700.0');
+    expect(amount('coupon')).toHaveTextContent('EGP 300.0');
+    expect(amount('total')).toHaveTextContent('EGP 3078.0');
+
+    await press('cart-line-7-plus');
+    expect(amount('total')).toHaveTextContent('EGP 5130.0');
+    expect(amount('coupon')).toHaveTextContent('EGP 300.0');
+  });
+
+  it('a refused voucher is shown and leaves the amounts as they were', async () => {
+    const { repository, toasts } = await openCart(success(cartOf([chair])));
+    repository.coupon = failure('This voucher has expired.');
+    fireEvent.changeText(screen.getByTestId('voucher-field'), 'SUMMER15');
+    await press('voucher-submit');
+    expect(toasts()).toEqual([['This voucher has expired.', 'error']]);
+    expect(screen.queryByTestId('summary-coupon')).toBeNull();
+    expect(amount('total')).toHaveTextContent('EGP 3420.0');
+    expect(screen.getByTestId('voucher-field').props.value).toBe('SUMMER15');
+  });
+});
+
+describe('leaving the cart', () => {
+  it('"check out" passes the voucher text as typed, submitted or not', async () => {
+    const { stack, repository } = await openCart(success(cartOf([chair])));
+    fireEvent.changeText(screen.getByTestId('voucher-field'), 'DWELL20 ');
+    await press('cart-check-out');
+    expect(repository.calls).toEqual(['getCart']);
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ coupon: 'DWELL20 ' });
+  });
+
+  it('"add more" switches the shell to the home tab', async () => {
+    const { home } = await openCart(success(cartOf([chair])));
+    home.currentIndex = 2;
+    await press('cart-add-more');
+    expect(home.currentIndex).toBe(0);
+  });
+});

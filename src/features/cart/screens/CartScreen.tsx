@@ -1,0 +1,115 @@
+import React, { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
+import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { showToast } from '../../../core/components/showToast';
+import { AppColors } from '../../../core/constant/AppColors';
+import { cairo } from '../../../core/constant/fonts';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { pushRoute } from '../../../core/router/navigation';
+import { HomeCubit } from '../../home/cubit/HomeCubit';
+import { CartCubit } from '../cubit/CartCubit';
+import { GetCartErrorState } from '../cubit/CartStates';
+import type { CartItemModel } from '../models/CartItemModel';
+import { CartBottomBar } from '../widgets/CartBottomBar';
+import { CartItem } from '../widgets/CartItem';
+import { linesOf } from '../widgets/cartLine';
+import { OrderSummary } from '../widgets/OrderSummary';
+import { VoucherBox } from '../widgets/VoucherBox';
+
+/** The cart tab: the lines, the voucher, the summary and the way on to checkout. */
+export function CartScreen() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const cubit = useCubit(CartCubit);
+  const home = useCubit(HomeCubit);
+  // The voucher text lives as long as the page, applied or not.
+  const [voucher, setVoucher] = useState('');
+  // What is shown depends on the held cart, so every state redraws.
+  useCubitBuilder(cubit);
+  useCubitListener(cubit, (state) => {
+    if (state instanceof GetCartErrorState) showToast(state.message);
+  });
+
+  const cart = cubit.cart;
+  const lines = cart ? linesOf(cart) : [];
+
+  return (
+    <ScreenScaffold bar="title" title={t('cart')} darkBar bottomInset={false} testID="cart-screen">
+      {cart === undefined ? (
+        <View style={styles.centre}>
+          <AppCustomLoader />
+        </View>
+      ) : lines.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty} testID="cart-empty">
+            {t('no products in cart')}
+          </Text>
+        </View>
+      ) : (
+        <>
+          <FlatList<CartItemModel>
+            data={lines}
+            keyExtractor={(line, index) => String(line.cartId ?? `index-${index}`)}
+            renderItem={({ item }) => <CartItem line={item} />}
+            ItemSeparatorComponent={Gap}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            testID="cart-lines"
+            ListFooterComponent={
+              <View>
+                <Text style={styles.heading} role="heading">
+                  {t('save on your order')}
+                </Text>
+                <VoucherBox
+                  value={voucher}
+                  onChangeText={setVoucher}
+                  onSubmit={() => void cubit.useCoupon(voucher)}
+                />
+                <Text style={styles.heading} role="heading">
+                  {t('order summary')}
+                </Text>
+                <OrderSummary cart={cart} couponDiscount={cubit.couponDiscount} />
+              </View>
+            }
+          />
+          <CartBottomBar
+            onCheckOut={() => pushRoute('/CheckoutScreen', { coupon: voucher })}
+            onAddMore={() => home.onItemTapped(0)}
+          />
+        </>
+      )}
+    </ScreenScaffold>
+  );
+}
+
+function Gap() {
+  const styles = useStyles();
+  return <View style={styles.gap} />;
+}
+
+const useStyles = makeStyles(({ w, h, r }) =>
+  StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 * w },
+    empty: { fontSize: 16 * r, color: AppColors.black, textAlign: 'center', ...cairo(500) },
+    content: {
+      width: '100%',
+      maxWidth: 760,
+      alignSelf: 'center',
+      paddingHorizontal: 16 * w,
+      paddingVertical: 16 * h,
+    },
+    gap: { height: 10 * h },
+    heading: {
+      marginTop: 20 * h,
+      marginBottom: 10 * h,
+      fontSize: 16 * r,
+      color: AppColors.black,
+      textAlign: 'auto',
+      ...cairo(700),
+    },
+  }),
+);

@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import en from '../../../../assets/translations/en.json';
+import { failure, success } from '../../../core/api/ApiResult';
+import { CubitProvider } from '../../../core/bloc';
+import { bottomSheetStore } from '../../../core/components/bottomSheet';
+import { initTranslations } from '../../../core/i18n/i18n';
+import { navigationRef } from '../../../core/router/navigation';
+import { provide, renderStack } from '../../../testing/renderStack';
+import { settle } from '../../../testing/deferred';
+import { AuthCubit } from '../../auth/cubit/AuthCubit';
+import { OrderCubit } from '../../orders/cubit/OrderCubit';
+import { ProfileCubit } from '../../profile/cubit/ProfileCubit';
+import { AddNewAddressScreen } from '../../profile/screens/AddNewAddressScreen';
+import { CartCubit } from '../cubit/CartCubit';
+import type { PaymentMethodModel } from '../models/PaymentMethodModel';
+import {
+  FakeCartRepository,
+  FakeGovernorates,
+  FakeOrderRepository,
+  FakeProfileRepository,
+} from '../testing/fakeRepositories';
+import { CheckOutScreen } from './CheckOutScreen';
+
+beforeAll(() => initTranslations('en'));
+afterEach(() => act(() => bottomSheetStore.dismiss()));
+
+const deposit = [
+  { status: 'cash_deposit', image: 'http://shop.test/m/cash.png' },
+  { status: 'bank_transfer', image: 'http://shop.test/m/bank.png' },
+];
+const installment = [{ status: 'valu', image: 'http://shop.test/m/valu.png' }];
+
+async function openCheckout(coupon = 'WELCOME10', payNow = success<PaymentMethodModel[]>([])) {
+  const cartRepo = new FakeCartRepository();
+  cartRepo.methods = {
+    deposit: success(deposit),
+    installment: success(installment),
+    pay_now: payNow,
+  };
+  const orderRepo = new FakeOrderRepository();
+  const profileRepo = new FakeProfileRepository();
+  const Checkout = () => (
+    <CubitProvider type={CartCubit} create={() => new CartCubit(cartRepo)}>
+      <CubitProvider type={OrderCubit} create={() => new OrderCubit(orderRepo)}>
+        <CheckOutScreen />
+      </CubitProvider>
+    </CubitProvider>
+  );
+  const AddAddress = () => (
+    <CubitProvider
+      type={AuthCubit}
+      create={() => new AuthCubit(new FakeGovernorates(success([{ id: 3, name: 'Cairo' }])))}
+      onCreate={(auth) => void auth.getGovernorates()}
+    >
+      <AddNewAddressScreen />
+    </CubitProvider>
+  );
+  const shown = renderStack({
+    screens: { '/CheckoutScreen': Checkout, '/AddNewAddressScreen': AddAddress },
+    provided: [provide(ProfileCubit, new ProfileCubit(profileRepo))],
+    start: [['/BottomNavigationBarScreen'], ['/CheckoutScreen', { coupon }]],
+  });
+  await act(settle);
+  return { ...shown, cartRepo, orderRepo, profileRepo };
+}
+
+const order = () => act(async () => fireEvent.press(screen.getByTestId('checkout-order')));
+// The sheet host keeps a closed sheet drawn while it slides away; the request says whether it is open.
+const sheetShown = () => bottomSheetStore.current !== null;
+
+describe('placing the order', () => {
+  it('sends the first deposit method with the voucher text and opens the payment page', async () => {
+    const { cartRepo, orderRepo, stack } = await openCheckout();
+    expect(cartRepo.calls).toEqual(['getPaymentMethods deposit']);
+    await order();
+    expect(orderRepo.placed).toEqual([['cash_deposit', 'WELCOME10']]);
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen', '/PaymentScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      url: 'http://shop.test/pay/1?key=k',
+    });
+  });
+
+  it('a plan change fetches that plan and selects its first method', async () => {
+    const { cartRepo, orderRepo } = await openCheckout('');
+    await act(async () => fireEvent.press(screen.getByTestId('payment-method-1')));
+    expect(screen.getByTestId('payment-method-1').props.accessibilityState.selected).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('plan-installment')));
+    expect(cartRepo.calls).toEqual(['getPaymentMethods deposit', 'getPaymentMethods installment']);
+    expect(screen.getByTestId('payment-method-0').props.accessibilityState.selected).toBe(true);
+    await order();
+    expect(orderRepo.placed).toEqual([['valu', '']]);
+  });
+
+  test.each([
+    ['the plan offers none', success<PaymentMethodModel[]>([])],
+    ['the list failed', failure<PaymentMethodModel[]>('Service unavailable')],
+    ['the method has no "status"', success<PaymentMethodModel[]>([{ image: 'http://x/m.png' }])],
+  ])('sends nothing and asks for a method when %s', async (_, payNow) => {
+    const { orderRepo, toasts } = await openCheckout('', payNow);
+    await act(async () => fireEvent.press(screen.getByTestId('plan-pay_now')));
+    await order();
+    expect(orderRepo.placed).toEqual([]);
+    expect(toasts().at(-1)).toEqual([en['choose a payment method'], 'error']);
+  });
+
+  it('does not send the list of the previous plan while the next one loads', async () => {
+    const { cartRepo, orderRepo, toasts } = await openCheckout();
+    cartRepo.getPaymentMethods = () => new Promise(() => {});
+    await act(async () => fireEvent.press(screen.getByTestId('plan-installment')));
+    await order();
+    expect(orderRepo.placed).toEqual([]);
+    expect(toasts()).toEqual([[en['choose a payment method'], 'error']]);
+  });
+});
+
+describe('a refused order', () => {
+  test.each([
+    ['the English answer', 'Please Add Address First', 'sheet'],
+    ['the Arabic answer', 'يرجي اضافة عنوان اولا', 'sheet'],
+    ['other letter case', 'please add address first', 'toast'],
+    ['a trailing space', 'Please Add Address First ', 'toast'],
+    ['a leading space', ' يرجي اضافة عنوان اولا', 'toast'],
+    ['a doubled space', 'Please Add  Address First', 'toast'],
+    ['the words inside a longer text', 'Error: Please Add Address First', 'toast'],
+    ['another refusal', 'Your cart is empty.', 'toast'],
+  ])('%s (%j) opens the %s', async (_, message, shown) => {
+    const { orderRepo, toasts } = await openCheckout();
+    orderRepo.reply = failure(message);
+    await order();
+    expect(sheetShown()).toBe(shown === 'sheet');
+    expect(toasts()).toEqual(shown === 'toast' ? [[message, 'error']] : []);
+    // The screen stays as it was, ready for another try.
+    expect(screen.getByTestId('checkout-order')).toBeTruthy();
+  });
+});
+
+describe('the no-address sheet', () => {
+  async function openSheet() {
+    const shown = await openCheckout();
+    shown.orderRepo.reply = failure('Please Add Address First');
+    await order();
+    expect(sheetShown()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('no-address-add')));
+    await act(settle);
+    return shown;
+  }
+
+  it('steps aside for the add screen and is there again when the shopper comes back', async () => {
+    const { stack } = await openSheet();
+    expect(stack()?.at(-1)).toBe('/AddNewAddressScreen');
+    expect(sheetShown()).toBe(false);
+    await act(async () => navigationRef.goBack());
+    await act(settle);
+    expect(stack()?.at(-1)).toBe('/CheckoutScreen');
+    expect(sheetShown()).toBe(true);
+  });
+
+  it('is closed after an address was added, back on the checkout, which can order again', async () => {
+    const { stack, profileRepo, orderRepo } = await openSheet();
+    for (const [field, value] of Object.entries({
+      firstName: 'Mona',
+      lastName: 'Adel',
+      address: '12 Nile Street',
+      phone: '0100',
+      postCode: '11511',
+    })) {
+      fireEvent.changeText(screen.getByTestId(`address-form-${field}`), value);
+    }
+    // The drop-down's handler waits for the sheet, so it is not awaited here.
+    act(() => void fireEvent.press(screen.getByTestId('governorate-dropdown')));
+    await act(async () => fireEvent.press(screen.getByTestId('governorate-3')));
+    await act(async () => fireEvent.press(screen.getByTestId('address-form-submit')));
+    await act(settle);
+    expect(profileRepo.calls).toEqual(['addAddress', 'getAddresses']);
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
+    expect(sheetShown()).toBe(false);
+    orderRepo.reply = success('http://shop.test/pay/2?key=k');
+    await order();
+    expect(stack()?.at(-1)).toBe('/PaymentScreen');
+  });
+});

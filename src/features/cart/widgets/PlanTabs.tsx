@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '../../../core/constant/AppColors';
+import { cairo } from '../../../core/constant/fonts';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { PAYMENT_PLANS } from './paymentPlans';
+
+/** The three equal plan tabs; the selected one has the thicker brand outline. */
+export function PlanTabs({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (plan: number) => void;
+}) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <View style={styles.row} role="tablist">
+      {PAYMENT_PLANS.map((plan, index) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            key={plan.code}
+            onPress={() => onSelect(index)}
+            hitSlop={styles.slop.margin}
+            style={[styles.tab, isSelected ? styles.selected : styles.unselected]}
+            accessibilityRole="tab"
+            accessibilityLabel={t(plan.label)}
+            accessibilityState={{ selected: isSelected }}
+            testID={`plan-${plan.code}`}
+          >
+            <Text style={[styles.text, isSelected && styles.selectedText]} numberOfLines={1}>
+              {t(plan.label)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ w, h, r }) => {
+  const height = 30 * h;
+  return StyleSheet.create({
+    row: { flexDirection: 'row', gap: 10 * w, paddingHorizontal: 10 * w, paddingVertical: 10 * h },
+    tab: {
+      flex: 1,
+      height,
+      borderRadius: height / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 4 * w,
+    },
+    selected: { borderWidth: 2, borderColor: AppColors.brand },
+    unselected: { borderWidth: 1, borderColor: AppColors.outlineGrey },
+    text: { fontSize: 13 * r, color: AppColors.black, ...cairo(500) },
+    selectedText: cairo(700),
+    // The drawn tab is lower than 44; the target is not.
+    slop: { margin: Math.max(0, (44 - height) / 2) },
+  });
+});

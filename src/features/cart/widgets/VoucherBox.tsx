@@ -1,0 +1,85 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppAssets } from '../../../core/constant/AppAssets';
+import { AppColors } from '../../../core/constant/AppColors';
+import { AppShadows } from '../../../core/constant/AppShadows';
+import { cairo } from '../../../core/constant/fonts';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+
+interface VoucherBoxProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+}
+
+/** The voucher field and its "submit" button; Enter in the field submits too. */
+export function VoucherBox({ value, onChangeText, onSubmit }: VoucherBoxProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <View style={styles.box}>
+      <Image
+        source={AppAssets.discount}
+        style={styles.picture}
+        contentFit="contain"
+        accessible={false}
+      />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        placeholder={t('enter voucher code')}
+        placeholderTextColor={AppColors.grey}
+        accessibilityLabel={t('enter voucher code')}
+        keyboardType="default"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        returnKeyType="done"
+        cursorColor={AppColors.brand}
+        selectionColor={AppColors.selection}
+        style={styles.input}
+        testID="voucher-field"
+      />
+      <Pressable
+        onPress={onSubmit}
+        style={styles.submit}
+        accessibilityRole="button"
+        accessibilityLabel={t('submit')}
+        testID="voucher-submit"
+      >
+        <Text style={styles.submitText}>{t('submit')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ w, h, r }) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: AppColors.white,
+      borderRadius: 12 * r,
+      paddingHorizontal: 10 * w,
+      paddingVertical: 6 * h,
+      gap: 8 * w,
+      ...AppShadows.blackAndWhiteShadow,
+    },
+    picture: { width: 32 * r, height: 32 * r },
+    input: {
+      flex: 1,
+      minHeight: 44,
+      minWidth: 0,
+      fontSize: 14 * r,
+      color: AppColors.black,
+      textAlign: 'auto',
+      padding: 0,
+      ...cairo(400),
+    },
+    submit: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 * w },
+    submitText: { color: AppColors.accent, fontSize: 14 * r, ...cairo(600) },
+  }),
+);

@@ -1,0 +1,76 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '../../../core/constant/AppColors';
+import { useAppStyles } from '../../../core/constant/AppStyles';
+import type { TranslationKey } from '../../../core/i18n/translate';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import type { OrderModel } from '../models/OrderModel';
+import { CartProductItem } from './CartProductItem';
+import { orderAmount } from './orderAmount';
+
+const ROWS: readonly {
+  label: TranslationKey;
+  amount: (order: OrderModel) => number | undefined;
+}[] = [
+  { label: 'total delivery', amount: (order) => order.totalDelivery },
+  { label: 'coupon discount', amount: (order) => order.cobonDiscount },
+  { label: 'total payment', amount: (order) => order.total },
+];
+
+/** One order of the history: its state, its lines and the three amounts. */
+export function OrderItem({ order }: { order: OrderModel }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const text = useAppStyles();
+  return (
+    <View style={styles.card} testID={`order-${order.id ?? ''}`}>
+      <Text style={[text.textStyle14PrimaryRegular, styles.status]} testID="order-status">
+        {order.status ?? ''}
+      </Text>
+      {/* An order record without lines shows none. */}
+      {(order.products ?? []).map((line, index) => (
+        <CartProductItem key={`${line.id ?? ''}-${index}`} line={line} />
+      ))}
+      <View style={styles.divider} />
+      {ROWS.map(({ label, amount }) => (
+        <View key={label} style={styles.row}>
+          <Text style={[text.textStyle16WhiteSemiBold, styles.caption]}>{t(label)}</Text>
+          <Text style={[text.textStyle16WhiteSemiBold, styles.amount]} testID={`order-${label}`}>
+            {orderAmount(order.symbol, amount(order))}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ w, h }) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: AppColors.white,
+      borderWidth: 1,
+      borderColor: AppColors.brand,
+      borderRadius: 10,
+      padding: 5,
+    },
+    // At the end side, which mirrors with the language.
+    status: { alignSelf: 'flex-end', marginHorizontal: 16 * w, marginVertical: 10 * h },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: AppColors.divider,
+      marginVertical: 6 * h,
+    },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginHorizontal: 32 * w,
+      marginVertical: 4 * h,
+      gap: 8 * w,
+    },
+    caption: { flexShrink: 1, color: AppColors.outlineGrey },
+    amount: { color: AppColors.brand },
+  }),
+);

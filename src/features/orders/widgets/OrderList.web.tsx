@@ -1,0 +1,55 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '../../../core/constant/AppColors';
+import { cairo } from '../../../core/constant/fonts';
+import { OrderCell, orderKey, orderListStyles } from './orderListLayout';
+import type { OrderListProps } from './orderListProps';
+
+/** The history; a mouse cannot pull a list down, so a refresh button heads it instead. */
+export function OrderList({ orders, onRefresh }: OrderListProps) {
+  const { t } = useTranslation();
+  return (
+    <FlatList
+      data={orders}
+      keyExtractor={orderKey}
+      renderItem={({ item }) => <OrderCell item={item} />}
+      style={orderListStyles.list}
+      contentContainerStyle={orderListStyles.content}
+      ListHeaderComponent={
+        <Pressable
+          onPress={onRefresh}
+          style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={t('refresh')}
+          testID="orders-refresh"
+        >
+          <Text style={styles.arrow} importantForAccessibility="no">
+            ↻
+          </Text>
+          <Text style={styles.text}>{t('refresh')}</Text>
+        </Pressable>
+      }
+      testID="orders-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  refresh: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: AppColors.brand,
+    backgroundColor: AppColors.white,
+  },
+  pressed: { backgroundColor: AppColors.quantityField },
+  arrow: { fontSize: 20, color: AppColors.brand, ...cairo(700) },
+  text: { fontSize: 15, color: AppColors.black, ...cairo(600) },
+});

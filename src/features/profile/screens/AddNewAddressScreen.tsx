@@ -1,0 +1,51 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
+import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { showToast } from '../../../core/components/showToast';
+import { popUntil } from '../../../core/router/navigation';
+import type { RootStackParamList } from '../../../core/router/routes';
+import { AuthCubit } from '../../auth/cubit/AuthCubit';
+import { ProfileCubit } from '../cubit/ProfileCubit';
+import {
+  AddAddressErrorState,
+  AddAddressLoadedState,
+  AddAddressLoadingState,
+} from '../cubit/ProfileStates';
+import { emptyAddressForm } from '../widgets/addressForm';
+import { AddressFormView } from '../widgets/AddressFormView';
+
+/** A new delivery address; from the checkout's sheet it returns to the checkout when saved. */
+export function AddNewAddressScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, '/AddNewAddressScreen'>>();
+  const fromCheckout = route.params?.fromCheckout ?? false;
+  const profile = useCubit(ProfileCubit);
+  const auth = useCubit(AuthCubit);
+  const state = useCubitBuilder(profile);
+
+  useCubitListener(profile, (next) => {
+    if (next instanceof AddAddressErrorState) showToast(next.message);
+    else if (next instanceof AddAddressLoadedState) {
+      // Popping to the checkout also leaves its no-address sheet closed.
+      if (!fromCheckout || !popUntil('/CheckoutScreen')) navigation.goBack();
+    }
+  });
+
+  return (
+    <ScreenScaffold bar="back" title={t('add new address')} testID="add-address-screen">
+      <AddressFormView
+        auth={auth}
+        initialForm={emptyAddressForm}
+        initialGovernorateId={undefined}
+        submitLabel="add new address"
+        sending={state instanceof AddAddressLoadingState}
+        onSubmit={(address) => void profile.addAddress(address)}
+        testID="address-form"
+      />
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,55 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
+import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { showToast } from '../../../core/components/showToast';
+import { resetTo } from '../../../core/router/navigation';
+import type { RootStackParamList } from '../../../core/router/routes';
+import { AuthCubit } from '../../auth/cubit/AuthCubit';
+import { ProfileCubit } from '../cubit/ProfileCubit';
+import {
+  EditAddressErrorState,
+  EditAddressLoadedState,
+  EditAddressLoadingState,
+} from '../cubit/ProfileStates';
+import { formFromAddress } from '../widgets/addressForm';
+import { AddressFormView } from '../widgets/AddressFormView';
+
+/** Changes one address of the book, starting from its own values. */
+export function EditAddressScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, '/EditAddressScreen'>>();
+  const address = route.params?.address;
+  const profile = useCubit(ProfileCubit);
+  const auth = useCubit(AuthCubit);
+  const state = useCubitBuilder(profile);
+
+  useEffect(() => {
+    // A reload in the browser keeps no address to edit.
+    if (!address) resetTo('/BottomNavigationBarScreen');
+  }, [address]);
+  useCubitListener(profile, (next) => {
+    if (next instanceof EditAddressErrorState) showToast(next.message);
+    else if (next instanceof EditAddressLoadedState) navigation.goBack();
+  });
+
+  return (
+    <ScreenScaffold bar="back" title={t('edit address')} testID="edit-address-screen">
+      {address ? (
+        <AddressFormView
+          auth={auth}
+          initialForm={formFromAddress(address)}
+          initialGovernorateId={address.governorateId}
+          id={address.id}
+          submitLabel="edit address"
+          sending={state instanceof EditAddressLoadingState}
+          onSubmit={(changed) => void profile.editAddress(changed)}
+          testID="address-form"
+        />
+      ) : null}
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,96 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React, { type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import type { AnyCubit } from '../core/bloc/Cubit';
+import { CubitProvider, type CubitType } from '../core/bloc/CubitProvider';
+import { BottomSheetHost } from '../core/components/BottomSheetHost';
+import { QuestionDialogHost } from '../core/components/QuestionDialogHost';
+import { navigationRef, pushRoute } from '../core/router/navigation';
+import { ROUTE_PATHS, type RootStackParamList, type RoutePath } from '../core/router/routes';
+import { TestSafeArea } from './safeArea';
+
+/** A state holder instance the test made, provided to every screen of the stack. */
+export interface Provided {
+  type: CubitType<AnyCubit>;
+  instance: AnyCubit;
+}
+
+export const provide = <C extends AnyCubit>(type: CubitType<C>, instance: C): Provided => ({
+  type,
+  instance,
+});
+
+export interface StackSetup {
+  /** Real screens by path; every other route is a stand-in that shows its path. */
+  screens: Partial<Record<RoutePath, ComponentType>>;
+  /** Instances seen by every screen, as the app-wide holders are. */
+  provided?: Provided[];
+  /** The stack to start with, bottom first, each route with its argument. */
+  start: [RoutePath, object?][];
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function withProvided(provided: Provided[], children: ReactNode): ReactNode {
+  return provided.reduceRight<ReactNode>(
+    (child, { type, instance }) => (
+      <CubitProvider type={type} create={() => instance} keepAlive>
+        {child}
+      </CubitProvider>
+    ),
+    children,
+  );
+}
+
+/** Renders a navigator with the sheet and dialog hosts; toasts are recorded, not shown. */
+export function renderStack({ screens, provided = [], start }: StackSetup) {
+  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  const [first, ...rest] = start;
+  render(
+    <TestSafeArea>
+      {withProvided(
+        provided,
+        <>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator
+              initialRouteName={first[0]}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
+              {ROUTE_PATHS.map((path) => {
+                const Screen = screens[path];
+                return Screen ? (
+                  <Stack.Screen
+                    key={path}
+                    name={path}
+                    component={Screen}
+                    initialParams={path === first[0] ? first[1] : undefined}
+                  />
+                ) : (
+                  <Stack.Screen key={path} name={path}>
+                    {() => <Text>{`stand-in ${path}`}</Text>}
+                  </Stack.Screen>
+                );
+              })}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <BottomSheetHost />
+          <QuestionDialogHost />
+        </>,
+      )}
+    </TestSafeArea>,
+  );
+  for (const [path, params] of rest) {
+    act(() => (pushRoute as (p: RoutePath, a?: object) => void)(path, params));
+  }
+  return {
+    /** The toasts shown so far, as [text, kind]. */
+    toasts: () =>
+      toast.mock.calls.map(([options]) => [options.text1, options.type] as [string, string]),
+    /** The route names of the stack, bottom first. */
+    stack: () => navigationRef.getRootState()?.routes.map((route) => route.name),
+  };
+}
