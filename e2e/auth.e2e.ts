@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  DEMO,
   launchBrowser,
   openApp,
   PHONE,
@@ -14,7 +15,6 @@ import {
   type ShopServer,
 } from './harness';
 
-const DEMO = { email: 'demo@dwellora.test', password: 'dwellora123' };
 const SHELL = /\/BottomNavigationBarScreen$/;
 // The splash waits three seconds before the update check; the first load also compiles the bundle.
 const START_TIMEOUT = 30_000;
@@ -76,10 +76,12 @@ describe('login', () => {
     }
   });
 
-  it('logs in with the demo account and replaces itself with the tab shell', async () => {
+  it('logs in with the demo account (Enter sends the form) and leads to the tab shell', async () => {
     const { context, page } = await openLogin();
     try {
-      await logIn(page, DEMO.email, DEMO.password);
+      await page.getByTestId('login-email').fill(DEMO.email);
+      await page.getByTestId('login-password').fill(DEMO.password);
+      await page.getByTestId('login-password').press('Enter');
       await page.waitForURL(SHELL);
       const stored = await page.evaluate(() => window.localStorage.getItem('userData'));
       assert.match(stored ?? '', /demo@dwellora\.test/);
@@ -147,9 +149,14 @@ describe('login', () => {
 
       // Passes the app's pattern (no dot needed after the at-sign); the server refuses it.
       await logIn(page, 'demo@dwellora', DEMO.password);
-      await page.getByText(en.invalidEmail).waitFor();
-      assert.equal(await page.getByTestId('wrong-password-sheet').count(), 0);
+      const toast = page.getByText(en.invalidEmail);
+      await toast.waitFor();
+      // Once it has slid in (it stays about a second).
+      await page.waitForTimeout(300);
+      const box = await toast.boundingBox();
+      assert.ok(box && box.y + box.height <= PHONE.height, 'the toast is on screen');
       await screenshot(page, 'login-error-toast-phone');
+      assert.equal(await page.getByTestId('wrong-password-sheet').count(), 0);
     } finally {
       await context.close();
     }
