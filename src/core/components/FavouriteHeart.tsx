@@ -27,6 +27,8 @@ interface FavouriteHeartProps {
   size: number;
   /** For the label, which says whether the product is a favourite. */
   productName: string;
+  /** When given, a product that is not a favourite shows a filled heart in this colour. */
+  unfilledColor?: string;
   /** The picture of a product that is not a favourite, when not the default one. */
   emptyIcon?: ImageSourcePropType;
   testID?: string;
@@ -38,6 +40,7 @@ export function FavouriteHeart({
   onToggle,
   size,
   productName,
+  unfilledColor,
   emptyIcon = AppAssets.notLike,
   testID,
 }: FavouriteHeartProps) {
@@ -98,6 +101,12 @@ export function FavouriteHeart({
               <Path d={HEART_PATH} fill={AppColors.favourite} />
             </Svg>
           </Animated.View>
+        </View>
+      ) : unfilledColor !== undefined ? (
+        <View style={styles.fill} testID="heart-empty">
+          <Svg width={size} height={size} viewBox="0 0 24 24">
+            <Path d={HEART_PATH} fill={unfilledColor} />
+          </Svg>
         </View>
       ) : (
         <Image

@@ -12,6 +12,13 @@ import { MyOrdersScreen } from '../../features/orders/screens/MyOrdersScreen';
 import { AddNewAddressScreen } from '../../features/profile/screens/AddNewAddressScreen';
 import { AddressesScreen } from '../../features/profile/screens/AddressesScreen';
 import { EditAddressScreen } from '../../features/profile/screens/EditAddressScreen';
+import { ProductCubit } from '../../features/product/cubit/ProductCubit';
+import { FavouriteScreen } from '../../features/product/screens/FavouriteScreen';
+import { ImageDetailScreen } from '../../features/product/screens/ImageDetailScreen';
+import { ProductDetailsScreen } from '../../features/product/screens/ProductDetailsScreen';
+import { OfferCubit } from '../../features/offers/cubit/OfferCubit';
+import { OfferScreen } from '../../features/offers/screens/OfferScreen';
+import { OfferSearchScreen } from '../../features/offers/screens/OfferSearchScreen';
 import { ForceUpdateCubit } from '../../features/force_update/cubit/ForceUpdateCubit';
 import { SplashScreen } from '../../features/splash/screens/SplashScreen';
 import type { AnyCubit } from '../bloc/Cubit';
@@ -60,8 +67,20 @@ export const routeTable: RouteDefinition[] = [
   { path: '/', screen: SplashScreen, cubits: [routeCubit(ForceUpdateCubit)] },
   { path: '/LoginScreen', screen: LoginScreen, cubits: [routeCubit(AuthCubit)] },
   { path: '/RegisterScreen', screen: RegisterScreen, cubits: [routeCubit(AuthCubit)] },
+  {
+    path: '/ProductDetailsScreen',
+    screen: ProductDetailsScreen,
+    cubits: [routeCubit(CartCubit)],
+  },
+  { path: '/ImageDetailsScreen', screen: ImageDetailScreen },
   { path: '/AddressesScreen', screen: AddressesScreen },
+  {
+    path: '/OfferScreen',
+    screen: OfferScreen,
+    cubits: [routeCubit(OfferCubit), routeCubit(ProductCubit)],
+  },
   { path: '/AddNewAddressScreen', screen: AddNewAddressScreen, cubits: addressFormCubits },
+  { path: '/SearchOfferScreen', screen: OfferSearchScreen, cubits: [routeCubit(OfferCubit)] },
   { path: '/MyOrdersScreen', screen: MyOrdersScreen, cubits: [routeCubit(OrderCubit)] },
   {
     path: '/CheckoutScreen',
@@ -69,6 +88,7 @@ export const routeTable: RouteDefinition[] = [
     cubits: [routeCubit(CartCubit), routeCubit(OrderCubit)],
   },
   { path: '/PaymentScreen', screen: PaymentScreen },
+  { path: '/FavouriteScreen', screen: FavouriteScreen },
   { path: '/EditAddressScreen', screen: EditAddressScreen, cubits: addressFormCubits },
 ];
 

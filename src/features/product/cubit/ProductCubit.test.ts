@@ -92,3 +92,33 @@ describe('getFavorites', () => {
     expect((cubit.state as GetFavoriteLoadedState).favorites).toEqual([]);
   });
 });
+
+describe('deleteFavorite', () => {
+  test.each<[string, ApiResult<ProductModel>, string]>([
+    ['accepted', { ok: true, value: chair }, 'MakeFavoriteLoadedState'],
+    ['refused', { ok: false, message: 'Unauthenticated.' }, 'MakeFavoriteErrorState'],
+  ])(
+    'shows the loader at once and asks for the list only after the toggle was %s',
+    async (_, answer, toggleState) => {
+      const { repository, cubit, states } = setUp();
+      const toggle = pendingReply<ProductModel>();
+      jest.spyOn(repository, 'makeFav').mockReturnValue(toggle.promise);
+      const reload = jest
+        .spyOn(repository, 'getFavorites')
+        .mockResolvedValue({ ok: true, value: answer.ok ? [] : [chair] });
+      const deleting = cubit.deleteFavorite(1);
+      expect(states).toEqual(['GetFavoriteLoadingState']);
+      expect(reload).not.toHaveBeenCalled();
+      toggle.resolve(answer);
+      await deleting;
+      expect(states).toEqual([
+        'GetFavoriteLoadingState',
+        toggleState,
+        'GetFavoriteLoadingState',
+        'GetFavoriteLoadedState',
+      ]);
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect((cubit.state as GetFavoriteLoadedState).favorites).toEqual(answer.ok ? [] : [chair]);
+    },
+  );
+});

@@ -44,6 +44,18 @@ export class ProductCubit extends Cubit<ProductStates> implements SessionBound {
     this.emit(new MakeFavoriteLoadedState());
   }
 
+  /**
+   * "delete" on the favourites page. The loader shows at once, but the list is asked for only
+   * once the toggle has answered: a list fetched alongside it could still hold the product and
+   * arrive last. The list comes back whether or not the toggle went through.
+   */
+  async deleteFavorite(id: number): Promise<void> {
+    this.emit(new GetFavoriteLoadingState());
+    const result = await this.repository.makeFav(id);
+    this.emit(result.ok ? new MakeFavoriteLoadedState() : new MakeFavoriteErrorState());
+    await this.getFavorites();
+  }
+
   async getFavorites(): Promise<void> {
     this.emit(new GetFavoriteLoadingState());
     const result = await this.repository.getFavorites();

@@ -1,0 +1,147 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { ApiResult } from '../../../core/api';
+import { CubitProvider } from '../../../core/bloc';
+import { BottomSheetHost } from '../../../core/components/BottomSheetHost';
+import { bottomSheetStore } from '../../../core/components/bottomSheet';
+import * as toasts from '../../../core/components/showToast';
+import { initTranslations } from '../../../core/i18n/i18n';
+import { TestSafeArea } from '../../../testing/safeArea';
+import { CartCubit } from '../../cart/cubit/CartCubit';
+import type { FilterProductsModel } from '../../category/models/FilterProductsModel';
+import type { ProductQuery } from '../../category/repo/productFilter';
+import { ProductCubit } from '../../product/cubit/ProductCubit';
+import { OfferCubit } from '../cubit/OfferCubit';
+import { OfferRepository } from '../repo/OfferRepository';
+import { OfferScreen } from './OfferScreen';
+
+beforeAll(() => initTranslations('en'));
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  act(() => bottomSheetStore.dismiss());
+  await settle();
+  jest.useRealTimers();
+});
+
+// Lets the sheet's slide and the awaited answers run.
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+
+const page = (...ids: number[]): ApiResult<FilterProductsModel> => ({
+  ok: true,
+  value: {
+    products: ids.map((id) => ({ id, name: `Offer ${id}`, cost: id, priceBefore: 0 })),
+    sliders: [],
+  },
+});
+
+type Answer = (query: ProductQuery, page: number) => ApiResult<FilterProductsModel>;
+
+/** Answers by query and page; the grid may ask for a further page by itself when it is short. */
+function open(answer: Answer) {
+  const repository = new OfferRepository();
+  const sent: [ProductQuery, number][] = [];
+  jest.spyOn(repository, 'filterProducts').mockImplementation(async (query, pageNumber) => {
+    sent.push([query, pageNumber]);
+    return answer(query, pageNumber);
+  });
+  render(
+    <TestSafeArea>
+      <CubitProvider type={ProductCubit}>
+        <CubitProvider type={CartCubit}>
+          <CubitProvider type={OfferCubit} create={() => new OfferCubit(repository)}>
+            <NavigationContainer>
+              <OfferScreen />
+            </NavigationContainer>
+          </CubitProvider>
+        </CubitProvider>
+      </CubitProvider>
+      <BottomSheetHost />
+    </TestSafeArea>,
+  );
+  return { sent };
+}
+
+const names = () => screen.queryAllByText(/^Offer \d+$/).map((node) => node.props.children);
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+const reachEnd = async () => {
+  fireEvent(screen.getByTestId('offer-grid'), 'onEndReached');
+  await settle();
+};
+
+// Offers 1 and 2 on the first page, then the end of the list.
+const plain: Answer = (query, pageNumber) =>
+  pageNumber === 1 && !query.orderBy ? page(1, 2) : page();
+
+describe('OfferScreen', () => {
+  it('opens with no criteria and keeps the grid when a further page fails', async () => {
+    const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+    const { sent } = open((_, pageNumber) =>
+      pageNumber === 1 ? page(1, 2) : { ok: false, message: 'Server busy' },
+    );
+    await settle();
+    await reachEnd();
+    expect(sent[0]).toEqual([{}, 1]);
+    expect(sent[1][1]).toBe(2);
+    expect(toast).toHaveBeenCalledWith('Server busy');
+    expect(names()).toEqual(['Offer 1', 'Offer 2']);
+  });
+
+  it('sorts without an id list, then pages on with an empty one', async () => {
+    const { sent } = open((query, pageNumber) =>
+      query.orderBy !== 'DESC'
+        ? plain(query, pageNumber)
+        : pageNumber === 1
+          ? page(5)
+          : pageNumber === 2
+            ? page(6)
+            : page(),
+    );
+    await settle();
+    const before = sent.length;
+    await press('sort-button');
+    await press('sort-DESC');
+    await press('sort-apply');
+    await reachEnd();
+    expect(sent.slice(before, before + 2)).toEqual([
+      [{ orderBy: 'DESC' }, 1],
+      [{ categoryId: [], minPrice: undefined, maxPrice: undefined, orderBy: 'DESC' }, 2],
+    ]);
+    expect(names()).toEqual(['Offer 5', 'Offer 6']);
+  });
+
+  it('filters by price only, with the empty id list', async () => {
+    const { sent } = open((query, pageNumber) =>
+      query.categoryId && pageNumber === 1 ? page(7) : plain(query, pageNumber),
+    );
+    await settle();
+    const before = sent.length;
+    await press('filter-button');
+    expect(screen.queryByText('Categories')).toBeNull();
+    expect(screen.getByTestId('price-range-text')).toHaveTextContent('Price range : 0 - 200000');
+    await press('filter-apply');
+    expect(sent[before]).toEqual([{ categoryId: [], minPrice: 0, maxPrice: 200000 }, 1]);
+    expect(names()).toEqual(['Offer 7']);
+  });
+
+  test.each([
+    ['"apply" without a choice', ['sort-button', 'sort-apply']],
+    ['a swipe', ['sort-button', 'sort-ASC']],
+  ])('a sort sheet closed by %s changes nothing', async (_, steps) => {
+    const { sent } = open(plain);
+    await settle();
+    const before = sent.length;
+    for (const step of steps) await press(step);
+    act(() => bottomSheetStore.dismiss());
+    await settle();
+    expect(sent).toHaveLength(before);
+    expect(names()).toEqual(['Offer 1', 'Offer 2']);
+  });
+});

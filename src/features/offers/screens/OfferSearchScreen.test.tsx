@@ -1,0 +1,86 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { ApiResult } from '../../../core/api';
+import { CubitProvider } from '../../../core/bloc';
+import * as toasts from '../../../core/components/showToast';
+import { initTranslations } from '../../../core/i18n/i18n';
+import { pendingReply, type Deferred } from '../../../testing/deferred';
+import { TestSafeArea } from '../../../testing/safeArea';
+import { CartCubit } from '../../cart/cubit/CartCubit';
+import type { FilterProductsModel } from '../../category/models/FilterProductsModel';
+import type { ProductQuery } from '../../category/repo/productFilter';
+import { ProductCubit } from '../../product/cubit/ProductCubit';
+import { OfferCubit } from '../cubit/OfferCubit';
+import { OfferRepository } from '../repo/OfferRepository';
+import { OfferSearchScreen } from './OfferSearchScreen';
+
+beforeAll(() => initTranslations('en'));
+
+const found = (...ids: number[]): ApiResult<FilterProductsModel> => ({
+  ok: true,
+  value: { products: ids.map((id) => ({ id, name: `Offer ${id}`, cost: id, priceBefore: 0 })) },
+});
+
+function open() {
+  const repository = new OfferRepository();
+  const sent: [ProductQuery, number][] = [];
+  const replies: Deferred<ApiResult<FilterProductsModel>>[] = [];
+  jest.spyOn(repository, 'filterProducts').mockImplementation((query, page) => {
+    sent.push([query, page]);
+    const reply = pendingReply<FilterProductsModel>();
+    replies.push(reply);
+    return reply.promise;
+  });
+  render(
+    <TestSafeArea>
+      <CubitProvider type={ProductCubit}>
+        <CubitProvider type={CartCubit}>
+          <CubitProvider type={OfferCubit} create={() => new OfferCubit(repository)}>
+            <NavigationContainer>
+              <OfferSearchScreen />
+            </NavigationContainer>
+          </CubitProvider>
+        </CubitProvider>
+      </CubitProvider>
+    </TestSafeArea>,
+  );
+  const search = (text: string) => {
+    fireEvent.changeText(screen.getByTestId('offer-search-input'), text);
+    fireEvent(screen.getByTestId('offer-search-input'), 'submitEditing');
+  };
+  const answer = (index: number, reply: ApiResult<FilterProductsModel>) =>
+    act(async () => replies[index].resolve(reply));
+  return { sent, search, answer };
+}
+
+const names = () => screen.queryAllByText(/^Offer \d+$/).map((node) => node.props.children);
+
+describe('OfferSearchScreen', () => {
+  it('shows nothing before the first search, then only the latest search', async () => {
+    const { sent, search, answer } = open();
+    expect(screen.queryByTestId('offer-search-grid')).toBeNull();
+    search('lamp');
+    search('');
+    // The first search answers last; its results are no longer wanted.
+    await answer(1, found(3));
+    await answer(0, found(1, 2));
+    expect(sent).toEqual([
+      [{ title: 'lamp' }, 1],
+      [{ title: '' }, 1],
+    ]);
+    expect(names()).toEqual(['Offer 3']);
+  });
+
+  it('shows a failed search as a toast over an empty area', async () => {
+    const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+    const { search, answer } = open();
+    search('sofa');
+    await answer(0, found(1));
+    search('chair');
+    await answer(1, { ok: false, message: 'oops error' });
+    expect(toast).toHaveBeenCalledWith('oops error');
+    expect(screen.queryByTestId('offer-search-grid')).toBeNull();
+  });
+});

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomBackButton } from '../../../core/components/CustomBackButton';
+import { CustomSearchField } from '../../../core/components/CustomSearchField';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { FilterWidget } from './FilterWidget';
+import { SortWidget } from './SortWidget';
+
+/** Back, the search field that opens the offers search, sort and filter. */
+export const OfferHeaderRow = React.memo(function OfferHeaderRow() {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <CustomBackButton />
+      <View style={styles.search}>
+        <CustomSearchField path="/SearchOfferScreen" />
+      </View>
+      <View style={styles.gap} />
+      <SortWidget />
+      <View style={styles.gap} />
+      <FilterWidget />
+    </View>
+  );
+});
+
+const useStyles = makeStyles(({ w }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', marginEnd: 16 * w },
+    search: { flex: 1, marginStart: 5 * w },
+    gap: { width: 10 * w },
+  }),
+);

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import type { ApiResult } from '../../../core/api';
+import { CubitProvider } from '../../../core/bloc';
+import * as toasts from '../../../core/components/showToast';
+import { initTranslations } from '../../../core/i18n/i18n';
+import { pendingReply, type Deferred } from '../../../testing/deferred';
+import { TestSafeArea } from '../../../testing/safeArea';
+import { CartCubit } from '../../cart/cubit/CartCubit';
+import { CartRepository } from '../../cart/repo/CartRepository';
+import { ProductCubit } from '../cubit/ProductCubit';
+import type { ProductModel } from '../models/ProductModel';
+import { ProductRepository } from '../repo/ProductRepository';
+import { FavouriteScreen } from './FavouriteScreen';
+
+beforeAll(() => initTranslations('en'));
+
+const product = (id: number, name = `Lamp ${id}`): ProductModel => ({
+  id,
+  name,
+  cost: 1500,
+  priceBefore: 0,
+  symbol: 'EGP',
+});
+
+function open() {
+  const repository = new ProductRepository();
+  const lists: Deferred<ApiResult<ProductModel[]>>[] = [];
+  const toggles: Deferred<ApiResult<ProductModel>>[] = [];
+  const getFavorites = jest.spyOn(repository, 'getFavorites').mockImplementation(() => {
+    const reply = pendingReply<ProductModel[]>();
+    lists.push(reply);
+    return reply.promise;
+  });
+  const makeFav = jest.spyOn(repository, 'makeFav').mockImplementation(() => {
+    const reply = pendingReply<ProductModel>();
+    toggles.push(reply);
+    return reply.promise;
+  });
+  const cart = new CartRepository();
+  const addCart = jest.spyOn(cart, 'addCart').mockResolvedValue({ ok: true, value: true });
+  const added = jest.fn();
+  render(
+    <TestSafeArea>
+      <CubitProvider type={ProductCubit} create={() => new ProductCubit(repository)}>
+        <CubitProvider type={CartCubit} create={() => new CartCubit(cart, added)}>
+          <FavouriteScreen />
+        </CubitProvider>
+      </CubitProvider>
+    </TestSafeArea>,
+  );
+  const answer = async <T,>(reply: Deferred<ApiResult<T>> | undefined, value: ApiResult<T>) => {
+    await act(async () => reply?.resolve(value));
+  };
+  return { lists, toggles, getFavorites, makeFav, addCart, added, answer };
+}
+
+const shownNames = () =>
+  screen.queryAllByTestId('favourite-name').map((node) => node.props.children as string);
+
+describe('FavouriteScreen', () => {
+  test.each<[string, ApiResult<ProductModel[]>, string[], boolean]>([
+    [
+      'the favourites in server order',
+      { ok: true, value: [product(2), product(1)] },
+      ['Lamp 2', 'Lamp 1'],
+      false,
+    ],
+    ['the empty-list text', { ok: true, value: [] }, [], true],
+    ['nothing after a failure', { ok: false, message: 'oops error' }, [], false],
+  ])('loads once on opening and shows %s', async (_, reply, names, emptyText) => {
+    const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+    const { lists, answer } = open();
+    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    await answer(lists[0], reply);
+    expect(lists).toHaveLength(1);
+    expect(shownNames()).toEqual(names);
+    expect(screen.queryByText('You have no favourite products yet') !== null).toBe(emptyText);
+    expect(toast.mock.calls).toEqual(reply.ok ? [] : [['oops error']]);
+  });
+
+  test.each<[string, ApiResult<ProductModel>, ProductModel[], string[], boolean]>([
+    ['the toggle went through', { ok: true, value: product(1) }, [product(2)], ['Lamp 2'], false],
+    ['the only favourite went', { ok: true, value: product(1) }, [], [], true],
+    [
+      'the toggle failed',
+      { ok: false, message: 'busy' },
+      [product(1), product(2)],
+      ['Lamp 1', 'Lamp 2'],
+      false,
+    ],
+  ])(
+    '"delete": the loader at once, the list asked for once the toggle answered (%s)',
+    async (_, toggle, after, names, emptyText) => {
+      const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+      const { lists, toggles, makeFav, answer } = open();
+      await answer(lists[0], { ok: true, value: [product(1), product(2)] });
+
+      fireEvent.press(within(screen.getByTestId('favourite-1')).getByText('Delete'));
+      expect(makeFav).toHaveBeenCalledWith(1);
+      expect(screen.getByTestId('app-loader')).toBeTruthy();
+      expect(lists).toHaveLength(1);
+
+      await answer(toggles[0], toggle);
+      expect(lists).toHaveLength(2);
+      expect(screen.getByTestId('app-loader')).toBeTruthy();
+      await answer(lists[1], { ok: true, value: after });
+      expect(shownNames()).toEqual(names);
+      expect(screen.queryByText('You have no favourite products yet') !== null).toBe(emptyText);
+      // A failed toggle says nothing.
+      expect(toast).not.toHaveBeenCalled();
+      expect(lists).toHaveLength(2);
+    },
+  );
+
+  it('"add to cart" adds one piece of the line', async () => {
+    const { lists, addCart, added, answer } = open();
+    await answer(lists[0], { ok: true, value: [product(5, 'Rug')] });
+    expect(screen.getByText('EGP 1500.0')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Add Rug to cart')));
+    expect(addCart).toHaveBeenCalledWith(5, 1);
+    expect(added).toHaveBeenCalledWith('Product added to cart successfully', true);
+  });
+
+  it('cuts a long name after two lines', async () => {
+    const { lists, answer } = open();
+    await answer(lists[0], { ok: true, value: [product(1, 'A very long name '.repeat(10))] });
+    expect(screen.getByTestId('favourite-name').props.numberOfLines).toBe(2);
+  });
+});

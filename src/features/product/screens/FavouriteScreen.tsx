@@ -1,0 +1,112 @@
+import React, { useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
+import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { showToast } from '../../../core/components/showToast';
+import { useAppStyles } from '../../../core/constant/AppStyles';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { CartCubit } from '../../cart/cubit/CartCubit';
+import { ProductCubit } from '../cubit/ProductCubit';
+import {
+  GetFavoriteErrorState,
+  GetFavoriteLoadedState,
+  GetFavoriteLoadingState,
+  type ProductStates,
+} from '../cubit/ProductStates';
+import type { ProductModel } from '../models/ProductModel';
+import { FavoriteItem } from '../widgets/FavoriteItem';
+
+const isFavoriteState = (state: ProductStates) =>
+  state instanceof GetFavoriteLoadingState ||
+  state instanceof GetFavoriteLoadedState ||
+  state instanceof GetFavoriteErrorState;
+
+/** The shopper's favourites, fetched each time the page opens. */
+export function FavouriteScreen() {
+  const { t } = useTranslation();
+  const favourites = useCubit(ProductCubit);
+  const cart = useCubit(CartCubit);
+  const state = useCubitBuilder(favourites, (_, current) => isFavoriteState(current));
+  useCubitListener(
+    favourites,
+    (current) => {
+      if (current instanceof GetFavoriteErrorState) showToast(current.message);
+    },
+    (_, current) => current instanceof GetFavoriteErrorState,
+  );
+
+  // Once per page, also under StrictMode's double effects.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void favourites.getFavorites();
+  }, [favourites]);
+
+  return (
+    <ScreenScaffold bar="title" title={t('favourite')} testID="favourite-screen">
+      <FavouritesBody
+        state={state}
+        onDelete={(id) => void favourites.deleteFavorite(id)}
+        onAddToCart={(id) => void cart.addToCart(id, 1)}
+      />
+    </ScreenScaffold>
+  );
+}
+
+function FavouritesBody({
+  state,
+  onDelete,
+  onAddToCart,
+}: {
+  state: ProductStates;
+  onDelete: (id: number) => void;
+  onAddToCart: (id: number) => void;
+}) {
+  const styles = useStyles();
+  const text = useAppStyles();
+  const { t } = useTranslation();
+  if (state instanceof GetFavoriteLoadingState) return <AppCustomLoader />;
+  if (!(state instanceof GetFavoriteLoadedState)) return null;
+  if (state.favorites.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={text.textStyle18BlackNormal} testID="favourites-empty">
+          {t('no products in fav')}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={state.favorites}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <FavoriteItem product={item} onDelete={onDelete} onAddToCart={onAddToCart} />
+      )}
+      ItemSeparatorComponent={Separator}
+      bounces
+      alwaysBounceVertical
+      contentContainerStyle={styles.list}
+      testID="favourites-list"
+    />
+  );
+}
+
+const keyOf = (product: ProductModel, index: number) => String(product.id ?? `index-${index}`);
+
+function Separator() {
+  const styles = useStyles();
+  return <View style={styles.separator} />;
+}
+
+const useStyles = makeStyles(({ w, h }) =>
+  StyleSheet.create({
+    list: { paddingHorizontal: 16 * w, paddingVertical: 10 * h },
+    separator: { height: 10 * h },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 * w },
+  }),
+);

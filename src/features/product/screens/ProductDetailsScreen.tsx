@@ -1,0 +1,117 @@
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { CustomBackButton } from '../../../core/components/CustomBackButton';
+import { CustomSearchField } from '../../../core/components/CustomSearchField';
+import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { showToast } from '../../../core/components/showToast';
+import { VerticalGap } from '../../../core/components/VerticalGap';
+import { AppColors } from '../../../core/constant/AppColors';
+import { layoutFor } from '../../../core/layout/AdaptiveLayout';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import type { RootStackParamList } from '../../../core/router/routes';
+import type { ProductDetailsModel } from '../models/ProductDetailsModel';
+import { ProductDetailsBottomBar } from '../widgets/ProductDetailsBottomBar';
+import { ProductDetailsWidget } from '../widgets/ProductDetailsWidget';
+import { ProductHeaderMobile } from '../widgets/ProductHeaderMobile';
+import { ProductHeaderTablet } from '../widgets/ProductHeaderTablet';
+import { ProductPropertiesRow } from '../widgets/ProductPropertyItem';
+import { ProductRowsSection } from '../widgets/ProductRowsSection';
+import { useOwnProduct } from '../widgets/useOwnProduct';
+import { productIdParam, useLeaveWhenMissing } from './routeParams';
+
+/** The page of one product; its id comes with the route (or the address, on the web). */
+export function ProductDetailsScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, '/ProductDetailsScreen'>>();
+  const id = productIdParam(route.params);
+
+  useLeaveWhenMissing(id === null);
+
+  return id === null ? null : <ProductPage id={id} />;
+}
+
+function ProductPage({ id }: { id: number }) {
+  const styles = useStyles();
+  const own = useOwnProduct(id, (message) => showToast(message));
+  const [quantity, setQuantity] = useState(1);
+
+  return (
+    <ScreenScaffold bar="none" testID="product-details-screen">
+      <View style={styles.topBar}>
+        <CustomBackButton />
+        <View style={styles.search}>
+          <CustomSearchField path="/SearchScreen" />
+        </View>
+      </View>
+      <VerticalGap height={10} />
+      <View style={styles.body}>
+        {own.kind === 'loading' ? (
+          <AppCustomLoader />
+        ) : own.kind === 'loaded' ? (
+          <ProductBody details={own.details} />
+        ) : null}
+      </View>
+      <ProductDetailsBottomBar
+        productId={id}
+        product={own.kind === 'loaded' ? own.details.product : undefined}
+        quantity={quantity}
+        onQuantityChange={setQuantity}
+      />
+    </ScreenScaffold>
+  );
+}
+
+function ProductBody({ details }: { details: ProductDetailsModel }) {
+  const styles = useStyles();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
+  const playing = useIsFocused();
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const mobile = layoutFor(width ?? window.width) === 'mobile';
+
+  return (
+    <ScrollView
+      bounces
+      alwaysBounceVertical
+      onLayout={onLayout}
+      contentContainerStyle={styles.content}
+      testID="product-scroll"
+    >
+      {mobile ? (
+        <ProductHeaderMobile details={details} playing={playing} />
+      ) : (
+        <ProductHeaderTablet details={details} playing={playing} />
+      )}
+      <View style={styles.divider} />
+      <VerticalGap height={10} />
+      {details.product ? <ProductDetailsWidget product={details.product} /> : null}
+      <VerticalGap height={30} />
+      <ProductPropertiesRow />
+      <ProductRowsSection details={details} />
+      <VerticalGap height={20} />
+    </ScrollView>
+  );
+}
+
+const useStyles = makeStyles(({ w, h }) =>
+  StyleSheet.create({
+    topBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: 5 * h,
+      marginEnd: 16 * w,
+    },
+    search: { flex: 1, marginStart: 5 * w },
+    body: { flex: 1 },
+    content: { flexGrow: 1 },
+    divider: { height: 1, backgroundColor: AppColors.productDivider, marginTop: 10 * h },
+  }),
+);

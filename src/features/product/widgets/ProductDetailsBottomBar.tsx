@@ -1,0 +1,183 @@
+import { Image, type ImageSource } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
+import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { DismissKeyboardArea } from '../../../core/components/DismissKeyboardArea';
+import { showToast } from '../../../core/components/showToast';
+import { AppAssets } from '../../../core/constant/AppAssets';
+import { AppColors } from '../../../core/constant/AppColors';
+import { useAppStyles } from '../../../core/constant/AppStyles';
+import { formatPrice } from '../../../core/format/formatPrice';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { pushRoute } from '../../../core/router/navigation';
+import { CartCubit } from '../../cart/cubit/CartCubit';
+import {
+  AddToCartErrorState,
+  AddToCartLoadedState,
+  AddToCartLoadingState,
+  type CartStates,
+} from '../../cart/cubit/CartStates';
+import type { ProductModel } from '../models/ProductModel';
+import { QuantityControl } from './QuantityControl';
+
+/** "Total EGP 3000.0": the price times the count, in floating point, written as amounts are. */
+export const totalText = (label: string, product: ProductModel, quantity: number): string =>
+  `${label} ${formatPrice(product.symbol, product.cost * quantity)}`;
+
+const isAddState = (state: CartStates) =>
+  state instanceof AddToCartLoadingState ||
+  state instanceof AddToCartLoadedState ||
+  state instanceof AddToCartErrorState;
+
+interface BottomBarProps {
+  /** The product id of the route: the one that is sold, whatever the page shows. */
+  productId: number;
+  /** Present once the page has its product; the quantity row shows only then. */
+  product?: ProductModel;
+  quantity: number;
+  onQuantityChange: (quantity: number) => void;
+}
+
+/** Quantity and total, then "add to cart" and "buy now". */
+export function ProductDetailsBottomBar({
+  productId,
+  product,
+  quantity,
+  onQuantityChange,
+}: BottomBarProps) {
+  const styles = useStyles();
+  const text = useAppStyles();
+  const { t } = useTranslation();
+  const cart = useCubit(CartCubit);
+  const state = useCubitBuilder(cart, (_, current) => isAddState(current));
+  useCubitListener(
+    cart,
+    (current) => {
+      if (current instanceof AddToCartErrorState) showToast(current.message);
+    },
+    (_, current) => current instanceof AddToCartErrorState,
+  );
+
+  return (
+    <DismissKeyboardArea style={styles.bar}>
+      {product ? (
+        <View style={styles.quantityRow} testID="quantity-row">
+          <QuantityControl
+            quantity={quantity}
+            productName={product.name ?? ''}
+            onChange={onQuantityChange}
+          />
+          <Text
+            style={[text.textStyle16WhiteSemiBold, styles.total]}
+            accessibilityLiveRegion="polite"
+            testID="product-total"
+          >
+            {totalText(t('total'), product, quantity)}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.gap} />
+      {state instanceof AddToCartLoadingState ? (
+        <View style={styles.buttons}>
+          <AppCustomLoader />
+        </View>
+      ) : (
+        <View style={styles.buttons}>
+          <BarButton
+            icon={AppAssets.cartIcon}
+            label={t('add to cart')}
+            onPress={() => void cart.addToCart(productId, quantity)}
+            testID="add-to-cart"
+          />
+          <BarButton
+            icon={AppAssets.buy}
+            label={t('buy now')}
+            onPress={() => pushRoute('/CheckoutScreen', { coupon: '' })}
+            testID="buy-now"
+          />
+        </View>
+      )}
+    </DismissKeyboardArea>
+  );
+}
+
+function BarButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ImageSource | number;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const styles = useStyles();
+  const text = useAppStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Image
+        source={icon}
+        style={styles.buttonIcon}
+        contentFit="contain"
+        tintColor={AppColors.white}
+        accessible={false}
+      />
+      <Text style={[text.textStyle16WhiteSemiBold, styles.buttonText]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles(({ w, h, r }) =>
+  StyleSheet.create({
+    bar: {
+      backgroundColor: AppColors.white,
+      borderTopStartRadius: 10 * r,
+      borderTopEndRadius: 10 * r,
+      boxShadow: `0px -1px 4px ${AppColors.shadowColor}`,
+    },
+    quantityRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginHorizontal: 16,
+      marginVertical: 10,
+      gap: 10,
+    },
+    total: { color: AppColors.black, flexShrink: 1 },
+    gap: { height: 10 * h },
+    buttons: {
+      flexDirection: 'row',
+      gap: 10 * w,
+      marginHorizontal: 10 * w,
+      marginBottom: 20 * h,
+      minHeight: 50 * h,
+      justifyContent: 'center',
+    },
+    button: {
+      flex: 1,
+      height: 50 * h,
+      borderRadius: 15 * r,
+      backgroundColor: AppColors.accent,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 10 * w,
+      paddingHorizontal: 8 * w,
+    },
+    pressed: { opacity: 0.85 },
+    buttonIcon: { width: 20 * w, height: 20 * h },
+    buttonText: { fontSize: 12 * r, flexShrink: 1 },
+  }),
+);

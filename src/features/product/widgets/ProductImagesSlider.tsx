@@ -1,0 +1,156 @@
+import React, { useCallback, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { useTranslation } from 'react-i18next';
+
+import { useCubit } from '../../../core/bloc';
+import { CachedImage } from '../../../core/components/CachedImage';
+import { FavouriteHeart } from '../../../core/components/FavouriteHeart';
+import { AppColors } from '../../../core/constant/AppColors';
+import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
+import { pushRoute } from '../../../core/router/navigation';
+import { ProductCubit } from '../cubit/ProductCubit';
+import type { ProductDetailsModel } from '../models/ProductDetailsModel';
+import type { ProductModel } from '../models/ProductModel';
+import { flipFavourite } from './favouriteFlag';
+import { PictureBars } from './PictureBars';
+import { picturesOf, shownIndex } from './productPictures';
+import { ShareProductButton } from './ShareProductButton';
+
+export const CAROUSEL_INTERVAL_MS = 4000;
+// Material's fast-out-slow-in.
+const SLIDE_ANIMATION = {
+  type: 'timing',
+  duration: 800,
+  easing: Easing.bezier(0.4, 0, 0.2, 1),
+} as const;
+
+interface SliderProps {
+  details: ProductDetailsModel;
+  /** The carousel turns only while the page is on show. */
+  playing: boolean;
+}
+
+/** The main picture or the turning gallery, with the heart and the share button over it. */
+export function ProductImagesSlider({ details, playing }: SliderProps) {
+  const styles = useStyles();
+  const { h } = useScale();
+  const product = details.product ?? { cost: 0, priceBefore: 0 };
+  const pictures = picturesOf(product);
+  const [width, setWidth] = useState(0);
+  const [shown, setShown] = useState(0);
+  const count = pictures.kind === 'carousel' ? pictures.photos.length : 1;
+  const onProgress = useCallback(
+    (progress: number) => setShown(shownIndex(progress, count)),
+    [count],
+  );
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const pictureHeight = 240 * h;
+
+  return (
+    <View style={styles.block} testID="product-pictures">
+      {/* The carousel measures and moves in physical pixels: keep it left to right. */}
+      <View style={[styles.pictures, { height: pictureHeight }]} onLayout={onLayout}>
+        {pictures.kind === 'single' ? (
+          <Picture uri={pictures.image} product={product} index={0} count={1} />
+        ) : width > 0 ? (
+          <Carousel
+            data={pictures.photos}
+            loop
+            autoplay={playing}
+            autoplayInterval={CAROUSEL_INTERVAL_MS}
+            animation={SLIDE_ANIMATION}
+            style={{ width, height: pictureHeight }}
+            itemSize={width}
+            onProgressChange={onProgress}
+            testID="product-carousel"
+            renderItem={({ item, index }) => (
+              <Picture uri={item} product={product} index={index} count={count} />
+            )}
+          />
+        ) : null}
+      </View>
+      {pictures.kind === 'carousel' ? <PictureBars count={count} shown={shown} /> : null}
+      <DetailsHeart product={product} />
+      {product.id !== undefined ? (
+        <View style={styles.share}>
+          <ShareProductButton productId={product.id} productName={product.name ?? ''} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Picture({
+  uri,
+  product,
+  index,
+  count,
+}: {
+  uri: string;
+  product: ProductModel;
+  index: number;
+  count: number;
+}) {
+  const styles = useStyles();
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      style={styles.page}
+      onPress={() => uri && pushRoute('/ImageDetailsScreen', { image: uri })}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={t('open picture', { index: index + 1, count, name: product.name ?? '' })}
+      testID={`product-picture-${index}`}
+    >
+      <CachedImage
+        uri={uri}
+        style={styles.picture}
+        contentFit="cover"
+        testID={`product-photo-${index}`}
+      />
+    </Pressable>
+  );
+}
+
+/** Flips the record's own flag, as the tiles do, and tells the server without waiting. */
+function DetailsHeart({ product }: { product: ProductModel }) {
+  const styles = useStyles();
+  const favourites = useCubit(ProductCubit);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const id = product.id;
+  if (id === undefined) return null;
+  return (
+    <View style={styles.heart}>
+      <FavouriteHeart
+        isFavourite={product.isFav === true}
+        onToggle={() => {
+          flipFavourite(product);
+          redraw();
+          void favourites.makeFav(id);
+        }}
+        size={30}
+        productName={product.name ?? ''}
+        unfilledColor={AppColors.grey}
+        testID="details-heart"
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ w, h }) =>
+  StyleSheet.create({
+    block: { height: 260 * h },
+    pictures: { direction: 'ltr' },
+    page: { flex: 1, paddingBottom: 4 },
+    picture: {
+      flex: 1,
+      borderBottomStartRadius: 20,
+      borderBottomEndRadius: 20,
+      boxShadow: `0px 4px 4px ${AppColors.shadowColor}`,
+      backgroundColor: AppColors.white,
+    },
+    heart: { position: 'absolute', top: 10 * h, end: 10 * w },
+    share: { position: 'absolute', bottom: 0, end: 20 * w },
+  }),
+);

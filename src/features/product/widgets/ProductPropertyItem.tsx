@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppAssets } from '../../../core/constant/AppAssets';
+import { AppColors } from '../../../core/constant/AppColors';
+import { useAppStyles } from '../../../core/constant/AppStyles';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import type { PropertyModel } from '../models/PropertyModel';
+import { PRODUCT_PROPERTIES } from './productProperties';
+
+/** One service badge: the icon over its caption. */
+export function ProductPropertyItem({ property }: { property: PropertyModel }) {
+  const styles = useStyles();
+  const text = useAppStyles();
+  const { t } = useTranslation();
+  return (
+    <View style={styles.badge} accessible accessibilityLabel={t(property.title)}>
+      <Image
+        source={AppAssets[property.icon]}
+        style={styles.icon}
+        contentFit="contain"
+        accessible={false}
+      />
+      <Text style={[text.textStyle12BlackSemiBold, styles.caption]} numberOfLines={2}>
+        {t(property.title)}
+      </Text>
+    </View>
+  );
+}
+
+/** The five badges in one sideways-scrolling row. */
+export function ProductPropertiesRow() {
+  const styles = useStyles();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.rowContent}
+      testID="product-properties"
+    >
+      {PRODUCT_PROPERTIES.map((property) => (
+        <ProductPropertyItem key={property.title} property={property} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const useStyles = makeStyles(({ w, h, r }) =>
+  StyleSheet.create({
+    row: { height: 84 * h, flexGrow: 0 },
+    rowContent: { paddingHorizontal: 32 * w, gap: 5 * w },
+    badge: {
+      width: 84 * w,
+      height: 84 * h,
+      borderWidth: 1,
+      borderColor: AppColors.sand,
+      borderRadius: 8 * r,
+      backgroundColor: AppColors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 4 * h,
+      paddingHorizontal: 2,
+    },
+    icon: { width: 25 * w, height: 25 * h },
+    caption: { color: AppColors.accent, textAlign: 'center' },
+  }),
+);
