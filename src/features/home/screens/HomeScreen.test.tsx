@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
+
+import { failure, success, type ApiResult } from '../../../core/api/ApiResult';
+import { initTranslations } from '../../../core/i18n/i18n';
+import { navigationRef } from '../../../core/router/navigation';
+import { pendingReply, settle } from '../../../testing/deferred';
+import { provide, renderStack } from '../../../testing/renderStack';
+import { CartCubit } from '../../cart/cubit/CartCubit';
+import { ProductCubit } from '../../product/cubit/ProductCubit';
+import { HomeCubit } from '../cubit/HomeCubit';
+import { HomeModel } from '../models/HomeModel';
+import { HomeRepository } from '../repo/HomeRepository';
+import { HomeScreen } from './HomeScreen';
+
+beforeAll(() => initTranslations('en'));
+
+const product = (id: number) => ({ id, name: `Product ${id}`, cost: 100, category: 'Chairs' });
+
+const homeJson = (overrides: Record<string, unknown> = {}) => ({
+  banner1: [
+    { image: 'https://shop.test/b1.png', link: 'mobile_offer' },
+    { image: 'https://shop.test/b2.png', link: '' },
+  ],
+  categories: [{ id: 3, title: 'Living room' }],
+  best_products: [product(1)],
+  hot_deals: [product(2)],
+  cobon_products: [product(3)],
+  only_product_offer: { ...product(4), items: ['Solid oak'] },
+  cobon: { end_time: '2099-01-01 10:00:00' },
+  category_products: [{ id: 9, title: 'Bedroom', product_fourth: [product(5)] }],
+  ...overrides,
+});
+
+function openHome(...replies: Promise<ApiResult<HomeModel>>[]) {
+  const repository = new HomeRepository();
+  const getHome = jest.spyOn(repository, 'getHome');
+  for (const reply of replies) getHome.mockReturnValueOnce(reply);
+  const home = new HomeCubit(repository);
+  const cart = new CartCubit();
+  const addToCart = jest.spyOn(cart, 'addToCart').mockResolvedValue();
+  const stack = renderStack({
+    screens: { '/BottomNavigationBarScreen': HomeScreen },
+    provided: [
+      provide(HomeCubit, home),
+      provide(CartCubit, cart),
+      provide(ProductCubit, new ProductCubit()),
+    ],
+    start: [['/BottomNavigationBarScreen']],
+  });
+  return { ...stack, getHome, addToCart, home };
+}
+
+const loaded = (json: Record<string, unknown>) =>
+  Promise.resolve(success(HomeModel.fromJson(json)));
+
+describe('HomeScreen', () => {
+  it('shows the loader, then the page, and asks for the home page once', async () => {
+    const reply = pendingReply<HomeModel>();
+    const { getHome, home } = openHome(reply.promise);
+    expect(screen.getByTestId('app-loader')).toBeTruthy();
+
+    await act(async () => reply.resolve(success(HomeModel.fromJson(homeJson()))));
+    expect(screen.getByTestId('home-body-mobile')).toBeTruthy();
+    expect(screen.getByText(i18next.t('most interested'))).toBeTruthy();
+    expect(screen.getByText(i18next.t('best seller'))).toBeTruthy();
+
+    // States of other operations neither redraw nor reload the page.
+    act(() => home.onItemTapped(0));
+    expect(screen.getByTestId('home-body-mobile')).toBeTruthy();
+    expect(getHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure as a toast over an empty page', async () => {
+    const { toasts } = openHome(Promise.resolve(failure('Server is down')));
+    await act(settle);
+    expect(toasts()).toEqual([['Server is down', 'error']]);
+    expect(screen.getByTestId('home-empty')).toBeTruthy();
+  });
+
+  test.each([
+    ['a readable end time', '2099-01-01 10:00:00', true],
+    ['an end time that is no date', '2099-02-30 10:00:00', false],
+    ['the zero end time', '0000-00-00 00:00:00', false],
+  ])('with %s (%j) the offer card and offer row show: %s', async (_, endTime, shown) => {
+    openHome(loaded(homeJson({ cobon: { end_time: endTime } })));
+    await act(settle);
+    expect(screen.queryByTestId('offer-card') !== null).toBe(shown);
+    expect(screen.queryByTestId('offer-products') !== null).toBe(shown);
+  });
+
+  it('adds one piece of the offer product from the offer card', async () => {
+    const { addToCart } = openHome(loaded(homeJson()));
+    await act(settle);
+    await fireEvent.press(screen.getByTestId('offer-add-to-cart'));
+    expect(addToCart).toHaveBeenCalledWith(4, 1);
+  });
+
+  it("opens a section's category with only its id and title", async () => {
+    const { stack } = openHome(loaded(homeJson()));
+    await act(settle);
+    await fireEvent.press(screen.getByTestId('section-0-view-all'));
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CategoryScreen']);
+    expect(navigationRef.getRootState()?.routes[1].params).toEqual({
+      category: { id: 9, title: 'Bedroom' },
+    });
+  });
+
+  it('opens the offers from a "mobile_offer" banner only', async () => {
+    const { stack } = openHome(loaded(homeJson()));
+    await act(settle);
+    fireEvent(screen.getByTestId('home-slider-box'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 156 } },
+    });
+    await act(settle);
+    // Only the slide shown is exposed to assistive technology; its neighbours still take taps.
+    const [other] = screen.getAllByTestId('slide-1', { includeHiddenElements: true });
+    await fireEvent.press(other);
+    expect(stack()).toEqual(['/BottomNavigationBarScreen']);
+    await fireEvent.press(screen.getAllByTestId('slide-0')[0]);
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/OfferScreen']);
+  });
+});

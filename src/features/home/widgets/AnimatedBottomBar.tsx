@@ -1,0 +1,130 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../core/constant/AppColors';
+import { cairo } from '../../../core/constant/fonts';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import type { TabIconProps } from './TabIcons';
+
+export interface BarItem {
+  /** Already translated. */
+  label: string;
+  icon: ComponentType<TabIconProps>;
+}
+
+interface AnimatedBottomBarProps {
+  items: readonly BarItem[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}
+
+const DURATION = 500;
+const EASE_OUT_QUINT = Easing.out(Easing.poly(5));
+const ICON_SIZE = 24;
+// Wide enough for the longest label; the label is clipped while it grows.
+const LABEL_ROOM = 140;
+
+/** The bar under the tab pages: the selected item shows its label on a pill. */
+export function AnimatedBottomBar({ items, selectedIndex, onTap }: AnimatedBottomBarProps) {
+  const styles = useStyles();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: 8 + bottom }]}
+      accessibilityRole="tablist"
+      testID="bottom-bar"
+    >
+      {items.map((item, index) => (
+        <BarButton
+          key={index}
+          item={item}
+          selected={index === selectedIndex}
+          onPress={() => onTap(index)}
+          testID={`tab-${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+function BarButton({
+  item,
+  selected,
+  onPress,
+  testID,
+}: {
+  item: BarItem;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const styles = useStyles();
+  const progress = useState(() => new Animated.Value(selected ? 1 : 0))[0];
+
+  useEffect(() => {
+    const change = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: DURATION,
+      easing: EASE_OUT_QUINT,
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [progress, selected]);
+
+  const labelWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, LABEL_ROOM] });
+  const Icon = item.icon;
+  const color = selected ? AppColors.brand : AppColors.tabInactive;
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={item.label}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      testID={testID}
+    >
+      <View style={styles.item}>
+        <Animated.View style={[styles.pill, { opacity: progress }]} />
+        <Icon color={color} size={ICON_SIZE} />
+        <Animated.View style={[styles.labelBox, { maxWidth: labelWidth, opacity: progress }]}>
+          <Animated.Text style={[styles.label, { color }]} numberOfLines={1}>
+            {item.label}
+          </Animated.Text>
+        </Animated.View>
+      </View>
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      padding: 8,
+      backgroundColor: AppColors.white,
+    },
+    item: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 44,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+    },
+    pill: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      start: 0,
+      end: 0,
+      borderRadius: 999,
+      backgroundColor: AppColors.tabPill,
+    },
+    labelBox: { overflow: 'hidden' },
+    label: { fontSize: 12 * r, marginStart: 8, ...cairo(500) },
+  }),
+);

@@ -1,0 +1,51 @@
+import React, { useMemo, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import type { GetHomeLoadedState } from '../cubit/HomeStates';
+import { HomeBlockView } from './HomeBlockView';
+import { homeBlocks } from './homeBlocks';
+import { HomeHeader } from './HomeHeader';
+
+interface HomeBodyProps {
+  state: GetHomeLoadedState;
+  testID?: string;
+}
+
+/** The home page: the fixed header over one scrolling column of every home section. */
+export function HomeBodyMobile({ state, testID = 'home-body-mobile' }: HomeBodyProps) {
+  const styles = useStyles();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const blocks = useMemo(() => homeBlocks(state.homeModel), [state]);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.body} onLayout={onLayout} testID={testID}>
+      <HomeHeader />
+      <FlatList
+        data={blocks}
+        keyExtractor={(block) => block.key}
+        renderItem={({ item }) => <HomeBlockView block={item} state={state} width={width} />}
+        extraData={width}
+        contentContainerStyle={styles.column}
+        bounces
+        testID="home-column"
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ h }) =>
+  StyleSheet.create({
+    // Under the status bar, which the page's safe area already leaves free.
+    body: { flex: 1, paddingTop: 10 * h },
+    column: { paddingTop: 25 * h, alignItems: 'stretch' },
+  }),
+);

@@ -1,0 +1,88 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { StarRating } from '../../../core/components/StarRating';
+import { AppColors } from '../../../core/constant/AppColors';
+import { useAppStyles } from '../../../core/constant/AppStyles';
+import { cairo } from '../../../core/constant/fonts';
+import { formatPrice } from '../../../core/format/formatPrice';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import type { ProductModel } from '../../product/models/ProductModel';
+import { CustomTrackShape } from './CustomTrackShape';
+
+// Shown as drawn on the card; they are not stock figures.
+const AVAILABLE = '12';
+const SOLD = '230';
+
+/** The start half of the offer card: category, name, stars, prices, bar and feature lines. */
+export function OfferDetails({ product }: { product: ProductModel }) {
+  const styles = useStyles();
+  const text = useAppStyles();
+  const { t } = useTranslation();
+  return (
+    <View style={styles.column}>
+      <Text style={text.textStyle8Grey2Normal}>{product.category ?? ''}</Text>
+      <Text
+        style={[text.textStyle10LightPrimarySemiBold, styles.name, styles.gap]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {product.name ?? ''}
+      </Text>
+      <View style={styles.gap}>
+        <StarRating rating={product.rate ?? 0} size={styles.star.width} touchable />
+      </View>
+      <View style={styles.prices}>
+        <Text style={text.textStyle15BlackBold}>{formatPrice(product.symbol, product.cost)}</Text>
+        {product.costDiscount === true ? (
+          <Text style={styles.oldPrice}>{formatPrice(product.symbol, product.priceBefore)}</Text>
+        ) : null}
+      </View>
+      <CustomTrackShape />
+      <View style={styles.stock}>
+        <Text style={styles.caption}>
+          {t('available')}
+          <Text style={text.textStyle10LightPrimarySemiBold}>{AVAILABLE}</Text>
+        </Text>
+        <Text style={styles.caption}>
+          {t('sold')}
+          <Text style={text.textStyle10LightPrimarySemiBold}>{SOLD}</Text>
+        </Text>
+      </View>
+      <View style={[styles.items, styles.gap]}>
+        {(product.items ?? []).map((item, index) => (
+          <View key={index} style={styles.itemLine}>
+            <Text style={styles.itemText}>•</Text>
+            <Text style={[styles.itemText, styles.itemBody]} numberOfLines={1}>
+              {item}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ w, h, r, sp }) =>
+  StyleSheet.create({
+    column: { padding: 10 * w, alignItems: 'stretch' },
+    gap: { marginTop: 5 * h },
+    name: { color: AppColors.black, ...cairo(500) },
+    star: { width: 10 * h },
+    prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 10 * w },
+    oldPrice: {
+      color: AppColors.oldPrice,
+      fontSize: 10 * r,
+      textDecorationLine: 'line-through',
+      textDecorationColor: AppColors.oldPrice,
+      ...cairo(400),
+    },
+    stock: { flexDirection: 'row', justifyContent: 'space-between' },
+    caption: { color: AppColors.sand, fontSize: 10 * r, ...cairo(600) },
+    items: { gap: 2 * h },
+    itemLine: { flexDirection: 'row', gap: 2 * w },
+    itemText: { fontSize: 8 * sp, color: AppColors.black, ...cairo(400) },
+    itemBody: { flex: 1 },
+  }),
+);

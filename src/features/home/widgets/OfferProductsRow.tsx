@@ -1,0 +1,43 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import type { ProductModel } from '../../product/models/ProductModel';
+import { OfferProductItem } from '../../product/widgets/OfferProductItem';
+
+/** The row of offer tiles, each counting down to the offer's end. */
+export function OfferProductsRow({
+  products,
+  endTime,
+}: {
+  products: ProductModel[];
+  endTime: string;
+}) {
+  const styles = useStyles();
+  return (
+    <FlatList
+      horizontal
+      data={products}
+      keyExtractor={(product, index) => String(product.id ?? `i${index}`)}
+      renderItem={({ item }) => (
+        <View style={styles.cell}>
+          <OfferProductItem product={item} endTime={endTime} />
+        </View>
+      )}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+      showsHorizontalScrollIndicator={false}
+      bounces
+      testID="offer-products"
+    />
+  );
+}
+
+const useStyles = makeStyles(({ h, r }) =>
+  StyleSheet.create({
+    row: { height: 270 * h, flexGrow: 0 },
+    content: { paddingStart: 16, paddingEnd: 16, gap: 10, alignItems: 'center' },
+    // The tile takes the width its row gives it.
+    cell: { width: 160 * r },
+  }),
+);

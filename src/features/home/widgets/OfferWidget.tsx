@@ -1,0 +1,116 @@
+import React from 'react';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useCubit } from '../../../core/bloc';
+import { CachedImage } from '../../../core/components/CachedImage';
+import { AppAssets } from '../../../core/constant/AppAssets';
+import { AppColors } from '../../../core/constant/AppColors';
+import { AppShadows } from '../../../core/constant/AppShadows';
+import { useAppStyles } from '../../../core/constant/AppStyles';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { CartCubit } from '../../cart/cubit/CartCubit';
+import type { ProductModel } from '../../product/models/ProductModel';
+import { OfferCountdown } from './OfferCountdown';
+import { OfferDetails } from './OfferDetails';
+
+/** The current offer's card: the product's facts, its picture and the time left. */
+export function OfferWidget({ product, endTime }: { product: ProductModel; endTime: string }) {
+  const styles = useStyles();
+  const text = useAppStyles();
+  const { t } = useTranslation();
+  const cart = useCubit(CartCubit);
+  const addToCart = () => {
+    if (product.id !== undefined) void cart.addToCart(product.id, 1);
+  };
+
+  return (
+    <View style={styles.frame} testID="offer-card">
+      <View style={styles.card}>
+        <View style={styles.half}>
+          <OfferDetails product={product} />
+        </View>
+        <View style={styles.half}>
+          <View style={styles.pictureBox}>
+            <CachedImage uri={product.image ?? ''} style={styles.picture} contentFit="cover" />
+            <OfferCountdown endTime={endTime} />
+          </View>
+        </View>
+      </View>
+      <View style={styles.badge} pointerEvents="none">
+        <Text style={text.textStyle13WhiteSemiBold}>{t('special offer')}</Text>
+      </View>
+      <Pressable
+        onPress={addToCart}
+        android_ripple={{ color: AppColors.selection, borderless: false }}
+        hitSlop={styles.cartSlop.height}
+        style={({ pressed }) => [styles.cartButton, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={t('add product to cart', { name: product.name ?? '' })}
+        testID="offer-add-to-cart"
+      >
+        <Image source={AppAssets.cartIcon} style={styles.cartIcon} contentFit="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ w, h, r }) => {
+  const badgeHeight = 26 * h;
+  const buttonHeight = 34 * r;
+  return StyleSheet.create({
+    // Room above for the badge and below for the cart button, which straddle the card's edges.
+    frame: {
+      marginHorizontal: 16 * w,
+      paddingTop: badgeHeight / 2,
+      paddingBottom: buttonHeight / 2,
+    },
+    card: {
+      minHeight: 160,
+      flexDirection: 'row',
+      backgroundColor: AppColors.white,
+      borderRadius: 20 * r,
+      ...AppShadows.blackAndWhiteShadow,
+    },
+    half: { flex: 1, minWidth: 0 },
+    pictureBox: {
+      height: 290 * r,
+      backgroundColor: AppColors.white,
+      borderRadius: 20 * r,
+      ...AppShadows.blackAndWhiteShadow,
+      paddingBottom: 5,
+      gap: 5,
+    },
+    picture: { flex: 1, margin: 2, borderRadius: 20 * r },
+    badge: {
+      position: 'absolute',
+      top: 0,
+      alignSelf: 'center',
+      width: 134 * w,
+      height: badgeHeight,
+      borderRadius: 19 * r,
+      backgroundColor: AppColors.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    cartButton: {
+      position: 'absolute',
+      bottom: 0,
+      end: 40 * w,
+      width: 120 * r,
+      height: buttonHeight,
+      borderRadius: 19 * r,
+      borderWidth: 2,
+      borderColor: AppColors.accent,
+      backgroundColor: AppColors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    pressed: { opacity: 0.85 },
+    // Extra touch room above and below, up to 44 high.
+    cartSlop: { height: Math.max(0, (44 - buttonHeight) / 2) },
+    cartIcon: { width: 20 * r, height: 20 * r },
+  });
+});
