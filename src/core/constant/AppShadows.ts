@@ -10,4 +10,8 @@ export const AppShadows = {
   searchShadow: {
     boxShadow: `0px 0px 4px ${AppColors.shadowColor}`,
   } satisfies ViewStyle,
+  /** Under the home header: pulled in at the sides, dropped below the bar. */
+  headerShadow: {
+    boxShadow: `0px 5px 4px -4px ${AppColors.shadowColor}`,
+  } satisfies ViewStyle,
 } as const;
