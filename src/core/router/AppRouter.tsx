@@ -19,6 +19,7 @@ import { ProductDetailsScreen } from '../../features/product/screens/ProductDeta
 import { OfferCubit } from '../../features/offers/cubit/OfferCubit';
 import { OfferScreen } from '../../features/offers/screens/OfferScreen';
 import { OfferSearchScreen } from '../../features/offers/screens/OfferSearchScreen';
+import { BottomNavigationBarScreen } from '../../features/home/screens/BottomNavigationBarScreen';
 import { ForceUpdateCubit } from '../../features/force_update/cubit/ForceUpdateCubit';
 import { SplashScreen } from '../../features/splash/screens/SplashScreen';
 import type { AnyCubit } from '../bloc/Cubit';
@@ -67,6 +68,7 @@ export const routeTable: RouteDefinition[] = [
   { path: '/', screen: SplashScreen, cubits: [routeCubit(ForceUpdateCubit)] },
   { path: '/LoginScreen', screen: LoginScreen, cubits: [routeCubit(AuthCubit)] },
   { path: '/RegisterScreen', screen: RegisterScreen, cubits: [routeCubit(AuthCubit)] },
+  { path: '/BottomNavigationBarScreen', screen: BottomNavigationBarScreen },
   {
     path: '/ProductDetailsScreen',
     screen: ProductDetailsScreen,
