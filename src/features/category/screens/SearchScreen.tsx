@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
+import { CustomBackButton } from '../../../core/components/CustomBackButton';
+import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { SearchInput } from '../../../core/components/SearchInput';
+import { showToast } from '../../../core/components/showToast';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { ProductGrid } from '../../product/widgets/ProductGrid';
+import { productTile } from '../widgets/productTile';
+import { CategoryCubit } from '../cubit/CategoryCubit';
+import {
+  FilterProductsErrorState,
+  FilterProductsLoadedState,
+  FilterProductsLoadingState,
+} from '../cubit/CategoryStates';
+
+/** Searches the whole catalogue by product title; one page of results per search. */
+export function SearchScreen() {
+  const styles = useStyles();
+  const cubit = useCubit(CategoryCubit);
+  const state = useCubitBuilder(cubit);
+  useCubitListener(cubit, (next) => {
+    if (next instanceof FilterProductsErrorState) showToast(next.message);
+  });
+
+  const listing =
+    state instanceof FilterProductsLoadingState || state instanceof FilterProductsLoadedState;
+  return (
+    <ScreenScaffold bar="none" testID="search-screen">
+      <View style={styles.bar}>
+        <CustomBackButton />
+        <View style={styles.field}>
+          <SearchInput
+            onSubmit={(title) => void cubit.startNewQuery({ title })}
+            testID="search-input"
+          />
+        </View>
+      </View>
+      {listing ? (
+        <ProductGrid products={cubit.products} renderItem={productTile} testID="search-results" />
+      ) : null}
+    </ScreenScaffold>
+  );
+}
+
+const useStyles = makeStyles(({ w, h }) =>
+  StyleSheet.create({
+    bar: {
+      minHeight: 56 * h,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingStart: 8 * w,
+      paddingEnd: 16 * w,
+      gap: 8 * w,
+    },
+    field: { flex: 1 },
+  }),
+);
