@@ -20,6 +20,10 @@ import { OfferCubit } from '../../features/offers/cubit/OfferCubit';
 import { OfferScreen } from '../../features/offers/screens/OfferScreen';
 import { OfferSearchScreen } from '../../features/offers/screens/OfferSearchScreen';
 import { BottomNavigationBarScreen } from '../../features/home/screens/BottomNavigationBarScreen';
+import { CategoryCubit } from '../../features/category/cubit/CategoryCubit';
+import { CategoryScreen } from '../../features/category/screens/CategoryScreen';
+import { SearchScreen } from '../../features/category/screens/SearchScreen';
+import { NotificationScreen } from '../../features/home/screens/NotificationScreen';
 import { ForceUpdateCubit } from '../../features/force_update/cubit/ForceUpdateCubit';
 import { SplashScreen } from '../../features/splash/screens/SplashScreen';
 import type { AnyCubit } from '../bloc/Cubit';
@@ -69,6 +73,7 @@ export const routeTable: RouteDefinition[] = [
   { path: '/LoginScreen', screen: LoginScreen, cubits: [routeCubit(AuthCubit)] },
   { path: '/RegisterScreen', screen: RegisterScreen, cubits: [routeCubit(AuthCubit)] },
   { path: '/BottomNavigationBarScreen', screen: BottomNavigationBarScreen },
+  { path: '/NotificationScreen', screen: NotificationScreen },
   {
     path: '/ProductDetailsScreen',
     screen: ProductDetailsScreen,
@@ -77,11 +82,17 @@ export const routeTable: RouteDefinition[] = [
   { path: '/ImageDetailsScreen', screen: ImageDetailScreen },
   { path: '/AddressesScreen', screen: AddressesScreen },
   {
+    path: '/CategoryScreen',
+    screen: CategoryScreen,
+    cubits: [routeCubit(CategoryCubit), routeCubit(ProductCubit)],
+  },
+  {
     path: '/OfferScreen',
     screen: OfferScreen,
     cubits: [routeCubit(OfferCubit), routeCubit(ProductCubit)],
   },
   { path: '/AddNewAddressScreen', screen: AddNewAddressScreen, cubits: addressFormCubits },
+  { path: '/SearchScreen', screen: SearchScreen, cubits: [routeCubit(CategoryCubit)] },
   { path: '/SearchOfferScreen', screen: OfferSearchScreen, cubits: [routeCubit(OfferCubit)] },
   { path: '/MyOrdersScreen', screen: MyOrdersScreen, cubits: [routeCubit(OrderCubit)] },
   {

@@ -8,6 +8,12 @@ const screens = Object.fromEntries(
   ROUTE_PATHS.map((path) => [path, path === '/' ? '' : path.slice(1)]),
 ) as Screens;
 
+// A record argument would show as "[object Object]"; the address names the category by its id.
+screens['/CategoryScreen'] = {
+  path: 'CategoryScreen',
+  stringify: { category: (category: { id?: number } | undefined) => String(category?.id ?? '') },
+};
+
 /**
  * The address bar follows the route. A visit always starts at the splash screen, which runs the
  * start-up checks; only "/?id=N", the product link, is carried into it.
