@@ -42,6 +42,9 @@ export function SplashScreen() {
           source={AppAssets.splashLogo}
           style={styles.logo}
           contentFit="contain"
+          // The first picture of every start: fetched at once rather than when the browser gets to it.
+          priority="high"
+          loading="eager"
           accessibilityLabel="Dwellora"
           testID="splash-logo"
         />
