@@ -50,7 +50,7 @@ export function OfferWidget({ product, endTime }: { product: ProductModel; endTi
         accessibilityLabel={t('add product to cart', { name: product.name ?? '' })}
         testID="offer-add-to-cart"
       >
-        <Image source={AppAssets.cartIcon} style={styles.cartIcon} contentFit="contain" />
+        <Image accessibilityLabel="" source={AppAssets.cartIcon} style={styles.cartIcon} contentFit="contain" />
       </Pressable>
     </View>
   );
@@ -79,7 +79,8 @@ const useStyles = makeStyles(({ w, h, r }) => {
       backgroundColor: AppColors.white,
       borderRadius: 20 * r,
       ...AppShadows.blackAndWhiteShadow,
-      paddingBottom: 5,
+      // The countdown stays clear of the half of the cart button that lies on the card.
+      paddingBottom: buttonHeight / 2 + 5,
       gap: 5,
     },
     picture: { flex: 1, margin: 2, borderRadius: 20 * r },

@@ -1,0 +1,282 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  openApp,
+  screenshot,
+  startShop,
+  TABLET,
+  type OpenOptions,
+  type ShopServer,
+} from './harness';
+
+const DEMO = { email: 'demo@dwellora.test', password: 'dwellora123' };
+// The splash waits three seconds; the first load also compiles the bundle.
+const START_TIMEOUT = 30_000;
+const SECTIONS = 10;
+
+const texts = (language: 'en' | 'ar'): Record<string, string> =>
+  JSON.parse(
+    readFileSync(join(__dirname, '..', 'assets', 'translations', `${language}.json`), 'utf8'),
+  );
+const en = texts('en');
+const ar = texts('ar');
+
+let shop: ShopServer;
+let browser: Browser;
+let storedUser: string;
+
+before(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+  storedUser = await logInByApi();
+});
+
+after(async () => {
+  await browser?.close();
+  await shop?.stop();
+});
+
+/** The demo user's record as the app keeps it after a login. */
+async function logInByApi(): Promise<string> {
+  const form = new FormData();
+  form.set('email', DEMO.email);
+  form.set('password', DEMO.password);
+  const response = await fetch(`${shop.origin}/api/v1/login-api`, { method: 'POST', body: form });
+  const body = (await response.json()) as {
+    data: { data: Record<string, unknown>; token: string };
+  };
+  assert.equal(response.status, 200);
+  const user = body.data.data;
+  return JSON.stringify({
+    name: user.name,
+    email: user.email,
+    phone: user.phone,
+    token: body.data.token,
+  });
+}
+
+/** Starts with the demo user stored, so start-up leads straight to the tab shell. */
+async function openHome(options: OpenOptions & { language?: 'en' | 'ar' } = {}) {
+  const { language = 'en', ...rest } = options;
+  const opened = await openApp(browser, shop.origin, {
+    ...rest,
+    preferences: { userData: storedUser, userLang: language, ...rest.preferences },
+  });
+  await opened.page.getByTestId('home-column').waitFor({ timeout: START_TIMEOUT });
+  return opened;
+}
+
+const noSideOverflow = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+
+const box = async (page: Page, testId: string) => {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  assert.ok(found, `${testId} is drawn`);
+  return found;
+};
+
+/** Scrolls the home column until the block is drawn (the column is virtualised). */
+async function reach(page: Page, testId: string) {
+  const target = page.getByTestId(testId).first();
+  for (let step = 0; step < 40 && (await target.count()) === 0; step++) {
+    await page.getByTestId('home-column').hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+/** Every section of the home page, checked in the current language. */
+async function checkEverySection(page: Page, words: Record<string, string>, shot: string) {
+  for (const id of ['help-logo', 'search-field', 'notification-button']) {
+    assert.ok(await page.getByTestId(id).isVisible(), `${id} in the header`);
+  }
+  // The carousel shows four banners with one long indicator.
+  await page.getByTestId('slide-3').waitFor({ state: 'attached' });
+  assert.equal(await page.getByTestId('indicator-shown').count(), 1);
+  assert.equal(await page.getByTestId('indicator').count(), 3);
+
+  assert.equal(
+    await page.getByTestId('category-strip').locator('[data-testid^="category-item-"]').count(),
+    SECTIONS,
+  );
+  await page.getByText(words['most interested'], { exact: true }).waitFor();
+  assert.ok(
+    (await page.getByTestId('best-products').locator('[data-testid$="-open"]').count()) > 0,
+  );
+
+  const offer = await reach(page, 'offer-card');
+  assert.ok(await offer.getByText(words['special offer']).isVisible());
+  assert.ok(await page.getByTestId('offer-countdown').isVisible());
+  await page.getByTestId('home-column').hover();
+  await page.mouse.wheel(0, 120);
+  await page.waitForTimeout(400);
+  await screenshot(page, `${shot}-offer`);
+  await reach(page, 'offer-products');
+  assert.ok(
+    (await page.getByTestId('offer-products').locator('[data-testid$="-countdown"]').count()) > 0,
+  );
+
+  await (await reach(page, 'hot-deals')).waitFor();
+  await page.getByText(words['best seller'], { exact: true }).waitFor();
+
+  // Picture blocks follow the even sections except the last; the server has eight banners.
+  for (let section = 0; section < SECTIONS; section++) {
+    await reach(page, `section-${section}`);
+    const block = page.getByTestId(`pictures-${section}`);
+    const expected = section % 2 === 0 && section < SECTIONS - 1;
+    assert.equal(await block.count(), expected ? 1 : 0, `picture block after section ${section}`);
+  }
+  for (const [blockIndex, pictures] of [
+    [0, 4],
+    [2, 4],
+    [4, 0],
+  ] as const) {
+    const block = await reach(page, `pictures-${blockIndex}`);
+    const drawn = await block
+      .locator('[data-testid^="picture-"]:not([data-testid$="-empty"])')
+      .count();
+    assert.equal(drawn, pictures, `block ${blockIndex} draws ${pictures} pictures`);
+  }
+}
+
+describe('home', () => {
+  it('a guest skips the login and sees every section of the home page', async () => {
+    const { context, page } = await openApp(browser, shop.origin);
+    try {
+      await page.getByTestId('login-skip').click({ timeout: START_TIMEOUT });
+      await page.waitForURL(/\/BottomNavigationBarScreen$/);
+      await page.getByTestId('home-body-mobile').waitFor();
+      await page.getByTestId('home-column').waitFor();
+      assert.ok(await noSideOverflow(page));
+      await page.waitForTimeout(600);
+      await screenshot(page, 'home-phone-en');
+      await checkEverySection(page, en, 'home-phone-en');
+      await screenshot(page, 'home-phone-en-sections');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows every section in Arabic, right to left', async () => {
+    const { context, page } = await openHome({ language: 'ar' });
+    try {
+      const logo = await box(page, 'help-logo');
+      const bell = await box(page, 'notification-button');
+      assert.ok(logo.x > bell.x, 'the logo sits at the start, on the right');
+      assert.ok(await page.getByRole('tab', { name: ar.home }).isVisible());
+      await page.waitForTimeout(600);
+      await screenshot(page, 'home-phone-ar');
+      await checkEverySection(page, ar, 'home-phone-ar');
+      await screenshot(page, 'home-phone-ar-sections');
+      assert.ok(await noSideOverflow(page));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('builds each tab afresh: home reloads on every visit, not when tapped again', async () => {
+    const { context, page } = await openHome();
+    try {
+      const homeRequests: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/api/v1/home') homeRequests.push(request.url());
+      });
+      const tab = (name: string) => page.getByRole('tab', { name });
+
+      await tab(en.categories).click();
+      await page.getByTestId('categories-screen').waitFor();
+      assert.equal(await page.getByTestId('home-screen').count(), 0, 'only one page at a time');
+      assert.equal(await tab(en.categories).getAttribute('aria-selected'), 'true');
+      await page.waitForTimeout(600);
+      await screenshot(page, 'tab-categories-phone-en');
+
+      await tab(en.home).click();
+      await page.getByTestId('home-column').waitFor();
+      assert.equal(homeRequests.length, 1);
+
+      await tab(en.home).click();
+      await page.waitForTimeout(500);
+      assert.equal(homeRequests.length, 1, 'the page shown stays as it is');
+      assert.equal(await tab(en.home).getAttribute('aria-selected'), 'true');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens search and the notifications from the header', async () => {
+    const { context, page } = await openHome();
+    try {
+      await page.getByTestId('search-field').click();
+      await page.waitForURL(/\/SearchScreen$/);
+      await page.goBack();
+      await page.getByTestId('notification-button').click();
+      await page.waitForURL(/\/NotificationScreen$/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens the help dialog from the small logo', async () => {
+    const { context, page } = await openHome();
+    try {
+      await page.getByTestId('help-logo').click();
+      await page.getByText('connect with us').waitFor();
+      await page.waitForTimeout(900);
+      await screenshot(page, 'help-dialog-phone-en');
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`spreads the same page over a tablet in ${language}`, async () => {
+      const { context, page } = await openHome({ viewport: TABLET, language });
+      try {
+        await page.getByTestId('home-body-tablet').waitFor();
+        const slide = await box(page, 'slide-0');
+        assert.ok(Math.abs(slide.height - 250) < 1, 'carousel 250 high');
+        assert.ok(Math.abs(slide.width - TABLET.width / 2) < 2, 'slides half the width');
+        await page.waitForTimeout(600);
+        await screenshot(page, `home-tablet-${language}`);
+
+        // From 1200 wide a picture block is one row of four.
+        await reach(page, 'pictures-0');
+        const tops = await Promise.all(
+          [0, 1, 2, 3].map(async (cell) => (await box(page, `picture-0-${cell}`)).y),
+        );
+        assert.ok(
+          tops.every((top) => Math.abs(top - tops[0]) < 1),
+          'one row',
+        );
+        assert.ok(await noSideOverflow(page));
+        await screenshot(page, `home-tablet-${language}-pictures`);
+
+        await reach(page, 'offer-card');
+        await page.waitForTimeout(400);
+        await screenshot(page, `home-tablet-${language}-offer`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('lays the phone page out without side overflow from 320 to 1440 wide', async () => {
+    for (const width of [320, 390, 799, 800, 1199, 1440]) {
+      const { context, page } = await openHome({ viewport: { width, height: 800 } });
+      try {
+        await reach(page, 'pictures-0');
+        assert.ok(await noSideOverflow(page), `no overflow at ${width}`);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+});
