@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import { AppColors } from '../constant/AppColors';
 import type { InputDecoration } from '../constant/AppDecoration';
 import { cairo } from '../constant/fonts';
+import { useDirection } from '../i18n/direction';
 import { makeStyles } from '../layout/ScaleProvider';
 
 interface AppTextFieldProps extends Omit<TextInputProps, 'placeholder' | 'style'> {
@@ -15,6 +16,8 @@ interface AppTextFieldProps extends Omit<TextInputProps, 'placeholder' | 'style'
 /** A text field dressed with `AppDecoration.txtInputDecoration`. */
 export function AppTextField({ decoration, error, ...input }: AppTextFieldProps) {
   const styles = useStyles();
+  // An empty field has no text to take its direction from: the hint follows the app's.
+  const direction = useDirection();
   return (
     <View>
       <View style={[styles.row, decoration.containerStyle]}>
@@ -25,7 +28,7 @@ export function AppTextField({ decoration, error, ...input }: AppTextFieldProps)
           accessibilityLabel={input.accessibilityLabel ?? decoration.hintText}
           cursorColor={AppColors.brand}
           selectionColor={AppColors.selection}
-          style={styles.input}
+          style={[styles.input, { writingDirection: direction }]}
         />
         {decoration.suffixIcon}
       </View>

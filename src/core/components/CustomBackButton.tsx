@@ -8,6 +8,7 @@ import { AppAssets } from '../constant/AppAssets';
 import { AppColors } from '../constant/AppColors';
 import { useDirection } from '../i18n/direction';
 import { makeStyles } from '../layout/ScaleProvider';
+import { goBackOrHome } from '../router/navigation';
 
 /** Goes back; the arrow is mirrored when the page runs right to left. */
 export function CustomBackButton() {
@@ -17,13 +18,14 @@ export function CustomBackButton() {
   const { t } = useTranslation();
   return (
     <Pressable
-      onPress={() => navigation.goBack()}
+      onPress={() => goBackOrHome(navigation)}
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={t('back')}
       testID="back-button"
     >
       <Image
+        accessibilityLabel=""
         source={AppAssets.backIcon}
         style={[styles.icon, rtl && styles.mirrored]}
         contentFit="contain"

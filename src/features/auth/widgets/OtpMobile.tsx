@@ -53,6 +53,7 @@ export function OtpMobile({ email, code, onCodeChange, cubit }: OtpMobileProps) 
   return (
     <DismissKeyboardArea style={styles.page}>
       <Image
+        accessibilityLabel=""
         source={AppAssets.forgetPassword}
         style={styles.picture}
         contentFit="contain"
@@ -87,7 +88,7 @@ export function OtpMobile({ email, code, onCodeChange, cubit }: OtpMobileProps) 
           hitSlop={12}
           accessibilityRole="button"
           accessibilityLabel={t('resend')}
-          accessibilityState={{ disabled: !countdown.resendAllowed }}
+          aria-disabled={!countdown.resendAllowed}
           testID="otp-resend"
         >
           <Text

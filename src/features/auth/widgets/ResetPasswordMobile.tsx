@@ -48,6 +48,7 @@ export function ResetPasswordMobile({ email, code, cubit }: ResetPasswordMobileP
   return (
     <View style={styles.page}>
       <Image
+        accessibilityLabel=""
         source={AppAssets.resetPassword}
         style={styles.picture}
         contentFit="contain"

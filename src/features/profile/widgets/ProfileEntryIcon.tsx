@@ -26,6 +26,7 @@ export function ProfileEntryIcon({ name, size }: { name: ProfileIconName; size: 
     case 'support':
       return (
         <Image
+          accessibilityLabel=""
           source={name === 'orders' ? AppAssets.orderSvg : AppAssets.supportSvg}
           style={{ width: size, height: size }}
           tintColor={color}

@@ -22,7 +22,7 @@ export function RadioRow({ label, selected, onSelect, testID }: RadioRowProps) {
       style={styles.row}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       testID={testID}
     >
       <Text style={[text.textStyle14PrimaryRegular, styles.label]}>{label}</Text>

@@ -40,7 +40,7 @@ export function SupportCenterBottomSheet({ home }: { home: HomeCubit }) {
             accessibilityLabel={t(tile.key)}
             testID={`support-${tile.key}`}
           >
-            <Image source={tile.picture} style={styles.picture} contentFit="contain" />
+            <Image accessibilityLabel="" source={tile.picture} style={styles.picture} contentFit="contain" />
             <Text style={text.textStyle12BlackSemiBold}>{t(tile.key)}</Text>
           </Pressable>
         ))}
