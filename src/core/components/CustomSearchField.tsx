@@ -26,7 +26,12 @@ export function CustomSearchField({ path }: { path: SearchPath }) {
       testID="search-field"
     >
       <Text style={[text.textStyle8Grey2Normal, styles.hint]}>{t('search item')}</Text>
-      <Image accessibilityLabel="" source={AppAssets.search} style={styles.icon} contentFit="contain" />
+      <Image
+        accessibilityLabel=""
+        source={AppAssets.search}
+        style={styles.icon}
+        contentFit="contain"
+      />
     </Pressable>
   );
 }

@@ -47,3 +47,18 @@ export function popUntil(path: RoutePath): boolean {
   if (count > 0) navigationRef.dispatch(StackActions.pop(count));
   return true;
 }
+
+interface BackNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+  dispatch(action: ReturnType<typeof StackActions.replace>): void;
+}
+
+/**
+ * Goes back; a page with nothing below it (a reloaded or typed address in the browser, which
+ * opens that page alone) is replaced by the tab shell instead of leaving the shopper stuck.
+ */
+export function goBackOrHome(navigation: BackNavigation): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.dispatch(StackActions.replace('/BottomNavigationBarScreen'));
+}
