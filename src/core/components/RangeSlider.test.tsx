@@ -66,7 +66,8 @@ describe('RangeSlider', () => {
   it('names each thumb and tells its value; increment and decrement move by a twentieth', () => {
     const onChange = renderSlider();
     const start = screen.getByLabelText('Minimum price');
-    expect(start.props.accessibilityValue).toEqual({ min: 0, max: 1000, now: 200 });
+    expect([start.props['aria-valuemin'], start.props['aria-valuemax']]).toEqual([0, 1000]);
+    expect(start.props['aria-valuenow']).toBe(200);
     expect(start.props.accessibilityRole).toBe('adjustable');
     fireEvent(start, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(onChange).toHaveBeenLastCalledWith({ start: 250, end: 800 });

@@ -95,7 +95,9 @@ export function RangeSlider({
         focusable
         accessibilityRole="adjustable"
         accessibilityLabel={label}
-        accessibilityValue={{ min, max, now: Math.trunc(value[thumb]) }}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={Math.trunc(value[thumb])}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction}
         testID={testID ? `${testID}-${thumb}` : undefined}

@@ -40,6 +40,7 @@ export function SearchInput({
         testID={testID}
       />
       <Image
+        accessibilityLabel=""
         source={AppAssets.search}
         style={styles.icon}
         contentFit="contain"

@@ -61,7 +61,8 @@ export function FilterContent({ subcategories, ticks, range, close }: FilterCont
                   style={styles.row}
                   accessibilityRole="checkbox"
                   accessibilityLabel={sub.title ?? ''}
-                  accessibilityState={{ checked, disabled: id === undefined }}
+                  aria-checked={checked}
+                  aria-disabled={id === undefined}
                   testID={`filter-sub-${id ?? index}`}
                 >
                   <CheckBox checked={checked} size={20} />

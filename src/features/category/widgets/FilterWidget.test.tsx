@@ -28,9 +28,10 @@ async function press(testID: string) {
   await settleSheet();
 }
 
+// A box counts as ticked the way assistive technology reads it.
 const ticked = () =>
   subcategories
-    .filter(({ id }) => screen.getByTestId(`filter-sub-${id}`).props.accessibilityState.checked)
+    .filter(({ title }) => screen.queryByRole('checkbox', { name: title, checked: true }))
     .map(({ id }) => id);
 
 /** Drags the price thumbs on a 200-point track: one point is 1000. */

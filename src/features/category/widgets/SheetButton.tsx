@@ -25,7 +25,13 @@ export function SheetButton({ icon, label, onPress, testID }: SheetButtonProps) 
       accessibilityLabel={label}
       testID={testID}
     >
-      <Image source={icon} style={styles.icon} contentFit="contain" accessible={false} />
+      <Image
+        accessibilityLabel=""
+        source={icon}
+        style={styles.icon}
+        contentFit="contain"
+        accessible={false}
+      />
     </Pressable>
   );
 }

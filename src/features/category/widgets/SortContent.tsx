@@ -41,7 +41,7 @@ export function SortContent({ close }: { close: (result: SortSheetResult) => voi
             style={[styles.row, local.spread]}
             accessibilityRole="radio"
             accessibilityLabel={t(label)}
-            accessibilityState={{ checked: choice === order }}
+            aria-checked={choice === order}
             testID={`sort-${order}`}
           >
             <Text style={styles.rowText}>{t(label)}</Text>

@@ -52,11 +52,11 @@ describe('SortWidget', () => {
     renderWithSheets(<SortWidget categoryId={5} />);
     await open();
     await press('sort-ASC')();
-    expect(screen.getByTestId('sort-ASC').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('sort-ASC')).toBeChecked();
     await press('sort-apply')();
     await open();
     for (const order of ['sort-ASC', 'sort-DESC']) {
-      expect(screen.getByTestId(order).props.accessibilityState).toEqual({ checked: false });
+      expect(screen.getByTestId(order)).not.toBeChecked();
     }
   });
 });
