@@ -15,6 +15,7 @@ import { CartCubit } from '../cubit/CartCubit';
 import { GetCartErrorState } from '../cubit/CartStates';
 import type { CartItemModel } from '../models/CartItemModel';
 import { CartBottomBar } from '../widgets/CartBottomBar';
+import { CART_COLUMN_WIDTH } from '../widgets/cartColumn';
 import { CartItem } from '../widgets/CartItem';
 import { linesOf } from '../widgets/cartLine';
 import { OrderSummary } from '../widgets/OrderSummary';
@@ -91,15 +92,15 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 * w },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 * r },
     empty: { fontSize: 16 * r, color: AppColors.black, textAlign: 'center', ...cairo(500) },
     content: {
       width: '100%',
-      maxWidth: 760,
+      maxWidth: CART_COLUMN_WIDTH,
       alignSelf: 'center',
-      paddingHorizontal: 16 * w,
+      paddingHorizontal: 16 * r,
       paddingVertical: 16 * h,
     },
     gap: { height: 10 * h },

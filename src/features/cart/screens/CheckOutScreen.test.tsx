@@ -85,10 +85,11 @@ describe('placing the order', () => {
   it('a plan change fetches that plan and selects its first method', async () => {
     const { cartRepo, orderRepo } = await openCheckout('');
     await act(async () => fireEvent.press(screen.getByTestId('payment-method-1')));
-    expect(screen.getByTestId('payment-method-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('payment-method-1')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('plan-installment')));
     expect(cartRepo.calls).toEqual(['getPaymentMethods deposit', 'getPaymentMethods installment']);
-    expect(screen.getByTestId('payment-method-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('payment-method-0')).toBeChecked();
+    expect(screen.getByTestId('plan-installment')).toBeSelected();
     await order();
     expect(orderRepo.placed).toEqual([['valu', '']]);
   });

@@ -24,6 +24,7 @@ import {
   GetPaymentMethodsLoadedState,
   GetPaymentMethodsLoadingState,
 } from '../cubit/CartStates';
+import { CART_COLUMN_WIDTH } from '../widgets/cartColumn';
 import { isNoAddressMessage } from '../widgets/noAddress';
 import { PaymentMethodGrid } from '../widgets/PaymentMethodGrid';
 import { PAYMENT_PLANS } from '../widgets/paymentPlans';
@@ -115,10 +116,10 @@ export function CheckOutScreen() {
   );
 }
 
-const useStyles = makeStyles(({ w, h }) =>
+const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
-    column: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
+    column: { flex: 1, width: '100%', maxWidth: CART_COLUMN_WIDTH, alignSelf: 'center' },
     fill: { flex: 1 },
-    order: { paddingHorizontal: 16 * w, paddingVertical: 16 * h },
+    order: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },
   }),
 );

@@ -6,6 +6,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { CART_COLUMN_WIDTH } from './cartColumn';
 
 /** "check out" and "add more", side by side and of equal width. */
 export function CartBottomBar({
@@ -19,37 +20,45 @@ export function CartBottomBar({
   const styles = useStyles();
   return (
     <View style={styles.bar}>
-      <Pressable
-        onPress={onCheckOut}
-        style={[styles.button, styles.filled]}
-        accessibilityRole="button"
-        accessibilityLabel={t('check out')}
-        testID="cart-check-out"
-      >
-        <Text style={[styles.text, styles.filledText]}>{t('check out')}</Text>
-      </Pressable>
-      <Pressable
-        onPress={onAddMore}
-        style={[styles.button, styles.outlined]}
-        accessibilityRole="button"
-        accessibilityLabel={t('add more')}
-        testID="cart-add-more"
-      >
-        <Text style={[styles.text, styles.outlinedText]}>{t('add more')}</Text>
-      </Pressable>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={onCheckOut}
+          style={[styles.button, styles.filled]}
+          accessibilityRole="button"
+          accessibilityLabel={t('check out')}
+          testID="cart-check-out"
+        >
+          <Text style={[styles.text, styles.filledText]}>{t('check out')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={onAddMore}
+          style={[styles.button, styles.outlined]}
+          accessibilityRole="button"
+          accessibilityLabel={t('add more')}
+          testID="cart-add-more"
+        >
+          <Text style={[styles.text, styles.outlinedText]}>{t('add more')}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
     bar: {
-      flexDirection: 'row',
-      gap: 12 * w,
-      paddingHorizontal: 16 * w,
       paddingVertical: 12 * h,
       backgroundColor: AppColors.white,
       ...AppShadows.blackAndWhiteShadow,
+    },
+    // As wide as the cart column above it.
+    buttons: {
+      flexDirection: 'row',
+      gap: 12 * r,
+      width: '100%',
+      maxWidth: CART_COLUMN_WIDTH,
+      alignSelf: 'center',
+      paddingHorizontal: 16 * r,
     },
     button: {
       flex: 1,

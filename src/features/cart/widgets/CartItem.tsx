@@ -124,15 +124,21 @@ function IconButton({
       style={styles.icon}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
-      <Image source={icon} style={styles.fill} contentFit="contain" accessible={false} />
+      <Image
+        accessibilityLabel=""
+        source={icon}
+        style={styles.fill}
+        contentFit="contain"
+        accessible={false}
+      />
     </Pressable>
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) => {
+const useStyles = makeStyles(({ h, r }) => {
   const icon = 24 * r;
   return StyleSheet.create({
     card: {
@@ -143,12 +149,12 @@ const useStyles = makeStyles(({ w, h, r }) => {
       ...AppShadows.blackAndWhiteShadow,
     },
     picture: { width: 94 * r, height: 94 * r, borderRadius: 10 * r },
-    column: { flex: 1, marginStart: 10 * w, justifyContent: 'space-between' },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 6 * w },
+    column: { flex: 1, marginStart: 10 * r, justifyContent: 'space-between' },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 6 * r },
     title: { flex: 1, textAlign: 'auto' },
     category: { color: AppColors.grey, fontSize: 12 * r, textAlign: 'auto', ...cairo(400) },
     price: { flex: 1, color: AppColors.accent, fontSize: 14 * r, textAlign: 'auto', ...cairo(700) },
-    quantity: { flexDirection: 'row', alignItems: 'center', gap: 6 * w },
+    quantity: { flexDirection: 'row', alignItems: 'center', gap: 6 * r },
     countBox: {
       minWidth: 32 * r,
       paddingHorizontal: 6 * r,

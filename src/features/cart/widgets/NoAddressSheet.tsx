@@ -26,9 +26,9 @@ export function NoAddressSheet({ onAddAddress }: { onAddAddress: () => void }) {
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
-    column: { paddingHorizontal: 20 * w, paddingBottom: 24 * h, gap: 14 * h },
+    column: { paddingHorizontal: 20 * r, paddingBottom: 24 * h, gap: 14 * h },
     title: { fontSize: 18 * r, color: AppColors.black, textAlign: 'center', ...cairo(700) },
     message: { fontSize: 14 * r, color: AppColors.grey2, textAlign: 'center', ...cairo(400) },
   }),

@@ -55,12 +55,12 @@ export function OrderSummary({
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
     box: {
       backgroundColor: AppColors.white,
       borderRadius: 12 * r,
-      paddingHorizontal: 14 * w,
+      paddingHorizontal: 14 * r,
       paddingVertical: 6 * h,
       ...AppShadows.blackAndWhiteShadow,
     },
@@ -69,7 +69,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingVertical: 10 * h,
-      gap: 8 * w,
+      gap: 8 * r,
     },
     label: { flexShrink: 1, fontSize: 14 * r, color: AppColors.grey, ...cairo(500) },
     amount: { fontSize: 14 * r, color: AppColors.black, ...cairo(700) },

@@ -42,7 +42,7 @@ export function PaymentMethodGrid({ methods, selected, onSelect }: PaymentMethod
                   number: index + 1,
                   count: methods.length,
                 })}
-                accessibilityState={{ selected: isSelected, checked: isSelected }}
+                aria-checked={isSelected}
                 testID={`payment-method-${index}`}
               >
                 <CachedImage uri={method.image ?? ''} style={styles.logo} contentFit="cover" />
@@ -55,10 +55,10 @@ export function PaymentMethodGrid({ methods, selected, onSelect }: PaymentMethod
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
-    grid: { gap: 10 * w, margin: 10 * w },
-    row: { flexDirection: 'row', gap: 10 * w },
+    grid: { gap: 10 * r, margin: 10 * r },
+    row: { flexDirection: 'row', gap: 10 * r },
     cell: { flex: 1, aspectRatio: TILE_RATIO },
     tile: {
       borderRadius: 12 * r,

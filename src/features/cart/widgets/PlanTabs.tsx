@@ -29,7 +29,7 @@ export function PlanTabs({
             style={[styles.tab, isSelected ? styles.selected : styles.unselected]}
             accessibilityRole="tab"
             accessibilityLabel={t(plan.label)}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`plan-${plan.code}`}
           >
             <Text style={[styles.text, isSelected && styles.selectedText]} numberOfLines={1}>
@@ -42,17 +42,17 @@ export function PlanTabs({
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) => {
+const useStyles = makeStyles(({ h, r }) => {
   const height = 30 * h;
   return StyleSheet.create({
-    row: { flexDirection: 'row', gap: 10 * w, paddingHorizontal: 10 * w, paddingVertical: 10 * h },
+    row: { flexDirection: 'row', gap: 10 * r, paddingHorizontal: 10 * r, paddingVertical: 10 * h },
     tab: {
       flex: 1,
       height,
       borderRadius: height / 2,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 4 * w,
+      paddingHorizontal: 4 * r,
     },
     selected: { borderWidth: 2, borderColor: AppColors.brand },
     unselected: { borderWidth: 1, borderColor: AppColors.outlineGrey },

@@ -22,6 +22,7 @@ export function VoucherBox({ value, onChangeText, onSubmit }: VoucherBoxProps) {
   return (
     <View style={styles.box}>
       <Image
+        accessibilityLabel=""
         source={AppAssets.discount}
         style={styles.picture}
         contentFit="contain"
@@ -56,16 +57,16 @@ export function VoucherBox({ value, onChangeText, onSubmit }: VoucherBoxProps) {
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
     box: {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: AppColors.white,
       borderRadius: 12 * r,
-      paddingHorizontal: 10 * w,
+      paddingHorizontal: 10 * r,
       paddingVertical: 6 * h,
-      gap: 8 * w,
+      gap: 8 * r,
       ...AppShadows.blackAndWhiteShadow,
     },
     picture: { width: 32 * r, height: 32 * r },
@@ -79,7 +80,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
       padding: 0,
       ...cairo(400),
     },
-    submit: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 * w },
+    submit: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 * r },
     submitText: { color: AppColors.accent, fontSize: 14 * r, ...cairo(600) },
   }),
 );

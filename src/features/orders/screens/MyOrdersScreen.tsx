@@ -58,9 +58,9 @@ export function MyOrdersScreen() {
   );
 }
 
-const useStyles = makeStyles(({ w, r }) =>
+const useStyles = makeStyles(({ r }) =>
   StyleSheet.create({
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 * w },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 * r },
     empty: { fontSize: 16 * r, color: AppColors.black, textAlign: 'center', ...cairo(500) },
   }),
 );

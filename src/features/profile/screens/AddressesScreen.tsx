@@ -80,13 +80,13 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-const useStyles = makeStyles(({ w, h }) =>
+const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
     column: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
     list: { flex: 1 },
     centre: { flex: 1, justifyContent: 'center' },
-    content: { paddingHorizontal: 16 * w, paddingVertical: 16 * h },
+    content: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },
     gap: { height: 12 * h },
-    bottom: { paddingHorizontal: 16 * w, paddingVertical: 16 * h },
+    bottom: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },
   }),
 );

@@ -108,13 +108,13 @@ export function AddressFormView({
   );
 }
 
-const useStyles = makeStyles(({ w, h }) =>
+const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
     content: {
       width: '100%',
       maxWidth: 640,
       alignSelf: 'center',
-      paddingHorizontal: 16 * w,
+      paddingHorizontal: 16 * r,
       paddingVertical: 16 * h,
       gap: 16 * h,
     },

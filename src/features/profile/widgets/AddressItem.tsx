@@ -84,7 +84,7 @@ export function AddressItem({ address }: { address: AddressModel }) {
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
     card: {
       flexDirection: 'row',
@@ -96,22 +96,22 @@ const useStyles = makeStyles(({ w, h, r }) =>
     },
     details: {
       flex: 1,
-      paddingHorizontal: 14 * w,
+      paddingHorizontal: 14 * r,
       paddingVertical: 12 * h,
       gap: 4 * h,
       justifyContent: 'center',
     },
-    nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 * w },
+    nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 * r },
     name: { flexShrink: 1, fontSize: 16 * r, color: AppColors.black, ...cairo(700) },
     badge: {
       backgroundColor: AppColors.brand,
       borderRadius: 6 * r,
-      paddingHorizontal: 8 * w,
+      paddingHorizontal: 8 * r,
       paddingVertical: 1 * h,
     },
     badgeText: { fontSize: 11 * r, color: AppColors.white, ...cairo(600) },
     line: { fontSize: 14 * r, color: AppColors.grey2, textAlign: 'auto', ...cairo(400) },
-    actions: { justifyContent: 'center', paddingHorizontal: 4 * w },
+    actions: { justifyContent: 'center', paddingHorizontal: 4 * r },
     action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     icon: { width: 22 * r },
   }),

@@ -20,9 +20,9 @@ export function EmptyAddresses({ onAdd }: { onAdd: () => void }) {
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
-    column: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 * w, gap: 12 * h },
+    column: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 * r, gap: 12 * h },
     title: { fontSize: 18 * r, color: AppColors.black, textAlign: 'center', ...cairo(700) },
     message: { fontSize: 14 * r, color: AppColors.grey2, textAlign: 'center', ...cairo(400) },
   }),

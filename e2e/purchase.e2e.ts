@@ -1,0 +1,480 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  openApp,
+  PHONE,
+  registerShopper,
+  screenshot,
+  startShop,
+  storedLogin,
+  TABLET,
+  type ShopServer,
+} from './harness';
+
+// The splash waits three seconds before it leads on; the first load also compiles the bundle.
+const START_TIMEOUT = 30_000;
+const CART_TAB = 'tab-2';
+const PROFILE_TAB = 'tab-3';
+
+type Viewport = { width: number; height: number };
+type Language = 'en' | 'ar';
+interface Login {
+  email: string;
+  password: string;
+}
+
+let shop: ShopServer;
+let browser: Browser;
+let shoppers = 0;
+
+before(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await shop?.stop();
+});
+
+// Every test gets its own account: a voucher counts once per account, and carts are per account.
+const nextEmail = () => `buyer${++shoppers}-${Date.now()}@dwellora.test`;
+
+/** A shopper whose registration gave them one default address. */
+const shopperWithAddress = () => registerShopper(shop.origin, nextEmail());
+
+/** A shopper with an empty address book: registered without address or governorate. */
+async function shopperWithoutAddress(): Promise<Login> {
+  const email = nextEmail();
+  const password = 'fresh-pass-1';
+  const form = new FormData();
+  for (const [key, value] of Object.entries({
+    name: 'No Address',
+    email,
+    phone: '01098765432',
+    password,
+    password_confirmation: password,
+  })) {
+    form.set(key, value);
+  }
+  const response = await fetch(`${shop.origin}/api/v1/register-api`, {
+    method: 'POST',
+    body: form,
+  });
+  assert.equal(response.status, 200, await response.clone().text());
+  return { email, password };
+}
+
+/** The shop's API as the logged-in shopper. */
+async function apiAs(login: Login, language: Language = 'en') {
+  const token = (JSON.parse(await storedLogin(shop.origin, login)) as { token: string }).token;
+  return async <T>(method: string, path: string, fields?: Record<string, string>) => {
+    let body: FormData | undefined;
+    if (fields) {
+      body = new FormData();
+      for (const [key, value] of Object.entries(fields)) body.set(key, value);
+    }
+    const response = await fetch(`${shop.origin}/api/v1/${path}`, {
+      method,
+      body,
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', lang: language },
+    });
+    return { status: response.status, body: (await response.json()) as T };
+  };
+}
+
+/** Puts `count` of the first product in stock into the shopper's cart; returns its id. */
+async function addToCart(login: Login, count: number): Promise<number> {
+  const call = await apiAs(login);
+  for (let id = 1; id <= 20; id++) {
+    const added = await call('POST', 'cart-api', { product_id: String(id), count: String(count) });
+    if (added.status === 200) return id;
+  }
+  throw new Error('no product in stock among the first twenty');
+}
+
+/** Places and pays an order through the API, so the history has one to show. */
+async function paidOrder(login: Login): Promise<void> {
+  await addToCart(login, 1);
+  const call = await apiAs(login);
+  const placed = await call<{ data: { link: string } }>('POST', 'order-api', {
+    status: 'card',
+    cobon: '',
+  });
+  assert.equal(placed.status, 200);
+  const link = new URL(placed.body.data.link);
+  const form = new FormData();
+  form.set('key', link.searchParams.get('key') ?? '');
+  const paid = await fetch(`${shop.origin}${link.pathname}/pay`, {
+    method: 'POST',
+    body: form,
+    headers: { Accept: 'application/json' },
+  });
+  assert.equal(paid.status, 200);
+}
+
+/** Opens the app logged in and waits for the tab shell. */
+async function openShell(login: Login, viewport: Viewport = PHONE, language: Language = 'en') {
+  const opened = await openApp(browser, shop.origin, {
+    viewport,
+    preferences: { userLang: language, userData: await storedLogin(shop.origin, login) },
+  });
+  await opened.page.getByTestId('tab-shell').waitFor({ timeout: START_TIMEOUT });
+  return opened;
+}
+
+async function openCart(page: Page) {
+  await page.getByTestId(CART_TAB).click();
+  await page.getByTestId('cart-lines').waitFor();
+}
+
+async function openProfileEntry(page: Page, entry: 'orders' | 'delivery', screenId: string) {
+  await page.getByTestId(PROFILE_TAB).click();
+  await page.getByTestId(`profile-entry-${entry}`).click();
+  await page.getByTestId(screenId).waitFor();
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+/** Nothing in the screen reaches past either side of the window (once transitions have ended). */
+async function assertNoSideOverflow(page: Page, screenId: string) {
+  const outside = (id: string) => {
+    const screen = document.querySelector(`[data-testid="${id}"]`);
+    if (!screen) return ['no screen'];
+    const width = window.innerWidth;
+    return [...screen.querySelectorAll('*')]
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.right > width + 1 || box.left < -1))
+      .map(
+        ({ element, box }) =>
+          `${element.getAttribute('data-testid') ?? element.tagName} ${Math.round(box.left)}..${Math.round(box.right)} "${(element.textContent ?? '').slice(0, 30)}"`,
+      );
+  };
+  await page
+    .waitForFunction(`(${outside.toString()})(${JSON.stringify(screenId)}).length === 0`, null, {
+      timeout: 3_000,
+    })
+    .catch(() => {});
+  assert.deepEqual(
+    await page.evaluate(outside, screenId),
+    [],
+    `${screenId} stays inside the window`,
+  );
+}
+
+/** A screenshot once the screen has drawn, after checking it stays inside the window. */
+async function shoot(page: Page, screenId: string, name: string) {
+  await page.getByTestId(screenId).waitFor();
+  await assertNoSideOverflow(page, screenId);
+  // Pictures and entrance animations settle.
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+/** The amount shown for a summary row, as a number. */
+const summaryAmount = async (page: Page, row: string) =>
+  Number((await page.getByTestId(`summary-${row}-amount`).textContent())?.replace(/[^\d.]/g, ''));
+
+const paymentPage = (page: Page) => page.frameLocator('[data-testid="payment-page"]');
+
+async function fillAddress(page: Page, values: Record<string, string>, governorate?: string) {
+  for (const [field, value] of Object.entries(values)) {
+    await page.getByTestId(`address-form-${field}`).fill(value);
+  }
+  if (governorate) {
+    await page.getByTestId('governorate-dropdown').click();
+    await page.getByTestId(`governorate-${governorate}`).click();
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+  }
+}
+
+const ADDRESS = {
+  firstName: 'Mona',
+  lastName: 'Adel',
+  address: '12 Nile Street',
+  phone: '01011112222',
+  postCode: '11511',
+};
+
+describe('the purchase', () => {
+  it('goes from a cart line with a voucher to a paid order in the history', async () => {
+    const shopper = await shopperWithAddress();
+    await addToCart(shopper, 2);
+    const { context, page } = await openShell(shopper);
+    try {
+      await openCart(page);
+      const line = page.locator('[data-testid^="cart-line-"][data-testid$="-count"]');
+      assert.equal(await line.count(), 1);
+      assert.equal(await line.textContent(), '2');
+      const totalBefore = await summaryAmount(page, 'total');
+      assert.equal(await page.getByTestId('summary-coupon').count(), 0);
+      await shoot(page, 'cart-screen', 'cart-phone');
+
+      await page.getByTestId('voucher-field').fill('WELCOME10');
+      await page.getByTestId('voucher-submit').click();
+      await page.getByTestId('summary-coupon').waitFor();
+      const discount = await summaryAmount(page, 'coupon');
+      assert.ok(discount > 0, 'a discount is shown');
+      assert.ok((await summaryAmount(page, 'total')) < totalBefore, 'the total went down');
+      await shoot(page, 'cart-screen', 'cart-coupon-phone');
+
+      await page.getByTestId('cart-check-out').click();
+      await page.getByTestId('payment-method-0').waitFor();
+      await page.getByTestId('plan-pay_now').click();
+      await page.getByTestId('payment-method-1').waitFor();
+      await page.getByTestId('payment-method-1').click();
+      assert.equal(await page.getByTestId('payment-method-1').getAttribute('aria-checked'), 'true');
+      await shoot(page, 'checkout-screen', 'checkout-phone');
+
+      await page.getByTestId('checkout-order').click();
+      await page.getByTestId('payment-screen').waitFor();
+      await paymentPage(page).locator('#pay').waitFor();
+      const amount = await paymentPage(page).locator('#amount').textContent();
+      await shoot(page, 'payment-screen', 'payment-phone');
+      await paymentPage(page).locator('#pay').click();
+
+      await toast(page, 'Payment completed successfully').waitFor();
+      await page.getByTestId('tab-shell').waitFor();
+      assert.equal(await page.getByTestId('tab-0').getAttribute('aria-selected'), 'true');
+      // The tab shell alone: the paid checkout is not below it any more.
+      assert.equal(await page.getByTestId('checkout-screen').count(), 0);
+      assert.equal(await page.getByTestId('payment-screen').count(), 0);
+
+      await openProfileEntry(page, 'orders', 'orders-screen');
+      const order = page.locator('[data-testid^="order-"][data-testid$="status"]').first();
+      assert.equal(await order.textContent(), 'Paid');
+      const paid = await page.getByTestId('order-total payment').first().textContent();
+      assert.equal(paid, amount, 'the history shows the amount that was paid');
+      const coupon = await page.getByTestId('order-coupon discount').first().textContent();
+      assert.equal(coupon, `EGP ${Math.round(discount)}`);
+      assert.equal(await page.getByTestId('order-line-count').first().textContent(), '2');
+      await shoot(page, 'orders-screen', 'orders-phone');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('comes back to the checkout with the failure toast when the payment is cancelled', async () => {
+    const shopper = await shopperWithAddress();
+    await addToCart(shopper, 1);
+    const { context, page } = await openShell(shopper);
+    try {
+      await openCart(page);
+      await page.getByTestId('cart-check-out').click();
+      await page.getByTestId('payment-method-0').waitFor();
+      await page.getByTestId('checkout-order').click();
+      await paymentPage(page).locator('#cancel').click();
+      await toast(page, 'Payment failed. Please try again.').waitFor();
+      await page.getByTestId('checkout-screen').waitFor();
+      assert.equal(await page.getByTestId('payment-screen').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('asks a shopper without an address for one, then places the order', async () => {
+    const shopper = await shopperWithoutAddress();
+    await addToCart(shopper, 1);
+    const { context, page } = await openShell(shopper);
+    try {
+      await openCart(page);
+      await page.getByTestId('cart-check-out').click();
+      await page.getByTestId('payment-method-0').waitFor();
+      await page.getByTestId('checkout-order').click();
+      await page.getByTestId('no-address-sheet').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, 'checkout-no-address-phone');
+
+      // Going back from the add screen finds the sheet again.
+      await page.getByTestId('no-address-add').click();
+      await page.getByTestId('add-address-screen').waitFor();
+      await page.getByTestId('add-address-screen').getByTestId('back-button').click();
+      await page.getByTestId('no-address-sheet').waitFor();
+
+      await page.getByTestId('no-address-add').click();
+      await page.getByTestId('add-address-screen').waitFor();
+      await page.getByTestId('governorate-dropdown').waitFor();
+      await page.getByTestId('address-form-submit').click();
+      await page.getByTestId('governorate-error').waitFor();
+      await fillAddress(page, ADDRESS, '1');
+      await page.getByTestId('address-form-submit').click();
+
+      await page.getByTestId('add-address-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('checkout-screen').waitFor();
+      await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('checkout-order').click();
+      await page.getByTestId('payment-screen').waitFor();
+      await paymentPage(page).locator('#pay').click();
+      await toast(page, 'Payment completed successfully').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("shows the server's words for an expired voucher and leaves the amounts", async () => {
+    const shopper = await shopperWithAddress();
+    await addToCart(shopper, 1);
+    const { context, page } = await openShell(shopper);
+    try {
+      await openCart(page);
+      const total = await summaryAmount(page, 'total');
+      await page.getByTestId('voucher-field').fill('SUMMER15');
+      await page.getByTestId('voucher-field').press('Enter');
+      await toast(page, 'This voucher has expired.').waitFor();
+      assert.equal(await page.getByTestId('summary-coupon').count(), 0);
+      assert.equal(await summaryAmount(page, 'total'), total);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the address book', () => {
+  it('adds, edits, makes default and deletes an address', async () => {
+    const shopper = await shopperWithAddress();
+    const { context, page } = await openShell(shopper);
+    const cards = page.locator('[data-testid^="address-"][data-testid$="-card"]');
+    const badges = page.locator('[data-testid^="address-"][data-testid$="-default"]');
+    try {
+      await openProfileEntry(page, 'delivery', 'addresses-screen');
+      await page.getByTestId('addresses-list').waitFor();
+      assert.equal(await cards.count(), 1);
+      assert.equal(await badges.count(), 1);
+      await shoot(page, 'addresses-screen', 'addresses-phone');
+
+      await page.getByTestId('addresses-add').click();
+      await page.getByTestId('add-address-screen').waitFor();
+      await page.getByTestId('governorate-dropdown').waitFor();
+      await fillAddress(page, { ...ADDRESS, firstName: 'Second' }, '2');
+      await shoot(page, 'add-address-screen', 'add-address-phone');
+      await page.getByTestId('address-form-postCode').press('Enter');
+      await page.getByTestId('add-address-screen').waitFor({ state: 'detached' });
+      await page.getByText('Second Adel').waitFor();
+      assert.equal(await cards.count(), 2);
+
+      const second = page.getByTestId(/^address-\d+$/).filter({ hasText: 'Second Adel' });
+      const secondId = (await second.getAttribute('data-testid'))?.replace('address-', '');
+      await page.getByTestId(`address-${secondId}-edit`).click();
+      await page.getByTestId('edit-address-screen').waitFor();
+      await page.getByTestId('governorate-dropdown').waitFor();
+      assert.equal(await page.getByTestId('address-form-firstName').inputValue(), 'Second');
+      await shoot(page, 'edit-address-screen', 'edit-address-phone');
+      await page.getByTestId('address-form-firstName').fill('Edited');
+      await page.getByTestId('address-form-submit').click();
+      await page.getByText('Edited Adel').waitFor();
+
+      await page.getByTestId(`address-${secondId}-card`).click();
+      await page.getByTestId('question-ok').click();
+      await page.getByTestId(`address-${secondId}-default`).waitFor();
+      assert.equal(await badges.count(), 1, 'one default only');
+
+      await page.getByTestId(`address-${secondId}-delete`).click();
+      await page.getByTestId('question-ok').click();
+      await page.getByTestId(`address-${secondId}`).waitFor({ state: 'detached' });
+      // The book shows its loader, then the list fetched again.
+      await page.getByTestId('addresses-list').waitFor();
+      assert.equal(await cards.count(), 1);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('every screen in Arabic and on a tablet', () => {
+  const variants: [string, Viewport, Language][] = [
+    ['phone-ar', PHONE, 'ar'],
+    ['tablet', TABLET, 'en'],
+    ['tablet-ar', TABLET, 'ar'],
+  ];
+  for (const [name, viewport, language] of variants) {
+    it(`draws cart, checkout, payment, orders and the address screens (${name})`, async () => {
+      const shopper = await shopperWithAddress();
+      await paidOrder(shopper);
+      await addToCart(shopper, 2);
+      const { context, page } = await openShell(shopper, viewport, language);
+      try {
+        assert.equal(
+          await page.evaluate(() => document.documentElement.dir),
+          language === 'ar' ? 'rtl' : 'ltr',
+        );
+        await openCart(page);
+        await page.getByTestId('voucher-field').fill('WELCOME10');
+        await page.getByTestId('voucher-submit').click();
+        await page.getByTestId('summary-coupon').waitFor();
+        await shoot(page, 'cart-screen', `cart-${name}`);
+        await page.getByTestId('cart-check-out').click();
+        await page.getByTestId('payment-method-0').waitFor();
+        await shoot(page, 'checkout-screen', `checkout-${name}`);
+        await page.getByTestId('checkout-order').click();
+        await paymentPage(page).locator('#pay').waitFor();
+        await shoot(page, 'payment-screen', `payment-${name}`);
+        await page.getByTestId('payment-screen').getByTestId('back-button').click();
+        await page.getByTestId('checkout-screen').getByTestId('back-button').click();
+
+        await openProfileEntry(page, 'orders', 'orders-screen');
+        await page.getByTestId('orders-list').waitFor();
+        await shoot(page, 'orders-screen', `orders-${name}`);
+        await page.getByTestId('orders-screen').getByTestId('back-button').click();
+
+        await openProfileEntry(page, 'delivery', 'addresses-screen');
+        await page.getByTestId('addresses-list').waitFor();
+        await shoot(page, 'addresses-screen', `addresses-${name}`);
+        await page.locator('[data-testid^="address-"][data-testid$="-edit"]').first().click();
+        await page.getByTestId('governorate-dropdown').waitFor();
+        await shoot(page, 'edit-address-screen', `edit-address-${name}`);
+        await page.getByTestId('edit-address-screen').getByTestId('back-button').click();
+        await page.getByTestId('addresses-add').click();
+        await page.getByTestId('governorate-dropdown').waitFor();
+        await page.getByTestId('address-form-submit').click();
+        await page.getByTestId('address-form-firstName-error').waitFor();
+        await shoot(page, 'add-address-screen', `add-address-errors-${name}`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('shows the no-address sheet in Arabic', async () => {
+    const shopper = await shopperWithoutAddress();
+    await addToCart(shopper, 1);
+    const { context, page } = await openShell(shopper, PHONE, 'ar');
+    try {
+      await openCart(page);
+      await page.getByTestId('cart-check-out').click();
+      await page.getByTestId('payment-method-0').waitFor();
+      await page.getByTestId('checkout-order').click();
+      await page.getByTestId('no-address-sheet').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, 'checkout-no-address-phone-ar');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps the cart and checkout inside the window from 320 to 1440 wide', async () => {
+    const shopper = await shopperWithAddress();
+    await addToCart(shopper, 1);
+    const { context, page } = await openShell(shopper);
+    try {
+      await openCart(page);
+      for (const width of [320, 390, 800, 1024, 1440]) {
+        await page.setViewportSize({ width, height: 800 });
+        await page.waitForTimeout(200);
+        await assertNoSideOverflow(page, 'cart-screen');
+      }
+      await page.getByTestId('cart-check-out').click();
+      await page.getByTestId('payment-method-0').waitFor();
+      for (const width of [320, 1440]) {
+        await page.setViewportSize({ width, height: 800 });
+        await page.waitForTimeout(200);
+        await assertNoSideOverflow(page, 'checkout-screen');
+      }
+    } finally {
+      await context.close();
+    }
+  });
+});
