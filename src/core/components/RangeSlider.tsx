@@ -10,6 +10,7 @@ import {
 import { AppColors } from '../constant/AppColors';
 import { useDirection } from '../i18n/direction';
 import { makeStyles } from '../layout/ScaleProvider';
+import { sliderKeyProps, type SliderKey } from './sliderKeys';
 
 export interface Range {
   start: number;
@@ -80,15 +81,20 @@ export function RangeSlider({
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   const thumbView = (thumb: Thumb, label: string) => {
-    const onAction = (event: AccessibilityActionEvent) => {
-      const direction = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    const moveBy = (steps: number) =>
       onChange(
-        moveThumb(value, thumb, value[thumb] + direction * accessibilityStep, { min, max, step }),
+        moveThumb(value, thumb, value[thumb] + steps * accessibilityStep, { min, max, step }),
       );
+    const onAction = (event: AccessibilityActionEvent) =>
+      moveBy(event.nativeEvent.actionName === 'increment' ? 1 : -1);
+    const onKey = (key: SliderKey) => {
+      if (key === 'up' || key === 'down') moveBy(key === 'up' ? 1 : -1);
+      else onChange(moveThumb(value, thumb, key === 'min' ? min : max, { min, max, step }));
     };
     return (
       <View
         {...dragHandlers(thumb)}
+        {...sliderKeyProps(onKey, rtl)}
         style={[styles.thumb, { start: offset(value[thumb]) - THUMB / 2 }]}
         hitSlop={10}
         accessible
