@@ -9,6 +9,7 @@ import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useDirection } from '../../../core/i18n/direction';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { goBackOrHome } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
 import { ZoomableImage } from '../widgets/ZoomableImage';
 import { imageParam, useLeaveWhenMissing } from './routeParams';
@@ -41,13 +42,14 @@ function WhiteBackButton() {
   const rtl = useDirection() === 'rtl';
   return (
     <Pressable
-      onPress={() => navigation.goBack()}
+      onPress={() => goBackOrHome(navigation)}
       style={styles.back}
       accessibilityRole="button"
       accessibilityLabel={t('back')}
       testID="back-button"
     >
       <Image
+        accessibilityLabel=""
         source={AppAssets.backIcon}
         style={[styles.arrow, rtl && styles.mirrored]}
         contentFit="contain"

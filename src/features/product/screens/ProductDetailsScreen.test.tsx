@@ -102,11 +102,14 @@ describe('ProductDetailsScreen', () => {
     expect(addCart.mock.calls).toEqual([[1, 2]]);
   });
 
-  it('takes its id from the address, where it is text', async () => {
+  it('takes its id from the address, where it is text, and backs out to the tab shell', async () => {
+    // A reloaded address opens the page alone, with nothing below it.
     const { answer, replies } = start({ id: '7' });
     expect([...replies.keys()]).toEqual([7]);
     await answer(7, { ok: true, value: details(7) });
     expect(screen.getByText('Sofa 7')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(screen.getByText('tab shell')).toBeTruthy();
   });
 
   test.each([[{ id: 'abc' }], [undefined]])(

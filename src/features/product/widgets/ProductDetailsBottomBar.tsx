@@ -126,6 +126,7 @@ function BarButton({
       testID={testID}
     >
       <Image
+        accessibilityLabel=""
         source={icon}
         style={styles.buttonIcon}
         contentFit="contain"

@@ -75,6 +75,7 @@ function TabButton({
         first ? styles.firstTab : styles.secondTab,
         selected ? styles.selectedTab : styles.otherTab,
       ]}
+      hitSlop={4}
       accessibilityRole="tab"
       accessibilityLabel={t(label)}
       accessibilityState={{ selected }}

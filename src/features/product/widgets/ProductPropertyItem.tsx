@@ -18,6 +18,7 @@ export function ProductPropertyItem({ property }: { property: PropertyModel }) {
   return (
     <View style={styles.badge} accessible accessibilityLabel={t(property.title)}>
       <Image
+        accessibilityLabel=""
         source={AppAssets[property.icon]}
         style={styles.icon}
         contentFit="contain"

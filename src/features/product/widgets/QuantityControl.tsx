@@ -41,6 +41,7 @@ export function QuantityControl({
         testID="quantity-minus"
       >
         <Image
+          accessibilityLabel=""
           source={AppAssets.minus}
           style={styles.icon}
           contentFit="contain"

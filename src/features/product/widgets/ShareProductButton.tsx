@@ -35,6 +35,7 @@ export function ShareProductButton({
       testID="share-product"
     >
       <Image
+        accessibilityLabel=""
         source={AppAssets.shareIcon}
         style={styles.icon}
         contentFit="contain"

@@ -152,6 +152,7 @@ export function ZoomableImage({
             contentFit="contain"
             accessibilityLabel={accessibilityLabel}
             onSize={(width, height) => setPicture({ width, height })}
+            testID="zoom-picture-photo"
           />
         </Animated.View>
       </View>

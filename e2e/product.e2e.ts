@@ -1,0 +1,615 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  openApp,
+  PHONE,
+  registerShopper,
+  screenshot,
+  startShop,
+  storedLogin,
+  TABLET,
+  type ShopServer,
+} from './harness';
+
+// The splash waits three seconds before it leads on; the first load also compiles the bundle.
+const START_TIMEOUT = 30_000;
+const PROFILE_TAB = 'tab-3';
+
+type Viewport = { width: number; height: number };
+type Language = 'en' | 'ar';
+interface Login {
+  email: string;
+  password: string;
+}
+interface Product {
+  id: number;
+  name: string;
+  cost: number;
+  symbol: string;
+  photos?: string[];
+}
+
+const texts = (language: Language): Record<string, string> =>
+  JSON.parse(
+    readFileSync(join(__dirname, '..', 'assets', 'translations', `${language}.json`), 'utf8'),
+  );
+const words = { en: texts('en'), ar: texts('ar') };
+
+let shop: ShopServer;
+let browser: Browser;
+let shoppers = 0;
+
+before(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await shop?.stop();
+});
+
+// Favourites and carts belong to an account: each test that changes them gets its own.
+const freshShopper = () =>
+  registerShopper(shop.origin, `product${++shoppers}-${Date.now()}@dwellora.test`);
+
+/** The shop's API as the shopper (or as a guest). */
+async function api<T>(path: string, login?: Login, language: Language = 'en'): Promise<T> {
+  const headers: Record<string, string> = { lang: language, Accept: 'application/json' };
+  if (login) {
+    const { token } = JSON.parse(await storedLogin(shop.origin, login)) as { token: string };
+    headers.Authorization = `Bearer ${token}`;
+  }
+  const response = await fetch(`${shop.origin}/api/v1/${path}`, { headers });
+  assert.equal(response.status, 200, path);
+  return (await response.json()) as T;
+}
+
+const productOf = async (id: number, language: Language = 'en') =>
+  (await api<{ product: Product }>(`products-api/${id}`, undefined, language)).product;
+
+interface Opened {
+  page: Page;
+  close: () => Promise<void>;
+}
+
+/** Starts logged in, on the tab shell's home page. */
+async function openShell(
+  login: Login,
+  {
+    viewport = PHONE,
+    language = 'en',
+    path = '/',
+  }: { viewport?: Viewport; language?: Language; path?: string } = {},
+): Promise<Opened> {
+  const { context, page } = await openApp(browser, shop.origin, {
+    viewport,
+    path,
+    preferences: { userData: await storedLogin(shop.origin, login), userLang: language },
+  });
+  if (path === '/') await page.getByTestId('home-column').waitFor({ timeout: START_TIMEOUT });
+  return { page, close: () => context.close() };
+}
+
+/** The first tile of the home page's first row, opened. */
+async function openFirstTile(page: Page): Promise<number> {
+  const tile = page.getByTestId('best-products').locator('[data-testid$="-open"]').first();
+  await tile.waitFor();
+  const testId = (await tile.getAttribute('data-testid')) ?? '';
+  const id = Number(/^product-(\d+)-open$/.exec(testId)?.[1]);
+  await tile.click();
+  await page.getByTestId('product-name').waitFor();
+  return id;
+}
+
+/** The element on the page on show: pages below it stay in the document, hidden. */
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+const noSideOverflow = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+
+const box = async (page: Page, testId: string) => {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  assert.ok(found, `${testId} is drawn`);
+  return found;
+};
+
+/** Which bar is the long one, counted from the left. */
+const longBar = (page: Page) =>
+  page.evaluate(() => {
+    const bars = [...document.querySelectorAll('[data-testid^="picture-bar"]')];
+    return bars.findIndex((bar) => bar.getAttribute('data-testid') === 'picture-bar-shown');
+  });
+
+/** Scrolls the details page down to its rows. */
+async function scrollDetails(page: Page, pixels = 3000) {
+  const scroll = await box(page, 'product-scroll');
+  await page.mouse.move(scroll.x + scroll.width / 2, scroll.y + 40);
+  await page.mouse.wheel(0, pixels);
+  await page.waitForTimeout(500);
+}
+
+describe('product details', () => {
+  it('tile → details → quantity 2 → add to cart with the success toast', async () => {
+    const login = await freshShopper();
+    const { page, close } = await openShell(login);
+    try {
+      const id = await openFirstTile(page);
+      const product = await productOf(id);
+      assert.equal(new URL(page.url()).pathname, '/ProductDetailsScreen');
+      assert.equal(new URL(page.url()).searchParams.get('id'), String(id));
+      assert.equal(await page.getByTestId('product-name').innerText(), product.name);
+      assert.equal(
+        await page.getByTestId('product-total').innerText(),
+        `Total ${product.symbol} ${product.cost.toFixed(1)}`,
+      );
+
+      await page.getByTestId('quantity-minus').click();
+      assert.equal(await page.getByTestId('quantity-count').innerText(), '1', 'never below 1');
+      await page.getByTestId('quantity-plus').click();
+      assert.equal(await page.getByTestId('quantity-count').innerText(), '2');
+      assert.equal(
+        await page.getByTestId('product-total').innerText(),
+        `Total ${product.symbol} ${(product.cost * 2).toFixed(1)}`,
+      );
+      await page.waitForTimeout(300);
+      await screenshot(page, 'details-phone-en');
+
+      await page.getByTestId('add-to-cart').click();
+      await toast(page, words.en['product added to cart successfully']).waitFor();
+      const cart = await api<{ products_cart: { product_id: number; product_count: number }[] }>(
+        'cart-api',
+        login,
+      );
+      assert.deepEqual(
+        cart.products_cart.map((line) => [line.product_id, line.product_count]),
+        [[id, 2]],
+      );
+      assert.equal(await page.getByTestId('quantity-count').innerText(), '2', 'not reset');
+
+      // Without a share sheet the browser copies the product link, and says so.
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: shop.origin,
+      });
+      await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+      await page.getByTestId('share-product').click();
+      await toast(page, words.en['link copied']).waitFor();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      // The web build's shop address is the page's own origin: the link opens this product.
+      assert.equal(copied, `${shop.origin}/?id=${id}`);
+
+      await page.getByTestId('tab-specifications').waitFor();
+      await page.getByTestId('tab-description').click();
+      await page.getByTestId('product-description').waitFor();
+      // The description's markup is drawn as the app's own text, never as HTML in the page.
+      assert.equal(
+        await page
+          .locator(
+            '[data-testid="product-description"] p, [data-testid="product-description"] strong',
+          )
+          .count(),
+        0,
+      );
+      await scrollDetails(page);
+      await page.getByTestId('products-related').waitFor();
+      assert.ok(
+        (await page.getByTestId('products-related').locator('[data-testid$="-open"]').count()) > 0,
+      );
+      assert.ok(await noSideOverflow(page));
+      await screenshot(page, 'details-phone-en-rows');
+    } finally {
+      await close();
+    }
+  });
+
+  it('turns the photos every four seconds with one bar per photo', async () => {
+    const login = await freshShopper();
+    const { page, close } = await openShell(login);
+    try {
+      const id = await openFirstTile(page);
+      const photos = (await productOf(id)).photos ?? [];
+      assert.ok(photos.length >= 2, 'the demo products have several photos');
+      await page.getByTestId('picture-bar-shown').waitFor();
+      assert.equal(await page.locator('[data-testid^="picture-bar"]').count(), photos.length);
+      assert.equal(await longBar(page), 0);
+      await page.waitForTimeout(4_000 + 1_200);
+      assert.equal(await longBar(page), 1, 'the second photo after four seconds');
+    } finally {
+      await close();
+    }
+  });
+
+  it('a second product opened from a row leaves the first page with its own product', async () => {
+    const login = await freshShopper();
+    const { page, close } = await openShell(login);
+    try {
+      const firstId = await openFirstTile(page);
+      const first = await productOf(firstId);
+      await scrollDetails(page);
+      const tile = page.getByTestId('products-related').locator('[data-testid$="-open"]').first();
+      await tile.click();
+      await page.waitForFunction(
+        (name) =>
+          [...document.querySelectorAll('[data-testid="product-name"]')].some(
+            (n) => n.textContent !== name,
+          ),
+        first.name,
+      );
+      await page.goBack();
+      await page.waitForURL((url) => url.searchParams.get('id') === String(firstId));
+      const shown = page.locator('[data-testid="product-name"]:visible');
+      await shown.first().waitFor();
+      assert.equal(await shown.first().innerText(), first.name);
+    } finally {
+      await close();
+    }
+  });
+
+  it('opens from a product link, and again after a reload of its address', async () => {
+    const login = await freshShopper();
+    const product = await productOf(5);
+    const { page, close } = await openShell(login, { path: '/?id=5' });
+    try {
+      await shown(page, 'product-name').waitFor({ timeout: START_TIMEOUT });
+      assert.equal(await shown(page, 'product-name').innerText(), product.name);
+      // Start-up puts the tab shell under the product page.
+      await page.getByTestId('tab-shell').waitFor({ state: 'attached', timeout: START_TIMEOUT });
+      assert.equal(new URL(page.url()).pathname, '/ProductDetailsScreen');
+
+      // A reload opens the page from its address alone; back then leads to the tab shell.
+      await page.reload();
+      await shown(page, 'product-name').waitFor({ timeout: START_TIMEOUT });
+      assert.equal(await shown(page, 'product-name').innerText(), product.name);
+      await shown(page, 'back-button').click();
+      await page.getByTestId('home-column').waitFor({ timeout: START_TIMEOUT });
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('full-screen picture', () => {
+  it('opens fitted, zooms with the wheel and double click up to covering, never below fitted', async () => {
+    const login = await freshShopper();
+    const { page, close } = await openShell(login);
+    try {
+      await openFirstTile(page);
+      await page.locator('[data-testid^="product-picture-"]:visible').first().click();
+      await page.getByTestId('image-detail-screen').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/ImageDetailsScreen');
+      await page.getByTestId('zoom-picture-photo-image').waitFor();
+      await page.waitForTimeout(500);
+      const area = await box(page, 'zoom-box');
+      const fitted = await box(page, 'zoom-picture');
+      const fits = (shape: { width: number; height: number }) =>
+        shape.width <= area.width + 1 && shape.height <= area.height + 1;
+      assert.ok(fits(fitted), 'the whole picture shows');
+      assert.ok(
+        Math.abs(fitted.width - area.width) < 1 || Math.abs(fitted.height - area.height) < 1,
+        'fitted to one side',
+      );
+      await screenshot(page, 'picture-phone-en');
+
+      await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+      for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(300);
+      const zoomed = await box(page, 'zoom-picture');
+      assert.ok(
+        zoomed.width >= area.width - 1 && zoomed.height >= area.height - 1,
+        'covers the page',
+      );
+      assert.ok(
+        Math.abs(zoomed.width - area.width) < 1 || Math.abs(zoomed.height - area.height) < 1,
+        'and no further',
+      );
+      await screenshot(page, 'picture-phone-en-zoomed');
+
+      for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(300);
+      const back = await box(page, 'zoom-picture');
+      assert.ok(Math.abs(back.width - fitted.width) < 1, 'not smaller than fitted');
+
+      await page.mouse.dblclick(area.x + area.width / 2, area.y + area.height / 2);
+      await page.waitForTimeout(600);
+      const doubled = await box(page, 'zoom-picture');
+      assert.ok(
+        doubled.width >= area.width - 1 && doubled.height >= area.height - 1,
+        'double click covers',
+      );
+      await page.mouse.dblclick(area.x + area.width / 2, area.y + area.height / 2);
+      await page.waitForTimeout(600);
+      assert.ok(Math.abs((await box(page, 'zoom-picture')).width - fitted.width) < 1, 'and back');
+
+      await shown(page, 'back-button').click();
+      await page.getByTestId('product-name').waitFor();
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('favourites', () => {
+  it('adds from the details page and a tile, and deletes down to the empty text', async () => {
+    const login = await freshShopper();
+    const { page, close } = await openShell(login);
+    try {
+      const tileHeart = page.getByTestId('best-products').locator('[data-testid$="-heart"]').nth(1);
+      const tileId = Number(
+        /^product-(\d+)-heart$/.exec((await tileHeart.getAttribute('data-testid')) ?? '')?.[1],
+      );
+      await tileHeart.click();
+      const id = await openFirstTile(page);
+      const product = await productOf(id);
+      const heart = page.getByTestId('details-heart');
+      assert.equal(await heart.getAttribute('aria-label'), `Add ${product.name} to favourites`);
+      await heart.click();
+      await page.waitForFunction(
+        (label) =>
+          document.querySelector('[data-testid="details-heart"]')?.getAttribute('aria-label') ===
+          label,
+        `Remove ${product.name} from favourites`,
+      );
+      await page.waitForTimeout(500);
+      const stored = await api<{ data: { id: number }[] }>('favourites-api', login);
+      assert.deepEqual(stored.data.map((p) => p.id).sort(), [id, tileId].sort());
+
+      await shown(page, 'back-button').click();
+      await page.getByTestId(PROFILE_TAB).click();
+      await page.getByTestId('profile-entry-favourite').click();
+      await page.getByTestId('favourites-list').waitFor();
+      const lines = page.locator(
+        '[data-testid^="favourite-"][data-testid$="-name"], [data-testid="favourite-name"]',
+      );
+      assert.equal(await lines.count(), 2);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'favourites-phone-en');
+
+      await page.getByTestId(`favourite-${id}`).getByTestId('favourite-add-to-cart').click();
+      await toast(page, words.en['product added to cart successfully']).waitFor();
+
+      await page.getByTestId(`favourite-${id}`).getByTestId('favourite-delete').click();
+      await page.getByTestId(`favourite-${id}`).waitFor({ state: 'detached' });
+      await page.getByTestId(`favourite-${tileId}`).waitFor();
+      await page.getByTestId(`favourite-${tileId}`).getByTestId('favourite-delete').click();
+      await page.getByText(words.en['no products in fav'], { exact: true }).waitFor();
+      assert.deepEqual((await api<{ data: unknown[] }>('favourites-api', login)).data, []);
+      await screenshot(page, 'favourites-phone-en-empty');
+    } finally {
+      await close();
+    }
+  });
+});
+
+/** Watches the offers requests' queries. */
+function watchOffers(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v1/offers-api') seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+async function until(requests: URLSearchParams[], count: number, page: Page) {
+  for (let waited = 0; requests.length < count && waited < 10_000; waited += 100) {
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(500);
+}
+
+/** The home page's first banner leads to the offers. */
+async function openOffers(page: Page) {
+  await page.getByTestId('slide-0').first().click();
+  await page.getByTestId('offer-screen').waitFor();
+  await page.getByTestId('offer-grid').locator('[data-testid$="-open"]').first().waitFor();
+}
+
+const tileNames = (page: Page, grid: string) =>
+  page
+    .getByTestId(grid)
+    .locator('[data-testid$="-open"]')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+
+describe('offers', () => {
+  it('sorts, filters by price, pages on, and keeps the grid virtualised', async () => {
+    const login = await freshShopper();
+    const { page, close } = await openShell(login);
+    const offers = watchOffers(page);
+    try {
+      await openOffers(page);
+      await until(offers, 1, page);
+      assert.equal(offers[0].get('page'), '1');
+      assert.equal(offers[0].get('category_id'), null);
+      assert.equal(offers[0].get('priceBy'), null);
+      assert.equal(offers[0].get('title'), null);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'offers-phone-en');
+
+      let before = offers.length;
+      await page.getByTestId('sort-button').click();
+      await page.getByTestId('sort-sheet').waitFor();
+      await page.getByTestId('sort-ASC').click();
+      await page.getByTestId('sort-apply').click();
+      await until(offers, before + 1, page);
+      const sorted = offers[before];
+      assert.equal(sorted.get('priceBy'), 'ASC');
+      assert.equal(sorted.get('category_id'), null);
+      assert.equal(sorted.get('page'), '1');
+      const answer = await api<{ products: { name: string }[] }>(`offers-api?${sorted}`, login);
+      const shown = await tileNames(page, 'offer-grid');
+      assert.ok(shown[0].includes(answer.products[0].name), 'the grid shows the sorted answer');
+
+      before = offers.length;
+      await page.getByTestId('filter-button').click();
+      await page.getByTestId('filter-sheet').waitFor();
+      assert.equal(await page.getByTestId(/^filter-sub-/).count(), 0, 'no sub-categories');
+      await dragThumb(page, 'end', -0.7);
+      const range = await page.getByTestId('price-range-text').innerText();
+      const [, low, high] = /(\d+) - (\d+)$/.exec(range) ?? [];
+      await screenshot(page, 'offers-filter-phone-en');
+      await page.getByTestId('filter-apply').click();
+      await until(offers, before + 1, page);
+      const filtered = offers[before];
+      assert.equal(filtered.get('category_id'), '[]');
+      assert.equal(filtered.get('min_price'), `${low}.0`);
+      assert.equal(filtered.get('max_price'), `${high}.0`);
+      assert.equal(filtered.get('priceBy'), null);
+
+      before = offers.length;
+      const grid = await box(page, 'offer-grid');
+      await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+      for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
+      await until(offers, before + 1, page);
+      const next = offers[before];
+      assert.equal(next.get('page'), '2');
+      assert.equal(next.get('category_id'), '[]');
+      assert.equal(next.get('priceBy'), 'ASC');
+      assert.equal(next.get('max_price'), `${high}.0`);
+      assert.ok(await noSideOverflow(page));
+    } finally {
+      await close();
+    }
+  });
+
+  it('searches the offers: only the latest search shows', async () => {
+    const login = await freshShopper();
+    const { page, close } = await openShell(login);
+    const offers = watchOffers(page);
+    try {
+      await openOffers(page);
+      await until(offers, 1, page);
+      await shown(page, 'search-field').click();
+      await page.getByTestId('offer-search-input').waitFor();
+      const list = await api<{ products: { name: string }[] }>('offers-api?page=1', login);
+      const word = list.products[0].name.split(/\s+/).sort((a, b) => b.length - a.length)[0];
+
+      for (const term of ['zzzz-nothing', word]) {
+        const before = offers.length;
+        await page.getByTestId('offer-search-input').fill(term);
+        await page.keyboard.press('Enter');
+        await until(offers, before + 1, page);
+        assert.equal(offers[before].get('title'), term);
+        assert.equal(offers[before].get('page'), '1');
+      }
+      const names = await tileNames(page, 'offer-search-grid');
+      assert.ok(
+        names.length > 0 && names.every((name) => name.toLowerCase().includes(word.toLowerCase())),
+      );
+      await screenshot(page, 'offers-search-phone-en');
+    } finally {
+      await close();
+    }
+  });
+});
+
+/** Drags a price thumb by a share of the track's width (negative: towards the start). */
+async function dragThumb(page: Page, thumb: 'start' | 'end', share: number) {
+  const track = await page.getByTestId('price-slider').boundingBox();
+  const handle = await page.getByTestId(`price-slider-${thumb}`).boundingBox();
+  assert.ok(track && handle, 'the slider has a box');
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x + (track.width * share * i) / steps, y);
+  await page.mouse.up();
+}
+
+describe('every screen in Arabic and on a tablet', () => {
+  for (const [name, viewport, language] of [
+    ['phone-ar', PHONE, 'ar'],
+    ['tablet-en', TABLET, 'en'],
+    ['tablet-ar', TABLET, 'ar'],
+  ] as const) {
+    it(`details, picture, favourites, offers and offers search: ${name}`, async () => {
+      const login = await freshShopper();
+      const { page, close } = await openShell(login, { viewport, language });
+      try {
+        const rtl = language === 'ar';
+        const id = await openFirstTile(page);
+        const product = await productOf(id, language);
+        assert.equal(await page.getByTestId('product-name').innerText(), product.name);
+        if (viewport === TABLET) {
+          await page.getByTestId('product-header-tablet').waitFor();
+          const pictures = await box(page, 'product-pictures');
+          const info = await box(page, 'product-informations');
+          assert.ok(
+            rtl ? info.x < pictures.x : info.x > pictures.x,
+            'side by side, mirrored in Arabic',
+          );
+        } else {
+          await page.getByTestId('product-header-mobile').waitFor();
+        }
+        await page.waitForTimeout(400);
+        await screenshot(page, `details-${name}`);
+        const heart = await box(page, 'details-heart');
+        const share = await box(page, 'share-product');
+        const middle = viewport.width / 2;
+        assert.ok(
+          rtl ? heart.x < middle && share.x < middle : heart.x > middle && share.x > middle,
+          'heart and share at the end',
+        );
+        const minus = await box(page, 'quantity-minus');
+        assert.ok(rtl ? minus.x > middle : minus.x < middle, 'quantity at the start');
+        assert.ok(await noSideOverflow(page));
+        await scrollDetails(page);
+        await screenshot(page, `details-${name}-rows`);
+        await scrollDetails(page, -3000);
+
+        await page.locator('[data-testid^="product-picture-"]:visible').first().click();
+        await page.getByTestId('zoom-picture-photo-image').waitFor();
+        await page.waitForTimeout(500);
+        await screenshot(page, `picture-${name}`);
+        await shown(page, 'back-button').click();
+        await page.getByTestId('product-name').waitFor();
+
+        await page.getByTestId('details-heart').click();
+        await page.waitForTimeout(500);
+        await shown(page, 'back-button').click();
+        await page.getByTestId(PROFILE_TAB).click();
+        await page.getByTestId('profile-entry-favourite').click();
+        await page.getByTestId(`favourite-${id}`).waitFor();
+        assert.ok(await noSideOverflow(page));
+        await page.waitForTimeout(300);
+        await screenshot(page, `favourites-${name}`);
+        await page.getByTestId(`favourite-${id}`).getByTestId('favourite-delete').click();
+        await page.getByText(words[language]['no products in fav'], { exact: true }).waitFor();
+        await screenshot(page, `favourites-${name}-empty`);
+        await page.goBack();
+
+        await page.getByTestId('tab-0').click();
+        await page.getByTestId('home-column').waitFor();
+        await openOffers(page);
+        assert.ok(await noSideOverflow(page));
+        await page.waitForTimeout(400);
+        await screenshot(page, `offers-${name}`);
+        await page.getByTestId('sort-button').click();
+        await page.getByTestId('sort-sheet').waitFor();
+        await page.waitForTimeout(400);
+        await screenshot(page, `offers-sort-${name}`);
+        await page.keyboard.press('Escape');
+        await page.getByTestId('sort-sheet').waitFor({ state: 'detached' });
+        await shown(page, 'search-field').click();
+        await page
+          .getByTestId('offer-search-input')
+          .fill(words[language] === words.ar ? 'كنبة' : 'sofa');
+        await page.keyboard.press('Enter');
+        await page.waitForTimeout(1500);
+        assert.ok(await noSideOverflow(page));
+        await screenshot(page, `offers-search-${name}`);
+      } finally {
+        await close();
+      }
+    });
+  }
+});
