@@ -81,13 +81,18 @@ const box = async (page: Page, testId: string) => {
   return found;
 };
 
-/** Scrolls the home column until the block is drawn (the column is virtualised). */
+/** Scrolls the home column from its top until the block is drawn (the column is virtualised). */
 async function reach(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
-  for (let step = 0; step < 40 && (await target.count()) === 0; step++) {
+  if ((await target.count()) === 0) {
     await page.getByTestId('home-column').hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
+    await page.mouse.wheel(0, -100_000);
+    await page.waitForTimeout(200);
+  }
+  for (let step = 0; step < 60 && (await target.count()) === 0; step++) {
+    await page.getByTestId('home-column').hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
   }
   await target.scrollIntoViewIfNeeded();
   return target;
@@ -129,6 +134,8 @@ async function checkEverySection(page: Page, words: Record<string, string>, shot
 
   // Picture blocks follow the even sections except the last; the server has eight banners.
   for (let section = 0; section < SECTIONS; section++) {
+    // With the next section drawn, anything between the two is drawn too.
+    await reach(page, `section-${Math.min(section + 1, SECTIONS - 1)}`);
     await reach(page, `section-${section}`);
     const block = page.getByTestId(`pictures-${section}`);
     const expected = section % 2 === 0 && section < SECTIONS - 1;

@@ -18,6 +18,7 @@ export function CategoryStrip({ categories }: { categories: CategoryModel[] }) {
       contentContainerStyle={styles.content}
       showsHorizontalScrollIndicator={false}
       bounces
+      initialNumToRender={6}
       testID="category-strip"
     />
   );

@@ -34,6 +34,10 @@ export function HomeBodyMobile({ state, testID = 'home-body-mobile' }: HomeBodyP
         keyExtractor={(block) => block.key}
         renderItem={({ item }) => <HomeBlockView block={item} state={state} width={width} />}
         extraData={width}
+        // The first screen needs the carousel, the strip and the first row; the rest follows.
+        initialNumToRender={4}
+        maxToRenderPerBatch={3}
+        windowSize={7}
         contentContainerStyle={styles.column}
         bounces
         testID="home-column"

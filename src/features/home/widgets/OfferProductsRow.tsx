@@ -28,6 +28,8 @@ export function OfferProductsRow({
       contentContainerStyle={styles.content}
       showsHorizontalScrollIndicator={false}
       bounces
+      initialNumToRender={3}
+      windowSize={5}
       testID="offer-products"
     />
   );
