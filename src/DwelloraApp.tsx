@@ -13,6 +13,7 @@ import { QuestionDialogHost } from './core/components/QuestionDialogHost';
 import { AppColors } from './core/constant/AppColors';
 import { useAppFonts } from './core/constant/useAppFonts';
 import { directionOf } from './core/i18n/direction';
+import { DirectionView } from './core/i18n/DirectionView';
 import { applyDocumentLanguage } from './core/i18n/documentLanguage';
 import { ScaleProvider } from './core/layout/ScaleProvider';
 import { AppRouter } from './core/router/AppRouter';
@@ -50,7 +51,7 @@ export function DwelloraApp() {
         <ScaleProvider>
           <AppCubits>
             <StatusBar style="dark" />
-            <View style={[styles.fill, { direction }]} testID="app-root">
+            <DirectionView direction={direction} style={styles.fill} testID="app-root">
               <NavigationContainer
                 ref={navigationRef}
                 theme={theme}
@@ -60,7 +61,7 @@ export function DwelloraApp() {
               >
                 <AppRouter />
               </NavigationContainer>
-            </View>
+            </DirectionView>
             <QuestionDialogHost />
             <BottomSheetHost />
             <HelpDialogHost />

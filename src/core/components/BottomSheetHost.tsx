@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../constant/AppColors';
 import { useDirection } from '../i18n/direction';
+import { DirectionView } from '../i18n/DirectionView';
 import { makeStyles } from '../layout/ScaleProvider';
 import { bottomSheetStore, type BottomSheetRequest } from './bottomSheet';
 
@@ -113,7 +114,7 @@ function Sheet({
       statusBarTranslucent
       onRequestClose={bottomSheetStore.dismiss}
     >
-      <View style={[styles.fill, { direction }]}>
+      <DirectionView direction={direction} style={styles.fill}>
         <Animated.View
           style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]}
         >
@@ -146,7 +147,7 @@ function Sheet({
           </View>
           {request.content(close)}
         </Animated.View>
-      </View>
+      </DirectionView>
     </Modal>
   );
 }

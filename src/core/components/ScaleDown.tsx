@@ -1,8 +1,20 @@
 import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-/** Shows `children` at their own size, or scaled down (never up) to fit the width available. */
-export function ScaleDown({ children, testID }: { children: ReactNode; testID?: string }) {
+interface ScaleDownProps {
+  children: ReactNode;
+  /** The content is at least as wide as the space, so a spread-out row keeps its spread. */
+  stretch?: boolean;
+  /** Lays out the content (a row, usually). */
+  contentStyle?: ViewStyle;
+  testID?: string;
+}
+
+/**
+ * Shows `children` at their own size, or scaled down (never up) to fit the width available,
+ * so a line of text or boxes shrinks instead of wrapping or being cut.
+ */
+export function ScaleDown({ children, stretch = false, contentStyle, testID }: ScaleDownProps) {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
   const scale = available > 0 && natural > available ? available / natural : 1;
@@ -13,7 +25,12 @@ export function ScaleDown({ children, testID }: { children: ReactNode; testID?: 
       testID={testID}
     >
       <View
-        style={[styles.content, { transform: [{ scale }] }]}
+        style={[
+          styles.content,
+          contentStyle,
+          stretch && available > 0 && { minWidth: available },
+          { transform: [{ scale }] },
+        ]}
         onLayout={(event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)}
       >
         {children}
@@ -24,6 +41,6 @@ export function ScaleDown({ children, testID }: { children: ReactNode; testID?: 
 
 const styles = StyleSheet.create({
   // The content keeps its own width even when the frame is narrower; the scale makes it fit.
-  frame: { alignSelf: 'stretch', alignItems: 'center', overflow: 'visible' },
+  frame: { alignSelf: 'stretch', alignItems: 'center' },
   content: { flexShrink: 0, alignSelf: 'center' },
 });

@@ -9,6 +9,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
 import { useDirection } from '../../../core/i18n/direction';
+import { DirectionView } from '../../../core/i18n/DirectionView';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { HomeCubit } from '../cubit/HomeCubit';
 import { openContact, platformLauncher, type ContactLauncher } from './contactLinks';
@@ -70,7 +71,7 @@ function HelpDialog({ launcher, onClose }: { launcher: ContactLauncher; onClose:
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <View style={[styles.barrier, { direction }]}>
+      <DirectionView direction={direction} style={styles.barrier}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -135,7 +136,7 @@ function HelpDialog({ launcher, onClose }: { launcher: ContactLauncher; onClose:
             </View>
           </View>
         </Animated.View>
-      </View>
+      </DirectionView>
     </Modal>
   );
 }

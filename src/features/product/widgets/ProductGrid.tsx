@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductItem } from './ProductItem';
+import { CART_BUTTON_HEIGHT, TILE_HEIGHT } from './ProductTile';
 import { productKey } from './productKey';
 
 // Each cell is 0.65 as wide as it is high.
@@ -40,7 +41,7 @@ export function ProductGrid({
   const styles = useStyles();
   const draw = ({ item, index }: ListRenderItemInfo<ProductModel>) => (
     <View style={[styles.cell, index % 2 === 0 ? styles.startCell : styles.endCell]}>
-      <View style={styles.cellBody}>
+      <View style={[styles.cellBody, !renderItem && styles.tileCell]}>
         {renderItem ? renderItem(item, index) : <ProductItem product={item} />}
       </View>
     </View>
@@ -79,6 +80,8 @@ const useStyles = makeStyles(({ w, h }) =>
     startCell: { paddingStart: 16 * w, paddingEnd: 5 * w },
     endCell: { paddingStart: 5 * w, paddingEnd: 16 * w },
     edge: { height: 5 * h },
+    // On wide screens a 0.65 cell is far taller than the fixed-size tile; rows keep to the tile.
+    tileCell: { maxHeight: TILE_HEIGHT * h + CART_BUTTON_HEIGHT / 2 },
     cellBody: {
       width: '100%',
       aspectRatio: CELL_ASPECT,

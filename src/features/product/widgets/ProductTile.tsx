@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useCubit } from '../../../core/bloc';
 import { CachedImage } from '../../../core/components/CachedImage';
 import { FavouriteHeart } from '../../../core/components/FavouriteHeart';
+import { ScaleDown } from '../../../core/components/ScaleDown';
 import { StarRating } from '../../../core/components/StarRating';
 import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
@@ -22,6 +23,8 @@ import { TileCartButton } from './TileCartButton';
 
 /** Half of the cart button lies below the card's bottom edge. */
 export const CART_BUTTON_HEIGHT = 34;
+/** The plain card's height in scaled height units. */
+export const TILE_HEIGHT = 199;
 const HEART_SIZE = 30;
 
 interface ProductTileProps {
@@ -90,20 +93,23 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
             {name}
           </Text>
           <View style={styles.gap} />
-          <StarRating rating={product.rate ?? 0} size={styles.star.height} touchable />
-          <View style={[styles.priceRow, variant === 'offer' && styles.offerPriceRow]}>
-            <Text
-              style={[text.textStyle15BlackBold, styles.price]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
+          <View style={styles.inset}>
+            <StarRating rating={product.rate ?? 0} size={styles.star.height} touchable />
+          </View>
+          <View style={styles.priceArea}>
+            <ScaleDown
+              stretch
+              contentStyle={variant === 'plain' ? styles.priceRow : styles.offerPriceRow}
             >
-              {price}
-            </Text>
-            {discounted ? (
-              <Text style={styles.oldPrice} numberOfLines={1} adjustsFontSizeToFit>
-                {oldPrice}
+              <Text style={[text.textStyle15BlackBold, styles.price]} numberOfLines={1}>
+                {price}
               </Text>
-            ) : null}
+              {discounted ? (
+                <Text style={styles.oldPrice} numberOfLines={1}>
+                  {oldPrice}
+                </Text>
+              ) : null}
+            </ScaleDown>
           </View>
           {footer}
         </Pressable>
@@ -139,31 +145,34 @@ const useStyles = makeStyles(({ w, h, r }) =>
       backgroundColor: AppColors.white,
       ...AppShadows.blackAndWhiteShadow,
     },
-    plainCard: { height: 199 * h },
+    plainCard: { height: TILE_HEIGHT * h },
     offerCard: { height: 250 * h },
     body: { flex: 1, paddingBottom: CART_BUTTON_HEIGHT / 2 },
     pictureArea: { height: 115 * h },
     picture: { height: 103 * h, borderRadius: 20 * r },
-    line: { lineHeight: 12 * r, marginTop: 2 * h, paddingHorizontal: 4 * w },
+    // Tight lines: the card's fixed height holds every line above the cart button's top half.
+    line: { lineHeight: 11 * r, flexShrink: 0, paddingHorizontal: 4 * w },
     gap: { height: 5 * h },
     name: {
       color: AppColors.black,
       ...cairo(500),
-      lineHeight: 14 * r,
+      lineHeight: 13 * r,
+      flexShrink: 0,
       paddingHorizontal: 4 * w,
     },
     star: { height: 10 * h },
+    inset: { paddingHorizontal: 4 * w },
+    // Both prices stay on one line; the row shrinks to fit rather than wrap.
+    priceArea: { paddingHorizontal: 4 * w },
+    price: { lineHeight: 19 * r },
     priceRow: {
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',
-      paddingHorizontal: 4 * w,
-      marginTop: 2 * h,
+      gap: 4,
     },
-    offerPriceRow: { justifyContent: 'flex-start', gap: 10 },
-    price: { flexShrink: 1, lineHeight: 20 * r },
+    offerPriceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
     oldPrice: {
-      flexShrink: 1,
       color: AppColors.oldPrice,
       fontSize: 10 * r,
       ...cairo(400),
