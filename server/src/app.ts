@@ -1,17 +1,20 @@
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 import { createSessions } from './auth/sessions';
 import { openDatabase } from './db/open';
 import type { Deps, Settings } from './deps';
+import { FORM_BODY_LIMIT, formBodies } from './http/bodies';
 import { jsonCompression } from './http/compress';
 import { languageHook } from './http/context';
 import { loopbackCors } from './http/cors';
-import { errorHandler } from './http/errors';
+import { badUrlHandler, errorHandler } from './http/errors';
+import { securityHeaders } from './http/security-headers';
 import { loggerOptions } from './http/log';
 import { loadAppTexts } from './i18n/translations';
 import { DevMailbox } from './mailbox';
+import { mediaLibrary } from './media/library';
 import { MediaRenderer } from './media/render';
+import { orderExpiry } from './payment/expiry';
 import { createMoney } from './pricing/money';
 import { API_PREFIX, apiRoutes } from './routes/api';
 import { mediaRoutes } from './routes/media';
@@ -31,11 +34,15 @@ export type ServerOptions = {
   publicUrl?: string;
   /** Receives every recovery code, in addition to the dev mailbox kept on the server. */
   mailbox?: (to: string, code: string) => void;
+  /** Receives account notices (an e-mail address changed), like `mailbox`. */
+  notices?: (to: string, text: string) => void;
   assetlinksFingerprints?: string[];
   demoPassword?: string;
   /** Folder for rendered pictures; by default none (memory only). */
   mediaCacheDir?: string;
   cacheMs?: number;
+  /** Time a client has to send a whole request, headers and body (default 30 s). */
+  requestTimeoutMs?: number;
 };
 
 declare module 'fastify' {
@@ -57,7 +64,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     taxRate: 0.14,
     cacheMs: options.cacheMs ?? 30_000,
   };
-  const mailbox = new DevMailbox(options.mailbox);
+  const mailbox = new DevMailbox(options.mailbox, options.notices);
   const deps: Deps = {
     db,
     settings,
@@ -65,36 +72,43 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     mailbox,
     sessions: createSessions(db),
     money: createMoney(db),
+    orders: orderExpiry(db),
   };
 
+  // A slow client is cut off once its request is late, so it cannot hold a socket indefinitely.
+  const requestTimeout = options.requestTimeoutMs ?? 30_000;
   const app = Fastify({
     logger: options.logger ? loggerOptions() : false,
-    bodyLimit: 256 * 1024,
+    bodyLimit: FORM_BODY_LIMIT,
     forceCloseConnections: true,
+    requestTimeout,
+    connectionTimeout: 2 * requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: Math.min(10_000, requestTimeout),
+      connectionsCheckingInterval: Math.min(5000, Math.ceil(requestTimeout / 4)),
+    },
+    frameworkErrors: badUrlHandler,
   });
   app.decorate('devMailbox', mailbox);
-  app.addHook('onClose', async () => db.close());
+  // Lapsed orders also give their stock back between requests that would notice them.
+  const sweep = setInterval(() => deps.orders.expire(), 60_000).unref();
+  app.addHook('onClose', async () => {
+    clearInterval(sweep);
+    db.close();
+  });
   languageHook(app);
   app.setErrorHandler(errorHandler);
   loopbackCors(app);
+  securityHeaders(app);
   jsonCompression(app);
 
-  await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: { fields: 50, fieldSize: 16 * 1024, files: 0, parts: 60 },
-  });
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_request, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(body as string)));
-    },
-  );
+  await formBodies(app);
 
   await app.register(apiRoutes(deps), { prefix: API_PREFIX });
   appLinkRoutes(app, deps);
   payRoutes(app, deps);
-  const media = new MediaRenderer(options.mediaCacheDir);
+  const media = new MediaRenderer(mediaLibrary(db), options.mediaCacheDir);
   app.addHook('onClose', () => media.close());
   mediaRoutes(app, media);
   await webRoutes(app, options.webDir ? path.resolve(options.webDir) : undefined);

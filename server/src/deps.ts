@@ -2,6 +2,7 @@ import type { Sessions } from './auth/sessions';
 import type { Db } from './db/open';
 import type { AppTexts } from './i18n/translations';
 import type { DevMailbox } from './mailbox';
+import type { OrderExpiry } from './payment/expiry';
 import type { Money } from './pricing/money';
 
 export type Settings = {
@@ -21,4 +22,5 @@ export type Deps = {
   mailbox: DevMailbox;
   sessions: Sessions;
   money: Money;
+  orders: OrderExpiry;
 };

@@ -1,15 +1,31 @@
 export type Letter = { to: string; code: string; at: number };
+export type Notice = { to: string; text: string; at: number };
 
-/** Stands in for e-mail: recovery codes are handed to a callback (the console) and kept for tests. */
+const KEPT = 100;
+
+/**
+ * Stands in for e-mail: recovery codes and account notices are handed to callbacks (the console)
+ * and the latest ones are kept for tests.
+ */
 export class DevMailbox {
   private readonly letters: Letter[] = [];
+  private readonly notes: Notice[] = [];
 
-  constructor(private readonly deliver?: (to: string, code: string) => void) {}
+  constructor(
+    private readonly deliver?: (to: string, code: string) => void,
+    private readonly deliverNotice?: (to: string, text: string) => void,
+  ) {}
 
   send(to: string, code: string): void {
     this.letters.push({ to, code, at: Date.now() });
-    if (this.letters.length > 100) this.letters.shift();
+    if (this.letters.length > KEPT) this.letters.shift();
     this.deliver?.(to, code);
+  }
+
+  notify(to: string, text: string): void {
+    this.notes.push({ to, text, at: Date.now() });
+    if (this.notes.length > KEPT) this.notes.shift();
+    this.deliverNotice?.(to, text);
   }
 
   latest(to: string): string | undefined {
@@ -21,5 +37,9 @@ export class DevMailbox {
 
   all(): readonly Letter[] {
     return this.letters;
+  }
+
+  notices(to: string): string[] {
+    return this.notes.filter((n) => n.to.toLowerCase() === to.toLowerCase()).map((n) => n.text);
   }
 }

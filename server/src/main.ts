@@ -27,6 +27,7 @@ async function main(): Promise<void> {
     mediaCacheDir: database === ':memory:' ? undefined : path.join(path.dirname(database), 'media'),
     // Stand-in for e-mail in development: the code is shown on this console only.
     mailbox: (to, code) => console.log(`[dev mailbox] recovery code for ${to}: ${code}`),
+    notices: (to, text) => console.log(`[dev mailbox] to ${to}: ${text}`),
   });
   await app.listen({ port, host });
   const address = app.server.address();

@@ -42,8 +42,15 @@ function parseCategoryIds(raw: unknown, lang: Lang): number[] {
   return value as number[];
 }
 
+// Plain decimal notation only: Number() would also take "0x1A", "1e3", "0b1" and "Infinity".
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
 function parseNumber(raw: unknown, name: string, lang: Lang): number | undefined {
-  if (raw === undefined || raw === null || raw === '') return undefined;
+  if (raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === ''))
+    return undefined;
+  if (typeof raw === 'string' && !DECIMAL.test(raw.trim()))
+    throw fail(422, 'field.number', lang, name);
   const value = typeof raw === 'string' ? Number(raw.trim()) : raw;
   if (typeof value !== 'number' || !Number.isFinite(value))
     throw fail(422, 'field.number', lang, name);
@@ -67,6 +74,7 @@ export function parseFilter(query: Record<string, unknown>, body: unknown, lang:
     input.title === undefined || input.title === null
       ? undefined
       : String(input.title).trim().slice(0, 100);
+  if (title !== undefined && CONTROL.test(title)) throw fail(422, 'field.title', lang);
 
   const priceBy =
     input.priceBy === undefined || input.priceBy === null

@@ -63,15 +63,53 @@ describe('login-api', () => {
     expect(res.status).toBe(422);
     expect(res.body.message).toMatch(/email/);
   });
+});
 
-  it('stops accepting guesses after ten failures for one e-mail', async () => {
-    const email = 'guessed@dwellora.test';
+describe('login throttling', () => {
+  const STRANGER = '127.0.0.2';
+  const login = (email: string, password: string, from = '127.0.0.1') =>
+    h.post('login-api', { from, form: { email, password, device_token: '' } });
+  let start = 0;
+  /** Moves the clock to `ms` after the test's start. */
+  const later = (ms: number) => jest.spyOn(Date, 'now').mockReturnValue(start + ms);
+  beforeEach(() => {
+    start = Date.now();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('makes one client wait longer after each wrong password on one account', async () => {
+    const email = 'backoff@dwellora.test';
     await h.register(email);
-    for (let i = 0; i < 10; i++)
-      await h.post('login-api', { form: { email, password: `wrong-${i}` } });
-    const res = await h.post('login-api', { form: { email, password: 'longenough1' } });
-    expect(res.status).toBe(429);
-    expect(res.body.status_code).toBe(false);
+    later(0);
+    for (let i = 0; i < 5; i++)
+      expect((await login(email, `wrong-${i}`, STRANGER)).status).toBe(401);
+    const waiting = await login(email, 'longenough1', STRANGER);
+    expect(waiting).toMatchObject({ status: 429, body: { status_code: false } });
+    expect(waiting.headers.get('retry-after')).toBe('1');
+    later(1100);
+    expect((await login(email, 'wrong-5', STRANGER)).status).toBe(401);
+    later(2200);
+    expect((await login(email, 'longenough1', STRANGER)).status).toBe(429);
+    later(3300);
+    expect((await login(email, 'longenough1', STRANGER)).status).toBe(200);
+  });
+
+  it("does not lock the owner out for a stranger's guesses", async () => {
+    const email = 'owner@dwellora.test';
+    await h.register(email);
+    for (let i = 0; i < 10; i++) await login(email, `wrong-${i}`, STRANGER);
+    expect((await login(email, 'longenough1')).status).toBe(200);
+    // Even one shared address gets back in after a short wait, not a quarter of an hour.
+    later(60_000);
+    expect((await login(email, 'longenough1', STRANGER)).status).toBe(200);
+  });
+
+  it('slows down one client trying many accounts', async () => {
+    const from = '127.0.0.9';
+    for (let i = 0; i < 20; i++)
+      expect((await login(`nobody-${i}@dwellora.test`, 'wrong', from)).status).toBe(401);
+    expect((await login('nobody-20@dwellora.test', 'wrong', from)).status).toBe(429);
+    expect((await login(DEMO.email, DEMO.password)).status).toBe(200);
   });
 });
 
@@ -118,10 +156,48 @@ describe('register-api', () => {
     ['an invalid e-mail', { email: 'not-an-email' }, /valid email/],
     ['a missing name', { name: '' }, /name field is required/],
     ['an unknown governorate', { gevernorate_id: '999' }, /governorate/],
+    [
+      'a password over 200 characters',
+      { password: 'p'.repeat(201), password_confirmation: 'p'.repeat(201) },
+      /at most 200/,
+    ],
+    [
+      'a password of spaces',
+      { password: ' '.repeat(10), password_confirmation: ' '.repeat(10) },
+      /only spaces/,
+    ],
+    [
+      'a password with a NUL byte',
+      { password: 'longenough\u00001', password_confirmation: 'longenough\u00001' },
+      /control characters/,
+    ],
   ])('refuses %s with 422', async (_, extra, text) => {
     const res = await h.post('register-api', { form: form('new@dwellora.test', extra) });
     expect(res.status).toBe(422);
     expect(res.body.message).toMatch(text);
+  });
+});
+
+describe('register-api under a race', () => {
+  it('answers one sign-up of twenty at once, and "taken" to the rest', async () => {
+    const email = 'racer@dwellora.test';
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        h.post('register-api', {
+          form: {
+            name: 'Racer',
+            email,
+            phone: '0100',
+            password: 'longenough1',
+            password_confirmation: 'longenough1',
+          },
+        }),
+      ),
+    );
+    expect(answers.filter((a) => a.status === 200)).toHaveLength(1);
+    expect(answers.filter((a) => a.status !== 200).map((a) => [a.status, a.body.message])).toEqual(
+      Array(19).fill([422, 'This email is already registered.']),
+    );
   });
 });
 

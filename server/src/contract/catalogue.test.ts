@@ -194,14 +194,21 @@ describe('products-api filters', () => {
     expect(costs).toEqual([...costs].sort((a: number, b: number) => a - b));
   });
 
-  it.each([[{ category_id: '[1,"x"]' }], [{ priceBy: 'cheapest' }], [{ min_price: 'free' }]])(
-    'answers 422 with a message for %p',
-    async (query) => {
-      const res = await h.get('products-api', { query });
-      expect(res.status).toBe(422);
-      expect(res.body.message).toEqual(expect.any(String));
-    },
-  );
+  it.each([
+    [{ category_id: '[1,"x"]' }],
+    [{ priceBy: 'cheapest' }],
+    [{ min_price: 'free' }],
+    // Decimal notation only.
+    [{ min_price: '0x10' }],
+    [{ max_price: '1e5' }],
+    [{ page: '0x2' }],
+    [{ max_price: 'Infinity' }],
+    [{ title: 'sofa\u0000' }],
+  ])('answers 422 with a message for %p', async (query) => {
+    const res = await h.get('products-api', { query });
+    expect(res.status).toBe(422);
+    expect(res.body.message).toEqual(expect.any(String));
+  });
 });
 
 describe('offers-api', () => {

@@ -170,6 +170,18 @@ describe('payment page', () => {
     expect(late.headers.get('location')).toContain('success=false');
   });
 
+  it("shows no order's result without the order's key", async () => {
+    await fill();
+    const link = (await order()).body.data.link as string;
+    const { path, key } = payForm(link);
+    const bare = await fetch(`${h.base}${path}/result?success=true&lang=en`);
+    expect(bare.status).toBe(404);
+    expect(await bare.text()).not.toMatch(/Payment received/);
+    // With the key it tells the truth, whatever the address claims.
+    const claimed = await fetch(`${h.base}${path}/result?success=true&lang=en&key=${key}`);
+    expect(await claimed.text()).toMatch(/still waiting for its payment/);
+  });
+
   it.each([
     ['a wrong key', (p: string) => `${p}?key=${'x'.repeat(43)}`],
     ['no key', (p: string) => p],
@@ -185,5 +197,102 @@ describe('payment page', () => {
     });
     expect(pay.status).toBe(404);
     expect((await h.get('orders-api', { token })).body.data[0].status).toBe('Awaiting payment');
+  });
+});
+
+describe('unpaid orders', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lapse after 30 minutes and give their stock back', async () => {
+    // Past the earlier tests' unpaid orders, so only this one holds stock.
+    const start = Date.now() + 31 * 60_000;
+    jest.spyOn(Date, 'now').mockReturnValue(start);
+    const { body } = await h.get('products-api', {
+      query: { min_price: '1000', max_price: '4000' },
+    });
+    // The list is cached for a while; the product page shows the stock as it is.
+    const product = body.products.find((p: { count: number }) => p.count >= 1 && p.count <= 30);
+    const countNow = async () => (await h.get(`products-api/${product.id}`)).body.product.count;
+    const stock = (await countNow()) as number;
+    await h.post('cart-api', { token, form: { product_id: product.id, count: stock } });
+    const link = (await order()).body.data.link as string;
+    expect(await countNow()).toBe(0);
+
+    jest.spyOn(Date, 'now').mockReturnValue(start + 29 * 60_000);
+    expect(await countNow()).toBe(0);
+    jest.spyOn(Date, 'now').mockReturnValue(start + 31 * 60_000);
+    expect(await countNow()).toBe(stock);
+    expect((await h.get('orders-api', { token })).body.data[0].status).toBe('Expired');
+
+    // The payment page says so, and paying now lands on success=false.
+    const page = await fetch(link);
+    expect(page.url).toContain('success=false');
+    expect(await page.text()).toMatch(/expired before it was paid/);
+    const { path, key } = payForm(link);
+    const late = await fetch(`${h.base}${path}/pay`, {
+      method: 'POST',
+      body: new URLSearchParams({ key }),
+      redirect: 'manual',
+    });
+    expect(late.headers.get('location')).toContain('success=false');
+    expect(await countNow()).toBe(stock);
+  });
+});
+
+describe('amounts', () => {
+  it('charges what the cart and the voucher quote said, to within one rounding', async () => {
+    await h.post('update-currency-api', { token, form: { currecny_id: 2 } });
+    const rate = 0.0205;
+    const delivery = 100 * rate;
+    const { body } = await h.get('products-api', {
+      token,
+      query: { min_price: '20', max_price: '200' },
+    });
+    const products = body.products.filter((p: { count: number }) => p.count >= 3).slice(0, 6);
+    expect(products.length).toBeGreaterThan(3);
+    const seen = [];
+    for (const [i, p] of products.entries()) {
+      await h.post('cart-api', { token, form: { product_id: p.id, count: 1 + (i % 3) } });
+      const cart = (await h.get('cart-api', { token })).body;
+      const quote = (await h.post('use-cobon', { token, form: { cobon: 'SAVE500', total: '' } }))
+        .body.data;
+      const link = (await order({ status: 'card', cobon: 'SAVE500' })).body.data.link;
+      const [o] = (await h.get('orders-api', { token })).body.data;
+      const charged = /id="amount">\$ (\d+)</.exec(await (await fetch(link)).text())?.[1];
+      seen.push({
+        quote: quote.total_cart,
+        cart: cart.total_cart,
+        order: o.total,
+        charged: Number(charged),
+        expected: Math.round(quote.total_cart + delivery),
+      });
+    }
+    for (const s of seen) expect(s).toEqual({ ...s, order: s.expected, charged: s.expected });
+  });
+});
+
+describe('first-order voucher', () => {
+  it('works once per account', async () => {
+    await fill();
+    expect((await h.post('use-cobon', { token, form: { cobon: 'WELCOME10' } })).status).toBe(200);
+    expect((await order({ status: 'card', cobon: 'WELCOME10' })).status).toBe(200);
+    await fill();
+    const again = await h.post('use-cobon', { token, form: { cobon: 'welcome10' } });
+    expect(again).toMatchObject({
+      status: 422,
+      body: { message: 'You have already used this voucher.' },
+    });
+    expect((await order({ status: 'card', cobon: 'WELCOME10' })).status).toBe(422);
+    expect((await order({ status: 'card', cobon: '' })).status).toBe(200);
+  });
+
+  it('can be used again once the order that used it is cancelled', async () => {
+    await fill();
+    const { path, key } = payForm(
+      (await order({ status: 'card', cobon: 'WELCOME10' })).body.data.link,
+    );
+    await fetch(`${h.base}${path}/cancel`, { method: 'POST', body: new URLSearchParams({ key }) });
+    await fill();
+    expect((await order({ status: 'card', cobon: 'WELCOME10' })).status).toBe(200);
   });
 });

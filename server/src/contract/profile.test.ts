@@ -80,6 +80,17 @@ describe('address book', () => {
     expect(res.body.message).toMatch(text);
   });
 
+  it('keeps at most 50 addresses per account', async () => {
+    for (let i = 0; i < 50; i++)
+      expect((await h.post('address-api', { token, form: address() })).status).toBe(200);
+    const more = await h.post('address-api', { token, form: address() });
+    expect(more).toMatchObject({
+      status: 422,
+      body: { message: 'You can keep at most 50 addresses.' },
+    });
+    expect(await list()).toHaveLength(50);
+  });
+
   it('answers 404 for another shopper’s address on every address path', async () => {
     const demo = await h.login();
     const theirs = (await h.get('addresses-api', { token: demo })).body.data[0].id;

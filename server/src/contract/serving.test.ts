@@ -113,6 +113,37 @@ describe('picture drawing', () => {
   });
 });
 
+describe('pictures outside the catalogue', () => {
+  let h: Harness;
+  let cache: string;
+  beforeAll(async () => {
+    cache = fs.mkdtempSync(path.join(os.tmpdir(), 'dwellora-media-'));
+    h = await startHarness({ mediaCacheDir: cache });
+  });
+  afterAll(() => h.close());
+
+  const files = (dir: string): string[] =>
+    fs
+      .readdirSync(dir, { withFileTypes: true })
+      .flatMap((e) => (e.isDirectory() ? files(path.join(dir, e.name)) : [e.name]));
+
+  it('draws and stores nothing for well-formed names the catalogue does not have', async () => {
+    const madeUp = Array.from(
+      { length: 300 },
+      (_, i) =>
+        [`/media/p/sofa-${900 + i}-1.png`, `/media/b/x-${i}.png`, `/media/c/bed-${700 + i}.png`][
+          i % 3
+        ],
+    );
+    const statuses = await Promise.all(madeUp.map(async (p) => (await fetch(h.base + p)).status));
+    expect(new Set(statuses)).toEqual(new Set([404]));
+    expect(files(cache)).toEqual([]);
+    const known = /\/media\/p\/[^"]+/.exec((await h.get('home')).text)?.[0] as string;
+    expect((await fetch(h.base + known)).status).toBe(200);
+    expect(files(cache)).toHaveLength(1);
+  });
+});
+
 describe('web app', () => {
   let h: Harness;
   let dir: string;
@@ -135,6 +166,25 @@ describe('web app', () => {
     expect(res.status).toBe(200);
     expect(await res.text()).toContain(text);
     expect(res.headers.get('content-type')).toMatch(type);
+  });
+
+  it('gives the page a policy that runs only its own scripts, framed only by the shop', async () => {
+    const csp = (await fetch(h.base + '/ProductDetailsScreen')).headers.get(
+      'content-security-policy',
+    );
+    expect(csp).toMatch(/script-src 'self'(;|$)/);
+    expect(csp).toMatch(/frame-ancestors 'self'/);
+  });
+
+  it.each([
+    '/',
+    '/static/app.js',
+    '/api/v1/home',
+    '/api/v1/cart-api',
+    '/media/x/y.png',
+    '/nope.js',
+  ])('answers %s with nosniff', async (p) => {
+    expect((await fetch(h.base + p)).headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it.each(['/static/missing.js', '/..%2Fdwellora-secret.txt', '/api/v1/nothing-here'])(

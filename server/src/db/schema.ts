@@ -28,7 +28,10 @@ CREATE TABLE IF NOT EXISTS tokens (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   token_hash TEXT NOT NULL UNIQUE,
   device_token TEXT NOT NULL DEFAULT '',
-  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+  created_at TEXT NOT NULL DEFAULT (datetime('now')),
+  -- epoch milliseconds: when the token was issued and when it was last seen in use
+  issued_at INTEGER,
+  used_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS tokens_user ON tokens(user_id);
 CREATE TABLE IF NOT EXISTS reset_codes (
@@ -38,7 +41,9 @@ CREATE TABLE IF NOT EXISTS reset_codes (
   expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0,
   verified_at INTEGER,
-  used_at INTEGER
+  used_at INTEGER,
+  -- client address that asked for the code; its own wrong guesses count against it
+  requester TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX IF NOT EXISTS reset_codes_user ON reset_codes(user_id);
 CREATE TABLE IF NOT EXISTS categories (
@@ -125,7 +130,9 @@ CREATE TABLE IF NOT EXISTS vouchers (
   kind TEXT NOT NULL CHECK (kind IN ('percent', 'fixed')),
   amount REAL NOT NULL,
   min_subtotal REAL NOT NULL DEFAULT 0,
-  expires_at INTEGER
+  expires_at INTEGER,
+  -- orders an account may place with the voucher (pending or paid ones count); NULL for no limit
+  per_account INTEGER
 );
 CREATE TABLE IF NOT EXISTS payment_methods (
   status TEXT PRIMARY KEY,
@@ -162,7 +169,11 @@ CREATE TABLE IF NOT EXISTS orders (
   total INTEGER NOT NULL,
   pay_key_hash TEXT NOT NULL,
   created_at TEXT NOT NULL,
-  paid_at TEXT
+  paid_at TEXT,
+  -- epoch milliseconds; an unpaid order lapses then and gives its stock back
+  expires_at INTEGER,
+  -- set when the order lapsed unpaid (its state is then cancelled)
+  expired_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS orders_user ON orders(user_id, id);
 CREATE TABLE IF NOT EXISTS order_items (

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { message, type Lang, type MessageKey } from '../i18n/messages';
+import { langOf } from './request';
 import { validationFailure } from './schemas';
 
 /** A failure the client shows as text; the message is already in the request's language. */
@@ -8,6 +9,8 @@ export class ApiError extends Error {
     readonly statusCode: number,
     message: string,
     readonly extra: Record<string, unknown> = {},
+    /** For 429: seconds until the client may try again. */
+    readonly retryAfter?: number,
   ) {
     super(message);
   }
@@ -24,6 +27,7 @@ export function errorHandler(
 ): void {
   const { lang } = request;
   if (error instanceof ApiError) {
+    if (error.retryAfter !== undefined) void reply.header('retry-after', String(error.retryAfter));
     void reply.status(error.statusCode).send({ ...error.extra, message: error.message });
     return;
   }
@@ -39,6 +43,16 @@ export function errorHandler(
     return;
   }
   // Parser and limit errors from the framework: keep their status, answer in the shop's form.
-  const key: MessageKey = status === 404 ? 'not_found' : 'invalid_body';
+  const key: MessageKey =
+    status === 404 ? 'not_found' : status === 413 ? 'body_too_large' : 'invalid_body';
   void reply.status(status === 400 ? 422 : status).send({ message: message(key, lang) });
+}
+
+/** Malformed addresses (bad percent-encoding and the like) answer in the API's form too. */
+export function badUrlHandler(
+  _error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  void reply.status(400).send({ message: message('bad_url', langOf(request)) });
 }

@@ -17,6 +17,8 @@ export function toForm(body: unknown): Form {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_TEXT = 500;
+// NUL and the other C0 controls, and DEL: never typed, often a sign of a crafted request.
+const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /** Reads and checks form fields; every failure is a 422 with a text naming the field. */
 export class Fields {
@@ -63,11 +65,14 @@ export class Fields {
     return value;
   }
 
-  /** Raw password: not trimmed, since spaces may be part of it. */
+  /** Raw password: not trimmed, since spaces may be part of it, but not only spaces. */
   password(name = 'password'): string {
     const value = this.form[name] ?? '';
     if (value === '') throw fail(422, 'field.required', this.lang, name);
-    if (value.length < 8 || value.length > 200) throw fail(422, 'field.password', this.lang, name);
+    if (value.trim() === '' || CONTROL.test(value))
+      throw fail(422, 'field.password_chars', this.lang, name);
+    if (value.length < 8) throw fail(422, 'field.password', this.lang, name);
+    if (value.length > 200) throw fail(422, 'field.password_long', this.lang, name);
     return value;
   }
 }

@@ -2,9 +2,11 @@ import type { FastifyError } from 'fastify';
 import type { MessageKey } from '../i18n/messages';
 
 /*
- * Input schemas. Bodies are first flattened into a map of texts (see `asFormBody`), so every field is
- * a string and a missing one defaults to the empty text; the checks below then reject exactly what the
- * field readers of form.ts reject, with the same words, in the order the fields are listed.
+ * Input schemas. API bodies are first flattened into a map of texts (the preValidation hook of
+ * routes/api.ts), so every field is a string and a missing one defaults to the empty text; the checks
+ * below then reject exactly what the field readers of form.ts reject, with the same words. A schema
+ * lists the fields its handler reads first, in the same order, and stops before any check it cannot
+ * express, so the first failure named is the same as without it.
  */
 
 const NON_BLANK = '\\S';

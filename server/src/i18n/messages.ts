@@ -15,6 +15,8 @@ const MESSAGES = {
     'محاولات كثيرة. يرجى الانتظار ثم المحاولة مرة أخرى.',
   ],
   invalid_body: ['The request body is not valid.', 'محتوى الطلب غير صالح.'],
+  body_too_large: ['The request is too large.', 'الطلب كبير جدا.'],
+  bad_url: ['The address is not valid.', 'العنوان غير صالح.'],
   login_ok: ['Logged in successfully.', 'تم تسجيل الدخول بنجاح.'],
   register_ok: ['Your account has been created.', 'تم إنشاء حسابك.'],
   logout_ok: ['Logged out successfully.', 'تم تسجيل الخروج بنجاح.'],
@@ -24,9 +26,10 @@ const MESSAGES = {
     'We could not find an account with this email.',
     'لا يوجد حساب بهذا البريد الإلكتروني.',
   ],
+  // The same answer whether or not the address has an account.
   code_sent: [
-    'A verification code has been sent to your email.',
-    'تم إرسال رمز التحقق إلى بريدك الإلكتروني.',
+    'If an account uses this email, a verification code has been sent to it.',
+    'إذا كان هناك حساب بهذا البريد الإلكتروني فقد أرسلنا إليه رمز التحقق.',
   ],
   code_wrong: ['The code is wrong or has expired.', 'الرمز غير صحيح أو منتهي الصلاحية.'],
   code_ok: ['The code is correct.', 'الرمز صحيح.'],
@@ -50,6 +53,7 @@ const MESSAGES = {
     'سلتك لا تصل إلى الحد الأدنى لهذا الكود.',
   ],
   voucher_ok: ['Voucher applied.', 'تم تطبيق كود الخصم.'],
+  voucher_used: ['You have already used this voucher.', 'لقد استخدمت كود الخصم هذا من قبل.'],
   method_unknown: ['Please choose a valid payment method.', 'يرجى اختيار طريقة دفع صالحة.'],
   no_address: ['Please Add Address First', 'يرجي اضافة عنوان اولا'],
   order_created: ['Your order has been placed.', 'تم تسجيل طلبك.'],
@@ -57,6 +61,7 @@ const MESSAGES = {
   address_updated: ['Address updated.', 'تم تحديث العنوان.'],
   address_default: ['Default address changed.', 'تم تغيير العنوان الافتراضي.'],
   address_deleted: ['Address deleted.', 'تم حذف العنوان.'],
+  addresses_full: ['You can keep at most 50 addresses.', 'يمكنك حفظ 50 عنوانا على الأكثر.'],
   currency_unknown: ['This currency does not exist.', 'هذه العملة غير موجودة.'],
   currency_updated: ['Currency changed.', 'تم تغيير العملة.'],
   profile_updated: ['Profile updated.', 'تم تحديث الملف الشخصي.'],
@@ -73,7 +78,19 @@ const MESSAGES = {
     'The password must be at least 8 characters.',
     'يجب ألا تقل كلمة المرور عن 8 أحرف.',
   ],
+  'field.password_long': [
+    'The password may be at most 200 characters.',
+    'يجب ألا تزيد كلمة المرور عن 200 حرف.',
+  ],
+  'field.password_chars': [
+    'The password must not be only spaces or hold control characters.',
+    'يجب ألا تتكون كلمة المرور من مسافات فقط أو تحتوي على رموز تحكم.',
+  ],
   'field.too_long': ['The :field is too long.', 'قيمة :field طويلة جدا.'],
+  'field.title': [
+    'The title holds a character that is not allowed.',
+    'يحتوي العنوان على حرف غير مسموح به.',
+  ],
   'field.category_id': [
     'The category_id must be a list of category ids.',
     'يجب أن يكون category_id قائمة بأرقام الأقسام.',

@@ -32,14 +32,16 @@ export function svgFor(folder: string, file: string): string | null {
 }
 
 /**
- * Renders pictures on first request, on the painter's threads. Kept in memory (bounded) and, when a
- * folder is given, on disk, so a restarted server does not draw them again.
+ * Renders the catalogue's pictures on first request, on the painter's threads. Kept in memory
+ * (bounded) and, when a folder is given, on disk, so a restarted server does not draw them again.
  */
 export class MediaRenderer {
   private readonly memory = new Map<string, Buffer>();
   private readonly drawing = new Map<string, Promise<Buffer>>();
 
   constructor(
+    /** "folder/file" names of the pictures that exist; see mediaLibrary. */
+    private readonly library: ReadonlySet<string>,
     private readonly diskDir?: string,
     private readonly painter = new Painter(),
     private readonly maxInMemory = 400,
@@ -47,13 +49,14 @@ export class MediaRenderer {
 
   /** Whether a picture of this name exists, without drawing it. */
   knows(folder: string, file: string): boolean {
-    return this.memory.has(`${folder}/${file}`) || svgFor(folder, file) !== null;
+    return this.library.has(`${folder}/${file}`) && svgFor(folder, file) !== null;
   }
 
   async get(folder: string, file: string): Promise<Buffer | null> {
     const key = `${folder}/${file}`;
     const hit = this.memory.get(key);
     if (hit) return hit;
+    if (!this.library.has(key)) return null;
     const svg = svgFor(folder, file);
     if (svg === null) return null;
     let pending = this.drawing.get(key);

@@ -9,6 +9,11 @@ const TEXT = {
   cancel: ['Cancel', 'إلغاء'],
   paid: ['Payment received. Thank you!', 'تم استلام الدفع. شكرا لك!'],
   cancelled: ['The payment was cancelled.', 'تم إلغاء الدفع.'],
+  expired: [
+    'This order expired before it was paid. Please place it again.',
+    'انتهت مهلة هذا الطلب قبل دفعه. يرجى تقديمه مرة أخرى.',
+  ],
+  pending: ['This order is still waiting for its payment.', 'هذا الطلب ما زال بانتظار الدفع.'],
   invalid: ['This payment link is not valid.', 'رابط الدفع غير صالح.'],
   continue: ['Continue', 'متابعة'],
 } as const;
@@ -75,8 +80,9 @@ export function payPage(view: PayView, nonce: string): string {
   return shell(view.lang, nonce, body, script);
 }
 
-export function resultPage(lang: Lang, success: boolean | null, nonce: string): string {
+export type Outcome = 'paid' | 'cancelled' | 'expired' | 'pending' | 'invalid';
+
+export function resultPage(lang: Lang, outcome: Outcome, nonce: string): string {
   const t = (k: Key) => TEXT[k][lang === 'ar' ? 1 : 0];
-  const line = success === null ? t('invalid') : success ? t('paid') : t('cancelled');
-  return shell(lang, nonce, `<h1>${t('title')}</h1><p id="result">${line}</p>`);
+  return shell(lang, nonce, `<h1>${t('title')}</h1><p id="result">${t(outcome)}</p>`);
 }

@@ -1,4 +1,4 @@
-import { checkVoucher, priceCart, type Voucher } from './cart';
+import { checkVoucher, priceCart, priceOrder, toMinor, type Voucher } from './cart';
 import type { Currency } from './money';
 
 const EGP: Currency = { id: 1, rate: 1, symbol: 'EGP', name: 'EGP' };
@@ -8,6 +8,7 @@ const percent = (amount: number, extra: Partial<Voucher> = {}): Voucher => ({
   amount,
   min_subtotal: 0,
   expires_at: null,
+  per_account: null,
   ...extra,
 });
 const fixed = (amount: number): Voucher => ({
@@ -15,6 +16,7 @@ const fixed = (amount: number): Voucher => ({
   amount,
   min_subtotal: 0,
   expires_at: null,
+  per_account: null,
 });
 
 describe('priceCart', () => {
@@ -66,5 +68,35 @@ describe('checkVoucher', () => {
     ['no voucher', null, 0, { ok: true, voucher: null }],
   ])('handles %s', (_, voucher, subtotal, expected) => {
     expect(checkVoucher(voucher, subtotal, 2000)).toMatchObject(expected);
+  });
+});
+
+describe('priceOrder', () => {
+  it.each([
+    ['EGP with a voucher', EGP, fixed(500), 100],
+    ['USD without a voucher', USD, null, 100],
+    ['USD with a fixed voucher', USD, fixed(500), 100],
+    ['USD with a percentage', USD, percent(10), 250],
+  ])('rounds only the total, and the parts still add up (%s)', (_, currency, voucher, fee) => {
+    const lines = [
+      { price: 1999, price_before: 2499, count: 3 },
+      { price: 777, price_before: null, count: 1 },
+    ];
+    const cart = priceCart(lines, currency, 0.14, voucher);
+    const order = priceOrder(cart, fee, currency);
+    expect(order.total).toBe(Math.round(cart.total + fee * currency.rate));
+    expect(order.totalOrder - order.cobonDiscount + order.tax + order.delivery).toBe(order.total);
+    expect(Object.values(order).flat().every(Number.isInteger)).toBe(true);
+  });
+});
+
+describe('toMinor', () => {
+  it.each([
+    [999, USD, 2048],
+    [1000, EGP, 100000],
+    // 0.1 + 0.2 style noise must not move a cent: 20.475 is a half cent and goes up.
+    [1000, { ...USD, rate: 0.020475 }, 2048],
+  ])('converts %d at %o to %d minor units', (amount, currency, minor) => {
+    expect(toMinor(amount, currency)).toBe(minor);
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { FailureLimiter } from '../auth/limiter';
+import Database from 'better-sqlite3';
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import { Throttle } from '../auth/throttle';
 import { userJson, type UserRecord } from '../auth/user-json';
 import type { Deps } from '../deps';
 import { ApiError, fail } from '../http/errors';
@@ -12,6 +13,10 @@ import { FALLBACK_WRONG_PASSWORD } from '../i18n/translations';
 const USER_COLUMNS = 'id, name, email, phone, governorate_id, currency_id, photo';
 // Compared against when the e-mail is unknown, so both failures take the same time.
 const DUMMY_HASH = hashPassword('not-a-real-password');
+const LOGIN_WINDOW_MS = 15 * 60_000;
+
+const isTakenEmail = (error: unknown) =>
+  error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 
 type GovernorateRow = { id: number; name_en: string; name_ar: string };
 
@@ -41,7 +46,20 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
   const governorates = db.prepare<[], GovernorateRow>(
     'SELECT id, name_en, name_ar FROM governorates ORDER BY id',
   );
-  const loginFailures = new FailureLimiter(10, 15 * 60_000);
+  // Failed logins slow down one address on one account, and one address across accounts; the
+  // owner elsewhere is never locked out by a stranger's guesses.
+  const failuresByPair = new Throttle({
+    free: 5,
+    baseDelayMs: 1000,
+    maxDelayMs: LOGIN_WINDOW_MS,
+    windowMs: LOGIN_WINDOW_MS,
+  });
+  const failuresByAddress = new Throttle({
+    free: 20,
+    baseDelayMs: 1000,
+    maxDelayMs: LOGIN_WINDOW_MS,
+    windowMs: LOGIN_WINDOW_MS,
+  });
 
   app.post<{ Body: Form }>('/login-api', { schema: loginSchema }, async (request, reply) => {
     const { lang, body } = request;
@@ -49,18 +67,25 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     const email = fields.email();
     const password = body.password ?? '';
     const deviceToken = fields.optional('device_token') ?? '';
-    const key = `${request.ip}|${email}`;
-    if (loginFailures.blocked(key)) {
-      throw new ApiError(429, message('too_many_attempts', lang), { status_code: false });
+    const pair = `${email}|${request.ip}`;
+    const wait = Math.max(failuresByPair.wait(pair), failuresByAddress.wait(request.ip));
+    if (wait > 0) {
+      throw new ApiError(
+        429,
+        message('too_many_attempts', lang),
+        { status_code: false },
+        Math.ceil(wait / 1000),
+      );
     }
     const row = byEmail.get(email);
     const ok = await verifyPassword(password, row?.password_hash ?? (await DUMMY_HASH));
     if (!row || !ok) {
-      loginFailures.fail(key);
+      failuresByPair.record(pair);
+      failuresByAddress.record(request.ip);
       const text = texts('password_not_correct', lang) ?? FALLBACK_WRONG_PASSWORD[lang];
       throw new ApiError(401, text, { status_code: false });
     }
-    loginFailures.reset(key);
+    failuresByPair.reset(pair);
     const token = sessions.issue(row.id, deviceToken);
     const { password_hash: _hash, ...user } = row;
     return reply.send({
@@ -89,7 +114,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     if (byEmail.get(email)) throw fail(422, 'email_taken', lang);
 
     const hash = await hashPassword(password);
-    const user = db.transaction(() => {
+    const create = db.transaction(() => {
       const created = insertUser.get(name, email, phone, hash, governorateId ?? null, currencyId);
       if (!created) throw new Error('insert returned no row');
       // An address given at sign-up becomes the first, default delivery address.
@@ -106,7 +131,15 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
         );
       }
       return created;
-    })();
+    });
+    let user: UserRecord;
+    try {
+      user = create();
+    } catch (error) {
+      // Another sign-up with this e-mail won the race while the password was being hashed.
+      if (isTakenEmail(error)) throw fail(422, 'email_taken', lang);
+      throw error;
+    }
     const token = sessions.issue(user.id, deviceToken);
     return reply.send({
       message: message('register_ok', lang),

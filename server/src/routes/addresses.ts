@@ -28,6 +28,8 @@ type AddressFields = {
 };
 
 const signedIn = { signedIn: true };
+/** Addresses one account may keep. */
+const MAX_ADDRESSES = 50;
 const ownAddress = { ...signedIn, notFound: 'address_not_found' as const };
 // The governorate's existence is checked by the handler, after these.
 const addressBody = form({
@@ -51,7 +53,7 @@ export function addressRoutes(app: FastifyInstance, deps: Deps): void {
   const governorateExists = db
     .prepare<[number], 1>('SELECT 1 FROM governorates WHERE id = ?')
     .pluck();
-  const hasAny = db
+  const countOf = db
     .prepare<[number], number>('SELECT COUNT(*) FROM addresses WHERE user_id = ?')
     .pluck();
   const insert = db.prepare<AddressFields & { user_id: number; is_default: number }>(
@@ -119,8 +121,10 @@ export function addressRoutes(app: FastifyInstance, deps: Deps): void {
     async (request, reply) => {
       const { user, lang } = request;
       const address = readAddress(request.body, lang);
+      const count = countOf.get(user.id) ?? 0;
+      if (count >= MAX_ADDRESSES) throw fail(422, 'addresses_full', lang);
       // The first address a shopper adds is the default one.
-      insert.run({ ...address, user_id: user.id, is_default: hasAny.get(user.id) === 0 ? 1 : 0 });
+      insert.run({ ...address, user_id: user.id, is_default: count === 0 ? 1 : 0 });
       return reply.send({ message: message('address_added', lang) });
     },
   );

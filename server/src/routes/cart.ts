@@ -33,17 +33,25 @@ export function cartStore(deps: Deps) {
      WHERE ci.user_id = ? ORDER BY ci.id`,
   );
   const voucherByCode = deps.db.prepare<[string], Voucher>(
-    'SELECT kind, amount, min_subtotal, expires_at FROM vouchers WHERE code = ?',
+    'SELECT kind, amount, min_subtotal, expires_at, per_account FROM vouchers WHERE code = ?',
   );
+  // An order that lapsed or was cancelled gives its voucher use back.
+  const usesOf = deps.db
+    .prepare<[number, string], number>(
+      "SELECT COUNT(*) FROM orders WHERE user_id = ? AND cobon = ? COLLATE NOCASE AND state IN ('pending', 'paid')",
+    )
+    .pluck();
   return {
     lines: (userId: number) => lines.all(userId),
-    /** Resolves a typed code; an empty code means no voucher. */
-    voucher(code: string | undefined, rows: CartLineRow[], lang: Lang): Voucher | null {
+    /** Resolves a typed code for one shopper; an empty code means no voucher. */
+    voucher(code: string | undefined, rows: CartLineRow[], user: User, lang: Lang): Voucher | null {
       if (!code) return null;
       const voucher = voucherByCode.get(code);
       if (!voucher) throw fail(422, 'voucher_unknown', lang);
       const check = checkVoucher(voucher, baseSubTotal(rows));
       if (!check.ok) throw fail(422, check.reason, lang);
+      if (voucher.per_account !== null && (usesOf.get(user.id, code) ?? 0) >= voucher.per_account)
+        throw fail(422, 'voucher_used', lang);
       return voucher;
     },
     currencyOf: (user: User, lang: Lang): Currency => deps.money.currency(user.currency_id, lang),
@@ -120,6 +128,7 @@ export function cartRoutes(app: FastifyInstance, deps: Deps): void {
       const fields = new Fields(request.body, lang);
       const productId = fields.int('product_id');
       const count = fields.optional('count') === undefined ? 1 : fields.count();
+      deps.orders.expire();
       const found = product.get(productId);
       if (!found) throw fail(404, 'product_not_found', lang);
       db.transaction(() => {
@@ -140,6 +149,7 @@ export function cartRoutes(app: FastifyInstance, deps: Deps): void {
       const { user, lang } = request;
       const id = Number(request.params.id);
       const count = new Fields(request.body, lang).count();
+      deps.orders.expire();
       const line = ownLine.get(id, user.id);
       if (!line) throw fail(404, 'cart_item_not_found', lang);
       if (count > line.stock) throw fail(422, 'out_of_stock', lang);
@@ -168,7 +178,7 @@ export function cartRoutes(app: FastifyInstance, deps: Deps): void {
       const code = new Fields(request.body, lang).text('cobon');
       const rows = store.lines(user.id);
       if (rows.length === 0) throw fail(422, 'cart_empty', lang);
-      const voucher = store.voucher(code, rows, lang);
+      const voucher = store.voucher(code, rows, user, lang);
       const price = priceCart(rows, store.currencyOf(user, lang), settings.taxRate, voucher);
       return reply.send({
         message: message('voucher_ok', lang),

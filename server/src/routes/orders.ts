@@ -5,25 +5,28 @@ import { fail } from '../http/errors';
 import { Fields, type Form } from '../http/form';
 import { originOf } from '../http/request';
 import { message, type Lang } from '../i18n/messages';
-import { priceCart } from '../pricing/cart';
-import { convert } from '../pricing/money';
+import { PENDING_ORDER_MS } from '../payment/expiry';
+import { priceCart, priceOrder } from '../pricing/cart';
 import { cartStore } from './cart';
 
-export const ORDER_STATES = {
+/** Stored states; "cancelled" with an expiry time reads as "expired". */
+export type OrderState = 'pending' | 'paid' | 'cancelled';
+
+const STATE_TEXT = {
   pending: ['Awaiting payment', 'بانتظار الدفع'],
   paid: ['Paid', 'تم الدفع'],
   cancelled: ['Cancelled', 'ملغي'],
+  expired: ['Expired', 'انتهت صلاحيته'],
 } as const;
 
-export type OrderState = keyof typeof ORDER_STATES;
-
-export function stateText(state: OrderState, lang: Lang): string {
-  return ORDER_STATES[state][lang === 'ar' ? 1 : 0];
+export function stateText(state: OrderState, expired: boolean, lang: Lang): string {
+  return STATE_TEXT[expired ? 'expired' : state][lang === 'ar' ? 1 : 0];
 }
 
 type OrderRow = {
   id: number;
   state: OrderState;
+  expired_at: number | null;
   currency_id: number;
   total_order: number;
   offer_discount: number;
@@ -70,10 +73,11 @@ type NewOrder = {
   total: number;
   pay_key_hash: string;
   created_at: string;
+  expires_at: number;
 };
 
 export function orderRoutes(app: FastifyInstance, deps: Deps): void {
-  const { db, settings, money } = deps;
+  const { db, settings, money, orders: expiry } = deps;
   const cart = cartStore(deps);
   const address = db.prepare<[number], AddressRow>(
     `SELECT a.id, a.first_name, a.last_name, a.phone, a.address_1, a.post_code, g.name_en, g.delivery_fee
@@ -85,9 +89,10 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
     .pluck();
   const insertOrder = db.prepare<NewOrder>(
     `INSERT INTO orders (user_id, address_id, address_text, method_status, state, lang, currency_id, total_order,
-       offer_discount, cobon, cobon_discount, tax_value, total_delivery, total, pay_key_hash, created_at)
+       offer_discount, cobon, cobon_discount, tax_value, total_delivery, total, pay_key_hash, created_at, expires_at)
      VALUES (@user_id, @address_id, @address_text, @method_status, 'pending', @lang, @currency_id, @total_order,
-       @offer_discount, @cobon, @cobon_discount, @tax_value, @total_delivery, @total, @pay_key_hash, @created_at)`,
+       @offer_discount, @cobon, @cobon_discount, @tax_value, @total_delivery, @total, @pay_key_hash, @created_at,
+       @expires_at)`,
   );
   const insertItem = db.prepare<[number, number, number, number]>(
     'INSERT INTO order_items (order_id, product_id, count, total) VALUES (?, ?, ?, ?)',
@@ -97,7 +102,8 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
   );
   const emptyCart = db.prepare<[number]>('DELETE FROM cart_items WHERE user_id = ?');
   const orders = db.prepare<[number], OrderRow>(
-    `SELECT id, state, currency_id, total_order, offer_discount, cobon_discount, tax_value, total_delivery, total, created_at
+    `SELECT id, state, expired_at, currency_id, total_order, offer_discount, cobon_discount, tax_value, total_delivery,
+            total, created_at
      FROM orders WHERE user_id = ? ORDER BY id DESC LIMIT 100`,
   );
   const items = db.prepare<[number], ItemRow>(
@@ -115,16 +121,17 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
     const lines = cart.lines(user.id);
     if (lines.length === 0) throw fail(422, 'cart_empty', lang);
     const code = fields.optional('cobon');
-    const voucher = cart.voucher(code, lines, lang);
+    const voucher = cart.voucher(code, lines, user, lang);
     const currency = cart.currencyOf(user, lang);
-    const price = priceCart(lines, currency, settings.taxRate, voucher);
-
-    // Whole units in the order's currency; the total is the sum of the rounded parts, so the card adds up.
-    const subTotal = Math.round(price.subTotal);
-    const discount = Math.round(price.discount);
-    const tax = Math.round(price.tax);
-    const delivery = Math.round(convert(where.delivery_fee, currency));
+    const amounts = priceOrder(
+      priceCart(lines, currency, settings.taxRate, voucher),
+      where.delivery_fee,
+      currency,
+    );
     const key = newSecret();
+    const now = Date.now();
+    // Stock held by lapsed orders goes back first, so it can be bought here.
+    expiry.expire(now);
     const orderId = db.transaction(() => {
       for (const line of lines) {
         if (takeStock.run(line.count, line.product_id, line.count).changes === 0)
@@ -138,20 +145,19 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
           method_status: status,
           lang,
           currency_id: currency.id,
-          total_order: subTotal,
-          offer_discount: Math.round(price.offerDiscount),
+          total_order: amounts.totalOrder,
+          offer_discount: amounts.offerDiscount,
           cobon: code ?? null,
-          cobon_discount: discount,
-          tax_value: tax,
-          total_delivery: delivery,
-          total: subTotal - discount + tax + delivery,
+          cobon_discount: amounts.cobonDiscount,
+          tax_value: amounts.tax,
+          total_delivery: amounts.delivery,
+          total: amounts.total,
           pay_key_hash: digest(key),
-          created_at: new Date().toISOString(),
+          created_at: new Date(now).toISOString(),
+          expires_at: now + PENDING_ORDER_MS,
         }).lastInsertRowid,
       );
-      lines.forEach((line, i) =>
-        insertItem.run(id, line.product_id, line.count, Math.round(price.lines[i].total)),
-      );
+      lines.forEach((line, i) => insertItem.run(id, line.product_id, line.count, amounts.lines[i]));
       emptyCart.run(user.id);
       return id;
     })();
@@ -165,13 +171,14 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
   app.get('/orders-api', { config: { signedIn: true } }, async (request, reply) => {
     const { user, lang } = request;
     const origin = originOf(request, settings.publicUrl);
+    expiry.expire();
     return reply.send({
       data: orders.all(user.id).map((o) => {
         const symbol = money.currency(o.currency_id, lang).symbol;
         const lines = items.all(o.id);
         return {
           id: o.id,
-          status: stateText(o.state, lang),
+          status: stateText(o.state, o.expired_at !== null, lang),
           total_order: o.total_order,
           total: o.total,
           symbol,

@@ -120,6 +120,8 @@ export function productRoutes(app: FastifyInstance, deps: Deps): void {
     { schema: { params: idParams }, config: { notFound: 'product_not_found' } },
     async (request, reply) => {
       const id = Number(request.params.id);
+      // The stock shown here is exact: lapsed orders give theirs back first.
+      deps.orders.expire();
       const row = one.get(id);
       if (!row) throw fail(404, 'product_not_found', request.lang);
       const user = request.shopper;

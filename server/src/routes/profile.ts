@@ -18,7 +18,7 @@ type ProfileUpdate = {
 const signedIn = { signedIn: true };
 
 export function profileRoutes(app: FastifyInstance, deps: Deps): void {
-  const { db, money } = deps;
+  const { db, money, sessions, mailbox } = deps;
   const byId = db.prepare<[number], UserRecord>(
     'SELECT id, name, email, phone, governorate_id, currency_id, photo FROM users WHERE id = ?',
   );
@@ -82,6 +82,14 @@ export function profileRoutes(app: FastifyInstance, deps: Deps): void {
         governorate_id: governorateId,
         currency_id: currencyId,
       });
+      if (email !== current.email) {
+        // Whoever else was signed in may have been the reason for the change: only this session stays.
+        sessions.revokeOthers(user.id, user.tokenId);
+        mailbox.notify(
+          current.email,
+          `The e-mail address of your Dwellora account was changed to ${email}. If this was not you, contact us at once.`,
+        );
+      }
       return reply.send({
         ...userJson(record(user.id, lang), user.token, deviceOf.get(user.tokenId)),
         message: message('profile_updated', lang),

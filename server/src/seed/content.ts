@@ -57,10 +57,11 @@ const PAYMENT_METHODS = [
 
 /** Demo voucher codes; the README lists them. */
 export const VOUCHERS = [
-  { code: 'WELCOME10', kind: 'percent', amount: 10, min: 0, expired: false },
-  { code: 'DWELL20', kind: 'percent', amount: 20, min: 20000, expired: false },
-  { code: 'SAVE500', kind: 'fixed', amount: 500, min: 0, expired: false },
-  { code: 'SUMMER15', kind: 'percent', amount: 15, min: 0, expired: true },
+  // "first order": one use per account
+  { code: 'WELCOME10', kind: 'percent', amount: 10, min: 0, expired: false, perAccount: 1 },
+  { code: 'DWELL20', kind: 'percent', amount: 20, min: 20000, expired: false, perAccount: null },
+  { code: 'SAVE500', kind: 'fixed', amount: 500, min: 0, expired: false, perAccount: null },
+  { code: 'SUMMER15', kind: 'percent', amount: 15, min: 0, expired: true, perAccount: null },
 ] as const;
 
 const privacy = [
@@ -130,10 +131,10 @@ export function seedContent(db: Database, now: number, topCategoryIds: number[])
   PAYMENT_METHODS.forEach(([status, plan, en, ar], i) => method.run(status, plan, en, ar, i));
 
   const voucher = db.prepare(
-    `INSERT INTO vouchers (code, kind, amount, min_subtotal, expires_at) VALUES (?, ?, ?, ?, ?)`,
+    `INSERT INTO vouchers (code, kind, amount, min_subtotal, expires_at, per_account) VALUES (?, ?, ?, ?, ?, ?)`,
   );
   for (const v of VOUCHERS)
-    voucher.run(v.code, v.kind, v.amount, v.min, v.expired ? now - 86_400_000 : null);
+    voucher.run(v.code, v.kind, v.amount, v.min, v.expired ? now - 86_400_000 : null, v.perAccount);
 
   const setting = db.prepare(`INSERT INTO settings (key, value_en, value_ar) VALUES (?, ?, ?)`);
   setting.run('whatsapp', 'https://wa.me/201001234567', 'https://wa.me/201001234567');

@@ -14,6 +14,8 @@ export type Call = {
   json?: unknown;
   query?: Record<string, string>;
   headers?: Record<string, string>;
+  /** Client address to connect from (any 127.x.y.z), so limits per address can be told apart. */
+  from?: string;
 };
 
 export type Answer = { status: number; body: any; text: string; headers: Headers };
@@ -40,29 +42,43 @@ async function viaFetch(
   return { status: res.status, text: await res.text(), responseHeaders: res.headers };
 }
 
-/** fetch refuses a GET body; clients that can send one do, so the server must read it. */
-function getWithBody(url: URL, headers: Record<string, string>, body: string) {
-  return new Promise<{ status: number; text: string; responseHeaders: Headers }>(
-    (resolve, reject) => {
-      const req = http.request(
-        url,
-        { method: 'GET', headers: { ...headers, 'Content-Length': Buffer.byteLength(body) } },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () =>
-            resolve({
-              status: res.statusCode ?? 0,
-              text: Buffer.concat(chunks).toString('utf8'),
-              responseHeaders: new Headers(res.headers as Record<string, string>),
-            }),
-          );
-        },
+type RawAnswer = { status: number; text: string; responseHeaders: Headers };
+
+/**
+ * node:http for what fetch cannot do: a GET body (clients that can send one do, so the server must
+ * read it) and a chosen client address.
+ */
+async function viaHttp(
+  url: URL,
+  method: string,
+  headers: Record<string, string>,
+  body: FormData | string | undefined,
+  localAddress?: string,
+): Promise<RawAnswer> {
+  let bytes: Buffer | undefined;
+  const sent = { ...headers };
+  if (body instanceof FormData) {
+    // Response encodes the form exactly as fetch would, boundary included.
+    const encoded = new Response(body);
+    bytes = Buffer.from(await encoded.arrayBuffer());
+    sent['Content-Type'] = encoded.headers.get('content-type') as string;
+  } else if (body !== undefined) bytes = Buffer.from(body);
+  if (bytes) sent['Content-Length'] = String(bytes.length);
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers: sent, localAddress }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+          responseHeaders: new Headers(res.headers as Record<string, string>),
+        }),
       );
-      req.on('error', reject);
-      req.end(body);
-    },
-  );
+    });
+    req.on('error', reject);
+    req.end(bytes);
+  });
 }
 
 export async function startHarness(options: ServerOptions = {}): Promise<Harness> {
@@ -88,8 +104,8 @@ export async function startHarness(options: ServerOptions = {}): Promise<Harness
     const url = new URL(path.startsWith('/') ? path : `/api/v1/${path}`, base);
     for (const [k, v] of Object.entries(call.query ?? {})) url.searchParams.set(k, v);
     const { status, text, responseHeaders } =
-      method === 'GET' && typeof body === 'string'
-        ? await getWithBody(url, headers, body)
+      call.from !== undefined || (method === 'GET' && typeof body === 'string')
+        ? await viaHttp(url, method, headers, body, call.from)
         : await viaFetch(url, method, headers, body);
     let parsed: unknown = undefined;
     try {
