@@ -613,3 +613,22 @@ describe('every screen in Arabic and on a tablet', () => {
     });
   }
 });
+
+describe('widths', () => {
+  it('the details and offers pages do not run off the side from 320 to 1440 wide', async () => {
+    const login = await freshShopper();
+    for (const width of [320, 799, 800, 1440]) {
+      const { page, close } = await openShell(login, { viewport: { width, height: 800 } });
+      try {
+        await openFirstTile(page);
+        await page.waitForTimeout(300);
+        assert.ok(await noSideOverflow(page), `details at ${width}`);
+        await shown(page, 'back-button').click();
+        await openOffers(page);
+        assert.ok(await noSideOverflow(page), `offers at ${width}`);
+      } finally {
+        await close();
+      }
+    }
+  });
+});
