@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  accessibilityFaults,
   launchBrowser,
   openApp,
   PHONE,
@@ -166,10 +167,11 @@ async function assertNoSideOverflow(page: Page, screenId: string) {
   );
 }
 
-/** A screenshot once the screen has drawn, after checking it stays inside the window. */
+/** A screenshot once the screen has drawn, after checking its layout and accessibility. */
 async function shoot(page: Page, screenId: string, name: string) {
   await page.getByTestId(screenId).waitFor();
   await assertNoSideOverflow(page, screenId);
+  assert.deepEqual(await accessibilityFaults(page), [], `${name}: no serious accessibility faults`);
   // Pictures and entrance animations settle.
   await page.waitForTimeout(400);
   await screenshot(page, name);
@@ -287,6 +289,7 @@ describe('the purchase', () => {
       await page.getByTestId('checkout-order').click();
       await page.getByTestId('no-address-sheet').waitFor();
       await page.waitForTimeout(400);
+      assert.deepEqual(await accessibilityFaults(page), [], 'the sheet has no serious faults');
       await screenshot(page, 'checkout-no-address-phone');
 
       // Going back from the add screen finds the sheet again.

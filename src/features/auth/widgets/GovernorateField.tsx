@@ -103,6 +103,8 @@ function Dropdown({
       style={[decoration.containerStyle, styles.field]}
       accessibilityRole="combobox"
       accessibilityLabel={label}
+      // A combobox must say whether its list is open; the list is a modal sheet of its own.
+      aria-expanded={false}
       testID="governorate-dropdown"
     >
       <Text style={[shown === undefined ? decoration.hintStyle : styles.value, styles.grow]}>
