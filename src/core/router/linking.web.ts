@@ -15,14 +15,12 @@ screens['/CategoryScreen'] = {
 };
 
 /**
- * The address bar follows the route. A visit always starts at the splash screen, which runs the
- * start-up checks; only "/?id=N", the product link, is carried into it.
+ * The address bar follows the route, and the browser builds the first page from the address
+ * itself: "/" (with "?id=N", the product link) starts at the splash; a reloaded or typed page
+ * address opens that page alone, and a page whose argument the address cannot carry goes on to
+ * the tab shell.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens },
-  getInitialURL: () => {
-    const id = new URL(window.location.href).searchParams.get('id');
-    return id === null ? '/' : `/?id=${encodeURIComponent(id)}`;
-  },
 };
