@@ -54,7 +54,7 @@ export function OfferDetails({ product }: { product: ProductModel }) {
         {(product.items ?? []).map((item, index) => (
           <View key={index} style={styles.itemLine}>
             <Text style={styles.itemText}>•</Text>
-            <Text style={[styles.itemText, styles.itemBody]} numberOfLines={1}>
+            <Text style={[styles.itemText, styles.itemBody]} numberOfLines={1} adjustsFontSizeToFit>
               {item}
             </Text>
           </View>
