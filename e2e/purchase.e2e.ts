@@ -255,6 +255,13 @@ describe('the purchase', () => {
       assert.equal(coupon, `EGP ${Math.round(discount)}`);
       assert.equal(await page.getByTestId('order-line-count').first().textContent(), '2');
       await shoot(page, 'orders-screen', 'orders-phone');
+
+      // A mouse cannot pull the list: the refresh button asks for the history again.
+      const asked = page.waitForRequest((request) => request.url().endsWith('/api/v1/orders-api'));
+      await page.getByTestId('orders-refresh').click();
+      await asked;
+      await page.getByTestId('orders-list').waitFor();
+      assert.equal(await page.getByTestId('order-total payment').first().textContent(), amount);
     } finally {
       await context.close();
     }
