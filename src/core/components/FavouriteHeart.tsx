@@ -85,7 +85,7 @@ export function FavouriteHeart({
       accessibilityLabel={t(isFavourite ? 'remove from favourites' : 'add to favourites', {
         name: productName,
       })}
-      accessibilityState={{ selected: isFavourite }}
+      aria-selected={isFavourite}
       testID={testID}
     >
       {isFavourite ? (

@@ -28,7 +28,7 @@ export function GovernorateList({ governorates, selected, onSelect }: Governorat
             style={[styles.item, isSelected && styles.selected]}
             accessibilityRole="radio"
             accessibilityLabel={item.name ?? ''}
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             testID={`governorate-${id}`}
           >
             <Text style={[styles.name, isSelected && styles.selectedName]}>{item.name ?? ''}</Text>

@@ -82,7 +82,7 @@ function BarButton({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       aria-selected={selected}
       testID={testID}
     >

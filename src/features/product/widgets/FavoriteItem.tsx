@@ -80,7 +80,7 @@ function TextButton({
       style={styles.textButton}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <Text style={text.textStyle14PrimaryRegular}>{label}</Text>

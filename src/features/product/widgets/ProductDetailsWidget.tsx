@@ -78,7 +78,7 @@ function TabButton({
       hitSlop={4}
       accessibilityRole="tab"
       accessibilityLabel={t(label)}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`tab-${label}`}
     >
       <Text

@@ -37,7 +37,7 @@ export function QuantityControl({
         hitSlop={SLOP}
         accessibilityRole="button"
         accessibilityLabel={t('decrease quantity', { name: productName, count: quantity })}
-        accessibilityState={{ disabled: atMinimum }}
+        aria-disabled={atMinimum}
         testID="quantity-minus"
       >
         <Image
