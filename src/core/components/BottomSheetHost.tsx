@@ -7,7 +7,9 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
+  type PanResponderGestureState,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -78,23 +80,29 @@ function Sheet({
     return () => slide.stop();
   }, [open, offset, windowHeight, onGone, request]);
 
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
+  const drag = useMemo(() => {
+    const follow = {
+      onPanResponderMove: (_: GestureResponderEvent, g: PanResponderGestureState) =>
+        offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_: GestureResponderEvent, g: PanResponderGestureState) => {
+        if (dragCloses(g.dy, g.vy, sheetHeight)) {
+          bottomSheetStore.dismiss();
+        } else {
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        }
+      },
+      onPanResponderTerminate: () =>
+        Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+    };
+    return {
+      // The handle is grabbed at once; elsewhere a clear downward drag takes over.
+      handle: PanResponder.create({ onStartShouldSetPanResponder: () => true, ...follow }),
+      sheet: PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          if (dragCloses(g.dy, g.vy, sheetHeight)) {
-            bottomSheetStore.dismiss();
-          } else {
-            Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-          }
-        },
-        onPanResponderTerminate: () =>
-          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+        ...follow,
       }),
-    [offset, sheetHeight],
-  );
+    };
+  }, [offset, sheetHeight]);
   const onLayout = (event: LayoutChangeEvent) => {
     setSheetHeight(event.nativeEvent.layout.height);
   };
@@ -140,9 +148,9 @@ function Sheet({
           accessibilityViewIsModal
           accessibilityLabel={request.options.accessibilityLabel}
           testID="bottom-sheet"
-          {...drag.panHandlers}
+          {...drag.sheet.panHandlers}
         >
-          <View style={styles.handleArea} testID="bottom-sheet-handle">
+          <View style={styles.handleArea} testID="bottom-sheet-handle" {...drag.handle.panHandlers}>
             <View style={styles.handle} />
           </View>
           {request.content(close)}
@@ -164,6 +172,8 @@ const useStyles = makeStyles(({ h, w }) =>
       borderTopStartRadius: 20,
       borderTopEndRadius: 20,
       overflow: 'hidden',
+      // A text selection started by a mouse drag would end the drag in the browser.
+      userSelect: 'none',
     },
     handleArea: { alignItems: 'center', paddingVertical: 10 * h },
     handle: {
