@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -109,9 +109,34 @@ export async function openApp(
   return { context, page };
 }
 
+/** The screenshots the README shows; `npm run screens` refreshes their copies in docs/screens. */
+export const README_SCREENS = [
+  'login-phone',
+  'login-phone-ar',
+  'home-phone-en',
+  'home-phone-ar',
+  'categories-phone',
+  'category-phone-ar',
+  'details-phone-en',
+  'details-phone-ar',
+  'cart-phone',
+  'checkout-phone-ar',
+  'orders-phone',
+  'profile-phone',
+  'profile-phone-ar',
+  'settings-phone-ar',
+  'home-tablet-en',
+  'details-tablet-en',
+] as const;
+const readmeDir = join(root, 'docs', 'screens');
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+  if (process.env.README_SCREENS === '1' && (README_SCREENS as readonly string[]).includes(name)) {
+    mkdirSync(readmeDir, { recursive: true });
+    copyFileSync(join(screenshotDir, `${name}.png`), join(readmeDir, `${name}.png`));
+  }
 }
 
 /** Waits until the element is fully opaque and has stopped moving (its entrance has ended). */
