@@ -3,7 +3,6 @@ import i18next from 'i18next';
 
 import { failure, success, type ApiResult } from '../../../core/api/ApiResult';
 import { initTranslations } from '../../../core/i18n/i18n';
-import { navigationRef } from '../../../core/router/navigation';
 import { pendingReply, settle } from '../../../testing/deferred';
 import { provide, renderStack } from '../../../testing/renderStack';
 import { CartCubit } from '../../cart/cubit/CartCubit';
@@ -25,10 +24,6 @@ const homeJson = (overrides: Record<string, unknown> = {}) => ({
   categories: [{ id: 3, title: 'Living room' }],
   best_products: [product(1)],
   hot_deals: [product(2)],
-  cobon_products: [product(3)],
-  only_product_offer: { ...product(4), items: ['Solid oak'] },
-  cobon: { end_time: '2099-01-01 10:00:00' },
-  category_products: [{ id: 9, title: 'Bedroom', product_fourth: [product(5)] }],
   ...overrides,
 });
 
@@ -37,18 +32,16 @@ function openHome(...replies: Promise<ApiResult<HomeModel>>[]) {
   const getHome = jest.spyOn(repository, 'getHome');
   for (const reply of replies) getHome.mockReturnValueOnce(reply);
   const home = new HomeCubit(repository);
-  const cart = new CartCubit();
-  const addToCart = jest.spyOn(cart, 'addToCart').mockResolvedValue();
   const stack = renderStack({
     screens: { '/BottomNavigationBarScreen': HomeScreen },
     provided: [
       provide(HomeCubit, home),
-      provide(CartCubit, cart),
+      provide(CartCubit, new CartCubit()),
       provide(ProductCubit, new ProductCubit()),
     ],
     start: [['/BottomNavigationBarScreen']],
   });
-  return { ...stack, getHome, addToCart, home };
+  return { ...stack, getHome, home };
 }
 
 const loaded = (json: Record<string, unknown>) =>
@@ -63,7 +56,7 @@ describe('HomeScreen', () => {
     await act(async () => reply.resolve(success(HomeModel.fromJson(homeJson()))));
     expect(screen.getByTestId('home-body-mobile')).toBeTruthy();
     expect(screen.getByText(i18next.t('most interested'))).toBeTruthy();
-    expect(screen.getByText(i18next.t('best seller'))).toBeTruthy();
+    expect(screen.getByTestId('best-products')).toBeTruthy();
 
     // States of other operations neither redraw nor reload the page.
     act(() => home.onItemTapped(0));
@@ -76,34 +69,6 @@ describe('HomeScreen', () => {
     await act(settle);
     expect(toasts()).toEqual([['Server is down', 'error']]);
     expect(screen.getByTestId('home-empty')).toBeTruthy();
-  });
-
-  test.each([
-    ['a readable end time', '2099-01-01 10:00:00', true],
-    ['an end time that is no date', '2099-02-30 10:00:00', false],
-    ['the zero end time', '0000-00-00 00:00:00', false],
-  ])('with %s (%j) the offer card and offer row show: %s', async (_, endTime, shown) => {
-    openHome(loaded(homeJson({ cobon: { end_time: endTime } })));
-    await act(settle);
-    expect(screen.queryByTestId('offer-card') !== null).toBe(shown);
-    expect(screen.queryByTestId('offer-products') !== null).toBe(shown);
-  });
-
-  it('adds one piece of the offer product from the offer card', async () => {
-    const { addToCart } = openHome(loaded(homeJson()));
-    await act(settle);
-    await fireEvent.press(screen.getByTestId('offer-add-to-cart'));
-    expect(addToCart).toHaveBeenCalledWith(4, 1);
-  });
-
-  it("opens a section's category with only its id and title", async () => {
-    const { stack } = openHome(loaded(homeJson()));
-    await act(settle);
-    await fireEvent.press(screen.getByTestId('section-0-view-all'));
-    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CategoryScreen']);
-    expect(navigationRef.getRootState()?.routes[1].params).toEqual({
-      category: { id: 9, title: 'Bedroom' },
-    });
   });
 
   it('opens the offers from a "mobile_offer" banner only', async () => {

@@ -26,7 +26,7 @@ export function AdsWidgetMobile({
   return (
     <View style={styles.grid} testID={`pictures-${index}`}>
       {[0, 2].map((row) => (
-        <View key={row} style={styles.row}>
+        <View key={row} style={styles.row} testID={`pictures-${index}-row`}>
           {banners.slice(row, row + 2).map((banner, cell) => (
             <PictureCell
               key={cell}

@@ -83,7 +83,6 @@ function BarButton({
       accessibilityRole="tab"
       accessibilityLabel={item.label}
       aria-selected={selected}
-      aria-selected={selected}
       testID={testID}
     >
       <View style={styles.item}>
