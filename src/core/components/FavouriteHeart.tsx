@@ -13,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppAssets } from '../constant/AppAssets';
 import { AppColors } from '../constant/AppColors';
+import { toggleState } from './toggleState';
 
 /** How long the burst of a new favourite runs; taps meanwhile are ignored. */
 export const BURST_MS = 1000;
@@ -85,7 +86,7 @@ export function FavouriteHeart({
       accessibilityLabel={t(isFavourite ? 'remove from favourites' : 'add to favourites', {
         name: productName,
       })}
-      aria-selected={isFavourite}
+      {...toggleState(isFavourite)}
       testID={testID}
     >
       {isFavourite ? (
