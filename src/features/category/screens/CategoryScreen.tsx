@@ -1,10 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
 import { useCubit } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { VerticalGap } from '../../../core/components/VerticalGap';
-import { replaceRoute } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import type { CategoryModel } from '../models/CategoryModel';
@@ -41,6 +41,7 @@ function CategoryPage({ category }: { category: CategoryModel }) {
 }
 
 function BackToShell() {
-  useEffect(() => replaceRoute('/BottomNavigationBarScreen'), []);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  useEffect(() => navigation.replace('/BottomNavigationBarScreen'), [navigation]);
   return null;
 }
