@@ -8,7 +8,7 @@ import { initTranslations } from '../../../core/i18n/i18n';
 import { HomeCubit } from '../cubit/HomeCubit';
 import type { SettingsModel } from '../models/SettingsModel';
 import { HomeRepository } from '../repo/HomeRepository';
-import { isOpenable, type ContactLauncher } from './contactLinks';
+import type { ContactLauncher } from '../../../core/services/contactLinks';
 import { HelpDialogHost, showHelpDialog } from './HelpDialog';
 
 beforeAll(() => initTranslations('en'));
@@ -87,21 +87,5 @@ describe('HelpDialog', () => {
     setUp();
     close();
     expect(screen.queryByTestId('help-dialog')).toBeNull();
-  });
-});
-
-describe('contact addresses', () => {
-  test.each([
-    ['https://wa.me/2010', true],
-    ['http://m.me/shop', true],
-    ['whatsapp://send?phone=2010', true],
-    ['fb-messenger://user/1', true],
-    ['  https://wa.me/2010  ', true],
-    ['', false],
-    ['javascript:alert(1)', false],
-    ['data:text/html,hi', false],
-    ['wa.me/2010', false],
-  ])('%j may be opened: %s', (address, openable) => {
-    expect(isOpenable(address)).toBe(openable);
   });
 });

@@ -8,7 +8,7 @@ import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { openLink } from '../../../core/services/openLink';
+import { openContact } from '../../../core/services/contactLinks';
 import type { HomeCubit } from '../../home/cubit/HomeCubit';
 
 /** The support sheet: the shop's chat links, as the settings give them. */
@@ -34,13 +34,18 @@ export function SupportCenterBottomSheet({ home }: { home: HomeCubit }) {
         {tiles.map((tile) => (
           <Pressable
             key={tile.key}
-            onPress={() => openLink(tile.link ?? '')}
+            onPress={() => openContact(tile.link, 'openDefault')}
             style={styles.tile}
             accessibilityRole="link"
             accessibilityLabel={t(tile.key)}
             testID={`support-${tile.key}`}
           >
-            <Image accessibilityLabel="" source={tile.picture} style={styles.picture} contentFit="contain" />
+            <Image
+              accessibilityLabel=""
+              source={tile.picture}
+              style={styles.picture}
+              contentFit="contain"
+            />
             <Text style={text.textStyle12BlackSemiBold}>{t(tile.key)}</Text>
           </Pressable>
         ))}
