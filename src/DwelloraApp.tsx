@@ -62,7 +62,9 @@ export function DwelloraApp() {
                 <AppRouter />
               </NavigationContainer>
             </DirectionView>
-            <QuestionDialogHost />
+            <DirectionView direction={direction}>
+              <QuestionDialogHost />
+            </DirectionView>
             <BottomSheetHost />
             <HelpDialogHost />
             <AppToast direction={direction} />

@@ -2,8 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
 import { AuthCubit } from '../../features/auth/cubit/AuthCubit';
+import { ForgetPasswordScreen } from '../../features/auth/screens/ForgetPasswordScreen';
 import { LoginScreen } from '../../features/auth/screens/LoginScreen';
+import { OtpScreen } from '../../features/auth/screens/OtpScreen';
 import { RegisterScreen } from '../../features/auth/screens/RegisterScreen';
+import { ResetPassword } from '../../features/auth/screens/ResetPassword';
+import { CurrencyScreen } from '../../features/profile/screens/CurrencyScreen';
+import { PrivacyPolicyScreen } from '../../features/profile/screens/PrivacyPolicyScreen';
+import { ReturnPolicyScreen } from '../../features/profile/screens/ReturnPolicyScreen';
+import { SettingsScreen } from '../../features/profile/screens/SettingsScreen';
+import { UpdateProfileScreen } from '../../features/profile/screens/UpdateProfileScreen';
 import { CartCubit } from '../../features/cart/cubit/CartCubit';
 import { CheckOutScreen } from '../../features/cart/screens/CheckOutScreen';
 import { PaymentScreen } from '../../features/cart/screens/PaymentScreen';
@@ -12,6 +20,11 @@ import { MyOrdersScreen } from '../../features/orders/screens/MyOrdersScreen';
 import { AddNewAddressScreen } from '../../features/profile/screens/AddNewAddressScreen';
 import { AddressesScreen } from '../../features/profile/screens/AddressesScreen';
 import { EditAddressScreen } from '../../features/profile/screens/EditAddressScreen';
+import { CategoryCubit } from '../../features/category/cubit/CategoryCubit';
+import { CategoryScreen } from '../../features/category/screens/CategoryScreen';
+import { SearchScreen } from '../../features/category/screens/SearchScreen';
+import { BottomNavigationBarScreen } from '../../features/home/screens/BottomNavigationBarScreen';
+import { NotificationScreen } from '../../features/home/screens/NotificationScreen';
 import { ProductCubit } from '../../features/product/cubit/ProductCubit';
 import { FavouriteScreen } from '../../features/product/screens/FavouriteScreen';
 import { ImageDetailScreen } from '../../features/product/screens/ImageDetailScreen';
@@ -19,11 +32,6 @@ import { ProductDetailsScreen } from '../../features/product/screens/ProductDeta
 import { OfferCubit } from '../../features/offers/cubit/OfferCubit';
 import { OfferScreen } from '../../features/offers/screens/OfferScreen';
 import { OfferSearchScreen } from '../../features/offers/screens/OfferSearchScreen';
-import { BottomNavigationBarScreen } from '../../features/home/screens/BottomNavigationBarScreen';
-import { CategoryCubit } from '../../features/category/cubit/CategoryCubit';
-import { CategoryScreen } from '../../features/category/screens/CategoryScreen';
-import { SearchScreen } from '../../features/category/screens/SearchScreen';
-import { NotificationScreen } from '../../features/home/screens/NotificationScreen';
 import { ForceUpdateCubit } from '../../features/force_update/cubit/ForceUpdateCubit';
 import { SplashScreen } from '../../features/splash/screens/SplashScreen';
 import type { AnyCubit } from '../bloc/Cubit';
@@ -71,6 +79,9 @@ const addressFormCubits = [routeCubit(AuthCubit, (auth) => void auth.getGovernor
 export const routeTable: RouteDefinition[] = [
   { path: '/', screen: SplashScreen, cubits: [routeCubit(ForceUpdateCubit)] },
   { path: '/LoginScreen', screen: LoginScreen, cubits: [routeCubit(AuthCubit)] },
+  { path: '/ForgetPassword', screen: ForgetPasswordScreen, cubits: [routeCubit(AuthCubit)] },
+  { path: '/OTP', screen: OtpScreen, cubits: [routeCubit(AuthCubit)] },
+  { path: '/ResetPassword', screen: ResetPassword, cubits: [routeCubit(AuthCubit)] },
   { path: '/RegisterScreen', screen: RegisterScreen, cubits: [routeCubit(AuthCubit)] },
   { path: '/BottomNavigationBarScreen', screen: BottomNavigationBarScreen },
   { path: '/NotificationScreen', screen: NotificationScreen },
@@ -80,6 +91,7 @@ export const routeTable: RouteDefinition[] = [
     cubits: [routeCubit(CartCubit)],
   },
   { path: '/ImageDetailsScreen', screen: ImageDetailScreen },
+  { path: '/CurrencyScreen', screen: CurrencyScreen },
   { path: '/AddressesScreen', screen: AddressesScreen },
   {
     path: '/CategoryScreen',
@@ -94,6 +106,8 @@ export const routeTable: RouteDefinition[] = [
   { path: '/AddNewAddressScreen', screen: AddNewAddressScreen, cubits: addressFormCubits },
   { path: '/SearchScreen', screen: SearchScreen, cubits: [routeCubit(CategoryCubit)] },
   { path: '/SearchOfferScreen', screen: OfferSearchScreen, cubits: [routeCubit(OfferCubit)] },
+  { path: '/UpdateProfileScreen', screen: UpdateProfileScreen },
+  { path: '/SettingsScreen', screen: SettingsScreen },
   { path: '/MyOrdersScreen', screen: MyOrdersScreen, cubits: [routeCubit(OrderCubit)] },
   {
     path: '/CheckoutScreen',
@@ -101,6 +115,8 @@ export const routeTable: RouteDefinition[] = [
     cubits: [routeCubit(CartCubit), routeCubit(OrderCubit)],
   },
   { path: '/PaymentScreen', screen: PaymentScreen },
+  { path: '/PrivacyPolicyScreen', screen: PrivacyPolicyScreen },
+  { path: '/ReturnPolicyScreen', screen: ReturnPolicyScreen },
   { path: '/FavouriteScreen', screen: FavouriteScreen },
   { path: '/EditAddressScreen', screen: EditAddressScreen, cubits: addressFormCubits },
 ];

@@ -24,7 +24,12 @@ export function HomeHeader() {
         hitSlop={4}
         testID="help-logo"
       >
-        <Image source={AppAssets.smallLogo} style={styles.logo} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={AppAssets.smallLogo}
+          style={styles.logo}
+          contentFit="contain"
+        />
       </Pressable>
       <View style={styles.search}>
         <CustomSearchField path="/SearchScreen" />

@@ -22,7 +22,12 @@ export function NotificationWidget() {
       hitSlop={4}
       testID="notification-button"
     >
-      <Image source={AppAssets.notificationIcon} style={styles.icon} contentFit="contain" />
+      <Image
+        accessibilityLabel=""
+        source={AppAssets.notificationIcon}
+        style={styles.icon}
+        contentFit="contain"
+      />
     </Pressable>
   );
 }
