@@ -8,7 +8,7 @@ import { SearchInput } from '../../../core/components/SearchInput';
 import { showToast } from '../../../core/components/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { ProductGrid } from '../../product/widgets/ProductGrid';
-import { productTile } from '../widgets/productTile';
+import { productTileTestID } from '../widgets/productTileTestID';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import {
   FilterProductsErrorState,
@@ -39,7 +39,11 @@ export function SearchScreen() {
         </View>
       </View>
       {listing ? (
-        <ProductGrid products={cubit.products} renderItem={productTile} testID="search-results" />
+        <ProductGrid
+          products={cubit.products}
+          tileTestID={productTileTestID}
+          testID="search-results"
+        />
       ) : null}
     </ScreenScaffold>
   );

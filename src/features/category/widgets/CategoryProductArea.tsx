@@ -5,7 +5,7 @@ import { showToast } from '../../../core/components/showToast';
 import { VerticalGap } from '../../../core/components/VerticalGap';
 import { HomeSlider } from '../../home/widgets/HomeSlider';
 import { ProductGrid } from '../../product/widgets/ProductGrid';
-import { productTile } from './productTile';
+import { productTileTestID } from './productTileTestID';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import {
   FilterProductsErrorState,
@@ -43,7 +43,7 @@ export function CategoryProductArea() {
     <ProductGrid
       products={cubit.products}
       onEndReached={() => void cubit.loadNextPage()}
-      renderItem={productTile}
+      tileTestID={productTileTestID}
       ListHeaderComponent={
         <>
           <HomeSlider banners={cubit.sliders} />

@@ -1,12 +1,5 @@
-import React from 'react';
-
 import type { ProductModel } from '../../product/models/ProductModel';
-import { ProductItem } from '../../product/widgets/ProductItem';
 
-/** A grid tile with the id the browser tests and the benchmark look for. */
-export const productTile = (product: ProductModel) => (
-  <ProductItem
-    product={product}
-    testID={product.id === undefined ? undefined : `product-tile-${product.id}`}
-  />
-);
+/** The tile id the browser tests and the benchmark look for on the category and search pages. */
+export const productTileTestID = (product: ProductModel): string | undefined =>
+  product.id === undefined ? undefined : `product-tile-${product.id}`;

@@ -22,6 +22,8 @@ interface ProductGridProps {
   ListFooterComponent?: ReactElement | null;
   /** Draws one cell's content; a `ProductItem` by default. */
   renderItem?: (product: ProductModel, index: number) => ReactElement;
+  /** The test id of each default tile, when the page's tests look for their own. */
+  tileTestID?: (product: ProductModel) => string | undefined;
   testID?: string;
 }
 
@@ -36,13 +38,18 @@ export function ProductGrid({
   ListHeaderComponent,
   ListFooterComponent,
   renderItem,
+  tileTestID,
   testID,
 }: ProductGridProps) {
   const styles = useStyles();
   const draw = ({ item, index }: ListRenderItemInfo<ProductModel>) => (
     <View style={[styles.cell, index % 2 === 0 ? styles.startCell : styles.endCell]}>
       <View style={[styles.cellBody, !renderItem && styles.tileCell]}>
-        {renderItem ? renderItem(item, index) : <ProductItem product={item} />}
+        {renderItem ? (
+          renderItem(item, index)
+        ) : (
+          <ProductItem product={item} testID={tileTestID?.(item)} />
+        )}
       </View>
     </View>
   );
