@@ -296,3 +296,107 @@ describe('first-order voucher', () => {
     expect((await order({ status: 'card', cobon: 'WELCOME10' })).status).toBe(200);
   });
 });
+
+describe('an order that ends unpaid', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const cartLines = async () =>
+    (
+      (await h.get('cart-api', { token })).body.products_cart as {
+        product_id: number;
+        product_count: number;
+      }[]
+    ).map((l) => [l.product_id, l.product_count]);
+  const stockOf = async (id: number) => (await h.get(`products-api/${id}`)).body.product.count;
+  const settle = async (link: string, action: 'pay' | 'cancel') => {
+    const { path, key } = payForm(link);
+    return fetch(`${h.base}${path}/${action}`, {
+      method: 'POST',
+      body: new URLSearchParams({ key }),
+      redirect: 'manual',
+    });
+  };
+  // Each run starts past every earlier test's unpaid orders, so their lapses do not interfere.
+  let clock = Date.now();
+  const setClock = (ms: number) => jest.spyOn(Date, 'now').mockReturnValue(ms);
+  beforeEach(() => {
+    clock += 2 * 60 * 60_000;
+    setClock(clock);
+  });
+
+  const ends: [string, (link: string) => Promise<unknown>][] = [
+    ['cancelled on the payment page', (link) => settle(link, 'cancel')],
+    ['lapsed', async () => setClock(clock + 31 * 60_000)],
+  ];
+
+  it.each(ends)(
+    'when %s puts its lines back in the cart, so the order can be placed again',
+    async (_, end) => {
+      const [a, b] = await fill();
+      const stock = await stockOf(a.id);
+      const link = (await order({ status: 'card', cobon: 'WELCOME10' })).body.data.link;
+      expect(await cartLines()).toEqual([]);
+      await end(link);
+      expect(await cartLines()).toEqual([
+        [a.id, 2],
+        [b.id, 1],
+      ]);
+      expect(await stockOf(a.id)).toBe(stock);
+      // The voucher use came back with it.
+      const again = await order({ status: 'card', cobon: 'WELCOME10' });
+      expect(again.status).toBe(200);
+      expect(await cartLines()).toEqual([]);
+      expect((await h.get('orders-api', { token })).body.data[0].products).toEqual([
+        expect.objectContaining({ id: a.id, count: 2 }),
+        expect.objectContaining({ id: b.id, count: 1 }),
+      ]);
+    },
+  );
+
+  it.each(ends)(
+    'when %s merges its lines with what the cart holds now, up to the stock',
+    async (_, end) => {
+      const { body } = await h.get('products-api', {
+        query: { min_price: '1000', max_price: '4000' },
+      });
+      const [a, b] = body.products.filter((p: { count: number }) => p.count >= 4);
+      const stock = (await stockOf(a.id)) as number;
+      await h.post('cart-api', { token, form: { product_id: a.id, count: 2 } });
+      const link = (await order()).body.data.link;
+      // Meanwhile the shopper takes the rest of a, and another shopper buys one of it.
+      await h.post('cart-api', { token, form: { product_id: a.id, count: stock - 2 } });
+      await h.post('cart-api', { token, form: { product_id: b.id, count: 1 } });
+      const other = await h.register(`other-${Math.random().toString(36).slice(2)}@dwellora.test`, {
+        gevernorate_id: '3',
+        address_1: '2 Sea Road',
+        post_code: '21500',
+      });
+      await h.post('cart-api', { token: other, form: { product_id: a.id, count: 1 } });
+      await settle((await order({ status: 'card', cobon: '' }, other)).body.data.link, 'pay');
+
+      await end(link);
+      expect(await stockOf(a.id)).toBe(stock - 1);
+      expect(await cartLines()).toEqual([
+        [a.id, stock - 1],
+        [b.id, 1],
+      ]);
+    },
+  );
+
+  it('can be placed again straight after its lapse, before the cart is read', async () => {
+    await fill();
+    await order();
+    setClock(clock + 31 * 60_000);
+    expect((await order()).status).toBe(200);
+  });
+
+  it('never comes back once paid', async () => {
+    await fill();
+    const link = (await order()).body.data.link;
+    expect((await settle(link, 'pay')).headers.get('location')).toContain('success=true');
+    expect((await settle(link, 'cancel')).headers.get('location')).toContain('success=true');
+    setClock(clock + 31 * 60_000);
+    expect(await cartLines()).toEqual([]);
+    expect((await h.get('orders-api', { token })).body.data[0].status).toBe('Paid');
+  });
+});

@@ -1,11 +1,12 @@
 import type { Db } from '../db/open';
+import { orderRelease } from './release';
 
 /** How long an order waits for its payment before its stock goes back on sale. */
 export const PENDING_ORDER_MS = 30 * 60_000;
 
 export type OrderExpiry = { expire(now?: number): number };
 
-/** Lapses unpaid orders past their time: cancelled, marked expired, stock given back. */
+/** Lapses unpaid orders past their time: cancelled, marked expired, stock and cart lines given back. */
 export function orderExpiry(db: Db): OrderExpiry {
   const due = db
     .prepare<[number], number>(
@@ -15,14 +16,12 @@ export function orderExpiry(db: Db): OrderExpiry {
   const lapse = db.prepare<[number, number]>(
     "UPDATE orders SET state = 'cancelled', expired_at = ? WHERE id = ? AND state = 'pending'",
   );
-  const restock = db.prepare<[number, number]>(
-    'UPDATE products SET stock = stock + (SELECT count FROM order_items WHERE order_id = ? AND product_id = products.id) WHERE id IN (SELECT product_id FROM order_items WHERE order_id = ?)',
-  );
+  const release = orderRelease(db);
   const run = db.transaction((now: number) => {
     let lapsed = 0;
     for (const id of due.all(now)) {
       if (lapse.run(now, id).changes === 0) continue;
-      restock.run(id, id);
+      release(id);
       lapsed += 1;
     }
     return lapsed;

@@ -5,6 +5,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Deps } from '../deps';
 import { message } from '../i18n/messages';
 
+// Never a deliverable domain, so a left-over row can be told from a live account.
+const DELETED_DOMAIN = 'deleted.invalid';
+/** SQL LIKE pattern matching the e-mail of every deleted account's row. */
+export const DELETED_EMAILS = `%@${DELETED_DOMAIN}`;
+
 /**
  * Deleting an account removes the person: their sessions, codes, addresses, cart, favourites,
  * views and own notifications go, and the user row keeps no name, e-mail, phone or usable
@@ -31,7 +36,7 @@ export function accountDeletionRoutes(app: FastifyInstance, { db }: Deps): void 
   const erase = db.transaction((userId: number) => {
     for (const statement of personal) statement.run(userId);
     // Unique, never a deliverable address, and no password can match the hash.
-    scrub.run(`deleted-${userId}@deleted.invalid`, `!${randomBytes(16).toString('hex')}`, userId);
+    scrub.run(`deleted-${userId}@${DELETED_DOMAIN}`, `!${randomBytes(16).toString('hex')}`, userId);
   });
 
   app.delete('/delete-account-api', { config: { signedIn: true } }, async (request, reply) => {

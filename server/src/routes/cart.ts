@@ -95,6 +95,8 @@ export function cartRoutes(app: FastifyInstance, deps: Deps): void {
     const { user, lang } = request;
     const origin = originOf(request, settings.publicUrl);
     const currency = store.currencyOf(user, lang);
+    // A lapsed order's lines come back to the cart before it is read.
+    deps.orders.expire();
     const rows = store.lines(user.id);
     const favs = favourites(user.id);
     const price = priceCart(rows, currency, settings.taxRate);
@@ -176,6 +178,7 @@ export function cartRoutes(app: FastifyInstance, deps: Deps): void {
     async (request, reply) => {
       const { user, lang } = request;
       const code = new Fields(request.body, lang).text('cobon');
+      deps.orders.expire();
       const rows = store.lines(user.id);
       if (rows.length === 0) throw fail(422, 'cart_empty', lang);
       const voucher = store.voucher(code, rows, user, lang);

@@ -118,6 +118,9 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
     const fields = new Fields(request.body, lang);
     const status = fields.optional('status');
     if (!status || !method.get(status)) throw fail(422, 'method_unknown', lang);
+    const now = Date.now();
+    // Lapsed orders go first: their stock can be bought here, and their lines are back in the cart.
+    expiry.expire(now);
     const lines = cart.lines(user.id);
     if (lines.length === 0) throw fail(422, 'cart_empty', lang);
     const code = fields.optional('cobon');
@@ -129,9 +132,6 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
       currency,
     );
     const key = newSecret();
-    const now = Date.now();
-    // Stock held by lapsed orders goes back first, so it can be bought here.
-    expiry.expire(now);
     const orderId = db.transaction(() => {
       for (const line of lines) {
         if (takeStock.run(line.count, line.product_id, line.count).changes === 0)

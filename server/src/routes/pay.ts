@@ -5,6 +5,7 @@ import type { Deps } from '../deps';
 import type { Lang } from '../i18n/messages';
 import { toForm } from '../http/form';
 import { payPage, resultPage, type Outcome } from '../payment/page';
+import { orderRelease } from '../payment/release';
 import type { OrderState } from './orders';
 
 type PayRow = {
@@ -56,9 +57,7 @@ export function payRoutes(app: FastifyInstance, deps: Deps): void {
   const setState = db.prepare<[OrderState, OrderState, number]>(
     "UPDATE orders SET state = ?, paid_at = CASE WHEN ? = 'paid' THEN datetime('now') ELSE paid_at END WHERE id = ? AND state = 'pending'",
   );
-  const restock = db.prepare<[number, number]>(
-    'UPDATE products SET stock = stock + (SELECT count FROM order_items WHERE order_id = ? AND product_id = products.id) WHERE id IN (SELECT product_id FROM order_items WHERE order_id = ?)',
-  );
+  const release = orderRelease(db);
   const notify = db.prepare<[number, string, string, string, string, string]>(
     'INSERT INTO notifications (user_id, title_en, title_ar, body_en, body_ar, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -107,7 +106,8 @@ export function payRoutes(app: FastifyInstance, deps: Deps): void {
       if (!row || key === undefined) return invalid(reply);
       db.transaction(() => {
         if (setState.run(target, target, row.id).changes === 0) return;
-        if (target === 'cancelled') restock.run(row.id, row.id);
+        // A cancelled order gives back its stock and its lines to the cart, like a lapse.
+        if (target === 'cancelled') release(row.id);
         else {
           notify.run(
             row.user_id,
