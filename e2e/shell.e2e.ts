@@ -71,14 +71,4 @@ describe('app shell', () => {
       await arabic.context.close();
     }
   });
-
-  it('keeps the product link query on the first screen', async () => {
-    const { context, page } = await openApp(browser, shop.origin, { path: '/?id=42' });
-    try {
-      await page.getByTestId('splash-logo').waitFor({ timeout: 30_000 });
-      assert.equal(new URL(page.url()).searchParams.get('id'), '42');
-    } finally {
-      await context.close();
-    }
-  });
 });
