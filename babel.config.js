@@ -1,4 +1,14 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // The web build never runs worklets on a UI runtime: drop their native-only code strings there.
+  const web = api.caller((caller) => caller?.platform === 'web');
+  return {
+    presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
+    plugins: [
+      [
+        'react-native-worklets/plugin',
+        { omitNativeOnlyData: web, substituteWebPlatformChecks: web },
+      ],
+      ...(web ? ['./scripts/babel/dropWorkletInitData'] : []),
+    ],
+  };
 };

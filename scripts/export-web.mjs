@@ -23,6 +23,10 @@ const result = spawnSync(
     cwd: root,
     stdio: 'inherit',
     env: {
+      // Drops the exports that nothing imports (libraries' index files re-export everything).
+      // Still flagged unstable by Expo: EXPO_UNSTABLE_TREE_SHAKING=0 turns it off.
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       ...process.env,
       CI: '1',
       EXPO_OFFLINE: '1',
