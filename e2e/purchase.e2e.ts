@@ -280,6 +280,17 @@ describe('the purchase', () => {
       await toast(page, 'Payment failed. Please try again.').waitFor();
       await page.getByTestId('checkout-screen').waitFor();
       assert.equal(await page.getByTestId('payment-screen').count(), 0);
+
+      // The cancelled order's line is back in the cart, read afresh on a new visit of the tab.
+      await page.getByTestId('checkout-screen').getByTestId('back-button').click();
+      await page.getByTestId('tab-0').click();
+      await page.getByTestId(CART_TAB).click();
+      await page
+        .locator('[data-testid="cart-lines"], [data-testid="cart-empty"]')
+        .first()
+        .waitFor();
+      const line = page.locator('[data-testid^="cart-line-"][data-testid$="-count"]');
+      assert.deepEqual(await line.allTextContents(), ['1']);
     } finally {
       await context.close();
     }
