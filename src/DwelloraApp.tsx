@@ -2,13 +2,13 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppCubits } from './AppCubits';
 import { AppToast } from './core/components/AppToast';
 import { BottomSheetHost } from './core/components/BottomSheetHost';
+import { GestureRoot } from './core/components/GestureRoot';
 import { QuestionDialogHost } from './core/components/QuestionDialogHost';
 import { AppColors } from './core/constant/AppColors';
 import { useAppFonts } from './core/constant/useAppFonts';
@@ -46,7 +46,7 @@ export function DwelloraApp() {
   if (!fontsReady) return <View style={styles.blank} />;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ScaleProvider>
           <AppCubits>
@@ -71,7 +71,7 @@ export function DwelloraApp() {
           </AppCubits>
         </ScaleProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
