@@ -1,43 +1,49 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 
 import { AuthCubit } from '../../features/auth/cubit/AuthCubit';
-import { ForgetPasswordScreen } from '../../features/auth/screens/ForgetPasswordScreen';
 import { LoginScreen } from '../../features/auth/screens/LoginScreen';
-import { OtpScreen } from '../../features/auth/screens/OtpScreen';
-import { RegisterScreen } from '../../features/auth/screens/RegisterScreen';
-import { ResetPassword } from '../../features/auth/screens/ResetPassword';
-import { CurrencyScreen } from '../../features/profile/screens/CurrencyScreen';
-import { PrivacyPolicyScreen } from '../../features/profile/screens/PrivacyPolicyScreen';
-import { ReturnPolicyScreen } from '../../features/profile/screens/ReturnPolicyScreen';
-import { SettingsScreen } from '../../features/profile/screens/SettingsScreen';
-import { UpdateProfileScreen } from '../../features/profile/screens/UpdateProfileScreen';
 import { CartCubit } from '../../features/cart/cubit/CartCubit';
-import { CheckOutScreen } from '../../features/cart/screens/CheckOutScreen';
-import { PaymentScreen } from '../../features/cart/screens/PaymentScreen';
 import { OrderCubit } from '../../features/orders/cubit/OrderCubit';
-import { MyOrdersScreen } from '../../features/orders/screens/MyOrdersScreen';
-import { AddNewAddressScreen } from '../../features/profile/screens/AddNewAddressScreen';
-import { AddressesScreen } from '../../features/profile/screens/AddressesScreen';
-import { EditAddressScreen } from '../../features/profile/screens/EditAddressScreen';
 import { CategoryCubit } from '../../features/category/cubit/CategoryCubit';
-import { CategoryScreen } from '../../features/category/screens/CategoryScreen';
-import { SearchScreen } from '../../features/category/screens/SearchScreen';
 import { BottomNavigationBarScreen } from '../../features/home/screens/BottomNavigationBarScreen';
-import { NotificationScreen } from '../../features/home/screens/NotificationScreen';
 import { ProductCubit } from '../../features/product/cubit/ProductCubit';
-import { FavouriteScreen } from '../../features/product/screens/FavouriteScreen';
-import { ImageDetailScreen } from '../../features/product/screens/ImageDetailScreen';
-import { ProductDetailsScreen } from '../../features/product/screens/ProductDetailsScreen';
 import { OfferCubit } from '../../features/offers/cubit/OfferCubit';
-import { OfferScreen } from '../../features/offers/screens/OfferScreen';
-import { OfferSearchScreen } from '../../features/offers/screens/OfferSearchScreen';
 import { ForceUpdateCubit } from '../../features/force_update/cubit/ForceUpdateCubit';
 import { SplashScreen } from '../../features/splash/screens/SplashScreen';
 import type { AnyCubit } from '../bloc/Cubit';
 import { CubitProvider, type CubitType } from '../bloc/CubitProvider';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { navigationRef, popUntil } from './navigation';
 import type { RootStackParamList, RoutePath } from './routes';
+
+// The screens past the first route come in one file of their own on the web, fetched on the
+// first visit to any of them or once the app is idle. One file: the bundler loads up front
+// whatever two on-demand files share.
+const later = () => import('./laterScreens');
+const ForgetPasswordScreen = lazyScreen(() => later().then((m) => m.ForgetPasswordScreen));
+const OtpScreen = lazyScreen(() => later().then((m) => m.OtpScreen));
+const RegisterScreen = lazyScreen(() => later().then((m) => m.RegisterScreen));
+const ResetPassword = lazyScreen(() => later().then((m) => m.ResetPassword));
+const CurrencyScreen = lazyScreen(() => later().then((m) => m.CurrencyScreen));
+const PrivacyPolicyScreen = lazyScreen(() => later().then((m) => m.PrivacyPolicyScreen));
+const ReturnPolicyScreen = lazyScreen(() => later().then((m) => m.ReturnPolicyScreen));
+const SettingsScreen = lazyScreen(() => later().then((m) => m.SettingsScreen));
+const UpdateProfileScreen = lazyScreen(() => later().then((m) => m.UpdateProfileScreen));
+const CheckOutScreen = lazyScreen(() => later().then((m) => m.CheckOutScreen));
+const PaymentScreen = lazyScreen(() => later().then((m) => m.PaymentScreen));
+const MyOrdersScreen = lazyScreen(() => later().then((m) => m.MyOrdersScreen));
+const AddNewAddressScreen = lazyScreen(() => later().then((m) => m.AddNewAddressScreen));
+const AddressesScreen = lazyScreen(() => later().then((m) => m.AddressesScreen));
+const EditAddressScreen = lazyScreen(() => later().then((m) => m.EditAddressScreen));
+const CategoryScreen = lazyScreen(() => later().then((m) => m.CategoryScreen));
+const SearchScreen = lazyScreen(() => later().then((m) => m.SearchScreen));
+const NotificationScreen = lazyScreen(() => later().then((m) => m.NotificationScreen));
+const FavouriteScreen = lazyScreen(() => later().then((m) => m.FavouriteScreen));
+const ImageDetailScreen = lazyScreen(() => later().then((m) => m.ImageDetailScreen));
+const ProductDetailsScreen = lazyScreen(() => later().then((m) => m.ProductDetailsScreen));
+const OfferScreen = lazyScreen(() => later().then((m) => m.OfferScreen));
+const OfferSearchScreen = lazyScreen(() => later().then((m) => m.OfferSearchScreen));
 
 /** A state holder made fresh for one route and seen only below it. */
 export interface RouteCubit<C extends AnyCubit = AnyCubit> {
@@ -129,6 +135,7 @@ const screens = routeTable.map((route) => ({
 
 /** The app's page stack; every screen draws its own bar. */
 export function AppRouter() {
+  useEffect(() => preloadWhenIdle(later), []);
   return (
     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
       {screens.map(({ path, component }) => (

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { Suspense, useCallback, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -6,26 +6,17 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { useTranslation } from 'react-i18next';
 
 import { CachedImage } from '../../../core/components/CachedImage';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import type { SliderModel } from '../models/SliderModel';
+import { LazyHomeCarousel } from './LazyHomeCarousel';
 import { SliderIndicators } from './SliderIndicators';
 
 /** The one banner link the app knows. */
 export const OFFERS_LINK = 'mobile_offer';
-
-const AUTOPLAY_INTERVAL = 2000;
-// Material's fast-out-slow-in.
-const SLIDE_ANIMATION = {
-  type: 'timing',
-  duration: 800,
-  easing: Easing.bezier(0.4, 0, 0.2, 1),
-} as const;
 
 /** Carousel size for a screen width: wide screens show two slides' worth with neighbours. */
 export function sliderGeometry(screenWidth: number, boxWidth: number, h: number) {
@@ -35,7 +26,7 @@ export function sliderGeometry(screenWidth: number, boxWidth: number, h: number)
   return { height, slideWidth, inset: (boxWidth - slideWidth) / 2 };
 }
 
-/** The banner carousel: wraps, advances every 2 s, pauses while touched. */
+/** The banner carousel with its indicators (the carousel itself: HomeCarousel). */
 export function HomeSlider({ banners }: { banners: SliderModel[] }) {
   const { width: screenWidth } = useWindowDimensions();
   const { h } = useScale();
@@ -50,34 +41,26 @@ export function HomeSlider({ banners }: { banners: SliderModel[] }) {
     (progress: number) => setShown(((Math.round(progress) % count) + count) % count),
     [count],
   );
-  // The carousel lays slides out from the start edge; this centres the shown one.
-  const centred = useCallback(
-    (value: number) => {
-      'worklet';
-      return { transform: [{ translateX: value * slideWidth + inset }] };
-    },
-    [slideWidth, inset],
-  );
 
   return (
     <View testID="home-slider">
       {/* The carousel measures and moves in physical pixels: keep it left to right. */}
       <View style={[styles.box, { height }]} onLayout={onLayout} testID="home-slider-box">
         {count > 0 && boxWidth > 0 ? (
-          <Carousel
-            data={banners}
-            loop
-            autoplay
-            autoplayInterval={AUTOPLAY_INTERVAL}
-            animation={SLIDE_ANIMATION}
-            style={{ width: boxWidth, height }}
-            itemSize={slideWidth}
-            itemAnimation={centred}
-            onProgressChange={onProgress}
-            renderItem={({ item, index }) => (
-              <Slide banner={item} index={index} count={count} width={slideWidth} />
-            )}
-          />
+          // The box keeps its size while the carousel's code arrives.
+          <Suspense fallback={null}>
+            <LazyHomeCarousel
+              banners={banners}
+              width={boxWidth}
+              height={height}
+              slideWidth={slideWidth}
+              inset={inset}
+              onProgress={onProgress}
+              renderSlide={(item, index) => (
+                <Slide banner={item} index={index} count={count} width={slideWidth} />
+              )}
+            />
+          </Suspense>
         ) : null}
       </View>
       <SliderIndicators count={count} shown={shown} />
