@@ -11,10 +11,12 @@ export function OutlineIcon({
   color,
   size,
   strokeWidth = 1.8,
+  testID,
   children,
-}: IconProps & { strokeWidth?: number; children: ReactNode }) {
+}: IconProps & { strokeWidth?: number; testID?: string; children: ReactNode }) {
   return (
     <Svg
+      testID={testID}
       width={size}
       height={size}
       viewBox="0 0 24 24"
