@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showBottomSheet } from '../../../core/components/bottomSheet';
+import { IconBoxButton } from '../../../core/components/IconBoxButton';
 import type { Range } from '../../../core/components/RangeSlider';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { useScale } from '../../../core/layout/ScaleProvider';
 import type { CategoryModel } from '../models/CategoryModel';
 import { FilterContent, FULL_PRICE_RANGE, type FilterSheetResult } from './FilterContent';
-import { SheetButton } from './SheetButton';
 import { TickList } from './TickList';
 
 interface FilterSheetButtonProps {
@@ -43,7 +43,7 @@ export function FilterSheetButton({ subcategories, onApply }: FilterSheetButtonP
   };
 
   return (
-    <SheetButton
+    <IconBoxButton
       icon={AppAssets.filter}
       label={t('filter')}
       onPress={() => void open()}

@@ -2,9 +2,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showBottomSheet } from '../../../core/components/bottomSheet';
+import { IconBoxButton } from '../../../core/components/IconBoxButton';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { useScale } from '../../../core/layout/ScaleProvider';
-import { SheetButton } from './SheetButton';
 import { SortContent, type SortOrder, type SortSheetResult } from './SortContent';
 
 /**
@@ -24,7 +24,7 @@ export function SortSheetButton({ onSort }: { onSort: (orderBy: SortOrder) => vo
   };
 
   return (
-    <SheetButton
+    <IconBoxButton
       icon={AppAssets.sort}
       label={t('sort by')}
       onPress={() => void open()}

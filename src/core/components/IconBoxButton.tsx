@@ -2,25 +2,28 @@ import { Image, type ImageSource } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../core/constant/AppColors';
-import { AppShadows } from '../../../core/constant/AppShadows';
-import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { AppColors } from '../constant/AppColors';
+import { AppShadows } from '../constant/AppShadows';
+import { makeStyles } from '../layout/ScaleProvider';
 
-interface SheetButtonProps {
+interface IconBoxButtonProps {
   icon: ImageSource | number;
   label: string;
   onPress: () => void;
   testID: string;
+  /** Unless given, what grows the target to 44 wide. */
+  hitSlop?: number;
 }
 
-/** The white square with an icon that opens the sort or the filter sheet. */
-export function SheetButton({ icon, label, onPress, testID }: SheetButtonProps) {
+/** The white square with a centred icon: the sort, filter and notification buttons. */
+export function IconBoxButton({ icon, label, onPress, testID, hitSlop }: IconBoxButtonProps) {
   const styles = useStyles();
+  const grow = styles.box.width < 44 ? (44 - styles.box.width) / 2 : undefined;
   return (
     <Pressable
       onPress={onPress}
       style={styles.box}
-      hitSlop={styles.box.width < 44 ? (44 - styles.box.width) / 2 : undefined}
+      hitSlop={hitSlop ?? grow}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
