@@ -10,8 +10,11 @@ import { useDirection } from '../i18n/direction';
 import { makeStyles } from '../layout/ScaleProvider';
 import { goBackOrHome } from '../router/navigation';
 
-/** Goes back; the arrow is mirrored when the page runs right to left. */
-export function CustomBackButton() {
+/**
+ * Goes back; the arrow is mirrored when the page runs right to left. Drawn as the accent square,
+ * or `onDark` as the plain white arrow of a black app bar.
+ */
+export function CustomBackButton({ onDark = false }: { onDark?: boolean }) {
   const navigation = useNavigation();
   const styles = useStyles();
   const rtl = useDirection() === 'rtl';
@@ -19,7 +22,7 @@ export function CustomBackButton() {
   return (
     <Pressable
       onPress={() => goBackOrHome(navigation)}
-      style={styles.button}
+      style={onDark ? styles.plain : styles.button}
       accessibilityRole="button"
       accessibilityLabel={t('back')}
       testID="back-button"
@@ -27,8 +30,9 @@ export function CustomBackButton() {
       <Image
         accessibilityLabel=""
         source={AppAssets.backIcon}
-        style={[styles.icon, rtl && styles.mirrored]}
+        style={[onDark ? styles.whiteArrow : styles.icon, rtl && styles.mirrored]}
         contentFit="contain"
+        tintColor={onDark ? AppColors.white : undefined}
         testID={rtl ? 'back-icon-mirrored' : 'back-icon'}
       />
     </Pressable>
@@ -47,6 +51,8 @@ const useStyles = makeStyles(({ r }) =>
       justifyContent: 'center',
     },
     icon: { width: 20 * r, height: 20 * r },
+    plain: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+    whiteArrow: { width: 24, height: 24 },
     mirrored: { transform: [{ scaleX: -1 }] },
   }),
 );

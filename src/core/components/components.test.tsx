@@ -54,14 +54,17 @@ describe('showQuestionDialog', () => {
 });
 
 describe('CustomBackButton', () => {
+  // The plain white arrow of the picture page's black bar mirrors like the accent square.
   test.each([
-    ['en', 'back-icon'],
-    ['ar', 'back-icon-mirrored'],
-  ])('in %s shows %s', async (language, icon) => {
+    ['en', false, 'back-icon'],
+    ['ar', false, 'back-icon-mirrored'],
+    ['en', true, 'back-icon'],
+    ['ar', true, 'back-icon-mirrored'],
+  ])('in %s (on a dark bar: %s) shows %s', async (language, onDark, icon) => {
     await i18next.changeLanguage(language);
     render(
       <NavigationContainer>
-        <CustomBackButton />
+        <CustomBackButton onDark={onDark} />
       </NavigationContainer>,
     );
     expect(screen.getByTestId(icon)).toBeTruthy();
