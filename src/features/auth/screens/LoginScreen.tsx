@@ -9,6 +9,7 @@ import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc'
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { AppFormField } from '../../../core/components/AppFormField';
+import { EmailField, emailRules } from '../../../core/components/EmailField';
 import { showBottomSheet } from '../../../core/components/bottomSheet';
 import { showToast } from '../../../core/components/showToast';
 import { AppAssets } from '../../../core/constant/AppAssets';
@@ -16,14 +17,13 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { RootStackParamList } from '../../../core/router/routes';
-import { allValid, email, required } from '../../../core/validation/validators';
+import { allValid, required } from '../../../core/validation/validators';
 import { AuthCubit } from '../cubit/AuthCubit';
 import { LoginErrorState, LoginLoadedState, LoginLoadingState } from '../cubit/AuthStates';
 import { AuthFormPage } from '../widgets/AuthFormPage';
 import { AuthSwitchRow } from '../widgets/AuthSwitchRow';
 import { WrongPasswordSheet, type WrongPasswordChoice } from '../widgets/WrongPasswordSheet';
 
-const emailRules = [email()];
 const passwordRules = [required()];
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, '/LoginScreen'>;
@@ -93,17 +93,10 @@ export function LoginScreen() {
         {t('welcome back please enter your details')}
       </Text>
       <View style={styles.gap20} />
-      <AppFormField
-        label={t('email')}
-        placeholder={t('enter your email')}
+      <EmailField
         value={emailText}
         onChangeText={setEmail}
-        validators={emailRules}
         submitted={submitted}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
         onSubmitEditing={signIn}
         testID="login-email"
       />

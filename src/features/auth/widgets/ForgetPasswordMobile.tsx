@@ -6,16 +6,14 @@ import { useTranslation } from 'react-i18next';
 import { useCubitBuilder } from '../../../core/bloc';
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
-import { AppFormField } from '../../../core/components/AppFormField';
+import { EmailField, emailRules } from '../../../core/components/EmailField';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { allValid, email as emailRule } from '../../../core/validation/validators';
+import { allValid } from '../../../core/validation/validators';
 import type { AuthCubit } from '../cubit/AuthCubit';
 import { ForgetPasswordLoading } from '../cubit/AuthStates';
-
-const emailRules = [emailRule()];
 
 interface ForgetPasswordMobileProps {
   email: string;
@@ -49,17 +47,10 @@ export function ForgetPasswordMobile({ email, onEmailChange, cubit }: ForgetPass
       <View style={styles.gap} />
       <Text style={styles.description}>{t('forgot_password_description')}</Text>
       <View style={styles.gap} />
-      <AppFormField
-        label={t('email')}
-        placeholder={t('enter your email')}
+      <EmailField
         value={email}
         onChangeText={onEmailChange}
-        validators={emailRules}
         submitted={submitted}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
         onSubmitEditing={submit}
         testID="forget-email"
       />

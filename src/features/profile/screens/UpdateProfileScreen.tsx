@@ -7,10 +7,11 @@ import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc'
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { AppFormField } from '../../../core/components/AppFormField';
+import { EmailField, emailRules } from '../../../core/components/EmailField';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/components/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { allValid, email, required } from '../../../core/validation/validators';
+import { allValid, required } from '../../../core/validation/validators';
 import { ProfileCubit } from '../cubit/ProfileCubit';
 import {
   UpdateProfileErrorState,
@@ -19,7 +20,6 @@ import {
 } from '../cubit/ProfileStates';
 
 const requiredRules = [required()];
-const emailRules = [email()];
 
 /** Edits name, phone and e-mail; the form is filled once, from the stored user. */
 export function UpdateProfileScreen() {
@@ -78,16 +78,10 @@ export function UpdateProfileScreen() {
           testID="update-phone"
         />
         <View style={styles.gap} />
-        <AppFormField
-          label={t('email')}
-          placeholder={t('enter your email')}
+        <EmailField
           value={emailText}
           onChangeText={setEmail}
-          validators={emailRules}
           submitted={submitted}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
           onSubmitEditing={update}
           testID="update-email"
         />
