@@ -31,7 +31,8 @@ export function PageIndicators({
   const styles = useStyles();
   return (
     <View
-      style={[styles.row, { gap: spacing }, spaceAfterLast && { paddingEnd: spacing }]}
+      // The row runs left to right in Arabic too, so its end is its right.
+      style={[styles.row, { gap: spacing }, spaceAfterLast && { paddingRight: spacing }]}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >
