@@ -1,58 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  accessibilityFaults,
   DEMO,
-  launchBrowser,
   mailedCode,
-  openApp,
-  registerShopper,
+  noSideOverflow,
   screenshot,
-  startShop,
+  START_TIMEOUT,
   storedLogin,
   TABLET,
+  testShop,
   visible,
-  accessibilityFaults,
-  type OpenOptions,
-  type ShopServer,
 } from './harness';
 
-// The splash waits three seconds before it leads on; the first load also compiles the bundle.
-const START_TIMEOUT = 30_000;
-
-let shop: ShopServer;
-let browser: Browser;
-let shoppers = 0;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
-
-/** A shopper of this test alone, so no test changes another's account. */
-const freshShopper = () => registerShopper(shop.origin, `shopper${++shoppers}@dwellora.test`);
-
-/** Opens the app logged in as `login` (or as a guest) and waits for the tab shell. */
-async function openShell(
-  login?: { email: string; password: string },
-  options: OpenOptions & { language?: 'en' | 'ar' } = {},
-) {
-  const preferences: Record<string, string> = { userLang: options.language ?? 'en' };
-  if (login) preferences.userData = await storedLogin(shop.origin, login);
-  const opened = await openApp(browser, shop.origin, { ...options, preferences });
-  if (!login) {
-    await opened.page.getByTestId('login-skip').click({ timeout: START_TIMEOUT });
-  }
-  await opened.page.getByTestId('tab-shell').waitFor({ timeout: START_TIMEOUT });
-  return opened;
-}
+const shop = testShop();
 
 async function openProfileTab(page: Page, label = 'Profile') {
   await page.getByRole('tab', { name: label }).click();
@@ -67,8 +31,8 @@ const entries = (page: Page) =>
 
 describe('password recovery', () => {
   it('sends a code, checks it and sets the new password, which then logs in', async () => {
-    const shopper = await freshShopper();
-    const { context, page } = await openApp(browser, shop.origin);
+    const shopper = await shop.freshShopper();
+    const { context, page } = await shop.open();
     try {
       await page.getByTestId('login-forgot').click({ timeout: START_TIMEOUT });
       await visible(page, 'forget-password-screen').waitFor();
@@ -105,7 +69,7 @@ describe('password recovery', () => {
   });
 
   it('draws the recovery page in Arabic, right to left, centred on a tablet', async () => {
-    const { context, page } = await openApp(browser, shop.origin, {
+    const { context, page } = await shop.open({
       viewport: TABLET,
       preferences: { userLang: 'ar' },
     });
@@ -124,7 +88,7 @@ describe('password recovery', () => {
 
 describe('the profile tab', () => {
   it('shows a guest the pages for everyone, with log in and sign up', async () => {
-    const { context, page } = await openShell();
+    const { context, page } = await shop.openShell();
     try {
       await openProfileTab(page);
       assert.deepEqual(await entries(page), [
@@ -145,7 +109,7 @@ describe('the profile tab', () => {
   });
 
   it("shows the demo shopper's name and every entry, and opens the policy pages", async () => {
-    const { context, page } = await openShell(DEMO);
+    const { context, page } = await shop.openShell({ shopper: DEMO });
     try {
       await openProfileTab(page);
       assert.equal((await entries(page)).length, 8);
@@ -166,8 +130,8 @@ describe('the profile tab', () => {
   });
 
   it('updates the profile, and the page shows the new name at once', async () => {
-    const shopper = await freshShopper();
-    const { context, page } = await openShell(shopper);
+    const shopper = await shop.freshShopper();
+    const { context, page } = await shop.openShell({ shopper });
     try {
       await openProfileTab(page);
       await page.getByTestId('profile-entry-account').click();
@@ -187,8 +151,8 @@ describe('the profile tab', () => {
   });
 
   it('deletes the account: back to login, and the old login no longer works', async () => {
-    const shopper = await freshShopper();
-    const { context, page } = await openShell(shopper);
+    const shopper = await shop.freshShopper();
+    const { context, page } = await shop.openShell({ shopper });
     try {
       await openProfileTab(page);
       await page.getByTestId('profile-delete-account').click();
@@ -204,7 +168,7 @@ describe('the profile tab', () => {
 
 describe('settings', () => {
   it('switches to Arabic at once: the app mirrors and the next request asks in Arabic', async () => {
-    const { context, page } = await openShell(DEMO);
+    const { context, page } = await shop.openShell({ shopper: DEMO });
     try {
       await openProfileTab(page);
       await page.getByTestId('profile-entry-settings').click();
@@ -234,8 +198,8 @@ describe('settings', () => {
   });
 
   it('changes the display currency; prices come in it on the next visit', async () => {
-    const shopper = await freshShopper();
-    const { context, page } = await openShell(shopper);
+    const shopper = await shop.freshShopper();
+    const { context, page } = await shop.openShell({ shopper });
     try {
       await openProfileTab(page);
       await page.getByTestId('profile-entry-settings').click();
@@ -263,7 +227,7 @@ describe('settings', () => {
 
 describe('sessions', () => {
   it('an expired session leads to the login screen', async () => {
-    const { context, page } = await openShell(await freshShopper());
+    const { context, page } = await shop.openShell({ shopper: await shop.freshShopper() });
     try {
       const stored = await page.evaluate(() => window.localStorage.getItem('userData'));
       const { token } = JSON.parse(JSON.parse(stored ?? '""') as string) as { token: string };
@@ -282,12 +246,13 @@ describe('sessions', () => {
 
 describe('phone widths', () => {
   it('the profile page does not run off the side at 320 wide', async () => {
-    const { context, page } = await openShell(DEMO, { viewport: { width: 320, height: 640 } });
+    const { context, page } = await shop.openShell({
+      shopper: DEMO,
+      viewport: { width: 320, height: 640 },
+    });
     try {
       await openProfileTab(page);
-      assert.ok(
-        await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
-      );
+      assert.ok(await noSideOverflow(page));
     } finally {
       await context.close();
     }

@@ -1,23 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   DEMO,
-  launchBrowser,
-  openApp,
+  noSideOverflow,
   PHONE,
   screenshot,
-  startShop,
-  TABLET,
+  START_TIMEOUT,
+  testShop,
+  VIEWPORTS,
   type OpenOptions,
-  type ShopServer,
 } from './harness';
 
 const SHELL = /\/BottomNavigationBarScreen$/;
-// The splash waits three seconds before the update check; the first load also compiles the bundle.
-const START_TIMEOUT = 30_000;
 
 const en = {
   wrongPassword: 'The password you entered is incorrect. You can try again or reset your password.',
@@ -29,22 +26,11 @@ const ar = {
     'كلمة المرور التي أدخلتها غير صحيحة. يمكنك المحاولة مرة أخرى أو إعادة تعيين كلمة المرور.',
 };
 
-let shop: ShopServer;
-let browser: Browser;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
+const shop = testShop();
 
 /** Opens the app as a guest and waits for start-up to lead to the login screen. */
 async function openLogin(options: OpenOptions = {}) {
-  const opened = await openApp(browser, shop.origin, options);
+  const opened = await shop.open(options);
   await opened.page.getByTestId('login-screen').waitFor({ timeout: START_TIMEOUT });
   return opened;
 }
@@ -56,10 +42,6 @@ async function logIn(page: Page, email: string, password: string) {
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
-
-/** True when the page is no wider than the window: nothing runs off to the side. */
-const noSideOverflow = (page: Page) =>
-  page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
 
 describe('login', () => {
   it('a guest lands on the login screen, skips to the shop, and comes back', async () => {
@@ -247,16 +229,10 @@ describe('registration', () => {
 });
 
 describe('forced update', () => {
-  let outdated: ShopServer;
-  before(async () => {
-    outdated = await startShop({ REQUIRED_ANDROID_VERSION: '99.0.0' });
-  });
-  after(async () => {
-    await outdated?.stop();
-  });
+  const outdated = testShop({ REQUIRED_ANDROID_VERSION: '99.0.0' });
 
   it('holds the app on the splash with the dialog; "later" leaves it up in the browser', async () => {
-    const { context, page } = await openApp(browser, outdated.origin);
+    const { context, page } = await outdated.open();
     try {
       const dialog = page.getByTestId('update-dialog');
       await dialog.waitFor({ timeout: START_TIMEOUT });
@@ -279,7 +255,7 @@ describe('forced update', () => {
   });
 
   it('"update_now" closes the dialog and opens the store page', async () => {
-    const { context, page } = await openApp(browser, outdated.origin);
+    const { context, page } = await outdated.open();
     try {
       // The store is answered here, so nothing leaves this machine.
       await context.route('https://play.google.com/**', (route) =>
@@ -301,13 +277,10 @@ describe('forced update', () => {
     }
   });
 
-  for (const [name, viewport] of [
-    ['phone', PHONE],
-    ['tablet', TABLET],
-  ] as const) {
+  for (const [name, viewport] of VIEWPORTS) {
     for (const lang of ['en', 'ar'] as const) {
       it(`draws the dialog on a ${name} in ${lang}`, async () => {
-        const { context, page } = await openApp(browser, outdated.origin, {
+        const { context, page } = await outdated.open({
           viewport,
           preferences: { userLang: lang },
         });
@@ -325,10 +298,7 @@ describe('forced update', () => {
 });
 
 describe('layouts', () => {
-  for (const [name, viewport] of [
-    ['phone', PHONE],
-    ['tablet', TABLET],
-  ] as const) {
+  for (const [name, viewport] of VIEWPORTS) {
     for (const lang of ['en', 'ar'] as const) {
       const suffix = `${name}${lang === 'ar' ? '-ar' : ''}`;
       it(`login and registration on a ${name} in ${lang}`, async () => {

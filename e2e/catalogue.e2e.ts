@@ -1,69 +1,42 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   accessibilityFaults,
-  launchBrowser,
-  openApp,
+  dragThumb,
+  longestWord,
+  noSideOverflow,
   PHONE,
   screenshot,
-  startShop,
-  TABLET,
+  scrollToEnd,
+  START_TIMEOUT,
+  testShop,
+  untilSeen,
+  VIEWPORTS,
+  visible,
   waitForSettled,
-  type ShopServer,
+  watchQueries,
+  type Language,
+  type Viewport,
 } from './harness';
 
-// The splash waits three seconds before the update check; the first load also compiles the bundle.
-const START_TIMEOUT = 30_000;
 // A shopper who skipped the login: a stored record without a token.
 const GUEST = { userData: JSON.stringify({ name: 'Guest shopper' }) };
 
-let shop: ShopServer;
-let browser: Browser;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
-
-type Viewport = { width: number; height: number };
-type Language = 'en' | 'ar';
+const shop = testShop();
 
 /** Opens the app with a stored shopper and waits for the tab shell. */
 async function openShop(viewport: Viewport = PHONE, language: Language = 'en') {
-  const opened = await openApp(browser, shop.origin, {
-    viewport,
-    preferences: { ...GUEST, userLang: language },
-  });
-  await opened.page.getByTestId('tab-shell').waitFor({ timeout: START_TIMEOUT });
-  return { ...opened, products: watchProductLists(opened.page) };
-}
-
-/** The query of every product-list request the page makes, in order. */
-function watchProductLists(page: Page): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === '/api/v1/products-api') seen.push(url.searchParams);
-  });
-  return seen;
+  const opened = await shop.openShell({ shopper: GUEST.userData, viewport, language });
+  return { ...opened, products: watchQueries(opened.page, '/api/v1/products-api') };
 }
 
 const pages = (requests: URLSearchParams[]) => requests.map((query) => query.get('page'));
 
 /** A reply of the shop server, read directly (the shop's own answers, in the given language). */
-async function api<T>(path: string, language: Language = 'en'): Promise<T> {
-  const response = await fetch(`${shop.origin}/api/v1/${path}`, { headers: { lang: language } });
-  assert.equal(response.status, 200, path);
-  return (await response.json()) as T;
-}
+const api = <T>(path: string, language: Language = 'en') => shop.get<T>(path, undefined, language);
 
 interface Category {
   id: number;
@@ -89,32 +62,12 @@ async function openFirstCategory(page: Page, language: Language = 'en', shot?: s
   return category;
 }
 
-/** Scrolls the grid to its end the way a wheel does, several reports in a row. */
-async function scrollToEnd(page: Page, testId = 'category-grid') {
-  const grid = page.getByTestId(testId);
-  const box = await grid.boundingBox();
-  assert.ok(box, 'the grid has a box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
-}
-
-const noSideOverflow = (page: Page) =>
-  page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
-
-/** Waits until `count` product-list requests were made, then a moment for any stragglers. */
-async function untilRequests(page: Page, requests: URLSearchParams[], count: number) {
-  for (let waited = 0; requests.length < count && waited < 10_000; waited += 100) {
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(500);
-}
-
 describe('category page', () => {
   it('pages on scroll: page 1, then 2, each asked for once, and stops after an empty page', async () => {
     const { context, page, products } = await openShop();
     try {
       const category = await openFirstCategory(page, 'en', 'categories-phone');
-      await untilRequests(page, products, 1);
+      await untilSeen(page, products, 1);
       assert.deepEqual(pages(products), ['1']);
       assert.equal(products[0].get('category_id'), `[${category.id}]`);
       const firstPage = await page.locator('[data-testid^="product-tile-"]').count();
@@ -130,21 +83,21 @@ describe('category page', () => {
         }
         await route.continue();
       });
-      await scrollToEnd(page);
+      await scrollToEnd(page, 'category-grid');
       for (let i = 0; i < 4; i++) {
         await page.mouse.wheel(0, -200);
         await page.mouse.wheel(0, 400);
       }
-      await untilRequests(page, products, 2);
+      await untilSeen(page, products, 2);
       await page.waitForTimeout(1500);
       assert.deepEqual(pages(products), ['1', '2']);
       assert.equal(products[1].get('category_id'), `[${category.id}]`);
 
       // The reference shop has 15 products in the first category: page 3 is empty, and then
       // scrolling asks for nothing more.
-      await scrollToEnd(page);
-      await untilRequests(page, products, 3);
-      await scrollToEnd(page);
+      await scrollToEnd(page, 'category-grid');
+      await untilSeen(page, products, 3);
+      await scrollToEnd(page, 'category-grid');
       await page.waitForTimeout(1000);
       assert.deepEqual(pages(products), ['1', '2', '3']);
       assert.ok(await noSideOverflow(page));
@@ -157,7 +110,7 @@ describe('category page', () => {
     const { context, page, products } = await openShop();
     try {
       const category = await openFirstCategory(page);
-      await untilRequests(page, products, 1);
+      await untilSeen(page, products, 1);
 
       await page.getByTestId('sort-button').click();
       await page.getByTestId('sort-sheet').waitFor();
@@ -166,7 +119,7 @@ describe('category page', () => {
       assert.deepEqual(await accessibilityFaults(page), []);
       await page.getByTestId('sort-DESC').click();
       await page.getByTestId('sort-apply').click();
-      await untilRequests(page, products, 2);
+      await untilSeen(page, products, 2);
       const sorted = products[1];
       assert.equal(sorted.get('priceBy'), 'DESC');
       assert.equal(sorted.get('category_id'), `[${category.id}]`);
@@ -190,7 +143,7 @@ describe('category page', () => {
       await screenshot(page, 'filter-sheet-phone');
       assert.deepEqual(await accessibilityFaults(page), []);
       await page.getByTestId('filter-apply').click();
-      await untilRequests(page, products, 3);
+      await untilSeen(page, products, 3);
       const filtered = products[2];
       assert.equal(filtered.get('category_id'), `[${sub.id}]`);
       assert.equal(filtered.get('page'), '1');
@@ -201,8 +154,8 @@ describe('category page', () => {
 
       // The sub-category has five products: every answer fits one page, so the end of the list
       // asks for page 2 with all the criteria, and it comes back empty.
-      await scrollToEnd(page);
-      await untilRequests(page, products, 4);
+      await scrollToEnd(page, 'category-grid');
+      await untilSeen(page, products, 4);
       const next = products[3];
       assert.equal(next?.get('page'), '2');
       assert.equal(next.get('category_id'), `[${sub.id}]`);
@@ -213,20 +166,6 @@ describe('category page', () => {
     }
   });
 });
-
-/** Drags a price thumb by a share of the track's width (negative: towards the start). */
-async function dragThumb(page: Page, thumb: 'start' | 'end', share: number) {
-  const track = await page.getByTestId('price-slider').boundingBox();
-  const handle = await page.getByTestId(`price-slider-${thumb}`).boundingBox();
-  assert.ok(track && handle, 'the slider has a box');
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(x + (track.width * share * i) / steps, y);
-  await page.mouse.up();
-}
 
 describe('addresses', () => {
   it('names the category by its id, and the page survives the history buttons', async () => {
@@ -239,7 +178,7 @@ describe('addresses', () => {
       assert.equal(url.pathname, '/CategoryScreen');
       assert.equal(url.searchParams.get('category'), String(category.id));
       await page.goBack();
-      await page.getByTestId('tab-shell').filter({ visible: true }).waitFor();
+      await visible(page, 'tab-shell').waitFor();
       await page.goForward();
       // Either the page again or, without its record, the tab shell: never a blank or a crash.
       const shown = page
@@ -261,11 +200,11 @@ describe('addresses', () => {
     ['/NotificationScreen', 'notification-list'],
   ] as const) {
     it(`a typed ${path} shows ${shown}`, async () => {
-      const { context, page } = await openApp(browser, shop.origin, { preferences: GUEST, path });
+      const { context, page } = await shop.open({ preferences: GUEST, path });
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       try {
-        await page.getByTestId(shown).filter({ visible: true }).waitFor({ timeout: START_TIMEOUT });
+        await visible(page, shown).waitFor({ timeout: START_TIMEOUT });
         assert.deepEqual(errors, []);
       } finally {
         await context.close();
@@ -280,7 +219,7 @@ describe('search', () => {
     try {
       const list = await api<{ products: { id: number; name: string }[] }>('products-api?page=1');
       const target = list.products[0];
-      const word = target.name.split(/\s+/).sort((a, b) => b.length - a.length)[0];
+      const word = longestWord(target.name);
 
       await openFirstCategory(page);
       await page.getByTestId('search-field').click();
@@ -288,7 +227,7 @@ describe('search', () => {
       const before = products.length;
       await page.getByTestId('search-input').fill(word);
       await page.keyboard.press('Enter');
-      await untilRequests(page, products, before + 1);
+      await untilSeen(page, products, before + 1);
       const search = products[before];
       assert.equal(search.get('title'), word);
       assert.equal(search.get('page'), '1');
@@ -324,11 +263,30 @@ describe('notifications', () => {
   });
 });
 
+/** The centres of a grid's items, by test id, among those whose id matches `pattern`. */
+function itemBoxes(page: Page, gridId: string, pattern: RegExp) {
+  return page.getByTestId(gridId).evaluate((grid, source) => {
+    const wanted = new RegExp(source);
+    const boxes: Record<string, { x: number; y: number }> = {};
+    for (const element of grid.querySelectorAll('[data-testid]')) {
+      const id = element.getAttribute('data-testid') ?? '';
+      if (!wanted.test(id)) continue;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      boxes[id] = { x: x + width / 2, y: y + height / 2 };
+    }
+    return boxes;
+  }, pattern.source);
+}
+
+/** How many of the items stand in the top row (items are centred in their cells). */
+function firstRowCount(boxes: Record<string, { x: number; y: number }>): number {
+  const rows = Object.values(boxes).map((box) => box.y);
+  const top = Math.min(...rows);
+  return rows.filter((y) => Math.abs(y - top) < 1).length;
+}
+
 describe('Arabic and tablet', () => {
-  for (const [name, viewport] of [
-    ['phone', PHONE],
-    ['tablet', TABLET],
-  ] as const) {
+  for (const [name, viewport] of VIEWPORTS) {
     for (const language of ['en', 'ar'] as const) {
       // The English phone pictures are taken by the tests above.
       if (name === 'phone' && language === 'en') continue;
@@ -346,6 +304,21 @@ describe('Arabic and tablet', () => {
           await screen.getByText(category.title, { exact: true }).waitFor();
           await screen.locator('[data-testid^="product-tile-"]').first().waitFor();
           assert.ok(await noSideOverflow(page), 'no side overflow on the category page');
+          // The first tile stands at the start side; a tablet's first row holds more than two.
+          const { products: listed } = await api<{ products: { id: number }[] }>(
+            `products-api?page=1&category_id=${encodeURIComponent(`[${category.id}]`)}`,
+            language,
+          );
+          const tiles = await itemBoxes(page, 'category-grid', /^product-tile-\d+$/);
+          const [first, second] = listed.map(({ id }) => tiles[`product-tile-${id}`]);
+          assert.ok(first && second && Math.abs(first.y - second.y) < 1, 'two tiles in a row');
+          assert.ok(
+            language === 'ar' ? first.x > second.x : first.x < second.x,
+            `the first tile at the ${language === 'ar' ? 'right' : 'left'}`,
+          );
+          const perRow = firstRowCount(tiles);
+          if (name === 'tablet') assert.ok(perRow > 2, `${perRow} tiles in the first row`);
+          else assert.equal(perRow, 2);
           await page.waitForLoadState('networkidle');
           await screenshot(page, `category-${suffix}`);
           assert.deepEqual(await accessibilityFaults(page), []);
@@ -380,7 +353,7 @@ describe('Arabic and tablet', () => {
             'products-api?page=1',
             language,
           );
-          const word = products[0].name.split(/\s+/).sort((a, b) => b.length - a.length)[0];
+          const word = longestWord(products[0].name);
           await input.fill(word);
           await input.press('Enter');
           await page
@@ -405,6 +378,11 @@ describe('Arabic and tablet', () => {
           await page.getByTestId('categories-grid').waitFor();
           await page.waitForTimeout(500);
           await screenshot(page, `categories-${suffix}`);
+          const cells = await itemBoxes(page, 'categories-grid', /^category-item-/);
+          const perCategoryRow = firstRowCount(cells);
+          if (name === 'tablet')
+            assert.ok(perCategoryRow > 3, `${perCategoryRow} in the first row`);
+          else assert.equal(perCategoryRow, 3);
           assert.deepEqual(await accessibilityFaults(page), []);
         } finally {
           await context.close();

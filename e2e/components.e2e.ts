@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startShop, storedLogin, type ShopServer } from './harness';
+import { storedLogin, testShop } from './harness';
 
 // What a browser alone shows of the shared pieces: the sheet's mouse drag and the mirrored tile.
-let shop: ShopServer;
-let browser: Browser;
+const shop = testShop();
 let user: string;
 
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
+shop.setUp(async () => {
   user = await storedLogin(shop.origin);
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
 });
 
 async function openCategory(page: Page) {
@@ -50,7 +42,7 @@ const sheetOpen = async (page: Page) => (await page.getByTestId('bottom-sheet').
 
 describe('bottom sheet', () => {
   it('springs back after a short drag, closes after a long one, on Escape and outside', async () => {
-    const { context, page } = await openApp(browser, shop.origin, {
+    const { context, page } = await shop.open({
       preferences: { userData: user },
     });
     try {
@@ -82,7 +74,7 @@ describe('bottom sheet', () => {
 describe('product tile', () => {
   for (const language of ['en', 'ar'] as const) {
     it(`puts the heart and the badge at the end side in ${language}`, async () => {
-      const { context, page } = await openApp(browser, shop.origin, {
+      const { context, page } = await shop.open({
         preferences: { userData: user, userLang: language },
       });
       try {

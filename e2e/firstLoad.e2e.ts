@@ -1,40 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { START_TIMEOUT, testShop } from './harness';
 
-import { launchBrowser, openApp, startShop, type ShopServer } from './harness';
-
-let shop: ShopServer;
-let browser: Browser;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
+const shop = testShop();
 
 const FACES = ['Cairo_400Regular', 'Cairo_500Medium', 'Cairo_600SemiBold', 'Cairo_700Bold'];
 
 describe('first load', () => {
   it('draws the splash before any font is fetched, then loads every face in the background', async () => {
-    const { context, page } = await openApp(browser, shop.origin);
+    const { context, page } = await shop.open();
     try {
       const fontRequests: number[] = [];
       page.on('request', (request) => {
         if (/\.(ttf|woff2?)(\?|$)/.test(request.url())) fontRequests.push(Date.now());
       });
-      await page.getByTestId('splash-logo').waitFor({ state: 'attached', timeout: 30_000 });
+      await page.getByTestId('splash-logo').waitFor({ state: 'attached', timeout: START_TIMEOUT });
       const splashAt = Date.now();
       await page.waitForFunction(
         (count) =>
           performance
             .getEntriesByType('resource')
-            .filter((e) => /\.ttf$/.test(e.name) && e.responseEnd > 0).length >= count,
+            .filter(
+              (e) => /\.ttf$/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0,
+            ).length >= count,
         FACES.length,
         { timeout: 15_000 },
       );
@@ -63,11 +52,11 @@ describe('first load', () => {
 
   it('sends the bundle compressed and revalidates the page by its ETag', async () => {
     // Routing requests turns the browser's cache off, and the cache is what is under test here.
-    const context = await browser.newContext();
+    const context = await shop.browser.newContext();
     const page = await context.newPage();
     try {
       await page.goto(shop.origin);
-      await page.getByTestId('splash-logo').waitFor({ state: 'attached', timeout: 30_000 });
+      await page.getByTestId('splash-logo').waitFor({ state: 'attached', timeout: START_TIMEOUT });
       const script = await page.evaluate(
         () => document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]')?.src ?? '',
       );
@@ -89,7 +78,7 @@ describe('first load', () => {
           asked.push(request.allHeaders().then((h) => h['if-none-match']));
       });
       await page.reload();
-      await page.getByTestId('splash-logo').waitFor({ state: 'attached', timeout: 30_000 });
+      await page.getByTestId('splash-logo').waitFor({ state: 'attached', timeout: START_TIMEOUT });
       assert.deepEqual(
         await Promise.all(asked),
         [etag],

@@ -1,6 +1,8 @@
+import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -9,6 +11,21 @@ export const screenshotDir = join(root, 'e2e', 'screenshots');
 
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1280, height: 800 };
+/** The two sizes a screen is drawn at, by name. */
+export const VIEWPORTS = [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const;
+
+export type Viewport = { width: number; height: number };
+export type Language = 'en' | 'ar';
+export interface Login {
+  email: string;
+  password: string;
+}
+
+// The splash waits three seconds before it leads on; the first load also compiles the bundle.
+export const START_TIMEOUT = 30_000;
 
 export interface ShopServer {
   origin: string;
@@ -166,7 +183,7 @@ export const DEMO = { email: 'demo@dwellora.test', password: 'dwellora123' };
 /** Logs in through the API and returns the user record as the app stores it after a login. */
 export async function storedLogin(
   origin: string,
-  { email, password }: { email: string; password: string } = DEMO,
+  { email, password }: Login = DEMO,
 ): Promise<string> {
   const form = new FormData();
   form.set('email', email);
@@ -188,7 +205,7 @@ export async function storedLogin(
 
 /** Waits for the latest recovery code the server's dev mailbox printed for `email`. */
 export async function mailedCode(
-  shop: ShopServer,
+  shop: Pick<ShopServer, 'output'>,
   email: string,
   timeout = 10_000,
 ): Promise<string> {
@@ -202,12 +219,16 @@ export async function mailedCode(
   }
 }
 
-/** Registers a fresh shopper through the API; returns the login for it. */
+/**
+ * Registers a fresh shopper through the API; returns the login for it. With an address (the
+ * default) the sign-up's address becomes their one default delivery address; without, the book
+ * starts empty.
+ */
 export async function registerShopper(
   origin: string,
   email: string,
-  password = 'fresh-pass-1',
-): Promise<{ email: string; password: string }> {
+  { password = 'fresh-pass-1', address = true }: { password?: string; address?: boolean } = {},
+): Promise<Login> {
   const form = new FormData();
   const fields: Record<string, string> = {
     name: 'Fresh Shopper',
@@ -217,10 +238,8 @@ export async function registerShopper(
     device_token: '',
     password,
     password_confirmation: password,
-    gevernorate_id: '1',
     currency_id: '',
-    address_1: '1 Tahrir Square',
-    post_code: '11511',
+    ...(address ? { gevernorate_id: '1', address_1: '1 Tahrir Square', post_code: '11511' } : {}),
   };
   for (const [key, value] of Object.entries(fields)) form.set(key, value);
   const response = await fetch(`${origin}/api/v1/register-api`, { method: 'POST', body: form });
@@ -255,4 +274,182 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   });
   return found;
+}
+
+export interface ShellOptions extends Omit<OpenOptions, 'preferences'> {
+  /**
+   * A login (made through the API first) or a stored user record as it is; none: a guest who
+   * skips the login.
+   */
+  shopper?: Login | string;
+  language?: Language;
+  /** The test id that shows start-up is over (the tab shell unless told); null: nothing. */
+  until?: string | null;
+}
+
+/** One call of the shop's API; the answer's status and JSON body. */
+export type ApiCall = <T>(
+  method: string,
+  path: string,
+  fields?: Record<string, string>,
+) => Promise<{ status: number; body: T }>;
+
+/** The shop server and the browser of one test file: started before its tests, stopped after. */
+export class TestShop {
+  server!: ShopServer;
+  browser!: Browser;
+  private shoppers = 0;
+  private starting?: Promise<void>;
+
+  constructor(private readonly env: Record<string, string>) {
+    before(() => this.start());
+    after(async () => {
+      await this.browser?.close();
+      await this.server?.stop();
+    });
+  }
+
+  /**
+   * Runs `setUp` before the tests, once the shop and the browser are up. (Node 20 runs the hooks
+   * of the file's top level side by side, so a plain `before` could find neither.)
+   */
+  setUp(setUp: () => Promise<void>): void {
+    before(async () => {
+      await this.start();
+      await setUp();
+    });
+  }
+
+  private start(): Promise<void> {
+    this.starting ??= (async () => {
+      this.server = await startShop(this.env);
+      this.browser = await launchBrowser();
+    })();
+    return this.starting;
+  }
+
+  get origin(): string {
+    return this.server.origin;
+  }
+
+  output(): string {
+    return this.server.output();
+  }
+
+  open(options?: OpenOptions): Promise<{ context: BrowserContext; page: Page }> {
+    return openApp(this.browser, this.origin, options);
+  }
+
+  /** Opens the app as `shopper` in `language` and waits until start-up has led on. */
+  async openShell({
+    shopper,
+    language = 'en',
+    until = 'tab-shell',
+    ...options
+  }: ShellOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+    const preferences: Record<string, string> = { userLang: language };
+    if (typeof shopper === 'string') preferences.userData = shopper;
+    else if (shopper) preferences.userData = await storedLogin(this.origin, shopper);
+    const opened = await this.open({ ...options, preferences });
+    if (!shopper) {
+      await opened.page.getByTestId('login-skip').click({ timeout: START_TIMEOUT });
+    }
+    if (until) await opened.page.getByTestId(until).waitFor({ timeout: START_TIMEOUT });
+    return opened;
+  }
+
+  /** A shopper of one test alone, so no test changes another's account. */
+  freshShopper(prefix = 'shopper', options?: { address?: boolean }): Promise<Login> {
+    const email = `${prefix}${++this.shoppers}-${Date.now()}@dwellora.test`;
+    return registerShopper(this.origin, email, options);
+  }
+
+  /** The shop's API called directly, as `login` (logged in once, here) or as a guest. */
+  async apiAs(login?: Login, language: Language = 'en'): Promise<ApiCall> {
+    const headers: Record<string, string> = { lang: language, Accept: 'application/json' };
+    if (login) {
+      const { token } = JSON.parse(await storedLogin(this.origin, login)) as { token: string };
+      headers.Authorization = `Bearer ${token}`;
+    }
+    return async <T>(method: string, path: string, fields?: Record<string, string>) => {
+      let body: FormData | undefined;
+      if (fields) {
+        body = new FormData();
+        for (const [key, value] of Object.entries(fields)) body.set(key, value);
+      }
+      const response = await fetch(`${this.origin}/api/v1/${path}`, { method, body, headers });
+      return { status: response.status, body: (await response.json()) as T };
+    };
+  }
+
+  /** A GET of the shop's API that must succeed; its body. */
+  async get<T>(path: string, login?: Login, language: Language = 'en'): Promise<T> {
+    const answer = await (await this.apiAs(login, language))<T>('GET', path);
+    assert.equal(answer.status, 200, path);
+    return answer.body;
+  }
+}
+
+/** The shop and browser for the tests of this file (or of the describe it is called in). */
+export const testShop = (env: Record<string, string> = {}) => new TestShop(env);
+
+/** The texts of a translation file, by key. */
+export const translations = (language: Language): Record<string, string> =>
+  JSON.parse(readFileSync(join(root, 'assets', 'translations', `${language}.json`), 'utf8'));
+
+/** True when the page is no wider than the window: nothing runs off to the side. */
+export const noSideOverflow = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+
+/** The box of the first element of a test id, which must be drawn. */
+export async function box(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  assert.ok(found, `${testId} is drawn`);
+  return found;
+}
+
+/** A toast (or any text) shown exactly so. */
+export const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+/** The longest word of a name: a search term that finds it. */
+export const longestWord = (name: string) =>
+  name.split(/\s+/).sort((a, b) => b.length - a.length)[0];
+
+/** The query of every request the page makes to `pathname`, in order. */
+export function watchQueries(page: Page, pathname: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === pathname) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+/** Waits until `count` requests were seen (10 s at most), then a moment for any stragglers. */
+export async function untilSeen(page: Page, seen: unknown[], count: number) {
+  for (let waited = 0; seen.length < count && waited < 10_000; waited += 100) {
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(500);
+}
+
+/** Scrolls a list to its end the way a wheel does, several reports in a row. */
+export async function scrollToEnd(page: Page, testId: string) {
+  const list = await box(page, testId);
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
+}
+
+/** Drags a price thumb by a share of the track's width (negative: towards the start). */
+export async function dragThumb(page: Page, thumb: 'start' | 'end', share: number) {
+  const track = await page.getByTestId('price-slider').boundingBox();
+  const handle = await page.getByTestId(`price-slider-${thumb}`).boundingBox();
+  assert.ok(track && handle, 'the slider has a box');
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x + (track.width * share * i) / steps, y);
+  await page.mouse.up();
 }

@@ -1,85 +1,34 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  launchBrowser,
-  openApp,
+  box,
+  noSideOverflow,
   screenshot,
-  startShop,
+  storedLogin,
   TABLET,
-  type OpenOptions,
-  type ShopServer,
+  testShop,
+  translations,
+  type ShellOptions,
 } from './harness';
 
-const DEMO = { email: 'demo@dwellora.test', password: 'dwellora123' };
-// The splash waits three seconds; the first load also compiles the bundle.
-const START_TIMEOUT = 30_000;
 const SECTIONS = 10;
 
-const texts = (language: 'en' | 'ar'): Record<string, string> =>
-  JSON.parse(
-    readFileSync(join(__dirname, '..', 'assets', 'translations', `${language}.json`), 'utf8'),
-  );
-const en = texts('en');
-const ar = texts('ar');
+const en = translations('en');
+const ar = translations('ar');
 
-let shop: ShopServer;
-let browser: Browser;
+const shop = testShop();
 let storedUser: string;
 
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-  storedUser = await logInByApi();
+shop.setUp(async () => {
+  storedUser = await storedLogin(shop.origin);
 });
 
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
-
-/** The demo user's record as the app keeps it after a login. */
-async function logInByApi(): Promise<string> {
-  const form = new FormData();
-  form.set('email', DEMO.email);
-  form.set('password', DEMO.password);
-  const response = await fetch(`${shop.origin}/api/v1/login-api`, { method: 'POST', body: form });
-  const body = (await response.json()) as {
-    data: { data: Record<string, unknown>; token: string };
-  };
-  assert.equal(response.status, 200);
-  const user = body.data.data;
-  return JSON.stringify({
-    name: user.name,
-    email: user.email,
-    phone: user.phone,
-    token: body.data.token,
-  });
-}
-
-/** Starts with the demo user stored, so start-up leads straight to the tab shell. */
-async function openHome(options: OpenOptions & { language?: 'en' | 'ar' } = {}) {
-  const { language = 'en', ...rest } = options;
-  const opened = await openApp(browser, shop.origin, {
-    ...rest,
-    preferences: { userData: storedUser, userLang: language, ...rest.preferences },
-  });
-  await opened.page.getByTestId('home-column').waitFor({ timeout: START_TIMEOUT });
-  return opened;
-}
-
-const noSideOverflow = (page: Page) =>
-  page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
-
-const box = async (page: Page, testId: string) => {
-  const found = await page.getByTestId(testId).first().boundingBox();
-  assert.ok(found, `${testId} is drawn`);
-  return found;
-};
+/** Starts with the demo user stored, so start-up leads straight to the home page. */
+const openHome = (options: Omit<ShellOptions, 'shopper' | 'until'> = {}) =>
+  shop.openShell({ ...options, shopper: storedUser, until: 'home-column' });
 
 /** Scrolls the home column from its top until the block is drawn (the column is virtualised). */
 async function reach(page: Page, testId: string) {
@@ -156,9 +105,8 @@ async function checkEverySection(page: Page, words: Record<string, string>, shot
 
 describe('home', () => {
   it('a guest skips the login and sees every section of the home page', async () => {
-    const { context, page } = await openApp(browser, shop.origin);
+    const { context, page } = await shop.openShell();
     try {
-      await page.getByTestId('login-skip').click({ timeout: START_TIMEOUT });
       await page.waitForURL(/\/BottomNavigationBarScreen$/);
       await page.getByTestId('home-body-mobile').waitFor();
       await page.getByTestId('home-column').waitFor();

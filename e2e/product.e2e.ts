@@ -1,32 +1,31 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  launchBrowser,
-  openApp,
+  box,
+  dragThumb,
+  longestWord,
+  noSideOverflow,
   PHONE,
-  registerShopper,
   screenshot,
-  startShop,
-  storedLogin,
+  scrollToEnd,
+  START_TIMEOUT,
   TABLET,
-  type ShopServer,
+  testShop,
+  toast,
+  translations,
+  untilSeen,
+  visible,
+  watchQueries,
+  type Language,
+  type Login,
+  type ShellOptions,
 } from './harness';
 
-// The splash waits three seconds before it leads on; the first load also compiles the bundle.
-const START_TIMEOUT = 30_000;
 const PROFILE_TAB = 'tab-3';
 
-type Viewport = { width: number; height: number };
-type Language = 'en' | 'ar';
-interface Login {
-  email: string;
-  password: string;
-}
 interface Product {
   id: number;
   name: string;
@@ -35,67 +34,23 @@ interface Product {
   photos?: string[];
 }
 
-const texts = (language: Language): Record<string, string> =>
-  JSON.parse(
-    readFileSync(join(__dirname, '..', 'assets', 'translations', `${language}.json`), 'utf8'),
-  );
-const words = { en: texts('en'), ar: texts('ar') };
+const words = { en: translations('en'), ar: translations('ar') };
 
-let shop: ShopServer;
-let browser: Browser;
-let shoppers = 0;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
+const shop = testShop();
 
 // Favourites and carts belong to an account: each test that changes them gets its own.
-const freshShopper = () =>
-  registerShopper(shop.origin, `product${++shoppers}-${Date.now()}@dwellora.test`);
+const freshShopper = () => shop.freshShopper('product');
 
 /** The shop's API as the shopper (or as a guest). */
-async function api<T>(path: string, login?: Login, language: Language = 'en'): Promise<T> {
-  const headers: Record<string, string> = { lang: language, Accept: 'application/json' };
-  if (login) {
-    const { token } = JSON.parse(await storedLogin(shop.origin, login)) as { token: string };
-    headers.Authorization = `Bearer ${token}`;
-  }
-  const response = await fetch(`${shop.origin}/api/v1/${path}`, { headers });
-  assert.equal(response.status, 200, path);
-  return (await response.json()) as T;
-}
+const api = <T>(path: string, login?: Login, language: Language = 'en') =>
+  shop.get<T>(path, login, language);
 
 const productOf = async (id: number, language: Language = 'en') =>
   (await api<{ product: Product }>(`products-api/${id}`, undefined, language)).product;
 
-interface Opened {
-  page: Page;
-  close: () => Promise<void>;
-}
-
 /** Starts logged in, on the tab shell's home page. */
-async function openShell(
-  login: Login,
-  {
-    viewport = PHONE,
-    language = 'en',
-    path = '/',
-  }: { viewport?: Viewport; language?: Language; path?: string } = {},
-): Promise<Opened> {
-  const { context, page } = await openApp(browser, shop.origin, {
-    viewport,
-    path,
-    preferences: { userData: await storedLogin(shop.origin, login), userLang: language },
-  });
-  if (path === '/') await page.getByTestId('home-column').waitFor({ timeout: START_TIMEOUT });
-  return { page, close: () => context.close() };
-}
+const openHome = (login: Login, options: Omit<ShellOptions, 'shopper' | 'until'> = {}) =>
+  shop.openShell({ ...options, shopper: login, until: 'home-column' });
 
 /** The first tile of the home page's first row, opened. */
 async function openFirstTile(page: Page): Promise<number> {
@@ -109,19 +64,7 @@ async function openFirstTile(page: Page): Promise<number> {
 }
 
 /** The element on the page on show: pages below it stay in the document, hidden. */
-const shown = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-
-const noSideOverflow = (page: Page) =>
-  page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
-
-const box = async (page: Page, testId: string) => {
-  const found = await page.getByTestId(testId).first().boundingBox();
-  assert.ok(found, `${testId} is drawn`);
-  return found;
-};
+const shown = (page: Page, testId: string) => visible(page, testId).first();
 
 /** Which bar is the long one, counted from the left. */
 const longBar = (page: Page) =>
@@ -141,7 +84,7 @@ async function scrollDetails(page: Page, pixels = 3000) {
 describe('product details', () => {
   it('tile → details → quantity 2 → add to cart with the success toast', async () => {
     const login = await freshShopper();
-    const { page, close } = await openShell(login);
+    const { context, page } = await openHome(login);
     try {
       const id = await openFirstTile(page);
       const product = await productOf(id);
@@ -207,13 +150,13 @@ describe('product details', () => {
       assert.ok(await noSideOverflow(page));
       await screenshot(page, 'details-phone-en-rows');
     } finally {
-      await close();
+      await context.close();
     }
   });
 
   it('turns the photos every four seconds with one bar per photo', async () => {
     const login = await freshShopper();
-    const { page, close } = await openShell(login);
+    const { context, page } = await openHome(login);
     try {
       const id = await openFirstTile(page);
       const photos = (await productOf(id)).photos ?? [];
@@ -224,13 +167,13 @@ describe('product details', () => {
       await page.waitForTimeout(4_000 + 1_200);
       assert.equal(await longBar(page), 1, 'the second photo after four seconds');
     } finally {
-      await close();
+      await context.close();
     }
   });
 
   it('a second product opened from a row leaves the first page with its own product', async () => {
     const login = await freshShopper();
-    const { page, close } = await openShell(login);
+    const { context, page } = await openHome(login);
     try {
       const firstId = await openFirstTile(page);
       const first = await productOf(firstId);
@@ -250,14 +193,14 @@ describe('product details', () => {
       await shown.first().waitFor();
       assert.equal(await shown.first().innerText(), first.name);
     } finally {
-      await close();
+      await context.close();
     }
   });
 
   it('opens from a product link, and again after a reload of its address', async () => {
     const login = await freshShopper();
     const product = await productOf(5);
-    const { page, close } = await openShell(login, { path: '/?id=5' });
+    const { context, page } = await shop.openShell({ shopper: login, path: '/?id=5', until: null });
     try {
       await shown(page, 'product-name').waitFor({ timeout: START_TIMEOUT });
       assert.equal(await shown(page, 'product-name').innerText(), product.name);
@@ -272,7 +215,7 @@ describe('product details', () => {
       await shown(page, 'back-button').click();
       await page.getByTestId('home-column').waitFor({ timeout: START_TIMEOUT });
     } finally {
-      await close();
+      await context.close();
     }
   });
 });
@@ -280,7 +223,7 @@ describe('product details', () => {
 describe('full-screen picture', () => {
   it('opens fitted, zooms with the wheel and double click up to covering, never below fitted', async () => {
     const login = await freshShopper();
-    const { page, close } = await openShell(login);
+    const { context, page } = await openHome(login);
     try {
       await openFirstTile(page);
       await page.locator('[data-testid^="product-picture-"]:visible').first().click();
@@ -332,7 +275,7 @@ describe('full-screen picture', () => {
       await shown(page, 'back-button').click();
       await page.getByTestId('product-name').waitFor();
     } finally {
-      await close();
+      await context.close();
     }
   });
 });
@@ -340,7 +283,7 @@ describe('full-screen picture', () => {
 describe('favourites', () => {
   it('adds from the details page and a tile, and deletes down to the empty text', async () => {
     const login = await freshShopper();
-    const { page, close } = await openShell(login);
+    const { context, page } = await openHome(login);
     try {
       const tileHeart = page.getByTestId('best-products').locator('[data-testid$="-heart"]').nth(1);
       const tileId = Number(
@@ -384,27 +327,13 @@ describe('favourites', () => {
       assert.deepEqual((await api<{ data: unknown[] }>('favourites-api', login)).data, []);
       await screenshot(page, 'favourites-phone-en-empty');
     } finally {
-      await close();
+      await context.close();
     }
   });
 });
 
 /** Watches the offers requests' queries. */
-function watchOffers(page: Page): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === '/api/v1/offers-api') seen.push(url.searchParams);
-  });
-  return seen;
-}
-
-async function until(requests: URLSearchParams[], count: number, page: Page) {
-  for (let waited = 0; requests.length < count && waited < 10_000; waited += 100) {
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(500);
-}
+const watchOffers = (page: Page) => watchQueries(page, '/api/v1/offers-api');
 
 /** The home page's first banner leads to the offers. */
 async function openOffers(page: Page) {
@@ -422,11 +351,11 @@ const tileNames = (page: Page, grid: string) =>
 describe('offers', () => {
   it('sorts, filters by price, pages on, and keeps the grid virtualised', async () => {
     const login = await freshShopper();
-    const { page, close } = await openShell(login);
+    const { context, page } = await openHome(login);
     const offers = watchOffers(page);
     try {
       await openOffers(page);
-      await until(offers, 1, page);
+      await untilSeen(page, offers, 1);
       assert.equal(offers[0].get('page'), '1');
       assert.equal(offers[0].get('category_id'), null);
       assert.equal(offers[0].get('priceBy'), null);
@@ -439,7 +368,7 @@ describe('offers', () => {
       await page.getByTestId('sort-sheet').waitFor();
       await page.getByTestId('sort-ASC').click();
       await page.getByTestId('sort-apply').click();
-      await until(offers, before + 1, page);
+      await untilSeen(page, offers, before + 1);
       const sorted = offers[before];
       assert.equal(sorted.get('priceBy'), 'ASC');
       assert.equal(sorted.get('category_id'), null);
@@ -457,7 +386,7 @@ describe('offers', () => {
       const [, low, high] = /(\d+) - (\d+)$/.exec(range) ?? [];
       await screenshot(page, 'offers-filter-phone-en');
       await page.getByTestId('filter-apply').click();
-      await until(offers, before + 1, page);
+      await untilSeen(page, offers, before + 1);
       const filtered = offers[before];
       assert.equal(filtered.get('category_id'), '[]');
       assert.equal(filtered.get('min_price'), `${low}.0`);
@@ -465,10 +394,8 @@ describe('offers', () => {
       assert.equal(filtered.get('priceBy'), null);
 
       before = offers.length;
-      const grid = await box(page, 'offer-grid');
-      await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
-      for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
-      await until(offers, before + 1, page);
+      await scrollToEnd(page, 'offer-grid');
+      await untilSeen(page, offers, before + 1);
       const next = offers[before];
       assert.equal(next.get('page'), '2');
       assert.equal(next.get('category_id'), '[]');
@@ -476,27 +403,27 @@ describe('offers', () => {
       assert.equal(next.get('max_price'), `${high}.0`);
       assert.ok(await noSideOverflow(page));
     } finally {
-      await close();
+      await context.close();
     }
   });
 
   it('searches the offers: only the latest search shows', async () => {
     const login = await freshShopper();
-    const { page, close } = await openShell(login);
+    const { context, page } = await openHome(login);
     const offers = watchOffers(page);
     try {
       await openOffers(page);
-      await until(offers, 1, page);
+      await untilSeen(page, offers, 1);
       await shown(page, 'search-field').click();
       await page.getByTestId('offer-search-input').waitFor();
       const list = await api<{ products: { name: string }[] }>('offers-api?page=1', login);
-      const word = list.products[0].name.split(/\s+/).sort((a, b) => b.length - a.length)[0];
+      const word = longestWord(list.products[0].name);
 
       for (const term of ['zzzz-nothing', word]) {
         const before = offers.length;
         await page.getByTestId('offer-search-input').fill(term);
         await page.keyboard.press('Enter');
-        await until(offers, before + 1, page);
+        await untilSeen(page, offers, before + 1);
         assert.equal(offers[before].get('title'), term);
         assert.equal(offers[before].get('page'), '1');
       }
@@ -506,24 +433,10 @@ describe('offers', () => {
       );
       await screenshot(page, 'offers-search-phone-en');
     } finally {
-      await close();
+      await context.close();
     }
   });
 });
-
-/** Drags a price thumb by a share of the track's width (negative: towards the start). */
-async function dragThumb(page: Page, thumb: 'start' | 'end', share: number) {
-  const track = await page.getByTestId('price-slider').boundingBox();
-  const handle = await page.getByTestId(`price-slider-${thumb}`).boundingBox();
-  assert.ok(track && handle, 'the slider has a box');
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(x + (track.width * share * i) / steps, y);
-  await page.mouse.up();
-}
 
 describe('every screen in Arabic and on a tablet', () => {
   for (const [name, viewport, language] of [
@@ -533,7 +446,7 @@ describe('every screen in Arabic and on a tablet', () => {
   ] as const) {
     it(`details, picture, favourites, offers and offers search: ${name}`, async () => {
       const login = await freshShopper();
-      const { page, close } = await openShell(login, { viewport, language });
+      const { context, page } = await openHome(login, { viewport, language });
       try {
         const rtl = language === 'ar';
         const id = await openFirstTile(page);
@@ -608,7 +521,7 @@ describe('every screen in Arabic and on a tablet', () => {
         assert.ok(await noSideOverflow(page));
         await screenshot(page, `offers-search-${name}`);
       } finally {
-        await close();
+        await context.close();
       }
     });
   }
@@ -618,7 +531,7 @@ describe('widths', () => {
   it('the details and offers pages do not run off the side from 320 to 1440 wide', async () => {
     const login = await freshShopper();
     for (const width of [320, 799, 800, 1440]) {
-      const { page, close } = await openShell(login, { viewport: { width, height: 800 } });
+      const { context, page } = await openHome(login, { viewport: { width, height: 800 } });
       try {
         await openFirstTile(page);
         await page.waitForTimeout(300);
@@ -627,7 +540,7 @@ describe('widths', () => {
         await openOffers(page);
         assert.ok(await noSideOverflow(page), `offers at ${width}`);
       } finally {
-        await close();
+        await context.close();
       }
     }
   });

@@ -1,96 +1,36 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   accessibilityFaults,
-  launchBrowser,
-  openApp,
   PHONE,
-  registerShopper,
   screenshot,
-  startShop,
-  storedLogin,
   TABLET,
-  type ShopServer,
+  testShop,
+  toast,
+  type Language,
+  type Login,
+  type Viewport,
 } from './harness';
 
-// The splash waits three seconds before it leads on; the first load also compiles the bundle.
-const START_TIMEOUT = 30_000;
 const CART_TAB = 'tab-2';
 const PROFILE_TAB = 'tab-3';
 
-type Viewport = { width: number; height: number };
-type Language = 'en' | 'ar';
-interface Login {
-  email: string;
-  password: string;
-}
-
-let shop: ShopServer;
-let browser: Browser;
-let shoppers = 0;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
+const shop = testShop();
 
 // Every test gets its own account: a voucher counts once per account, and carts are per account.
-const nextEmail = () => `buyer${++shoppers}-${Date.now()}@dwellora.test`;
 
 /** A shopper whose registration gave them one default address. */
-const shopperWithAddress = () => registerShopper(shop.origin, nextEmail());
+const shopperWithAddress = () => shop.freshShopper('buyer');
 
 /** A shopper with an empty address book: registered without address or governorate. */
-async function shopperWithoutAddress(): Promise<Login> {
-  const email = nextEmail();
-  const password = 'fresh-pass-1';
-  const form = new FormData();
-  for (const [key, value] of Object.entries({
-    name: 'No Address',
-    email,
-    phone: '01098765432',
-    password,
-    password_confirmation: password,
-  })) {
-    form.set(key, value);
-  }
-  const response = await fetch(`${shop.origin}/api/v1/register-api`, {
-    method: 'POST',
-    body: form,
-  });
-  assert.equal(response.status, 200, await response.clone().text());
-  return { email, password };
-}
-
-/** The shop's API as the logged-in shopper. */
-async function apiAs(login: Login, language: Language = 'en') {
-  const token = (JSON.parse(await storedLogin(shop.origin, login)) as { token: string }).token;
-  return async <T>(method: string, path: string, fields?: Record<string, string>) => {
-    let body: FormData | undefined;
-    if (fields) {
-      body = new FormData();
-      for (const [key, value] of Object.entries(fields)) body.set(key, value);
-    }
-    const response = await fetch(`${shop.origin}/api/v1/${path}`, {
-      method,
-      body,
-      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', lang: language },
-    });
-    return { status: response.status, body: (await response.json()) as T };
-  };
-}
+const shopperWithoutAddress = () => shop.freshShopper('buyer', { address: false });
 
 /** Puts `count` of the first product in stock into the shopper's cart; returns its id. */
 async function addToCart(login: Login, count: number): Promise<number> {
-  const call = await apiAs(login);
+  const call = await shop.apiAs(login);
   for (let id = 1; id <= 20; id++) {
     const added = await call('POST', 'cart-api', { product_id: String(id), count: String(count) });
     if (added.status === 200) return id;
@@ -101,7 +41,7 @@ async function addToCart(login: Login, count: number): Promise<number> {
 /** Places and pays an order through the API, so the history has one to show. */
 async function paidOrder(login: Login): Promise<void> {
   await addToCart(login, 1);
-  const call = await apiAs(login);
+  const call = await shop.apiAs(login);
   const placed = await call<{ data: { link: string } }>('POST', 'order-api', {
     status: 'card',
     cobon: '',
@@ -118,16 +58,6 @@ async function paidOrder(login: Login): Promise<void> {
   assert.equal(paid.status, 200);
 }
 
-/** Opens the app logged in and waits for the tab shell. */
-async function openShell(login: Login, viewport: Viewport = PHONE, language: Language = 'en') {
-  const opened = await openApp(browser, shop.origin, {
-    viewport,
-    preferences: { userLang: language, userData: await storedLogin(shop.origin, login) },
-  });
-  await opened.page.getByTestId('tab-shell').waitFor({ timeout: START_TIMEOUT });
-  return opened;
-}
-
 async function openCart(page: Page) {
   await page.getByTestId(CART_TAB).click();
   await page.getByTestId('cart-lines').waitFor();
@@ -138,8 +68,6 @@ async function openProfileEntry(page: Page, entry: 'orders' | 'delivery', screen
   await page.getByTestId(`profile-entry-${entry}`).click();
   await page.getByTestId(screenId).waitFor();
 }
-
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
 /** Nothing in the screen reaches past either side of the window (once transitions have ended). */
 async function assertNoSideOverflow(page: Page, screenId: string) {
@@ -206,7 +134,7 @@ describe('the purchase', () => {
   it('goes from a cart line with a voucher to a paid order in the history', async () => {
     const shopper = await shopperWithAddress();
     await addToCart(shopper, 2);
-    const { context, page } = await openShell(shopper);
+    const { context, page } = await shop.openShell({ shopper });
     try {
       await openCart(page);
       const line = page.locator('[data-testid^="cart-line-"][data-testid$="-count"]');
@@ -270,7 +198,7 @@ describe('the purchase', () => {
   it('comes back to the checkout with the failure toast when the payment is cancelled', async () => {
     const shopper = await shopperWithAddress();
     await addToCart(shopper, 1);
-    const { context, page } = await openShell(shopper);
+    const { context, page } = await shop.openShell({ shopper });
     try {
       await openCart(page);
       await page.getByTestId('cart-check-out').click();
@@ -299,7 +227,7 @@ describe('the purchase', () => {
   it('asks a shopper without an address for one, then places the order', async () => {
     const shopper = await shopperWithoutAddress();
     await addToCart(shopper, 1);
-    const { context, page } = await openShell(shopper);
+    const { context, page } = await shop.openShell({ shopper });
     try {
       await openCart(page);
       await page.getByTestId('cart-check-out').click();
@@ -339,7 +267,7 @@ describe('the purchase', () => {
   it("shows the server's words for an expired voucher and leaves the amounts", async () => {
     const shopper = await shopperWithAddress();
     await addToCart(shopper, 1);
-    const { context, page } = await openShell(shopper);
+    const { context, page } = await shop.openShell({ shopper });
     try {
       await openCart(page);
       const total = await summaryAmount(page, 'total');
@@ -357,7 +285,7 @@ describe('the purchase', () => {
 describe('the address book', () => {
   it('adds, edits, makes default and deletes an address', async () => {
     const shopper = await shopperWithAddress();
-    const { context, page } = await openShell(shopper);
+    const { context, page } = await shop.openShell({ shopper });
     const cards = page.locator('[data-testid^="address-"][data-testid$="-card"]');
     const badges = page.locator('[data-testid^="address-"][data-testid$="-default"]');
     try {
@@ -416,7 +344,7 @@ describe('every screen in Arabic and on a tablet', () => {
       const shopper = await shopperWithAddress();
       await paidOrder(shopper);
       await addToCart(shopper, 2);
-      const { context, page } = await openShell(shopper, viewport, language);
+      const { context, page } = await shop.openShell({ shopper, viewport, language });
       try {
         assert.equal(
           await page.evaluate(() => document.documentElement.dir),
@@ -462,7 +390,7 @@ describe('every screen in Arabic and on a tablet', () => {
   it('shows the no-address sheet in Arabic', async () => {
     const shopper = await shopperWithoutAddress();
     await addToCart(shopper, 1);
-    const { context, page } = await openShell(shopper, PHONE, 'ar');
+    const { context, page } = await shop.openShell({ shopper, language: 'ar' });
     try {
       await openCart(page);
       await page.getByTestId('cart-check-out').click();
@@ -479,7 +407,7 @@ describe('every screen in Arabic and on a tablet', () => {
   it('keeps the cart and checkout inside the window from 320 to 1440 wide', async () => {
     const shopper = await shopperWithAddress();
     await addToCart(shopper, 1);
-    const { context, page } = await openShell(shopper);
+    const { context, page } = await shop.openShell({ shopper });
     try {
       await openCart(page);
       for (const width of [320, 390, 800, 1024, 1440]) {

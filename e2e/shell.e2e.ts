@@ -1,42 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { screenshot, START_TIMEOUT, testShop, VIEWPORTS, waitForSettled } from './harness';
 
-import {
-  launchBrowser,
-  openApp,
-  PHONE,
-  screenshot,
-  startShop,
-  TABLET,
-  waitForSettled,
-  type ShopServer,
-} from './harness';
-
-let shop: ShopServer;
-let browser: Browser;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
+const shop = testShop();
 
 describe('app shell', () => {
-  for (const [name, viewport] of [
-    ['phone', PHONE],
-    ['tablet', TABLET],
-  ] as const) {
+  for (const [name, viewport] of VIEWPORTS) {
     it(`shows the splash logo centred on a ${name}`, async () => {
-      const { context, page } = await openApp(browser, shop.origin, { viewport });
+      const { context, page } = await shop.open({ viewport });
       try {
         const logo = page.getByTestId('splash-logo');
-        await logo.waitFor({ state: 'visible', timeout: 30_000 });
+        await logo.waitFor({ state: 'visible', timeout: START_TIMEOUT });
         await waitForSettled(page, 'splash-logo');
         const box = await logo.boundingBox();
         assert.ok(box, 'logo has a box');
@@ -51,13 +26,13 @@ describe('app shell', () => {
   }
 
   it('runs left to right by default and right to left with Arabic stored', async () => {
-    const english = await openApp(browser, shop.origin);
-    const arabic = await openApp(browser, shop.origin, { preferences: { userLang: 'ar' } });
+    const english = await shop.open();
+    const arabic = await shop.open({ preferences: { userLang: 'ar' } });
     try {
       const directionOf = (page: typeof english.page) =>
         page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
-      await english.page.getByTestId('splash-logo').waitFor({ timeout: 30_000 });
-      await arabic.page.getByTestId('splash-logo').waitFor({ timeout: 30_000 });
+      await english.page.getByTestId('splash-logo').waitFor({ timeout: START_TIMEOUT });
+      await arabic.page.getByTestId('splash-logo').waitFor({ timeout: START_TIMEOUT });
       assert.equal(await directionOf(english.page), 'ltr');
       assert.equal(await directionOf(arabic.page), 'rtl');
       const documentLanguage = (page: typeof english.page) =>
