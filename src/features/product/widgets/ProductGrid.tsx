@@ -2,11 +2,14 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { useLaidOutWidth } from '../../../core/layout/gridColumns';
+import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import type { ProductModel } from '../models/ProductModel';
+import { COLUMN_GAP, productGridLayout } from './productGridLayout';
 import { ProductItem } from './ProductItem';
-import { CART_BUTTON_HEIGHT, TILE_HEIGHT } from './ProductTile';
+import { CART_BUTTON_HEIGHT, TILE_HEIGHT, TILE_WIDTH } from './ProductTile';
 import { productKey } from './productKey';
+import { StartAnchoredCell } from './StartAnchoredCell';
 
 // Each cell is 0.65 as wide as it is high.
 const CELL_ASPECT = 0.65;
@@ -28,8 +31,9 @@ interface ProductGridProps {
 }
 
 /**
- * The two-column product grid of the category, offers and search pages. It is virtualised and
- * recycles its cells, so a long paged list keeps a small, steady number of views.
+ * The product grid of the category, offers and search pages: two columns on a phone, from the
+ * tablet width as many tile-sized columns as fit, centred. It is virtualised and recycles its
+ * cells, so a long paged list keeps a small, steady number of views.
  */
 export function ProductGrid({
   products,
@@ -42,9 +46,18 @@ export function ProductGrid({
   testID,
 }: ProductGridProps) {
   const styles = useStyles();
+  const [width, onLayout] = useLaidOutWidth();
+  const { columns, tileSized, sidePadding } = productGridLayout(width, useScale());
+  const cellStyle = (index: number) =>
+    tileSized
+      ? styles.tileSizedCell
+      : [styles.cell, index % 2 === 0 ? styles.startCell : styles.endCell];
+  const bodyStyle = tileSized
+    ? styles.tileSizedBody
+    : [styles.cellBody, !renderItem && styles.tileCell];
   const draw = ({ item, index }: ListRenderItemInfo<ProductModel>) => (
-    <View style={[styles.cell, index % 2 === 0 ? styles.startCell : styles.endCell]}>
-      <View style={[styles.cellBody, !renderItem && styles.tileCell]}>
+    <View style={cellStyle(index)}>
+      <View style={bodyStyle}>
         {renderItem ? (
           renderItem(item, index)
         ) : (
@@ -53,25 +66,30 @@ export function ProductGrid({
       </View>
     </View>
   );
+  // The centring padding is the list's; the header keeps the full width.
+  const fullWidth = sidePadding > 0 ? { marginHorizontal: -sidePadding } : undefined;
   return (
     <FlashList
       data={products ?? []}
-      numColumns={2}
+      numColumns={columns}
       keyExtractor={productKey}
       renderItem={draw}
+      CellRendererComponent={StartAnchoredCell}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
+      onLayout={onLayout}
+      contentContainerStyle={sidePadding > 0 ? { paddingHorizontal: sidePadding } : undefined}
       ListHeaderComponent={
-        <>
+        <View style={fullWidth}>
           {ListHeaderComponent}
           <View style={styles.edge} />
-        </>
+        </View>
       }
       ListFooterComponent={
-        <>
+        <View style={fullWidth}>
           <View style={styles.edge} />
           {ListFooterComponent}
-        </>
+        </View>
       }
       showsVerticalScrollIndicator={false}
       testID={testID}
@@ -79,7 +97,7 @@ export function ProductGrid({
   );
 }
 
-const useStyles = makeStyles(({ w, h }) =>
+const useStyles = makeStyles(({ w, h, r }) =>
   StyleSheet.create({
     // Cells pad themselves, so the header spans the full width: 16 w at the sides, 10 w
     // between the columns, 10 h between rows and (with the edges) at the top and bottom.
@@ -92,6 +110,14 @@ const useStyles = makeStyles(({ w, h }) =>
     cellBody: {
       width: '100%',
       aspectRatio: CELL_ASPECT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // From the tablet width a cell is the phone tile and half a column gap on each side.
+    tileSizedCell: { paddingVertical: 5 * h, paddingHorizontal: (COLUMN_GAP / 2) * r },
+    tileSizedBody: {
+      width: TILE_WIDTH * r,
+      height: TILE_HEIGHT * h + CART_BUTTON_HEIGHT / 2,
       alignItems: 'center',
       justifyContent: 'center',
     },

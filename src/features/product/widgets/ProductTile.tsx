@@ -25,6 +25,8 @@ import { TileCartButton } from './TileCartButton';
 export const CART_BUTTON_HEIGHT = 34;
 /** The plain card's height in scaled height units. */
 export const TILE_HEIGHT = 199;
+/** The plain card's width in scaled radius units. */
+export const TILE_WIDTH = 152;
 const HEART_SIZE = 30;
 
 interface ProductTileProps {
@@ -137,7 +139,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
   StyleSheet.create({
     // Room below the card for the half of the cart button that hangs out of it.
     frame: { paddingBottom: CART_BUTTON_HEIGHT / 2 },
-    plainFrame: { width: 152 * r },
+    plainFrame: { width: TILE_WIDTH * r },
     offerFrame: { alignSelf: 'stretch' },
     card: {
       padding: 3,

@@ -1,15 +1,19 @@
-import { render, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { CubitProvider } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
+import { ScaleProvider } from '../../../core/layout/ScaleProvider';
 import { CartCubit } from '../../cart/cubit/CartCubit';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductGrid } from './ProductGrid';
 import { productKey } from './productKey';
 import { ProductRow } from './ProductRow';
+import { TILE_WIDTH } from './ProductTile';
+import { StartAnchoredCell } from './StartAnchoredCell';
 
 beforeAll(() => initTranslations('en'));
 
@@ -76,5 +80,83 @@ describe('ProductGrid', () => {
     const grown = [...products, ...products].map(productKey);
     expect(grown.slice(0, 3)).toEqual(first);
     expect(new Set(grown).size).toBe(grown.length);
+  });
+});
+
+describe('ProductGrid columns', () => {
+  const initial = Dimensions.get('window');
+  afterEach(() => act(() => setWindow(initial.width, initial.height)));
+
+  function setWindow(width: number, height: number) {
+    const size = { width, height, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
+  }
+
+  // One window height for every width, so the radius unit (the smaller factor) is the same.
+  const HEIGHT = 800;
+  const r = HEIGHT / 690;
+
+  test.each([
+    [320, 2],
+    [390, 2],
+    [799, 2],
+    [800, 4],
+    [1199, 6],
+    [1280, 6],
+    [1440, 7],
+  ])('%d wide: %d columns', (width, columns) => {
+    act(() => setWindow(width, HEIGHT));
+    render(
+      <ScaleProvider>
+        <ProductGrid products={products} testID="grid" />
+      </ScaleProvider>,
+      { wrapper },
+    );
+    fireEvent(screen.getByTestId('grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: HEIGHT } },
+    });
+    const list = screen.UNSAFE_getByType(FlashList);
+    expect(list.props.numColumns).toBe(columns);
+
+    const padding = StyleSheet.flatten(list.props.contentContainerStyle)?.paddingHorizontal;
+    if (width < 800) {
+      // The phone grid is untouched: two stretched columns, no centring.
+      expect(padding).toBeUndefined();
+    } else {
+      // Tile-sized columns, centred, with at least the phone's 16 at each side around the tiles.
+      const cell = (TILE_WIDTH + 10) * r;
+      expect(2 * Number(padding) + columns * cell).toBeCloseTo(width, 6);
+      expect(Number(padding) + 5 * r).toBeGreaterThanOrEqual(16 * r);
+    }
+  });
+
+  it('follows the width it is laid out at, not the window', () => {
+    act(() => setWindow(1280, HEIGHT));
+    render(
+      <ScaleProvider>
+        <ProductGrid products={products} testID="grid" />
+      </ScaleProvider>,
+      { wrapper },
+    );
+    fireEvent(screen.getByTestId('grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 600, height: HEIGHT } },
+    });
+    expect(screen.UNSAFE_getByType(FlashList).props.numColumns).toBe(2);
+  });
+});
+
+describe('StartAnchoredCell', () => {
+  it('places the cell from the start edge, so rows mirror in right-to-left layouts', () => {
+    render(
+      <StartAnchoredCell
+        style={{ position: 'absolute', left: 120, top: 40, width: 100 }}
+        testID="cell"
+      >
+        <View />
+      </StartAnchoredCell>,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('cell').props.style);
+    expect(style).toMatchObject({ position: 'absolute', start: 120, top: 40, width: 100 });
+    expect(style.left).toBeUndefined();
   });
 });
