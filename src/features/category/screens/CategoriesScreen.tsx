@@ -6,6 +6,9 @@ import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc'
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/components/showToast';
+import { layoutFor } from '../../../core/layout/AdaptiveLayout';
+import { gridColumns, useLaidOutWidth } from '../../../core/layout/gridColumns';
+import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import {
   GetCategoryErrorState,
@@ -15,12 +18,22 @@ import {
 import { CategoryItem } from '../widgets/CategoryItem';
 
 const COLUMNS = 3;
+// A phone's cell: a third of the design width, in the radius unit so it keeps its size on tablets.
+const PHONE_CELL = 360 / COLUMNS;
 
 /** The categories tab: the top categories in a grid of square cells. */
 export function CategoriesScreen() {
   const { t } = useTranslation();
   const cubit = useCubit(CategoryCubit);
   const state = useCubitBuilder(cubit);
+  const styles = useStyles();
+  const [width, onLayout] = useLaidOutWidth();
+  const { r } = useScale();
+  // Phones share the width between three cells; wider screens take more cells of a phone's size.
+  const wide = layoutFor(width) !== 'mobile';
+  const cell = PHONE_CELL * r;
+  const columns = gridColumns(width, COLUMNS, cell);
+  const sidePadding = wide ? (width - columns * cell) / 2 : 0;
 
   useEffect(() => {
     void cubit.getCategories();
@@ -39,14 +52,18 @@ export function CategoriesScreen() {
       {state instanceof GetCategoryLoadingState ? <AppCustomLoader /> : null}
       {state instanceof GetCategoryLoadedState ? (
         <FlatList
+          // A list cannot change its column count in place.
+          key={columns}
           data={cubit.categories}
-          numColumns={COLUMNS}
+          numColumns={columns}
           keyExtractor={(category, index) => String(category.id ?? `i${index}`)}
           renderItem={({ item }) => (
-            <View style={styles.cell}>
+            <View style={wide ? styles.fixedCell : styles.cell}>
               <CategoryItem large category={item} />
             </View>
           )}
+          onLayout={onLayout}
+          contentContainerStyle={wide ? { paddingHorizontal: sidePadding } : undefined}
           testID="categories-grid"
         />
       ) : null}
@@ -54,7 +71,15 @@ export function CategoriesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  // A third of the width, as high as it is wide.
-  cell: { flex: 1 / COLUMNS, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    // A third of the width, as high as it is wide.
+    cell: { flex: 1 / COLUMNS, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+    fixedCell: {
+      width: PHONE_CELL * r,
+      height: PHONE_CELL * r,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
+
+import { CubitProvider } from '../../../core/bloc';
+import { initTranslations } from '../../../core/i18n/i18n';
+import { ScaleProvider } from '../../../core/layout/ScaleProvider';
+import { TestSafeArea } from '../../../testing/safeArea';
+import { CategoryCubit } from '../cubit/CategoryCubit';
+import { CategoryRepository } from '../repo/CategoryRepository';
+import { CategoriesScreen } from './CategoriesScreen';
+
+beforeAll(() => initTranslations('en'));
+
+const initial = Dimensions.get('window');
+afterEach(() => act(() => setWindow(initial.width, initial.height)));
+
+function setWindow(width: number, height: number) {
+  const size = { width, height, scale: 1, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
+}
+
+// One window height for every width, so the radius unit (the smaller factor) is the same.
+const HEIGHT = 800;
+const r = HEIGHT / 690;
+
+async function renderAt(width: number) {
+  act(() => setWindow(width, HEIGHT));
+  const repository = new CategoryRepository();
+  jest.spyOn(repository, 'getCategories').mockResolvedValue({
+    ok: true,
+    value: Array.from({ length: 12 }, (_, index) => ({ id: index + 1, title: `C${index + 1}` })),
+  });
+  render(
+    <TestSafeArea>
+      <ScaleProvider>
+        <CubitProvider type={CategoryCubit} create={() => new CategoryCubit(repository)}>
+          <CategoriesScreen />
+        </CubitProvider>
+      </ScaleProvider>
+    </TestSafeArea>,
+  );
+  await screen.findByTestId('category-item-12');
+  fireEvent(screen.getByTestId('categories-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: HEIGHT } },
+  });
+  return screen.UNSAFE_getByType(FlatList);
+}
+
+describe('CategoriesScreen columns', () => {
+  test.each([
+    [320, 3],
+    [390, 3],
+    [799, 3],
+    [800, 5],
+    [1199, 8],
+    [1280, 9],
+    [1440, 10],
+  ])('%d wide: %d columns', async (width, columns) => {
+    const grid = await renderAt(width);
+    expect(grid.props.numColumns).toBe(columns);
+    const padding = StyleSheet.flatten(grid.props.contentContainerStyle)?.paddingHorizontal;
+    if (width < 800) {
+      expect(padding).toBeUndefined();
+    } else {
+      // Cells of a phone's size (a third of the 360 design width), centred.
+      expect(2 * Number(padding) + columns * 120 * r).toBeCloseTo(width, 6);
+    }
+    expect(screen.getAllByTestId(/^category-item-/)).toHaveLength(12);
+  });
+});
