@@ -7,6 +7,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { formatPrice } from '../../../core/format/formatPrice';
+import { layoutFor } from '../../../core/layout/AdaptiveLayout';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import type { ProductModel } from '../models/ProductModel';
 
@@ -20,7 +21,8 @@ interface FavoriteItemProps {
 export function FavoriteItem({ product, onDelete, onAddToCart }: FavoriteItemProps) {
   const styles = useStyles();
   const text = useAppStyles();
-  const { r } = useScale();
+  const { r, width } = useScale();
+  const wide = layoutFor(width) !== 'mobile';
   const { t } = useTranslation();
   const { id } = product;
   const name = product.name ?? '';
@@ -29,7 +31,11 @@ export function FavoriteItem({ product, onDelete, onAddToCart }: FavoriteItemPro
 
   return (
     <View style={styles.card} testID={`favourite-${id ?? 'unknown'}`}>
-      <CachedImage uri={product.image} style={styles.picture} contentFit="cover" />
+      <CachedImage
+        uri={product.image}
+        style={[styles.picture, wide && styles.widePicture]}
+        contentFit="cover"
+      />
       <View style={styles.column}>
         <Text style={big} numberOfLines={2} ellipsizeMode="tail" testID="favourite-name">
           {name}
@@ -101,6 +107,8 @@ const useStyles = makeStyles(({ w, h, r }) =>
       ...AppShadows.blackAndWhiteShadow,
     },
     picture: { height: 60 * h, width: 72 * w, borderRadius: 10 * r },
+    // 72 w would stretch the picture into a strip on a tablet; r keeps a phone's proportions.
+    widePicture: { width: 72 * r },
     column: { flex: 1, alignItems: 'flex-start' },
     actions: {
       alignSelf: 'stretch',
