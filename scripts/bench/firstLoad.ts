@@ -28,6 +28,8 @@ export interface FirstLoad {
   firstScreenBytes: number;
   /** Everything fetched until the network was quiet after the last probe. */
   quietBytes: number;
+  /** What came after the first screen, by kind (font, script, picture, api, other). */
+  laterByKind: Record<string, number>;
   requests: number;
   /** The scripts that the first screen needed, by path. */
   scripts: { path: string; raw: number; gzip: number; wire: number }[];
@@ -46,6 +48,8 @@ interface Resource {
 export interface Mark {
   selector: string;
   pictures?: boolean;
+  /** Pictures on the screen it must hold before it counts as drawn. */
+  minPictures?: number;
 }
 
 // Plain text rather than a function: the TypeScript runner would wrap a function's inner
@@ -53,18 +57,24 @@ export interface Mark {
 const MARKS_SCRIPT = `(probe => {
   const marks = {};
   window.__benchMarks = marks;
-  const drawn = (element, pictures) => {
-    if (pictures)
-      for (const image of element.querySelectorAll('img'))
-        if (!image.complete || image.naturalWidth === 0) return false;
+  const drawn = (element, pictures, minPictures) => {
+    if (pictures) {
+      // The pictures on the screen; those below the fold may wait for a scroll.
+      const images = [...element.querySelectorAll('img')].filter((image) => {
+        const r = image.getBoundingClientRect();
+        return r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+      });
+      if (images.length < minPictures) return false;
+      for (const image of images) if (!image.complete || image.naturalWidth === 0) return false;
+    }
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
   const check = () => {
-    for (const [name, { selector, pictures }] of Object.entries(probe)) {
+    for (const [name, { selector, pictures, minPictures }] of Object.entries(probe)) {
       if (name in marks) continue;
       const element = document.querySelector(selector);
-      if (element && drawn(element, pictures)) {
+      if (element && drawn(element, pictures, minPictures ?? 0)) {
         marks[name] = -1;
         requestAnimationFrame(() => (marks[name] = performance.now()));
       }
@@ -183,6 +193,13 @@ export async function measureFirstLoad(
       clockStarted,
       firstScreenBytes: navigation + early.reduce((s, r) => s + r.transferSize, 0),
       quietBytes: navigation + list.reduce((s, r) => s + r.transferSize, 0),
+      laterByKind: list
+        .filter((r) => r.responseEnd > firstDrawn)
+        .reduce<Record<string, number>>((kinds, r) => {
+          const kind = kindOf(r.name);
+          kinds[kind] = (kinds[kind] ?? 0) + r.transferSize;
+          return kinds;
+        }, {}),
       requests: list.length + 1,
       scripts,
       heapMb: await heapMb(cdp),
@@ -190,6 +207,16 @@ export async function measureFirstLoad(
   } finally {
     await close();
   }
+}
+
+function kindOf(url: string): string {
+  const { pathname } = new URL(url);
+  if (pathname.startsWith('/api/')) return 'api';
+  if (/\.(ttf|otf|woff2?)$/.test(pathname)) return 'font';
+  if (/\.js$/.test(pathname)) return 'script';
+  if (/\.(png|jpe?g|webp|svg|gif)$/.test(pathname) || pathname.startsWith('/media/'))
+    return 'picture';
+  return 'other';
 }
 
 export const median = (values: number[]): number => {

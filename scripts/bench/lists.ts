@@ -128,7 +128,7 @@ async function homeFigures(browser: Browser, origin: string): Promise<string[]> 
   try {
     await installMarks(page, {
       laidOut: { selector: `${sel('home-column')} ${sel('best-products')}` },
-      pictures: { selector: sel('home-column'), pictures: true },
+      pictures: { selector: sel('home-column'), pictures: true, minPictures: 1 },
     });
     await page.goto(origin);
     await skipToHome(page);

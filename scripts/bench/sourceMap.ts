@@ -42,7 +42,10 @@ function decodeLine(line: string, state: { source: number }): [number, number][]
   return out;
 }
 
-/** Bytes of the generated file per original source path (unmapped bytes under "(unmapped)"). */
+// Metro maps no JSON module (translations, entity tables) and no module wrapper.
+const UNMAPPED = '(unmapped: JSON modules, module wrappers)';
+
+/** Bytes of the generated file per original source path. */
 export function bytesBySource(bundle: string, map: RawSourceMap): Map<string, number> {
   const sizes = new Map<string, number>();
   const add = (key: string, n: number) => sizes.set(key, (sizes.get(key) ?? 0) + n);
@@ -51,16 +54,13 @@ export function bytesBySource(bundle: string, map: RawSourceMap): Map<string, nu
   const state = { source: 0 };
   lines.forEach((text, index) => {
     const segments = index < mapLines.length ? decodeLine(mapLines[index], state) : [];
-    let covered = 0;
     segments.forEach(([column, source], i) => {
       const end = i + 1 < segments.length ? segments[i + 1][0] : text.length;
       const bytes = Buffer.byteLength(text.slice(column, end));
-      add(source < 0 ? '(unmapped)' : map.sources[source], bytes);
-      covered += end - column;
+      add(source < 0 ? UNMAPPED : map.sources[source], bytes);
     });
     const first = segments.length ? segments[0][0] : text.length;
-    add('(unmapped)', Buffer.byteLength(text.slice(0, first)) + 1);
-    void covered;
+    add(UNMAPPED, Buffer.byteLength(text.slice(0, first)) + 1);
   });
   return sizes;
 }

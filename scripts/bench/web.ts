@@ -59,6 +59,7 @@ interface Summary {
   jsWire: number;
   heapMb: number;
   scripts: string[];
+  laterByKind: Record<string, number>;
 }
 
 function summarise(loads: FirstLoad[]): Summary {
@@ -84,6 +85,7 @@ function summarise(loads: FirstLoad[]): Summary {
     jsWire: pick((l) => sum(l, 'wire')) ?? NaN,
     heapMb: pick((l) => l.heapMb) ?? NaN,
     scripts: loads[0].scripts.map((s) => s.path),
+    laterByKind: loads[0].laterByKind,
   };
 }
 
@@ -143,6 +145,25 @@ function printFirstLoad(app: Summary, bare: Summary): void {
   for (const [name, a, b, r] of rows)
     console.log(`${name.padEnd(44)}${a.padStart(12)}${b.padStart(12)}${r.padStart(9)}`);
   console.log(`main-route scripts: ${app.scripts.join(', ')}`);
+  const later = Object.entries(app.laterByKind)
+    .map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
+    .join(', ');
+  console.log(`after the app's first screen (first run): ${later || 'nothing'}`);
+}
+
+/** The scripts of the export that the first load did not fetch (screens and code on demand). */
+function printOnDemand(firstLoad: string[]): void {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const later = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js') && !firstLoad.includes(`/_expo/static/js/web/${name}`));
+  if (later.length === 0) return;
+  console.log('On-demand JS (not part of the first load):');
+  for (const name of later) {
+    const file = path.join(dir, name);
+    const brotli = fs.existsSync(`${file}.br`) ? fs.statSync(`${file}.br`).size : NaN;
+    console.log(`  ${name}: ${kb(fs.statSync(file).size)} raw, ${kb(brotli)} brotli`);
+  }
 }
 
 function printSourceMap(scripts: string[]): void {
@@ -189,6 +210,7 @@ async function main(): Promise<void> {
     const app = await measure(dist, APP);
     const bareFigures = await measure(bare.dist, BARE);
     printFirstLoad(app, bareFigures);
+    printOnDemand(app.scripts);
     printSourceMap(app.scripts);
 
     const shop = await startShop({ WEB_DIR: dist, LOG_REQUESTS: '0' });

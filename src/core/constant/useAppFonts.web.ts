@@ -11,14 +11,21 @@ const webFonts: Record<string, FontSource> = Object.fromEntries(
   ]),
 );
 
-/** Runs once the page has loaded and the main thread is free, so the splash is not kept waiting. */
+// The splash logo fades in from 1 s to 1.6 s after start; the faces come after it, so that a slow
+// link spends itself on the bundle and the logo first. The login page follows at 3 s at the earliest.
+const AFTER_SPLASH_MS = 1700;
+
+/** Runs once the page has loaded, the logo is in and the main thread is free. */
 function whenIdle(task: () => void): () => void {
   let cancelled = false;
   const run = () => {
     if (cancelled) return;
-    if (typeof window.requestIdleCallback === 'function')
-      window.requestIdleCallback(() => !cancelled && task(), { timeout: 1000 });
-    else setTimeout(() => !cancelled && task(), 0);
+    setTimeout(() => {
+      if (cancelled) return;
+      if (typeof window.requestIdleCallback === 'function')
+        window.requestIdleCallback(() => !cancelled && task(), { timeout: 1000 });
+      else task();
+    }, AFTER_SPLASH_MS);
   };
   if (document.readyState === 'complete') run();
   else window.addEventListener('load', run, { once: true });
