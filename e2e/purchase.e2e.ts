@@ -63,6 +63,12 @@ async function openCart(page: Page) {
   await page.getByTestId('cart-lines').waitFor();
 }
 
+/** From the cart to the checkout, once its payment methods are listed. */
+async function checkOut(page: Page) {
+  await page.getByTestId('cart-check-out').click();
+  await page.getByTestId('payment-method-0').waitFor();
+}
+
 async function openProfileEntry(page: Page, entry: 'orders' | 'delivery', screenId: string) {
   await page.getByTestId(PROFILE_TAB).click();
   await page.getByTestId(`profile-entry-${entry}`).click();
@@ -152,8 +158,7 @@ describe('the purchase', () => {
       assert.ok((await summaryAmount(page, 'total')) < totalBefore, 'the total went down');
       await shoot(page, 'cart-screen', 'cart-coupon-phone');
 
-      await page.getByTestId('cart-check-out').click();
-      await page.getByTestId('payment-method-0').waitFor();
+      await checkOut(page);
       await page.getByTestId('plan-pay_now').click();
       await page.getByTestId('payment-method-1').waitFor();
       await page.getByTestId('payment-method-1').click();
@@ -201,8 +206,7 @@ describe('the purchase', () => {
     const { context, page } = await shop.openShell({ shopper });
     try {
       await openCart(page);
-      await page.getByTestId('cart-check-out').click();
-      await page.getByTestId('payment-method-0').waitFor();
+      await checkOut(page);
       await page.getByTestId('checkout-order').click();
       await paymentPage(page).locator('#cancel').click();
       await toast(page, 'Payment failed. Please try again.').waitFor();
@@ -230,8 +234,7 @@ describe('the purchase', () => {
     const { context, page } = await shop.openShell({ shopper });
     try {
       await openCart(page);
-      await page.getByTestId('cart-check-out').click();
-      await page.getByTestId('payment-method-0').waitFor();
+      await checkOut(page);
       await page.getByTestId('checkout-order').click();
       await page.getByTestId('no-address-sheet').waitFor();
       await page.waitForTimeout(400);
@@ -355,8 +358,7 @@ describe('every screen in Arabic and on a tablet', () => {
         await page.getByTestId('voucher-submit').click();
         await page.getByTestId('summary-coupon').waitFor();
         await shoot(page, 'cart-screen', `cart-${name}`);
-        await page.getByTestId('cart-check-out').click();
-        await page.getByTestId('payment-method-0').waitFor();
+        await checkOut(page);
         await shoot(page, 'checkout-screen', `checkout-${name}`);
         await page.getByTestId('checkout-order').click();
         await paymentPage(page).locator('#pay').waitFor();
@@ -393,8 +395,7 @@ describe('every screen in Arabic and on a tablet', () => {
     const { context, page } = await shop.openShell({ shopper, language: 'ar' });
     try {
       await openCart(page);
-      await page.getByTestId('cart-check-out').click();
-      await page.getByTestId('payment-method-0').waitFor();
+      await checkOut(page);
       await page.getByTestId('checkout-order').click();
       await page.getByTestId('no-address-sheet').waitFor();
       await page.waitForTimeout(400);
@@ -415,8 +416,7 @@ describe('every screen in Arabic and on a tablet', () => {
         await page.waitForTimeout(200);
         await assertNoSideOverflow(page, 'cart-screen');
       }
-      await page.getByTestId('cart-check-out').click();
-      await page.getByTestId('payment-method-0').waitFor();
+      await checkOut(page);
       for (const width of [320, 1440]) {
         await page.setViewportSize({ width, height: 800 });
         await page.waitForTimeout(200);
