@@ -87,8 +87,8 @@ const MARKS_SCRIPT = `(probe => {
 })`;
 
 /** Marks each probe with performance.now() in the frame where it is first drawn. */
-export function installMarks(page: Page, probe: Record<string, Mark>): Promise<void> {
-  return page.addInitScript({ content: `${MARKS_SCRIPT}(${JSON.stringify(probe)});` });
+export async function installMarks(page: Page, probe: Record<string, Mark>): Promise<void> {
+  await page.addInitScript({ content: `${MARKS_SCRIPT}(${JSON.stringify(probe)});` });
 }
 
 export async function waitForMark(page: Page, name: string, timeout: number): Promise<number> {

@@ -4,7 +4,7 @@
  * same for a bare Expo + React Navigation app of the same versions, the ratio, the list figures of
  * the category and home pages, where the main-route JS goes (from the source map), and a Lighthouse
  * mobile run. Settings: BENCH_RUNS (default 3), BENCH_SKIP_EXPORT=1 (reuse the export),
- * BENCH_LIGHTHOUSE=0, CHROMIUM_PATH.
+ * BENCH_LIGHTHOUSE=0, BENCH_LIGHTHOUSE_RUNS (default 3), CHROMIUM_PATH.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -13,7 +13,7 @@ import path from 'node:path';
 import { launchBrowser, startShop } from '../../e2e/harness';
 import { buildBareApp } from './bareApp';
 import { CPU_SLOWDOWN, measureFirstLoad, median, type FirstLoad, type Probe } from './firstLoad';
-import { runLighthouse } from './lighthouse';
+import { runLighthouse, type LighthouseFigures } from './lighthouse';
 import { measureLists } from './lists';
 import { packageSizes } from './sourceMap';
 
@@ -21,6 +21,7 @@ const root = path.resolve(__dirname, '../..');
 const distName = process.env.DIST_WEB ?? 'dist-web-bench';
 const dist = path.resolve(root, distName);
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 const APP: Probe = {
@@ -187,16 +188,25 @@ function printSourceMap(scripts: string[]): void {
 async function printLighthouse(label: string, webDir: string): Promise<void> {
   const shop = await startShop({ WEB_DIR: webDir, LOG_REQUESTS: '0' });
   try {
-    const figures = await runLighthouse(`${shop.origin}/`, chromePath);
-    if (typeof figures === 'string') {
-      console.log(`Lighthouse (${label}): skipped, ${figures}`);
-      return;
+    // Lighthouse's simulated throttling varies from run to run: the median of a few.
+    const results: LighthouseFigures[] = [];
+    for (let i = 0; i < lighthouseRuns; i++) {
+      const figures = await runLighthouse(`${shop.origin}/`, chromePath);
+      if (typeof figures === 'string') {
+        console.log(`Lighthouse (${label}): skipped, ${figures}`);
+        return;
+      }
+      results.push(figures);
     }
+    const mid = (key: keyof Omit<LighthouseFigures, 'lcpElement'>) =>
+      median(results.map((r) => r[key]));
     console.log(
-      `Lighthouse 12 mobile (${label}): performance ${figures.score}, FCP ${ms(figures.fcpMs)}, ` +
-        `LCP ${ms(figures.lcpMs)}, TBT ${ms(figures.tbtMs)}, CLS ${figures.cls.toFixed(3)}, ` +
-        `Speed Index ${ms(figures.speedIndexMs)}${figures.lcpElement ? `\n  LCP element: ${figures.lcpElement}` : ''}`,
+      `Lighthouse 12 mobile (${label}, median of ${results.length}): performance ${mid('score')} ` +
+        `(${results.map((r) => r.score).join(', ')}), FCP ${ms(mid('fcpMs'))}, ` +
+        `LCP ${ms(mid('lcpMs'))} (${results.map((r) => ms(r.lcpMs)).join(', ')}), ` +
+        `TBT ${ms(mid('tbtMs'))}, CLS ${mid('cls').toFixed(3)}, Speed Index ${ms(mid('speedIndexMs'))}`,
     );
+    if (results[0].lcpElement) console.log(`  LCP element: ${results[0].lcpElement}`);
   } finally {
     await shop.stop();
   }
