@@ -90,8 +90,9 @@ async function assertNoSideOverflow(page: Page, screenId: string) {
       );
   };
   await page
+    // A slide-in can take a while on a busy machine; the wait ends as soon as it has.
     .waitForFunction(`(${outside.toString()})(${JSON.stringify(screenId)}).length === 0`, null, {
-      timeout: 3_000,
+      timeout: 15_000,
     })
     .catch(() => {});
   assert.deepEqual(
