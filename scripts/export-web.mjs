@@ -1,27 +1,10 @@
 // Builds the web app into dist-web/, or DIST_WEB (offline: the CLI needs no network for this),
 // then precompresses it for the shop server.
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress-web.mjs';
-
-/**
- * Every start draws the splash logo first, but the page only learns of it once the bundle has run:
- * name it in the page so that it comes down beside the bundle.
- */
-function preloadSplashLogo(dir) {
-  const images = path.join(dir, 'assets', 'assets', 'images');
-  const logo = fs.existsSync(images)
-    ? fs.readdirSync(images).find((name) => /^splash_logo\.[0-9a-f]+\.png$/.test(name))
-    : undefined;
-  const page = path.join(dir, 'index.html');
-  if (!logo || !fs.existsSync(page)) return;
-  const link = `<link rel="preload" as="image" href="/assets/assets/images/${logo}" fetchpriority="high" />`;
-  const html = fs.readFileSync(page, 'utf8');
-  if (!html.includes(link)) fs.writeFileSync(page, html.replace('</head>', `${link}</head>`));
-}
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = process.env.DIST_WEB ?? 'dist-web';
@@ -52,7 +35,6 @@ const result = spawnSync(
   },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
-preloadSplashLogo(path.resolve(root, outDir));
 const started = Date.now();
 const written = await precompress(path.resolve(root, outDir));
 console.log(`Precompressed ${written} files (br, gzip) in ${Date.now() - started} ms`);
