@@ -11,7 +11,8 @@ type Raw = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
 function raw(url: string, headers: Record<string, string> = {}): Promise<Raw> {
   return new Promise((resolve, reject) => {
     http
-      .get(url, { headers }, (res) => {
+      // A connection of its own per request: one answer cannot run into the next.
+      .get(url, { headers, agent: false }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () =>

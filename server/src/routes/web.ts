@@ -51,7 +51,7 @@ const PRECOMPRESSED: readonly [Encoding, string][] = [
   ['gzip', '.gz'],
 ];
 
-type Copy = { file: string; size: number };
+type Copy = { file: string };
 type Fingerprint = { mtimeMs: number; size: number; tag: string };
 const fingerprints = new Map<string, Fingerprint>();
 
@@ -71,7 +71,7 @@ function compressedCopies(file: string, stat: fs.Stats): Map<Encoding, Copy> {
     try {
       const copy = fs.statSync(file + ext);
       if (copy.isFile() && copy.mtimeMs >= stat.mtimeMs)
-        copies.set(encoding, { file: file + ext, size: copy.size });
+        copies.set(encoding, { file: file + ext });
     } catch {
       // not precompressed: served as it is
     }
@@ -113,8 +113,10 @@ function sendFile(
   if (matchesTag(request.headers['if-none-match'], etag)) return reply.status(304).send();
   if (encoding) void reply.header('content-encoding', encoding);
 
-  const served = (encoding && copies.get(encoding)) || { file, size: stat.size };
-  return reply.header('content-length', served.size).send(fs.createReadStream(served.file));
+  // Read whole, so the length sent is the length of these bytes even if a new export rewrites the
+  // file meanwhile (a stream of a file that changed after its stat breaks the connection).
+  const body = fs.readFileSync((encoding && copies.get(encoding)?.file) || file);
+  return reply.header('content-length', body.length).send(body);
 }
 
 /** Serves the exported web app, with index.html for the app's own routes. */
