@@ -70,8 +70,7 @@ function compressedCopies(file: string, stat: fs.Stats): Map<Encoding, Copy> {
   for (const [encoding, ext] of PRECOMPRESSED) {
     try {
       const copy = fs.statSync(file + ext);
-      if (copy.isFile() && copy.mtimeMs >= stat.mtimeMs)
-        copies.set(encoding, { file: file + ext });
+      if (copy.isFile() && copy.mtimeMs >= stat.mtimeMs) copies.set(encoding, { file: file + ext });
     } catch {
       // not precompressed: served as it is
     }
