@@ -312,6 +312,8 @@ describe('favourites', () => {
       const lines = page.locator(
         '[data-testid^="favourite-"][data-testid$="-name"], [data-testid="favourite-name"]',
       );
+      // The list draws once its own request has answered.
+      await lines.nth(1).waitFor();
       assert.equal(await lines.count(), 2);
       await page.waitForTimeout(300);
       await screenshot(page, 'favourites-phone-en');
