@@ -99,7 +99,7 @@ function Picture({
     <Pressable
       style={styles.page}
       onPress={() => uri && pushRoute('/ImageDetailsScreen', { image: uri })}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={t('open picture', { index: index + 1, count, name: product.name ?? '' })}
       testID={`product-picture-${index}`}
     >

@@ -40,6 +40,8 @@ export function ProductPropertiesRow() {
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.rowContent}
+      // A keyboard can reach and scroll the row, not only a finger or a mouse wheel.
+      focusable
       testID="product-properties"
     >
       {PRODUCT_PROPERTIES.map((property) => (
