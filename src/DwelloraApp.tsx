@@ -9,6 +9,7 @@ import { AppCubits } from './AppCubits';
 import { AppToast } from './core/components/AppToast';
 import { BottomSheetHost } from './core/components/BottomSheetHost';
 import { GestureRoot } from './core/components/GestureRoot';
+import { OfflineBanner } from './core/components/OfflineBanner';
 import { QuestionDialogHost } from './core/components/QuestionDialogHost';
 import { AppColors } from './core/constant/AppColors';
 import { useAppFonts } from './core/constant/useAppFonts';
@@ -61,6 +62,7 @@ export function DwelloraApp() {
               >
                 <AppRouter />
               </NavigationContainer>
+              <OfflineBanner />
             </DirectionView>
             <DirectionView direction={direction}>
               <QuestionDialogHost />
