@@ -1,9 +1,10 @@
 import { Image, type ImageSource } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../constant/AppColors';
 import { AppShadows } from '../constant/AppShadows';
+import { cairo } from '../constant/fonts';
 import { makeStyles } from '../layout/ScaleProvider';
 
 interface IconBoxButtonProps {
@@ -13,10 +14,19 @@ interface IconBoxButtonProps {
   testID: string;
   /** Unless given, what grows the target to 44 wide. */
   hitSlop?: number;
+  /** A short mark at the top end corner (how many filters are on); the label says it too. */
+  badge?: string;
 }
 
 /** The white square with a centred icon: the sort, filter and notification buttons. */
-export function IconBoxButton({ icon, label, onPress, testID, hitSlop }: IconBoxButtonProps) {
+export function IconBoxButton({
+  icon,
+  label,
+  onPress,
+  testID,
+  hitSlop,
+  badge,
+}: IconBoxButtonProps) {
   const styles = useStyles();
   const grow = styles.box.width < 44 ? (44 - styles.box.width) / 2 : undefined;
   return (
@@ -35,6 +45,11 @@ export function IconBoxButton({ icon, label, onPress, testID, hitSlop }: IconBox
         contentFit="contain"
         accessible={false}
       />
+      {badge ? (
+        <Text style={styles.badge} aria-hidden testID={`${testID}-badge`}>
+          {badge}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -51,5 +66,21 @@ const useStyles = makeStyles(({ w, h, r }) =>
       ...AppShadows.searchShadow,
     },
     icon: { width: 20 * r, height: 20 * r },
+    badge: {
+      position: 'absolute',
+      top: -6,
+      end: -6,
+      minWidth: 18,
+      height: 18,
+      borderRadius: 9,
+      paddingHorizontal: 4,
+      overflow: 'hidden',
+      backgroundColor: AppColors.brand,
+      color: AppColors.white,
+      fontSize: 11,
+      lineHeight: 18,
+      textAlign: 'center',
+      ...cairo(700),
+    },
   }),
 );

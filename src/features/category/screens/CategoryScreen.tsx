@@ -8,6 +8,7 @@ import { VerticalGap } from '../../../core/components/VerticalGap';
 import type { RootStackParamList } from '../../../core/router/routes';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import type { CategoryModel } from '../models/CategoryModel';
+import { ActiveFilterBar } from '../widgets/ActiveFilterBar';
 import { CategoryHeaderRow } from '../widgets/CategoryHeaderRow';
 import { CategoryProductArea } from '../widgets/CategoryProductArea';
 
@@ -33,7 +34,8 @@ function CategoryPage({ category }: { category: CategoryModel }) {
 
   return (
     <ScreenScaffold bar="title" title={category.title ?? ''} testID="category-screen">
-      <CategoryHeaderRow categoryId={id} />
+      <CategoryHeaderRow />
+      <ActiveFilterBar cubit={cubit} />
       <VerticalGap height={10} />
       <CategoryProductArea />
     </ScreenScaffold>

@@ -94,7 +94,7 @@ describe('OfferScreen', () => {
     expect(names()).toEqual(['Offer 1', 'Offer 2']);
   });
 
-  it('sorts without an id list, then pages on with an empty one', async () => {
+  it('sorts the whole offers list, first page and further pages alike', async () => {
     const { sent } = open((query, pageNumber) =>
       query.orderBy !== 'DESC'
         ? plain(query, pageNumber)
@@ -112,7 +112,7 @@ describe('OfferScreen', () => {
     await reachEnd();
     expect(sent.slice(before, before + 2)).toEqual([
       [{ orderBy: 'DESC' }, 1],
-      [{ categoryId: [], minPrice: undefined, maxPrice: undefined, orderBy: 'DESC' }, 2],
+      [{ orderBy: 'DESC' }, 2],
     ]);
     expect(names()).toEqual(['Offer 5', 'Offer 6']);
   });
