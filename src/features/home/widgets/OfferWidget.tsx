@@ -50,7 +50,12 @@ export function OfferWidget({ product, endTime }: { product: ProductModel; endTi
         accessibilityLabel={t('add product to cart', { name: product.name ?? '' })}
         testID="offer-add-to-cart"
       >
-        <Image accessibilityLabel="" source={AppAssets.cartIcon} style={styles.cartIcon} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={AppAssets.cartIcon}
+          style={styles.cartIcon}
+          contentFit="contain"
+        />
       </Pressable>
     </View>
   );

@@ -1,14 +1,10 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
-import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/components/showToast';
-import { AppColors } from '../../../core/constant/AppColors';
-import { cairo } from '../../../core/constant/fonts';
-import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { StateView } from '../../../core/components/StateView';
+import { useStartShopping } from '../../home/widgets/useStartShopping';
 import { OrderCubit } from '../cubit/OrderCubit';
 import {
   GetOrdersErrorState,
@@ -26,41 +22,35 @@ const isHistoryState = (_: OrderStates, next: OrderStates) =>
 /** The shopper's orders, newest as the server sends them; fetched on every visit. */
 export function MyOrdersScreen() {
   const { t } = useTranslation();
-  const styles = useStyles();
   const cubit = useCubit(OrderCubit);
   const state = useCubitBuilder(cubit, isHistoryState);
+  const startShopping = useStartShopping();
 
   useEffect(() => {
     void cubit.getMyOrders();
   }, [cubit]);
-  useCubitListener(cubit, (next) => {
-    if (next instanceof GetOrdersErrorState) showToast(next.message);
-  });
 
+  const orders = state instanceof GetOrdersLoadedState ? state.orders : [];
   return (
     <ScreenScaffold bar="back" title={t('my orders')} testID="orders-screen">
-      {state instanceof GetOrdersLoadingState ? (
-        <View style={styles.centre}>
-          <AppCustomLoader />
-        </View>
-      ) : state instanceof GetOrdersLoadedState ? (
-        state.orders.length > 0 ? (
-          <OrderList orders={state.orders} onRefresh={() => void cubit.getMyOrders()} />
-        ) : (
-          <View style={styles.centre}>
-            <Text style={styles.empty} testID="orders-empty">
-              {t('orders is empty')}
-            </Text>
-          </View>
-        )
-      ) : null}
+      <StateView
+        status={
+          state instanceof GetOrdersErrorState
+            ? 'failed'
+            : !(state instanceof GetOrdersLoadedState)
+              ? 'loading'
+              : orders.length > 0
+                ? 'ready'
+                : 'empty'
+        }
+        placeholder="rows"
+        message={state instanceof GetOrdersErrorState ? state.message : undefined}
+        onRetry={() => void cubit.getMyOrders()}
+        emptyText={t('orders is empty')}
+        emptyAction={startShopping}
+      >
+        <OrderList orders={orders} onRefresh={() => void cubit.getMyOrders()} />
+      </StateView>
     </ScreenScaffold>
   );
 }
-
-const useStyles = makeStyles(({ r }) =>
-  StyleSheet.create({
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 * r },
-    empty: { fontSize: 16 * r, color: AppColors.black, textAlign: 'center', ...cairo(500) },
-  }),
-);
