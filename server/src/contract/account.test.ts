@@ -104,6 +104,17 @@ describe('login throttling', () => {
     expect((await login(email, 'longenough1', STRANGER)).status).toBe(200);
   });
 
+  it('counts wrong passwords sent all at once before any of them is checked', async () => {
+    const email = 'burst@dwellora.test';
+    await h.register(email);
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, i) => login(email, `wrong-${i}`, '127.0.0.3')),
+    );
+    const statuses = answers.map((a) => a.status);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(5);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(45);
+  });
+
   it('slows down one client trying many accounts', async () => {
     const from = '127.0.0.9';
     for (let i = 0; i < 20; i++)
