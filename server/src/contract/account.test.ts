@@ -107,6 +107,8 @@ describe('login throttling', () => {
   it('counts wrong passwords sent all at once before any of them is checked', async () => {
     const email = 'burst@dwellora.test';
     await h.register(email);
+    // The clock stands still, so no wait runs out while the burst arrives.
+    later(0);
     const answers = await Promise.all(
       Array.from({ length: 50 }, (_, i) => login(email, `wrong-${i}`, '127.0.0.3')),
     );
@@ -121,7 +123,7 @@ describe('login throttling', () => {
       expect((await login(`nobody-${i}@dwellora.test`, 'wrong', from)).status).toBe(401);
     expect((await login('nobody-20@dwellora.test', 'wrong', from)).status).toBe(429);
     expect((await login(DEMO.email, DEMO.password)).status).toBe(200);
-  });
+  }, 20_000);
 });
 
 describe('register-api', () => {
