@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import type { AnyCubit } from './core/bloc/Cubit';
 import { CubitProvider } from './core/bloc/CubitProvider';
 import { routeCubit, type RouteCubit } from './core/router/AppRouter';
-import { bindToSession } from './core/storage/session';
+import { bindToSession } from './core/session/session';
 import { CartCubit } from './features/cart/cubit/CartCubit';
 import { CategoryCubit } from './features/category/cubit/CategoryCubit';
 import { HomeCubit } from './features/home/cubit/HomeCubit';

@@ -6,7 +6,7 @@ import { LoginScreen } from '../../features/auth/screens/LoginScreen';
 import { CartCubit } from '../../features/cart/cubit/CartCubit';
 import { OrderCubit } from '../../features/orders/cubit/OrderCubit';
 import { CategoryCubit } from '../../features/category/cubit/CategoryCubit';
-import { BottomNavigationBarScreen } from '../../features/home/screens/BottomNavigationBarScreen';
+import { BottomNavigationBarScreen } from '../../features/shell/screens/BottomNavigationBarScreen';
 import { ProductCubit } from '../../features/product/cubit/ProductCubit';
 import { OfferCubit } from '../../features/offers/cubit/OfferCubit';
 import { ForceUpdateCubit } from '../../features/force_update/cubit/ForceUpdateCubit';

@@ -1,16 +1,16 @@
-import { success, type ApiResult } from '../../../core/api/ApiResult';
-import type { GovernorateModel } from '../../auth/models/GovernorateModel';
-import { AuthRepository } from '../../auth/repo/AuthRepository';
-import type { OrderModel } from '../../orders/models/OrderModel';
-import { OrderRepository } from '../../orders/repo/OrderRepository';
-import type { ProductModel } from '../../product/models/ProductModel';
-import { ProductRepository } from '../../product/repo/ProductRepository';
-import type { AddressModel } from '../../profile/models/AddressModel';
-import { ProfileRepository } from '../../profile/repo/ProfileRepository';
-import type { CartModel } from '../models/CartModel';
-import type { CouponModel } from '../models/CouponModel';
-import type { PaymentMethodModel } from '../models/PaymentMethodModel';
-import { CartRepository } from '../repo/CartRepository';
+import { success, type ApiResult } from '../../core/api/ApiResult';
+import type { GovernorateModel } from '../../features/auth/models/GovernorateModel';
+import { AuthRepository } from '../../features/auth/repo/AuthRepository';
+import type { OrderModel } from '../../features/orders/models/OrderModel';
+import { OrderRepository } from '../../features/orders/repo/OrderRepository';
+import type { ProductModel } from '../../features/product/models/ProductModel';
+import { ProductRepository } from '../../features/product/repo/ProductRepository';
+import type { AddressModel } from '../../features/profile/models/AddressModel';
+import { ProfileRepository } from '../../features/profile/repo/ProfileRepository';
+import type { CartModel } from '../../features/cart/models/CartModel';
+import type { CouponModel } from '../../features/cart/models/CouponModel';
+import type { PaymentMethodModel } from '../../features/cart/models/PaymentMethodModel';
+import { CartRepository } from '../../features/cart/repo/CartRepository';
 
 /** A cart server answering at once with what the test set; every call is recorded. */
 export class FakeCartRepository extends CartRepository {

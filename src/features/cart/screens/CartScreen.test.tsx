@@ -13,7 +13,7 @@ import { ProductCubit } from '../../product/cubit/ProductCubit';
 import { CartCubit } from '../cubit/CartCubit';
 import type { CartItemModel } from '../models/CartItemModel';
 import type { CartModel } from '../models/CartModel';
-import { FakeCartRepository, FakeProductRepository } from '../testing/fakeRepositories';
+import { FakeCartRepository, FakeProductRepository } from '../../../testing/fakes/fakeRepositories';
 import { CartScreen } from './CartScreen';
 
 beforeAll(() => initTranslations('en'));

@@ -4,7 +4,7 @@ import React from 'react';
 import en from '../../../../assets/translations/en.json';
 import { failure, success } from '../../../core/api/ApiResult';
 import { CubitProvider } from '../../../core/bloc';
-import { bottomSheetStore } from '../../../core/components/bottomSheet';
+import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { provide, renderStack } from '../../../testing/renderStack';
@@ -20,7 +20,7 @@ import {
   FakeGovernorates,
   FakeOrderRepository,
   FakeProfileRepository,
-} from '../testing/fakeRepositories';
+} from '../../../testing/fakes/fakeRepositories';
 import { CheckOutScreen } from './CheckOutScreen';
 
 beforeAll(() => initTranslations('en'));

@@ -15,8 +15,8 @@ import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { ProductCubit } from '../../product/cubit/ProductCubit';
 import { CartCubit } from '../cubit/CartCubit';
 import type { CartItemModel } from '../models/CartItemModel';
-import { amountText } from './amountText';
-import { flipFavourite, stepCount } from './cartLine';
+import { amountText } from '../lib/amountText';
+import { flipFavourite, stepCount } from '../lib/cartLine';
 
 const HEART_SIZE = 30;
 

@@ -10,7 +10,7 @@ import { ProductCubit } from '../../product/cubit/ProductCubit';
 import { GetHomeLoadedState } from '../cubit/HomeStates';
 import { HomeModel } from '../models/HomeModel';
 import { HomeBlockView } from './HomeBlockView';
-import { homeBlocks, type HomeBlock } from './homeBlocks';
+import { homeBlocks, type HomeBlock } from '../lib/homeBlocks';
 
 beforeAll(() => initTranslations('en'));
 

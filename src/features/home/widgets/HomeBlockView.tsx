@@ -12,7 +12,7 @@ import { CategoryStrip } from './CategoryStrip';
 import { CategoryWithProductsItem } from './CategoryWithProductsItem';
 import { HomeHeading } from './HomeHeading';
 import { HomeSlider } from './HomeSlider';
-import type { HomeBlock } from './homeBlocks';
+import type { HomeBlock } from '../lib/homeBlocks';
 import { OfferProductsRow } from './OfferProductsRow';
 import { OfferWidget } from './OfferWidget';
 

@@ -4,9 +4,9 @@ import React from 'react';
 
 import type { ApiResult } from '../../../core/api';
 import { CubitProvider } from '../../../core/bloc';
-import { BottomSheetHost } from '../../../core/components/BottomSheetHost';
-import { bottomSheetStore } from '../../../core/components/bottomSheet';
-import * as toasts from '../../../core/components/showToast';
+import { BottomSheetHost } from '../../../core/overlay/BottomSheetHost';
+import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
+import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { TestSafeArea } from '../../../testing/safeArea';
 import { CartCubit } from '../../cart/cubit/CartCubit';

@@ -4,7 +4,7 @@ import React from 'react';
 
 import type { ApiResult } from '../../../core/api';
 import { CubitProvider } from '../../../core/bloc';
-import * as toasts from '../../../core/components/showToast';
+import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
 import { TestSafeArea } from '../../../testing/safeArea';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { ApiResult } from '../../../core/api';
 import { CubitProvider } from '../../../core/bloc';
-import * as toasts from '../../../core/components/showToast';
+import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { routeCubit, withCubits } from '../../../core/router/AppRouter';
 import { navigationRef, pushRoute } from '../../../core/router/navigation';

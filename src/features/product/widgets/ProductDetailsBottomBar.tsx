@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { DismissKeyboardArea } from '../../../core/components/DismissKeyboardArea';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';

@@ -18,7 +18,7 @@ import { CartCubit } from '../../cart/cubit/CartCubit';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { DiscountBadge } from './DiscountBadge';
-import { flipFavourite } from './favouriteFlag';
+import { flipFavourite } from '../lib/favouriteFlag';
 import { TileCartButton } from './TileCartButton';
 
 /** Half of the cart button lies below the card's bottom edge. */

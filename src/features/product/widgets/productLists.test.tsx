@@ -10,7 +10,7 @@ import { CartCubit } from '../../cart/cubit/CartCubit';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductGrid } from './ProductGrid';
-import { productKey } from './productKey';
+import { productKey } from '../lib/productKey';
 import { ProductRow } from './ProductRow';
 import { TILE_WIDTH } from './ProductTile';
 import { StartAnchoredCell } from './StartAnchoredCell';

@@ -5,8 +5,8 @@ import { CategoriesScreen } from '../../category/screens/CategoriesScreen';
 import { ProductCubit } from '../../product/cubit/ProductCubit';
 import { ProfileScreen } from '../../profile/screens/ProfileScreen';
 import { CabinIcon, CartIcon, HomeIcon, PersonIcon } from '../widgets/TabIcons';
-import { pageCubit, tabPage, type TabPage } from '../widgets/tabPage';
-import { HomeScreen } from './HomeScreen';
+import { pageCubit, tabPage, type TabPage } from '../lib/tabPage';
+import { HomeScreen } from '../../home/screens/HomeScreen';
 
 /** The pages of the tab shell, in bar order, each with the scope it gets on every visit. */
 export const tabPages: readonly TabPage[] = [

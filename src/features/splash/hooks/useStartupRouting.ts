@@ -12,8 +12,8 @@ import {
   GetUpdatesErrorState,
   GetUpdatesLoadedState,
 } from '../../force_update/cubit/ForceUpdateStates';
-import { startProductLinks } from './productLinks';
-import { startRouteFor } from './startRoute';
+import { startProductLinks } from '../lib/productLinks';
+import { startRouteFor } from '../lib/startRoute';
 
 /** How long the splash shows before the update check. */
 export const SPLASH_WAIT_MS = 3000;

@@ -25,7 +25,7 @@ import {
 } from '../../../core/storage/SharedPreferenceHelper';
 import { ForceUpdateCubit } from '../../force_update/cubit/ForceUpdateCubit';
 import type { VersionsModel } from '../../force_update/models/VersionsModel';
-import { SPLASH_WAIT_MS } from '../startup/useStartupRouting';
+import { SPLASH_WAIT_MS } from '../hooks/useStartupRouting';
 import { SplashScreen } from './SplashScreen';
 
 const INSTALLED = '1.0.0';
