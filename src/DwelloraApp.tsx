@@ -19,7 +19,7 @@ import { ScaleProvider } from './core/layout/ScaleProvider';
 import { AppRouter } from './core/router/AppRouter';
 import { linking } from './core/router/linking';
 import { navigationRef } from './core/router/navigation';
-import { HelpDialogHost } from './features/home/widgets/HelpDialog';
+import { HelpDialogHost } from './features/home';
 
 const theme: Theme = {
   ...DefaultTheme,

@@ -1,16 +1,14 @@
 import { success, type ApiResult } from '../../core/api/ApiResult';
-import type { GovernorateModel } from '../../features/auth/models/GovernorateModel';
-import { AuthRepository } from '../../features/auth/repo/AuthRepository';
-import type { OrderModel } from '../../features/orders/models/OrderModel';
-import { OrderRepository } from '../../features/orders/repo/OrderRepository';
-import type { ProductModel } from '../../features/product/models/ProductModel';
-import { ProductRepository } from '../../features/product/repo/ProductRepository';
-import type { AddressModel } from '../../features/profile/models/AddressModel';
-import { ProfileRepository } from '../../features/profile/repo/ProfileRepository';
-import type { CartModel } from '../../features/cart/models/CartModel';
-import type { CouponModel } from '../../features/cart/models/CouponModel';
-import type { PaymentMethodModel } from '../../features/cart/models/PaymentMethodModel';
-import { CartRepository } from '../../features/cart/repo/CartRepository';
+import { type GovernorateModel, AuthRepository } from '../../features/auth';
+import { type OrderModel, OrderRepository } from '../../features/orders';
+import { type ProductModel, ProductRepository } from '../../features/product';
+import { type AddressModel, ProfileRepository } from '../../features/profile';
+import {
+  type CartModel,
+  type CouponModel,
+  type PaymentMethodModel,
+  CartRepository,
+} from '../../features/cart';
 
 /** A cart server answering at once with what the test set; every call is recorded. */
 export class FakeCartRepository extends CartRepository {

@@ -10,7 +10,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
-import { HomeCubit } from '../../home/cubit/HomeCubit';
+import { HomeCubit } from '../../home';
 import { CartCubit } from '../cubit/CartCubit';
 import { GetCartErrorState } from '../cubit/CartStates';
 import type { CartItemModel } from '../models/CartItemModel';

@@ -9,10 +9,9 @@ import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { provide, renderStack } from '../../../testing/renderStack';
 import { settle } from '../../../testing/deferred';
-import { AuthCubit } from '../../auth/cubit/AuthCubit';
-import { OrderCubit } from '../../orders/cubit/OrderCubit';
-import { ProfileCubit } from '../../profile/cubit/ProfileCubit';
-import { AddNewAddressScreen } from '../../profile/screens/AddNewAddressScreen';
+import { AuthCubit } from '../../auth';
+import { OrderCubit } from '../../orders';
+import { ProfileCubit, AddNewAddressScreen } from '../../profile';
 import { CartCubit } from '../cubit/CartCubit';
 import type { PaymentMethodModel } from '../models/PaymentMethodModel';
 import {

@@ -11,12 +11,12 @@ import { showToast } from '../../../core/overlay/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
-import { OrderCubit } from '../../orders/cubit/OrderCubit';
 import {
+  OrderCubit,
   AddOrderErrorState,
   AddOrderLoadedState,
   AddOrderLoadingState,
-} from '../../orders/cubit/OrderStates';
+} from '../../orders';
 import { CartCubit } from '../cubit/CartCubit';
 import {
   type CartStates,

@@ -6,8 +6,8 @@ import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/overlay/showToast';
 import { VerticalGap } from '../../../core/components/VerticalGap';
-import { HomeSlider } from '../../home/widgets/HomeSlider';
-import { ProductGrid } from '../../product/widgets/ProductGrid';
+import { HomeSlider } from '../../home';
+import { ProductGrid } from '../../product';
 import { OfferCubit } from '../cubit/OfferCubit';
 import {
   FilterOfferProductsErrorState,

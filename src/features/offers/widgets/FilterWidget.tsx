@@ -1,8 +1,7 @@
 import React from 'react';
 
 import { useCubit } from '../../../core/bloc';
-import { FilterSheetButton } from '../../category/widgets/FilterSheetButton';
-import type { CategoryModel } from '../../category/models/CategoryModel';
+import { FilterSheetButton, type CategoryModel } from '../../category';
 import { OfferCubit } from '../cubit/OfferCubit';
 
 // Offers have no sub-categories: the sheet shows its price section only.

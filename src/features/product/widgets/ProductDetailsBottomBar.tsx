@@ -13,13 +13,13 @@ import { useAppStyles } from '../../../core/constant/AppStyles';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
-import { CartCubit } from '../../cart/cubit/CartCubit';
 import {
+  CartCubit,
   AddToCartErrorState,
   AddToCartLoadedState,
   AddToCartLoadingState,
   type CartStates,
-} from '../../cart/cubit/CartStates';
+} from '../../cart';
 import type { ProductModel } from '../models/ProductModel';
 import { QuantityControl } from './QuantityControl';
 

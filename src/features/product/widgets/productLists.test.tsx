@@ -6,7 +6,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { CubitProvider } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { ScaleProvider } from '../../../core/layout/ScaleProvider';
-import { CartCubit } from '../../cart/cubit/CartCubit';
+import { CartCubit } from '../../cart';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductGrid } from './ProductGrid';

@@ -7,7 +7,7 @@ import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/overlay/showToast';
 import { resetTo } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
-import { AuthCubit } from '../../auth/cubit/AuthCubit';
+import { AuthCubit } from '../../auth';
 import { ProfileCubit } from '../cubit/ProfileCubit';
 import {
   EditAddressErrorState,

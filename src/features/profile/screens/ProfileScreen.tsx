@@ -16,14 +16,14 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { RootStackParamList } from '../../../core/router/routes';
-import { AuthCubit } from '../../auth/cubit/AuthCubit';
 import {
+  AuthCubit,
   DeleteAccountErrorState,
   DeleteAccountLoadingState,
   LogoutErrorState,
   LogoutLoadingState,
-} from '../../auth/cubit/AuthStates';
-import { HomeCubit } from '../../home/cubit/HomeCubit';
+} from '../../auth';
+import { HomeCubit } from '../../home';
 import { ProfileCubit } from '../cubit/ProfileCubit';
 import { ProfileButton } from '../widgets/ProfileButton';
 import { profileButtons, profileEntries, type ProfileEntry } from '../lib/profileEntries';

@@ -8,7 +8,7 @@ import { useCubit } from '../../../core/bloc';
 import { showBottomSheet } from '../../../core/overlay/bottomSheet';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import type { RootStackParamList } from '../../../core/router/routes';
-import { HomeCubit } from '../../home/cubit/HomeCubit';
+import { HomeCubit } from '../../home';
 import type { LanguageModel } from '../models/LanguageModel';
 import { LanguageSheet } from '../widgets/LanguageSheet';
 import { SettingsRow } from '../widgets/SettingsRow';

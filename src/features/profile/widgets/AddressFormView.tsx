@@ -9,14 +9,14 @@ import { AppFormField } from '../../../core/components/AppFormField';
 import { showToast } from '../../../core/overlay/showToast';
 import type { TranslationKey } from '../../../core/i18n/translate';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import type { AuthCubit } from '../../auth/cubit/AuthCubit';
 import {
+  type AuthCubit,
   type AuthStates,
   GetGovernoratesErrorState,
   GetGovernoratesLoadedState,
   GetGovernoratesLoadingState,
-} from '../../auth/cubit/AuthStates';
-import { GovernorateField } from '../../auth/widgets/GovernorateField';
+  GovernorateField,
+} from '../../auth';
 import type { AddressModel } from '../models/AddressModel';
 import {
   ADDRESS_FIELDS,

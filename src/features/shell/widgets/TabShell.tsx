@@ -4,8 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { AppColors } from '../../../core/constant/AppColors';
-import { HomeCubit } from '../../home/cubit/HomeCubit';
-import { UpdateBottomBarIndexState, type HomeStates } from '../../home/cubit/HomeStates';
+import { HomeCubit, UpdateBottomBarIndexState, type HomeStates } from '../../home';
 import { AnimatedBottomBar } from './AnimatedBottomBar';
 import type { TabPage } from '../lib/tabPage';
 

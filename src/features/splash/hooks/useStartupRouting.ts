@@ -6,12 +6,12 @@ import { useCubit, useCubitListener } from '../../../core/bloc';
 import type { RootStackParamList } from '../../../core/router/routes';
 import { getFcmService } from '../../../core/services/push/FcmService';
 import { getPreferences } from '../../../core/services/serviceLocator';
-import { ForceUpdateCubit } from '../../force_update/cubit/ForceUpdateCubit';
 import {
+  ForceUpdateCubit,
   AppNeedsUpdateState,
   GetUpdatesErrorState,
   GetUpdatesLoadedState,
-} from '../../force_update/cubit/ForceUpdateStates';
+} from '../../force_update';
 import { startProductLinks } from '../lib/productLinks';
 import { startRouteFor } from '../lib/startRoute';
 
