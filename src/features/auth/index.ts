@@ -13,4 +13,3 @@ export type { AuthStates } from './cubit/AuthStates';
 export type { GovernorateModel } from './models/GovernorateModel';
 export { AuthRepository } from './repo/AuthRepository';
 export { LoginScreen } from './screens/LoginScreen';
-export { GovernorateField } from './widgets/GovernorateField';

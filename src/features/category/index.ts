@@ -7,5 +7,3 @@ export { requestProductPage } from './repo/CategoryRepository';
 export type { ProductQuery } from './repo/productFilter';
 export { CategoriesScreen } from './screens/CategoriesScreen';
 export { CategoryItem } from './widgets/CategoryItem';
-export { FilterSheetButton } from './widgets/FilterSheetButton';
-export { SortSheetButton } from './widgets/SortSheetButton';

@@ -3,6 +3,5 @@ export { ProductCubit } from './cubit/ProductCubit';
 export { ProductModel } from './models/ProductModel';
 export { ProductRepository } from './repo/ProductRepository';
 export { OfferProductItem } from './widgets/OfferProductItem';
-export { ProductGrid } from './widgets/ProductGrid';
 export { ProductRow } from './widgets/ProductRow';
 export { TimerCountdown } from './widgets/TimerCountdown';

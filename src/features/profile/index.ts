@@ -3,5 +3,4 @@ export { ProfileCubit } from './cubit/ProfileCubit';
 export { AddAddressLoadedState, ProfileInitialState } from './cubit/ProfileStates';
 export type { AddressModel } from './models/AddressModel';
 export { ProfileRepository } from './repo/ProfileRepository';
-export { AddNewAddressScreen } from './screens/AddNewAddressScreen';
 export { ProfileScreen } from './screens/ProfileScreen';

@@ -11,7 +11,8 @@ import { provide, renderStack } from '../../../testing/renderStack';
 import { settle } from '../../../testing/deferred';
 import { AuthCubit } from '../../auth';
 import { OrderCubit } from '../../orders';
-import { ProfileCubit, AddNewAddressScreen } from '../../profile';
+import { ProfileCubit } from '../../profile';
+import { AddNewAddressScreen } from '../../profile/later';
 import { CartCubit } from '../cubit/CartCubit';
 import type { PaymentMethodModel } from '../models/PaymentMethodModel';
 import {

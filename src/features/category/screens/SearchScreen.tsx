@@ -7,7 +7,7 @@ import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { SearchInput } from '../../../core/components/SearchInput';
 import { showToast } from '../../../core/overlay/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { ProductGrid } from '../../product';
+import { ProductGrid } from '../../product/later';
 import { productTileTestID } from '../lib/productTileTestID';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import {

@@ -4,7 +4,7 @@ import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc'
 import { showToast } from '../../../core/overlay/showToast';
 import { VerticalGap } from '../../../core/components/VerticalGap';
 import { HomeSlider } from '../../home';
-import { ProductGrid } from '../../product';
+import { ProductGrid } from '../../product/later';
 import { productTileTestID } from '../lib/productTileTestID';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import {

@@ -7,7 +7,7 @@ import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/overlay/showToast';
 import { VerticalGap } from '../../../core/components/VerticalGap';
 import { HomeSlider } from '../../home';
-import { ProductGrid } from '../../product';
+import { ProductGrid } from '../../product/later';
 import { OfferCubit } from '../cubit/OfferCubit';
 import {
   FilterOfferProductsErrorState,

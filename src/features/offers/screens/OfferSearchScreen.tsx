@@ -8,7 +8,7 @@ import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { SearchInput } from '../../../core/components/SearchInput';
 import { showToast } from '../../../core/overlay/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { ProductGrid } from '../../product';
+import { ProductGrid } from '../../product/later';
 import { OfferCubit } from '../cubit/OfferCubit';
 import {
   FilterOfferProductsErrorState,

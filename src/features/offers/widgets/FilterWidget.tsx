@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { useCubit } from '../../../core/bloc';
-import { FilterSheetButton, type CategoryModel } from '../../category';
+import type { CategoryModel } from '../../category';
+import { FilterSheetButton } from '../../category/later';
 import { OfferCubit } from '../cubit/OfferCubit';
 
 // Offers have no sub-categories: the sheet shows its price section only.

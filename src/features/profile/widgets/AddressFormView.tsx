@@ -15,8 +15,8 @@ import {
   GetGovernoratesErrorState,
   GetGovernoratesLoadedState,
   GetGovernoratesLoadingState,
-  GovernorateField,
 } from '../../auth';
+import { GovernorateField } from '../../auth/later';
 import type { AddressModel } from '../models/AddressModel';
 import {
   ADDRESS_FIELDS,
