@@ -4,8 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { RetryRow } from '../../../core/components/RetryRow';
 import { VerticalGap } from '../../../core/components/VerticalGap';
-import { HomeSlider } from '../../home/widgets/HomeSlider';
-import { ProductGrid } from '../../product/widgets/ProductGrid';
+import { HomeSlider } from '../../home';
+import { ProductGrid } from '../../product/later';
+import { productTileTestID } from '../lib/productTileTestID';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import {
   FilterProductsErrorState,
@@ -14,7 +15,6 @@ import {
   type CategoryStates,
 } from '../cubit/CategoryStates';
 import { PagedListState } from './PagedListState';
-import { productTileTestID } from './productTileTestID';
 
 const isProductsState = (_: CategoryStates, next: CategoryStates) =>
   next instanceof FilterProductsLoadingState ||

@@ -10,8 +10,8 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { CartCubit } from '../../cart/cubit/CartCubit';
-import type { ProductModel } from '../../product/models/ProductModel';
+import { CartCubit } from '../../cart';
+import type { ProductModel } from '../../product';
 import { OfferCountdown } from './OfferCountdown';
 import { OfferDetails } from './OfferDetails';
 

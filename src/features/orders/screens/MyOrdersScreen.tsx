@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { StateView } from '../../../core/components/StateView';
-import { useStartShopping } from '../../home/widgets/useStartShopping';
+import { useStartShopping } from '../../home';
 import { OrderCubit } from '../cubit/OrderCubit';
 import {
   GetOrdersErrorState,

@@ -24,8 +24,8 @@ import { ProductHeaderMobile } from '../widgets/ProductHeaderMobile';
 import { ProductHeaderTablet } from '../widgets/ProductHeaderTablet';
 import { ProductPropertiesRow } from '../widgets/ProductPropertyItem';
 import { ProductRowsSection } from '../widgets/ProductRowsSection';
-import { useOwnProduct } from '../widgets/useOwnProduct';
-import { productIdParam, useLeaveWhenMissing } from './routeParams';
+import { useOwnProduct } from '../hooks/useOwnProduct';
+import { productIdParam, useLeaveWhenMissing } from '../lib/routeParams';
 
 /** The page of one product; its id comes with the route (or the address, on the web). */
 export function ProductDetailsScreen() {
