@@ -6,7 +6,6 @@ import type { ApiResult } from '../../../core/api';
 import { CubitProvider } from '../../../core/bloc';
 import { BottomSheetHost } from '../../../core/overlay/BottomSheetHost';
 import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
-import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { TestSafeArea } from '../../../testing/safeArea';
 import { CartCubit } from '../../cart';
@@ -80,17 +79,28 @@ const plain: Answer = (query, pageNumber) =>
   pageNumber === 1 && !query.orderBy ? page(1, 2) : page();
 
 describe('OfferScreen', () => {
-  it('opens with no criteria and keeps the grid when a further page fails', async () => {
-    const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+  it('opens with no criteria, keeps the grid when a further page fails and retries it from the row', async () => {
+    let busy = true;
     const { sent } = open((_, pageNumber) =>
-      pageNumber === 1 ? page(1, 2) : { ok: false, message: 'Server busy' },
+      pageNumber === 1
+        ? page(1, 2)
+        : busy
+          ? { ok: false, message: 'Server busy' }
+          : pageNumber === 2
+            ? page(3)
+            : page(),
     );
     await settle();
     await reachEnd();
     expect(sent[0]).toEqual([{}, 1]);
     expect(sent[1][1]).toBe(2);
-    expect(toast).toHaveBeenCalledWith('Server busy');
     expect(names()).toEqual(['Offer 1', 'Offer 2']);
+    busy = false;
+    expect(screen.getByTestId('retry-row')).toBeTruthy();
+    await press('retry-row-button');
+    expect(sent.map(([, n]) => n).slice(0, 3)).toEqual([1, 2, 2]);
+    expect(names()).toEqual(['Offer 1', 'Offer 2', 'Offer 3']);
+    expect(screen.queryByTestId('retry-row')).toBeNull();
   });
 
   it('sorts the whole offers list, first page and further pages alike', async () => {
