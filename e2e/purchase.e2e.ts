@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   accessibilityFaults,
+  drawn,
   PHONE,
   screenshot,
   TABLET,
@@ -13,6 +14,7 @@ import {
   type Language,
   type Login,
   type Viewport,
+  waitForSettled,
 } from './harness';
 
 const CART_TAB = 'tab-2';
@@ -107,8 +109,6 @@ async function shoot(page: Page, screenId: string, name: string) {
   await page.getByTestId(screenId).waitFor();
   await assertNoSideOverflow(page, screenId);
   assert.deepEqual(await accessibilityFaults(page), [], `${name}: no serious accessibility faults`);
-  // Pictures and entrance animations settle.
-  await page.waitForTimeout(400);
   await screenshot(page, name);
 }
 
@@ -238,7 +238,7 @@ describe('the purchase', () => {
       await checkOut(page);
       await page.getByTestId('checkout-order').click();
       await page.getByTestId('no-address-sheet').waitFor();
-      await page.waitForTimeout(400);
+      await waitForSettled(page, 'bottom-sheet');
       assert.deepEqual(await accessibilityFaults(page), [], 'the sheet has no serious faults');
       await screenshot(page, 'checkout-no-address-phone');
 
@@ -399,7 +399,6 @@ describe('every screen in Arabic and on a tablet', () => {
       await checkOut(page);
       await page.getByTestId('checkout-order').click();
       await page.getByTestId('no-address-sheet').waitFor();
-      await page.waitForTimeout(400);
       await screenshot(page, 'checkout-no-address-phone-ar');
     } finally {
       await context.close();
@@ -414,13 +413,13 @@ describe('every screen in Arabic and on a tablet', () => {
       await openCart(page);
       for (const width of [320, 390, 800, 1024, 1440]) {
         await page.setViewportSize({ width, height: 800 });
-        await page.waitForTimeout(200);
+        await drawn(page);
         await assertNoSideOverflow(page, 'cart-screen');
       }
       await checkOut(page);
       for (const width of [320, 1440]) {
         await page.setViewportSize({ width, height: 800 });
-        await page.waitForTimeout(200);
+        await drawn(page);
         await assertNoSideOverflow(page, 'checkout-screen');
       }
     } finally {
