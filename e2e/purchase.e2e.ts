@@ -77,7 +77,10 @@ async function openProfileEntry(page: Page, entry: 'orders' | 'delivery', screen
   await page.getByTestId(screenId).waitFor();
 }
 
-/** Nothing in the screen reaches past either side of the window (once transitions have ended). */
+/**
+ * Nothing in the screen reaches past either side of the window once transitions have ended, and
+ * placeholders have given way to their pictures (a placeholder's sheen sweeps past its edges).
+ */
 async function assertNoSideOverflow(page: Page, screenId: string) {
   const outside = (id: string) => {
     const screen = document.querySelector(`[data-testid="${id}"]`);
@@ -91,12 +94,17 @@ async function assertNoSideOverflow(page: Page, screenId: string) {
           `${element.getAttribute('data-testid') ?? element.tagName} ${Math.round(box.left)}..${Math.round(box.right)} "${(element.textContent ?? '').slice(0, 30)}"`,
       );
   };
-  await page
-    // A slide-in can take a while on a busy machine; the wait ends as soon as it has.
+  // A slide-in or a picture can take a while on a busy machine; the wait ends as soon as all is
+  // inside, and only a wait that ran out looks again to say what is not.
+  const inside = await page
     .waitForFunction(`(${outside.toString()})(${JSON.stringify(screenId)}).length === 0`, null, {
       timeout: 15_000,
     })
-    .catch(() => {});
+    .then(
+      () => true,
+      () => false,
+    );
+  if (inside) return;
   assert.deepEqual(
     await page.evaluate(outside, screenId),
     [],
