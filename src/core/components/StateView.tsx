@@ -33,6 +33,8 @@ interface StateViewProps {
   emptyText?: string;
   emptyHint?: string;
   emptyAction?: WayOn;
+  /** The empty page's test id, where a screen's tests already look for their own. */
+  emptyTestID?: string;
   /** The loaded screen. */
   children?: ReactNode;
 }
@@ -50,6 +52,7 @@ export function StateView({
   emptyText,
   emptyHint,
   emptyAction,
+  emptyTestID = 'state-empty',
   children,
 }: StateViewProps) {
   const { t } = useTranslation();
@@ -81,7 +84,7 @@ export function StateView({
     );
   }
   return (
-    <Notice title={emptyText ?? ''} detail={emptyHint} action={emptyAction} testID="state-empty" />
+    <Notice title={emptyText ?? ''} detail={emptyHint} action={emptyAction} testID={emptyTestID} />
   );
 }
 

@@ -3,14 +3,14 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
-import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { StateView } from '../../../core/components/StateView';
 import { showToast } from '../../../core/overlay/showToast';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
-import { HomeCubit } from '../../home';
+import { HomeCubit, useStartShopping } from '../../home';
 import { CartCubit } from '../cubit/CartCubit';
 import { GetCartErrorState } from '../cubit/CartStates';
 import type { CartItemModel } from '../models/CartItemModel';
@@ -30,26 +30,30 @@ export function CartScreen() {
   // The voucher text lives as long as the page, applied or not.
   const [voucher, setVoucher] = useState('');
   // What is shown depends on the held cart, so every state redraws.
-  useCubitBuilder(cubit);
-  useCubitListener(cubit, (state) => {
-    if (state instanceof GetCartErrorState) showToast(state.message);
+  const state = useCubitBuilder(cubit);
+  // A failed reload keeps the cart shown and says so; a failed first load is the page's.
+  useCubitListener(cubit, (next) => {
+    if (next instanceof GetCartErrorState && cubit.cart !== undefined) showToast(next.message);
   });
+  const startShopping = useStartShopping();
 
   const cart = cubit.cart;
   const lines = cart ? linesOf(cart) : [];
 
   return (
     <ScreenScaffold bar="title" title={t('cart')} darkBar bottomInset={false} testID="cart-screen">
-      {cart === undefined ? (
-        <View style={styles.centre}>
-          <AppCustomLoader />
-        </View>
-      ) : lines.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={styles.empty} testID="cart-empty">
-            {t('no products in cart')}
-          </Text>
-        </View>
+      {cart === undefined || lines.length === 0 ? (
+        <StateView
+          status={
+            cart !== undefined ? 'empty' : state instanceof GetCartErrorState ? 'failed' : 'loading'
+          }
+          placeholder="rows"
+          message={state instanceof GetCartErrorState ? state.message : undefined}
+          onRetry={() => void cubit.getCart()}
+          emptyText={t('no products in cart')}
+          emptyAction={startShopping}
+          emptyTestID="cart-empty"
+        />
       ) : (
         <>
           <FlatList<CartItemModel>
@@ -94,8 +98,6 @@ function Gap() {
 
 const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 * r },
-    empty: { fontSize: 16 * r, color: AppColors.black, textAlign: 'center', ...cairo(500) },
     content: {
       width: '100%',
       maxWidth: CART_COLUMN_WIDTH,

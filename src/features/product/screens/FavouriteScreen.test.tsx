@@ -8,6 +8,7 @@ import { initTranslations } from '../../../core/i18n/i18n';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
 import { TestSafeArea } from '../../../testing/safeArea';
 import { CartCubit, CartRepository } from '../../cart';
+import { HomeCubit } from '../../home';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductRepository } from '../repo/ProductRepository';
@@ -42,9 +43,11 @@ function open() {
   const added = jest.fn();
   render(
     <TestSafeArea>
-      <CubitProvider type={ProductCubit} create={() => new ProductCubit(repository)}>
-        <CubitProvider type={CartCubit} create={() => new CartCubit(cart, added)}>
-          <FavouriteScreen />
+      <CubitProvider type={HomeCubit}>
+        <CubitProvider type={ProductCubit} create={() => new ProductCubit(repository)}>
+          <CubitProvider type={CartCubit} create={() => new CartCubit(cart, added)}>
+            <FavouriteScreen />
+          </CubitProvider>
         </CubitProvider>
       </CubitProvider>
     </TestSafeArea>,
@@ -67,16 +70,23 @@ describe('FavouriteScreen', () => {
       false,
     ],
     ['the empty-list text', { ok: true, value: [] }, [], true],
-    ['nothing after a failure', { ok: false, message: 'oops error' }, [], false],
+    [
+      'the failure with "try again" after a failure',
+      { ok: false, message: 'oops error' },
+      [],
+      false,
+    ],
   ])('loads once on opening and shows %s', async (_, reply, names, emptyText) => {
     const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
     const { lists, answer } = open();
-    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    expect(screen.getByTestId('state-loading')).toBeTruthy();
     await answer(lists[0], reply);
     expect(lists).toHaveLength(1);
     expect(shownNames()).toEqual(names);
     expect(screen.queryByText('You have no favourite products yet') !== null).toBe(emptyText);
-    expect(toast.mock.calls).toEqual(reply.ok ? [] : [['oops error']]);
+    expect(screen.queryByTestId('start-shopping') !== null).toBe(emptyText);
+    expect(screen.queryByTestId('state-retry') !== null).toBe(!reply.ok);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   test.each<[string, ApiResult<ProductModel>, ProductModel[], string[], boolean]>([
@@ -98,12 +108,12 @@ describe('FavouriteScreen', () => {
 
       fireEvent.press(within(screen.getByTestId('favourite-1')).getByText('Delete'));
       expect(makeFav).toHaveBeenCalledWith(1);
-      expect(screen.getByTestId('app-loader')).toBeTruthy();
+      expect(screen.getByTestId('state-loading')).toBeTruthy();
       expect(lists).toHaveLength(1);
 
       await answer(toggles[0], toggle);
       expect(lists).toHaveLength(2);
-      expect(screen.getByTestId('app-loader')).toBeTruthy();
+      expect(screen.getByTestId('state-loading')).toBeTruthy();
       await answer(lists[1], { ok: true, value: after });
       expect(shownNames()).toEqual(names);
       expect(screen.queryByText('You have no favourite products yet') !== null).toBe(emptyText);
