@@ -114,11 +114,15 @@ describe('FavouriteScreen', () => {
     },
   );
 
-  it('"add to cart" adds one piece of the line', async () => {
+  it('"add to cart" adds one piece of the line, once for a double tap', async () => {
     const { lists, addCart, added, answer } = open();
     await answer(lists[0], { ok: true, value: [product(5, 'Rug')] });
     expect(screen.getByText('EGP 1500.0')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Add Rug to cart')));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Add Rug to cart'));
+      fireEvent.press(screen.getByLabelText('Add Rug to cart'));
+    });
+    expect(addCart).toHaveBeenCalledTimes(1);
     expect(addCart).toHaveBeenCalledWith(5, 1);
     expect(added).toHaveBeenCalledWith('Product added to cart successfully', true);
   });

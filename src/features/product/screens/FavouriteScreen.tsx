@@ -51,7 +51,7 @@ export function FavouriteScreen() {
       <FavouritesBody
         state={state}
         onDelete={(id) => void favourites.deleteFavorite(id)}
-        onAddToCart={(id) => void cart.addToCart(id, 1)}
+        onAddToCart={(id) => cart.addToCart(id, 1)}
       />
     </ScreenScaffold>
   );
@@ -64,7 +64,7 @@ function FavouritesBody({
 }: {
   state: ProductStates;
   onDelete: (id: number) => void;
-  onAddToCart: (id: number) => void;
+  onAddToCart: (id: number) => Promise<void>;
 }) {
   const styles = useStyles();
   const text = useAppStyles();

@@ -56,8 +56,8 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
   const open = () => {
     if (id !== undefined) pushRoute('/ProductDetailsScreen', { id });
   };
-  const addToCart = () => {
-    if (id !== undefined) void cartCubit.addToCart(id, 1);
+  const addToCart = async () => {
+    if (id !== undefined) await cartCubit.addToCart(id, 1);
   };
   const toggleFavourite = () => {
     if (id === undefined) return;
