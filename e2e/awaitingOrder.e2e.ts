@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, testShop, toast, translations, type Language, type Login } from './harness';
+import {
+  screenshot,
+  testShop,
+  toast,
+  translations,
+  waitForSettled,
+  type Language,
+  type Login,
+} from './harness';
 
 const shop = testShop();
 const CART_TAB = 'tab-2';

@@ -3,10 +3,9 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitListener } from '../../../core/bloc';
-import { bottomSheetStore, showBottomSheet } from '../../../core/components/bottomSheet';
-import { showToast } from '../../../core/components/showToast';
-import { OrderCubit } from '../../orders/cubit/OrderCubit';
-import { CancelOrderErrorState, CancelOrderLoadedState } from '../../orders/cubit/OrderStates';
+import { bottomSheetStore, showBottomSheet } from '../../../core/overlay/bottomSheet';
+import { showToast } from '../../../core/overlay/showToast';
+import { CancelOrderErrorState, CancelOrderLoadedState, OrderCubit } from '../../orders';
 import { LeavePaymentSheet } from '../widgets/LeavePaymentSheet';
 
 // "REPLACE": going back from a page that was opened alone (a reload) leads to the tab shell.

@@ -7,17 +7,17 @@ import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc'
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
-import { OrderCubit } from '../../orders/cubit/OrderCubit';
 import {
+  OrderCubit,
   AddOrderErrorState,
   AddOrderLoadedState,
   AddOrderLoadingState,
-} from '../../orders/cubit/OrderStates';
+} from '../../orders';
 import { CartCubit } from '../cubit/CartCubit';
 import {
   type CartStates,
@@ -26,14 +26,14 @@ import {
   GetPaymentMethodsLoadingState,
   GetCartLoadedState,
 } from '../cubit/CartStates';
-import { CART_COLUMN_WIDTH } from '../widgets/cartColumn';
-import { linesOf } from '../widgets/cartLine';
+import { CART_COLUMN_WIDTH } from '../lib/cartColumn';
+import { linesOf } from '../lib/cartLine';
+import { isNoAddressMessage } from '../lib/noAddress';
 import { EmptyCheckout } from '../widgets/EmptyCheckout';
-import { isNoAddressMessage } from '../widgets/noAddress';
 import { PaymentMethodGrid } from '../widgets/PaymentMethodGrid';
-import { PAYMENT_PLANS } from '../widgets/paymentPlans';
+import { PAYMENT_PLANS } from '../lib/paymentPlans';
 import { PlanTabs } from '../widgets/PlanTabs';
-import { useNoAddressSheet } from '../widgets/useNoAddressSheet';
+import { useNoAddressSheet } from '../hooks/useNoAddressSheet';
 
 const isMethodsState = (_: CartStates, next: CartStates) =>
   next instanceof GetPaymentMethodsLoadingState ||

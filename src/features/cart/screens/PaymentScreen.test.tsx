@@ -4,12 +4,12 @@ import React from 'react';
 import en from '../../../../assets/translations/en.json';
 import { failure } from '../../../core/api/ApiResult';
 import { CubitProvider } from '../../../core/bloc';
-import { bottomSheetStore } from '../../../core/components/bottomSheet';
+import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { settle } from '../../../testing/deferred';
 import { renderStack } from '../../../testing/renderStack';
 import { OrderCubit } from '../../orders/cubit/OrderCubit';
-import { FakeOrderRepository } from '../testing/fakeRepositories';
+import { FakeOrderRepository } from '../../../testing/fakes/fakeRepositories';
 import { PaymentScreen } from './PaymentScreen';
 
 beforeAll(() => initTranslations('en'));

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { ChoiceButtons } from '../../orders/widgets/ChoiceButtons';
+import { ChoiceButtons } from '../../orders';
 
 /** Asked when the shopper leaves a payment page: the order holds the goods until one or the other. */
 export function LeavePaymentSheet({

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { useCubitListener } from '../../../core/bloc';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { pushRoute } from '../../../core/router/navigation';
 import type { OrderCubit } from '../cubit/OrderCubit';
 import {

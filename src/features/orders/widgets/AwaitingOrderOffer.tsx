@@ -12,7 +12,7 @@ import { useOrderActionReactions } from '../hooks/useOrderActionReactions';
 import { heldUntil } from '../lib/heldUntil';
 import { awaitsPayment } from '../models/OrderModel';
 import { AwaitingPaymentActions } from './AwaitingPaymentActions';
-import { orderAmount } from './orderAmount';
+import { orderAmount } from '../lib/orderAmount';
 
 interface AwaitingOrderOfferProps {
   /** The order went back into the cart: the caller shows the cart again. */

@@ -11,7 +11,7 @@ import { heldUntil } from '../lib/heldUntil';
 import { awaitsPayment, type OrderModel } from '../models/OrderModel';
 import { AwaitingPaymentActions } from './AwaitingPaymentActions';
 import { CartProductItem } from './CartProductItem';
-import { orderAmount } from './orderAmount';
+import { orderAmount } from '../lib/orderAmount';
 
 const ROWS: readonly {
   label: TranslationKey;
