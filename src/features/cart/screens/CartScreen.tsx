@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -8,11 +8,13 @@ import { StateView } from '../../../core/components/StateView';
 import { showToast } from '../../../core/overlay/showToast';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
+import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import { HomeCubit, useStartShopping } from '../../home';
+import { AwaitingOrderOffer } from '../../orders';
 import { CartCubit } from '../cubit/CartCubit';
-import { GetCartErrorState } from '../cubit/CartStates';
+import { DeleteCartErrorState, GetCartErrorState, UpdateCartErrorState } from '../cubit/CartStates';
 import type { CartItemModel } from '../models/CartItemModel';
 import { CartBottomBar } from '../widgets/CartBottomBar';
 import { CART_COLUMN_WIDTH } from '../lib/cartColumn';
@@ -31,11 +33,19 @@ export function CartScreen() {
   const [voucher, setVoucher] = useState('');
   // What is shown depends on the held cart, so every state redraws.
   const state = useCubitBuilder(cubit);
-  // A failed reload keeps the cart shown and says so; a failed first load is the page's.
   useCubitListener(cubit, (next) => {
-    if (next instanceof GetCartErrorState && cubit.cart !== undefined) showToast(next.message);
+    // A failed reload keeps the cart shown and says so; a failed first load is the page's.
+    if (next instanceof GetCartErrorState) {
+      if (cubit.cart !== undefined) showToast(next.message);
+    }
+    // The state holder is already loading the cart again, so the screen catches up.
+    else if (next instanceof UpdateCartErrorState || next instanceof DeleteCartErrorState)
+      showToast(t('cart change refused', { reason: next.message }));
   });
   const startShopping = useStartShopping();
+  // The cart lives on the server: another tab, device or an order may have changed it.
+  const reload = useCallback(() => void cubit.getCart(), [cubit]);
+  useReloadOnReturn(reload);
 
   const cart = cubit.cart;
   const lines = cart ? linesOf(cart) : [];
@@ -43,17 +53,24 @@ export function CartScreen() {
   return (
     <ScreenScaffold bar="title" title={t('cart')} darkBar bottomInset={false} testID="cart-screen">
       {cart === undefined || lines.length === 0 ? (
-        <StateView
-          status={
-            cart !== undefined ? 'empty' : state instanceof GetCartErrorState ? 'failed' : 'loading'
-          }
-          placeholder="rows"
-          message={state instanceof GetCartErrorState ? state.message : undefined}
-          onRetry={() => void cubit.getCart()}
-          emptyText={t('no products in cart')}
-          emptyAction={startShopping}
-          emptyTestID="cart-empty"
-        />
+        <View style={styles.fill}>
+          <StateView
+            status={
+              cart !== undefined
+                ? 'empty'
+                : state instanceof GetCartErrorState
+                  ? 'failed'
+                  : 'loading'
+            }
+            placeholder="rows"
+            message={state instanceof GetCartErrorState ? state.message : undefined}
+            onRetry={reload}
+            emptyText={t('no products in cart')}
+            emptyAction={startShopping}
+            emptyTestID="cart-empty"
+          />
+          {cart !== undefined ? <AwaitingOrderOffer onCancelled={reload} /> : null}
+        </View>
       ) : (
         <>
           <FlatList<CartItemModel>
@@ -98,6 +115,7 @@ function Gap() {
 
 const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
+    fill: { flex: 1 },
     content: {
       width: '100%',
       maxWidth: CART_COLUMN_WIDTH,

@@ -1,9 +1,10 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { StateView } from '../../../core/components/StateView';
+import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
 import { useStartShopping } from '../../home';
 import { OrderCubit } from '../cubit/OrderCubit';
 import {
@@ -12,6 +13,7 @@ import {
   GetOrdersLoadingState,
   type OrderStates,
 } from '../cubit/OrderStates';
+import { useOrderActionReactions } from '../hooks/useOrderActionReactions';
 import { OrderList } from '../widgets/OrderList';
 
 const isHistoryState = (_: OrderStates, next: OrderStates) =>
@@ -19,7 +21,10 @@ const isHistoryState = (_: OrderStates, next: OrderStates) =>
   next instanceof GetOrdersLoadedState ||
   next instanceof GetOrdersErrorState;
 
-/** The shopper's orders, newest as the server sends them; fetched on every visit. */
+/**
+ * The shopper's orders, newest as the server sends them; fetched on every visit. An order awaiting
+ * payment can be paid or cancelled from its card.
+ */
 export function MyOrdersScreen() {
   const { t } = useTranslation();
   const cubit = useCubit(OrderCubit);
@@ -29,6 +34,9 @@ export function MyOrdersScreen() {
   useEffect(() => {
     void cubit.getMyOrders();
   }, [cubit]);
+  // Back from a payment page, or from another tab, an order may have been paid or cancelled.
+  useReloadOnReturn(useCallback(() => void cubit.getMyOrders(), [cubit]));
+  useOrderActionReactions(cubit);
 
   const orders = state instanceof GetOrdersLoadedState ? state.orders : [];
   return (
