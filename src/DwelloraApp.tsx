@@ -20,6 +20,7 @@ import { ScaleProvider } from './core/layout/ScaleProvider';
 import { AppRouter } from './core/router/AppRouter';
 import { linking } from './core/router/linking';
 import { navigationRef } from './core/router/navigation';
+import { AddressStartUpdateCheck } from './features/force_update';
 import { HelpDialogHost } from './features/home';
 
 const theme: Theme = {
@@ -63,6 +64,7 @@ export function DwelloraApp() {
                 <AppRouter />
               </NavigationContainer>
               <OfflineBanner />
+              <AddressStartUpdateCheck />
             </DirectionView>
             <DirectionView direction={direction}>
               <QuestionDialogHost />

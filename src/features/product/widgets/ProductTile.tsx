@@ -96,7 +96,8 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
           </Text>
           <View style={styles.gap} />
           <View style={styles.inset}>
-            <StarRating rating={product.rate ?? 0} size={styles.star.height} touchable />
+            {/* Read-only here: a press on the stars opens the product like the rest of the card. */}
+            <StarRating rating={product.rate ?? 0} size={styles.star.height} />
           </View>
           <View style={styles.priceArea}>
             <ScaleDown
