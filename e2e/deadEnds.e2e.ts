@@ -13,6 +13,7 @@ import {
   translations,
   untilSeen,
   visible,
+  waitForSettled,
   waitUntil,
   watchQueries,
   type Language,
@@ -44,10 +45,8 @@ async function openFirstCategory(page: Page): Promise<Category> {
 
 /** Names of the products the shop answers for one query of its product list. */
 async function answered(query: URLSearchParams): Promise<string[]> {
-  const { data } = await shop.get<{ data: { products: { name: string }[] } }>(
-    `products-api?${query}`,
-  );
-  return data.products.map((product) => product.name);
+  const { products } = await shop.get<{ products: { name: string }[] }>(`products-api?${query}`);
+  return products.map((product) => product.name);
 }
 
 const shownNames = (page: Page) =>
@@ -160,6 +159,7 @@ describe('empty results say so', () => {
         assert.ok(
           (await page.getByTestId('state-empty').innerText()).includes(words['no products match']),
         );
+        await networkSettled(page);
         await screenshot(page, `search-empty-phone-${language}`);
         assert.deepEqual(await accessibilityFaults(page), []);
       } finally {
@@ -193,6 +193,7 @@ describe('filters and sorts say what they do', () => {
 
       await page.getByTestId('filter-button').click();
       await page.getByTestId('filter-sheet').waitFor();
+      await waitForSettled(page, 'bottom-sheet');
       await dragThumb(page, 'end', -0.6);
       await page.getByTestId('filter-apply').click();
       await untilSeen(page, products, 2);
@@ -254,6 +255,14 @@ describe('offline', () => {
     it(`the banner comes and goes, and the screen on top loads again (${language})`, async () => {
       const { context, page } = await openShop(language);
       try {
+        // Once online first, so the page's own code is there (later screens load on first use).
+        await visible(page, 'home-column').waitFor();
+        await page.getByTestId('notification-button').click();
+        await visible(page, 'notification-screen').waitFor();
+        await networkSettled(page);
+        await page.getByTestId('back-button').click();
+        await visible(page, 'home-column').waitFor();
+
         await context.setOffline(true);
         await visible(page, 'offline-banner').waitFor();
         await page.getByTestId('notification-button').click();
