@@ -159,8 +159,6 @@ describe('empty results say so', () => {
         assert.ok(
           (await page.getByTestId('state-empty').innerText()).includes(words['no products match']),
         );
-        await networkSettled(page);
-        await screenshot(page, `search-empty-phone-${language}`);
         assert.deepEqual(await accessibilityFaults(page), []);
       } finally {
         await context.close();
@@ -267,7 +265,6 @@ describe('offline', () => {
         await visible(page, 'offline-banner').waitFor();
         await page.getByTestId('notification-button').click();
         await visible(page, 'state-offline').waitFor();
-        await screenshot(page, `offline-phone-${language}`);
         assert.deepEqual(await accessibilityFaults(page), []);
 
         await context.setOffline(false);
