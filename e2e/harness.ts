@@ -103,15 +103,17 @@ export interface OpenOptions {
   /** Preferences stored before the app starts, as the app stores them. */
   preferences?: Record<string, string>;
   path?: string;
+  /** Device pixels per CSS pixel; with a smaller viewport this is what browser zoom does. */
+  deviceScaleFactor?: number;
 }
 
 /** Opens the app in a fresh browser profile; every request must stay on this machine. */
 export async function openApp(
   browser: Browser,
   origin: string,
-  { viewport = PHONE, preferences = {}, path = '/' }: OpenOptions = {},
+  { viewport = PHONE, preferences = {}, path = '/', deviceScaleFactor = 1 }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
   await context.route('**/*', (route) => {
     const host = new URL(route.request().url()).hostname;
     return host === '127.0.0.1' || host === 'localhost' ? route.continue() : route.abort();

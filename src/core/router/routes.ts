@@ -14,7 +14,7 @@ export type RootStackParamList = {
   '/BottomNavigationBarScreen': undefined;
   '/NotificationScreen': undefined;
   '/ProductDetailsScreen': { id: number };
-  '/ImageDetailsScreen': { image: string };
+  '/ImageDetailsScreen': { image: string; name?: string };
   '/CurrencyScreen': undefined;
   '/AddressesScreen': undefined;
   '/CategoryScreen': { category: CategoryRouteArgument };

@@ -71,6 +71,6 @@ const useStyles = makeStyles(({ w, h }) =>
       gap: 8 * w,
     },
     caption: { flexShrink: 1, color: AppColors.outlineGrey },
-    amount: { color: AppColors.brand },
+    amount: { color: AppColors.brandStrong },
   }),
 );

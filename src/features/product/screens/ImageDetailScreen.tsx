@@ -9,7 +9,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { RootStackParamList } from '../../../core/router/routes';
 import { ZoomableImage } from '../widgets/ZoomableImage';
-import { imageParam, useLeaveWhenMissing } from './routeParams';
+import { imageParam, pictureNameParam, useLeaveWhenMissing } from './routeParams';
 
 /** One product picture on black, to zoom and pan. */
 export function ImageDetailScreen() {
@@ -26,7 +26,10 @@ export function ImageDetailScreen() {
         <CustomBackButton onDark />
       </View>
       {image !== null ? (
-        <ZoomableImage uri={image} accessibilityLabel={t('product picture')} />
+        <ZoomableImage
+          uri={image}
+          accessibilityLabel={pictureNameParam(route.params) ?? t('product picture')}
+        />
       ) : null}
     </SafeAreaView>
   );

@@ -1,4 +1,4 @@
-import { imageParam, productIdParam } from './routeParams';
+import { imageParam, pictureNameParam, productIdParam } from './routeParams';
 
 describe('productIdParam', () => {
   test.each<[{ id?: unknown } | undefined, number | null]>([
@@ -26,5 +26,16 @@ describe('imageParam', () => {
     [undefined, null],
   ])('%j → %p', (params, expected) => {
     expect(imageParam(params)).toBe(expected);
+  });
+});
+
+describe('pictureNameParam', () => {
+  test.each<[{ name?: unknown } | undefined, string | null]>([
+    [{ name: 'Sinai Brass Vase' }, 'Sinai Brass Vase'],
+    [{ name: '  ' }, null],
+    [{ name: 7 }, null],
+    [undefined, null],
+  ])('%j → %p', (params, expected) => {
+    expect(pictureNameParam(params)).toBe(expected);
   });
 });

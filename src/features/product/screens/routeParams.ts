@@ -18,6 +18,12 @@ export function productIdParam(params: { id?: unknown } | undefined): number | n
   return Number.isSafeInteger(id) && id >= 0 ? id : null;
 }
 
+/** The product's name the picture page is told, for its text alternative; null without one. */
+export function pictureNameParam(params: { name?: unknown } | undefined): string | null {
+  const value = params?.name;
+  return typeof value === 'string' && value.trim().length > 0 ? value : null;
+}
+
 /** The picture's address: any text that is not empty. */
 export function imageParam(params: { image?: unknown } | undefined): string | null {
   const value = params?.image;
