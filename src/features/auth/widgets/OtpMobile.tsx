@@ -14,9 +14,9 @@ import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { minTarget } from '../../../core/layout/touchTarget';
 import type { AuthCubit } from '../cubit/AuthCubit';
 import { VerifyOTPLoading } from '../cubit/AuthStates';
-import { codeError } from './otpCode';
+import { codeError } from '../lib/otpCode';
 import { OtpCodeField } from './OtpCodeField';
-import { formatCountdown, useResendCountdown } from './resendCountdown';
+import { formatCountdown, useResendCountdown } from '../hooks/resendCountdown';
 
 interface OtpMobileProps {
   email: string;

@@ -11,8 +11,8 @@ import { AppShadows } from '../../../core/constant/AppShadows';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { MIN_TARGET } from '../../../core/layout/touchTarget';
-import { CartCubit } from '../../cart/cubit/CartCubit';
-import type { ProductModel } from '../../product/models/ProductModel';
+import { CartCubit } from '../../cart';
+import type { ProductModel } from '../../product';
 import { OfferCountdown } from './OfferCountdown';
 import { OfferDetails } from './OfferDetails';
 

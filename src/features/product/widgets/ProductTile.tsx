@@ -14,11 +14,11 @@ import { cairo } from '../../../core/constant/fonts';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
-import { CartCubit } from '../../cart/cubit/CartCubit';
+import { CartCubit } from '../../cart';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { DiscountBadge } from './DiscountBadge';
-import { flipFavourite } from './favouriteFlag';
+import { flipFavourite } from '../lib/favouriteFlag';
 import { TileCartButton } from './TileCartButton';
 
 /** Half of the cart button lies below the card's bottom edge. */
@@ -56,8 +56,8 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
   const open = () => {
     if (id !== undefined) pushRoute('/ProductDetailsScreen', { id });
   };
-  const addToCart = () => {
-    if (id !== undefined) void cartCubit.addToCart(id, 1);
+  const addToCart = async () => {
+    if (id !== undefined) await cartCubit.addToCart(id, 1);
   };
   const toggleFavourite = () => {
     if (id === undefined) return;
