@@ -7,16 +7,16 @@ import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc'
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
-import { OrderCubit } from '../../orders/cubit/OrderCubit';
 import {
+  OrderCubit,
   AddOrderErrorState,
   AddOrderLoadedState,
   AddOrderLoadingState,
-} from '../../orders/cubit/OrderStates';
+} from '../../orders';
 import { CartCubit } from '../cubit/CartCubit';
 import {
   type CartStates,
@@ -24,12 +24,12 @@ import {
   GetPaymentMethodsLoadedState,
   GetPaymentMethodsLoadingState,
 } from '../cubit/CartStates';
-import { CART_COLUMN_WIDTH } from '../widgets/cartColumn';
-import { isNoAddressMessage } from '../widgets/noAddress';
+import { CART_COLUMN_WIDTH } from '../lib/cartColumn';
+import { isNoAddressMessage } from '../lib/noAddress';
 import { PaymentMethodGrid } from '../widgets/PaymentMethodGrid';
-import { PAYMENT_PLANS } from '../widgets/paymentPlans';
+import { PAYMENT_PLANS } from '../lib/paymentPlans';
 import { PlanTabs } from '../widgets/PlanTabs';
-import { useNoAddressSheet } from '../widgets/useNoAddressSheet';
+import { useNoAddressSheet } from '../hooks/useNoAddressSheet';
 
 const isMethodsState = (_: CartStates, next: CartStates) =>
   next instanceof GetPaymentMethodsLoadingState ||

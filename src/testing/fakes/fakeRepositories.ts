@@ -1,16 +1,14 @@
-import { success, type ApiResult } from '../../../core/api/ApiResult';
-import type { GovernorateModel } from '../../auth/models/GovernorateModel';
-import { AuthRepository } from '../../auth/repo/AuthRepository';
-import type { OrderModel } from '../../orders/models/OrderModel';
-import { OrderRepository } from '../../orders/repo/OrderRepository';
-import type { ProductModel } from '../../product/models/ProductModel';
-import { ProductRepository } from '../../product/repo/ProductRepository';
-import type { AddressModel } from '../../profile/models/AddressModel';
-import { ProfileRepository } from '../../profile/repo/ProfileRepository';
-import type { CartModel } from '../models/CartModel';
-import type { CouponModel } from '../models/CouponModel';
-import type { PaymentMethodModel } from '../models/PaymentMethodModel';
-import { CartRepository } from '../repo/CartRepository';
+import { success, type ApiResult } from '../../core/api/ApiResult';
+import { type GovernorateModel, AuthRepository } from '../../features/auth';
+import { type OrderModel, OrderRepository } from '../../features/orders';
+import { type ProductModel, ProductRepository } from '../../features/product';
+import { type AddressModel, ProfileRepository } from '../../features/profile';
+import {
+  type CartModel,
+  type CouponModel,
+  type PaymentMethodModel,
+  CartRepository,
+} from '../../features/cart';
 
 /** A cart server answering at once with what the test set; every call is recorded. */
 export class FakeCartRepository extends CartRepository {

@@ -6,14 +6,14 @@ import { useCubit, useCubitListener } from '../../../core/bloc';
 import type { RootStackParamList } from '../../../core/router/routes';
 import { getFcmService } from '../../../core/services/push/FcmService';
 import { getPreferences } from '../../../core/services/serviceLocator';
-import { ForceUpdateCubit } from '../../force_update/cubit/ForceUpdateCubit';
 import {
+  ForceUpdateCubit,
   AppNeedsUpdateState,
   GetUpdatesErrorState,
   GetUpdatesLoadedState,
-} from '../../force_update/cubit/ForceUpdateStates';
-import { startProductLinks } from './productLinks';
-import { startRouteFor } from './startRoute';
+} from '../../force_update';
+import { startProductLinks } from '../lib/productLinks';
+import { startRouteFor } from '../lib/startRoute';
 
 /** How long the splash shows before the update check. */
 export const SPLASH_WAIT_MS = 3000;
