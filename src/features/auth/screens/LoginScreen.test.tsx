@@ -4,7 +4,7 @@ import i18next from 'i18next';
 import { failure, success } from '../../../core/api/ApiResult';
 import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
-import { endSession } from '../../../core/storage/session';
+import { endSession } from '../../../core/session/session';
 import ar from '../../../../assets/translations/ar.json';
 import en from '../../../../assets/translations/en.json';
 import { answer, renderAuthScreen } from '../testing/renderAuthScreen';
