@@ -6,7 +6,7 @@ import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { MIN_TARGET } from '../../../core/layout/touchTarget';
-import { useInFlightPress } from './useInFlightPress';
+import { useInFlightPress } from '../hooks/useInFlightPress';
 
 const DRAWN_HEIGHT = 34;
 
