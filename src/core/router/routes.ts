@@ -87,7 +87,11 @@ export const routes = {
     later((s) => s.CheckOutScreen),
     [scoped(CartCubit), scoped(OrderCubit)],
   ),
-  '/PaymentScreen': route<{ url: string }>(later((s) => s.PaymentScreen)),
+  // Leaving the payment page may cancel its order.
+  '/PaymentScreen': route<{ url: string; orderId?: number }>(
+    later((s) => s.PaymentScreen),
+    [scoped(OrderCubit)],
+  ),
   '/PrivacyPolicyScreen': route(later((s) => s.PrivacyPolicyScreen)),
   '/ReturnPolicyScreen': route(later((s) => s.ReturnPolicyScreen)),
   '/FavouriteScreen': route(later((s) => s.FavouriteScreen)),

@@ -7,6 +7,7 @@ import { showToast } from '../../../core/overlay/showToast';
 import { translate } from '../../../core/i18n/translate';
 import { goBack, resetTo } from '../../../core/router/navigation';
 import { textField, useRouteArgument } from '../../../core/router/useRouteArgument';
+import { usePaymentLeavePrompt } from '../hooks/usePaymentLeavePrompt';
 import { handlePaymentUrl } from '../lib/paymentOutcome';
 import { PaymentWebView } from '../widgets/PaymentWebView';
 
@@ -17,15 +18,19 @@ export function PaymentScreen() {
   const url = useRouteArgument((params) => textField(params, 'url'));
   // A page can report an outcome more than once (a redirect, a reload): act on the first only.
   const settled = useRef(false);
+  const orderId = useRouteArgument((params) => orderIdOf(params?.orderId));
+  const allowLeaving = usePaymentLeavePrompt(orderId);
 
   const onNavigation = (address: string) => {
     if (settled.current) return;
     settled.current = handlePaymentUrl(address, {
       failed: () => {
+        allowLeaving();
         goBack();
         showToast(translate('payment is failed'));
       },
       succeeded: () => {
+        allowLeaving();
         // The paid checkout must not stay below: going back to it would order the cart again.
         resetTo('/BottomNavigationBarScreen');
         showToast(translate('payment is successfully done'));
@@ -42,6 +47,12 @@ export function PaymentScreen() {
       </View>
     </ScreenScaffold>
   );
+}
+
+// A reloaded page reads its arguments from the address, as text.
+function orderIdOf(value: unknown): number | undefined {
+  const id = Number(value);
+  return value !== undefined && Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
