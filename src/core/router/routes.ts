@@ -29,7 +29,8 @@ const addressForm = [scoped(AuthCubit, (auth) => void auth.getGovernorates())];
 
 export const routes = {
   '/': route<{ id?: string } | undefined>(SplashScreen, [scoped(ForceUpdateCubit)]),
-  '/LoginScreen': route(LoginScreen, account),
+  // `sessionEnded` when the server ended the login: the screen says so.
+  '/LoginScreen': route<{ sessionEnded?: boolean } | undefined>(LoginScreen, account),
   '/ForgetPassword': route(
     later((s) => s.ForgetPasswordScreen),
     account,

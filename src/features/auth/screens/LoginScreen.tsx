@@ -15,6 +15,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute, replaceRoute } from '../../../core/router/navigation';
+import { useRouteArgument } from '../../../core/router/useRouteArgument';
 import { allValid, required } from '../../../core/validation/validators';
 import { AuthCubit } from '../cubit/AuthCubit';
 import { LoginErrorState, LoginLoadedState, LoginLoadingState } from '../cubit/AuthStates';
@@ -29,6 +30,8 @@ export function LoginScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
   const text = useAppStyles();
+  // Only the app's own hand-over sets it; a reloaded address carries the text "true".
+  const sessionEnded = useRouteArgument((params) => params?.sessionEnded === true);
   const cubit = useCubit(AuthCubit);
   const state = useCubitBuilder(cubit);
   const [emailText, setEmail] = useState('');
@@ -87,6 +90,16 @@ export function LoginScreen() {
       <Text style={[text.textStyle14PrimaryRegular, styles.subtitle, styles.start]}>
         {t('welcome back please enter your details')}
       </Text>
+      {sessionEnded ? (
+        <Text
+          style={[text.textStyle14PrimaryRegular, styles.notice, styles.start]}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="login-session-ended"
+        >
+          {t('session ended sign in again')}
+        </Text>
+      ) : null}
       <View style={styles.gap20} />
       <EmailField
         value={emailText}
@@ -150,6 +163,7 @@ const useStyles = makeStyles(({ h }) =>
     logo: { height: 130 * h, width: '100%', alignSelf: 'center' },
     start: { textAlign: 'auto', alignSelf: 'stretch' },
     subtitle: { color: AppColors.grey },
+    notice: { color: AppColors.error, marginTop: 10 * h },
     forgot: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center' },
     tail: { height: 200 * h },
   }),
