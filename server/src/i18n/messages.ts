@@ -14,6 +14,10 @@ const MESSAGES = {
     'Too many attempts. Please wait and try again.',
     'محاولات كثيرة. يرجى الانتظار ثم المحاولة مرة أخرى.',
   ],
+  busy: [
+    'The shop is busy. Please try again in a moment.',
+    'المتجر مشغول. يرجى المحاولة بعد قليل.',
+  ],
   invalid_body: ['The request body is not valid.', 'محتوى الطلب غير صالح.'],
   body_too_large: ['The request is too large.', 'الطلب كبير جدا.'],
   bad_url: ['The address is not valid.', 'العنوان غير صالح.'],
