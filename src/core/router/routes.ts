@@ -26,7 +26,7 @@ export type RootStackParamList = {
   '/SettingsScreen': undefined;
   '/MyOrdersScreen': undefined;
   '/CheckoutScreen': { coupon: string };
-  '/PaymentScreen': { url: string };
+  '/PaymentScreen': { url: string; orderId?: number };
   '/PrivacyPolicyScreen': undefined;
   '/ReturnPolicyScreen': undefined;
   '/FavouriteScreen': undefined;

@@ -8,12 +8,12 @@ import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { settle } from '../../../testing/deferred';
 import { provide, renderStack } from '../../../testing/renderStack';
-import { HomeCubit } from '../../home/cubit/HomeCubit';
-import { ProductCubit } from '../../product/cubit/ProductCubit';
+import { HomeCubit } from '../../home';
+import { ProductCubit } from '../../product';
 import { CartCubit } from '../cubit/CartCubit';
 import type { CartItemModel } from '../models/CartItemModel';
 import type { CartModel } from '../models/CartModel';
-import { FakeCartRepository, FakeProductRepository } from '../testing/fakeRepositories';
+import { FakeCartRepository, FakeProductRepository } from '../../../testing/fakes/fakeRepositories';
 import { CartScreen } from './CartScreen';
 
 beforeAll(() => initTranslations('en'));
@@ -171,6 +171,30 @@ describe('changes to the cart', () => {
     expect(screen.queryByTestId('summary-coupon')).toBeNull();
     expect(amount('total')).toHaveTextContent('EGP 3420.0');
     expect(screen.getByTestId('voucher-field').props.value).toBe('SUMMER15');
+  });
+});
+
+describe('what the server holds now', () => {
+  it('a refused change says so and shows the cart the server holds', async () => {
+    const { repository, toasts } = await openCart(success(cartOf([chair])), success(cartOf([])));
+    repository.change = failure('This item is not in your cart.');
+    await press('cart-line-7-plus');
+    await act(settle);
+    expect(repository.calls).toEqual(['getCart', 'updateCart 7 3', 'getCart']);
+    expect(toasts()).toEqual([
+      ['This item is not in your cart. Your cart now shows what it holds.', 'error'],
+    ]);
+    expect(screen.getByTestId('cart-empty')).toBeTruthy();
+  });
+
+  it('is loaded again when the cart shows again after another screen', async () => {
+    const { repository } = await openCart(success(cartOf([chair])), success(cartOf([])));
+    await act(async () => navigationRef.navigate('/CheckoutScreen', { coupon: '' }));
+    expect(repository.calls).toEqual(['getCart']);
+    await act(async () => navigationRef.goBack());
+    await act(settle);
+    expect(repository.calls).toEqual(['getCart', 'getCart']);
+    expect(screen.getByTestId('cart-empty')).toBeTruthy();
   });
 });
 

@@ -8,7 +8,7 @@ import { cairo } from '../../../core/constant/fonts';
 import type { TranslationKey } from '../../../core/i18n/translate';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { CartModel } from '../models/CartModel';
-import { amountText } from './amountText';
+import { amountText } from '../lib/amountText';
 
 interface SummaryRow {
   label: TranslationKey;

@@ -10,8 +10,8 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { CartCubit } from '../../cart/cubit/CartCubit';
-import type { ProductModel } from '../../product/models/ProductModel';
+import { CartCubit } from '../../cart';
+import type { ProductModel } from '../../product';
 import { OfferCountdown } from './OfferCountdown';
 import { OfferDetails } from './OfferDetails';
 
@@ -50,7 +50,12 @@ export function OfferWidget({ product, endTime }: { product: ProductModel; endTi
         accessibilityLabel={t('add product to cart', { name: product.name ?? '' })}
         testID="offer-add-to-cart"
       >
-        <Image accessibilityLabel="" source={AppAssets.cartIcon} style={styles.cartIcon} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={AppAssets.cartIcon}
+          style={styles.cartIcon}
+          contentFit="contain"
+        />
       </Pressable>
     </View>
   );

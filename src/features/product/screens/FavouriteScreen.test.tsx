@@ -3,12 +3,11 @@ import React from 'react';
 
 import type { ApiResult } from '../../../core/api';
 import { CubitProvider } from '../../../core/bloc';
-import * as toasts from '../../../core/components/showToast';
+import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
 import { TestSafeArea } from '../../../testing/safeArea';
-import { CartCubit } from '../../cart/cubit/CartCubit';
-import { CartRepository } from '../../cart/repo/CartRepository';
+import { CartCubit, CartRepository } from '../../cart';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductRepository } from '../repo/ProductRepository';

@@ -3,12 +3,11 @@ import React, { useState } from 'react';
 
 import type { ApiResult } from '../../../core/api';
 import { CubitProvider } from '../../../core/bloc';
-import * as toasts from '../../../core/components/showToast';
+import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { pendingReply } from '../../../testing/deferred';
-import { CartCubit } from '../../cart/cubit/CartCubit';
-import { CartRepository } from '../../cart/repo/CartRepository';
+import { CartCubit, CartRepository } from '../../cart';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductDetailsBottomBar } from './ProductDetailsBottomBar';
 

@@ -6,20 +6,20 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { DismissKeyboardArea } from '../../../core/components/DismissKeyboardArea';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
-import { CartCubit } from '../../cart/cubit/CartCubit';
 import {
+  CartCubit,
   AddToCartErrorState,
   AddToCartLoadedState,
   AddToCartLoadingState,
   type CartStates,
-} from '../../cart/cubit/CartStates';
+} from '../../cart';
 import type { ProductModel } from '../models/ProductModel';
 import { QuantityControl } from './QuantityControl';
 

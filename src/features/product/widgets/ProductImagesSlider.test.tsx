@@ -9,7 +9,7 @@ import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductRepository } from '../repo/ProductRepository';
 import { ProductImagesSlider } from './ProductImagesSlider';
-import { picturesOf, shownIndex } from './productPictures';
+import { picturesOf, shownIndex } from '../lib/productPictures';
 
 beforeAll(() => initTranslations('en'));
 

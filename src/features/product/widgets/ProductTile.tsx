@@ -14,11 +14,11 @@ import { cairo } from '../../../core/constant/fonts';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
-import { CartCubit } from '../../cart/cubit/CartCubit';
+import { CartCubit } from '../../cart';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { DiscountBadge } from './DiscountBadge';
-import { flipFavourite } from './favouriteFlag';
+import { flipFavourite } from '../lib/favouriteFlag';
 import { TileCartButton } from './TileCartButton';
 
 /** Half of the cart button lies below the card's bottom edge. */

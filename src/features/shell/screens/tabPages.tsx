@@ -1,12 +1,11 @@
-import { AuthCubit } from '../../auth/cubit/AuthCubit';
-import { CartCubit } from '../../cart/cubit/CartCubit';
-import { CartScreen } from '../../cart/screens/CartScreen';
-import { CategoriesScreen } from '../../category/screens/CategoriesScreen';
-import { ProductCubit } from '../../product/cubit/ProductCubit';
-import { ProfileScreen } from '../../profile/screens/ProfileScreen';
+import { AuthCubit } from '../../auth';
+import { CartCubit, CartScreen } from '../../cart';
+import { CategoriesScreen } from '../../category';
+import { ProductCubit } from '../../product';
+import { ProfileScreen } from '../../profile';
 import { CabinIcon, CartIcon, HomeIcon, PersonIcon } from '../widgets/TabIcons';
-import { pageCubit, tabPage, type TabPage } from '../widgets/tabPage';
-import { HomeScreen } from './HomeScreen';
+import { pageCubit, tabPage, type TabPage } from '../lib/tabPage';
+import { HomeScreen } from '../../home';
 
 /** The pages of the tab shell, in bar order, each with the scope it gets on every visit. */
 export const tabPages: readonly TabPage[] = [

@@ -3,7 +3,7 @@ import React, { type ComponentType } from 'react';
 import type { AnyCubit } from '../../../core/bloc/Cubit';
 import { CubitProvider, type CubitType } from '../../../core/bloc/CubitProvider';
 import type { TranslationKey } from '../../../core/i18n/translate';
-import type { TabIconProps } from './TabIcons';
+import type { TabIconProps } from '../widgets/TabIcons';
 
 /** A state holder made for one visit of a tab page and closed when the page goes. */
 interface PageCubit {

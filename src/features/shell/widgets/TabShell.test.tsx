@@ -6,10 +6,9 @@ import { Pressable, Text } from 'react-native';
 import { Cubit, CubitProvider, useCubit } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { TestSafeArea } from '../../../testing/safeArea';
-import { HomeCubit } from '../cubit/HomeCubit';
-import { UpdateBottomBarIndexState, type HomeStates } from '../cubit/HomeStates';
+import { HomeCubit, UpdateBottomBarIndexState, type HomeStates } from '../../home';
 import { CabinIcon, HomeIcon } from './TabIcons';
-import { pageCubit, tabPage } from './tabPage';
+import { pageCubit, tabPage } from '../lib/tabPage';
 import { TabShell } from './TabShell';
 
 /** A state holder that a tab page's scope makes; each one counts as one visit. */

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { codeError, toCode } from './otpCode';
+import { codeError, toCode } from '../lib/otpCode';
 import { formatCountdown, useResendCountdown } from './resendCountdown';
 
 describe('the countdown text', () => {

@@ -1,5 +1,5 @@
-import type { CategoryModel } from '../../category/models/CategoryModel';
-import type { ProductModel } from '../../product/models/ProductModel';
+import type { CategoryModel } from '../../category';
+import type { ProductModel } from '../../product';
 import type { CategoryProductModel } from '../models/CategoryProductModel';
 import type { HomeModel } from '../models/HomeModel';
 import type { SliderModel } from '../models/SliderModel';

@@ -3,11 +3,10 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitListener } from '../../../core/bloc';
-import { bottomSheetStore, showBottomSheet } from '../../../core/components/bottomSheet';
+import { bottomSheetStore, showBottomSheet } from '../../../core/overlay/bottomSheet';
 import { pushRoute } from '../../../core/router/navigation';
-import { ProfileCubit } from '../../profile/cubit/ProfileCubit';
-import { AddAddressLoadedState } from '../../profile/cubit/ProfileStates';
-import { NoAddressSheet } from './NoAddressSheet';
+import { ProfileCubit, AddAddressLoadedState } from '../../profile';
+import { NoAddressSheet } from '../widgets/NoAddressSheet';
 
 const SHEET_RADIUS = 20;
 

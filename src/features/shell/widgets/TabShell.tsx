@@ -4,10 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { AppColors } from '../../../core/constant/AppColors';
-import { HomeCubit } from '../cubit/HomeCubit';
-import { UpdateBottomBarIndexState, type HomeStates } from '../cubit/HomeStates';
+import { HomeCubit, UpdateBottomBarIndexState, type HomeStates } from '../../home';
 import { AnimatedBottomBar } from './AnimatedBottomBar';
-import type { TabPage } from './tabPage';
+import type { TabPage } from '../lib/tabPage';
 
 /** Every entry into the shell starts on the home tab, without telling anyone. */
 function openOnHomeTab(home: HomeCubit): null {

@@ -1,4 +1,4 @@
-import type { ProductModel } from '../../product/models/ProductModel';
+import type { ProductModel } from '../../product';
 
 /** The tile id the browser tests and the benchmark look for on the category and search pages. */
 export const productTileTestID = (product: ProductModel): string | undefined =>

@@ -1,16 +1,14 @@
-import { success, type ApiResult } from '../../../core/api/ApiResult';
-import type { GovernorateModel } from '../../auth/models/GovernorateModel';
-import { AuthRepository } from '../../auth/repo/AuthRepository';
-import type { OrderModel } from '../../orders/models/OrderModel';
-import { OrderRepository } from '../../orders/repo/OrderRepository';
-import type { ProductModel } from '../../product/models/ProductModel';
-import { ProductRepository } from '../../product/repo/ProductRepository';
-import type { AddressModel } from '../../profile/models/AddressModel';
-import { ProfileRepository } from '../../profile/repo/ProfileRepository';
-import type { CartModel } from '../models/CartModel';
-import type { CouponModel } from '../models/CouponModel';
-import type { PaymentMethodModel } from '../models/PaymentMethodModel';
-import { CartRepository } from '../repo/CartRepository';
+import { success, type ApiResult } from '../../core/api/ApiResult';
+import { type GovernorateModel, AuthRepository } from '../../features/auth';
+import { type OrderModel, type PaymentLinkModel, OrderRepository } from '../../features/orders';
+import { type ProductModel, ProductRepository } from '../../features/product';
+import { type AddressModel, ProfileRepository } from '../../features/profile';
+import {
+  type CartModel,
+  type CouponModel,
+  type PaymentMethodModel,
+  CartRepository,
+} from '../../features/cart';
 
 /** A cart server answering at once with what the test set; every call is recorded. */
 export class FakeCartRepository extends CartRepository {
@@ -52,12 +50,25 @@ export class FakeCartRepository extends CartRepository {
 
 export class FakeOrderRepository extends OrderRepository {
   readonly placed: [string, string][] = [];
-  reply: ApiResult<string> = success('http://shop.test/pay/1?key=k');
+  /** The attempt key of each order request, in order. */
+  readonly attempts: (string | undefined)[] = [];
+  readonly calls: string[] = [];
+  reply: ApiResult<PaymentLinkModel> = success({
+    link: 'http://shop.test/pay/1?key=k',
+    orderId: 1,
+  });
+  reopened: ApiResult<PaymentLinkModel> = success({ link: 'http://shop.test/pay/1?key=k2' });
+  cancelled: ApiResult<boolean> = success(true);
   histories: ApiResult<OrderModel[]>[] = [success([])];
   historyCalls = 0;
 
-  override async addOrder(status: string, cobon: string): Promise<ApiResult<string>> {
+  override async addOrder(
+    status: string,
+    cobon: string,
+    attempt?: string,
+  ): Promise<ApiResult<PaymentLinkModel>> {
     this.placed.push([status, cobon]);
+    this.attempts.push(attempt);
     return this.reply;
   }
 
@@ -66,6 +77,16 @@ export class FakeOrderRepository extends OrderRepository {
     return (this.histories.length > 1 ? this.histories.shift() : this.histories[0]) as ApiResult<
       OrderModel[]
     >;
+  }
+
+  override async reopenPayment(orderId: number): Promise<ApiResult<PaymentLinkModel>> {
+    this.calls.push(`reopenPayment ${orderId}`);
+    return this.reopened;
+  }
+
+  override async cancelOrder(orderId: number): Promise<ApiResult<boolean>> {
+    this.calls.push(`cancelOrder ${orderId}`);
+    return this.cancelled;
   }
 }
 

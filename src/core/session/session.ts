@@ -1,8 +1,8 @@
 import { replaceRoute } from '../router/navigation';
 import { getFcmService, PushTopics } from '../services/push/FcmService';
 import { getPreferences } from '../services/serviceLocator';
-import { PreferenceKeys, type SharedPreferenceHelper } from './SharedPreferenceHelper';
-import { UserModel } from './UserModel';
+import { PreferenceKeys, type SharedPreferenceHelper } from '../storage/SharedPreferenceHelper';
+import { UserModel } from '../storage/UserModel';
 
 /** An app-wide holder that keeps one shopper's data and must forget it when the shopper changes. */
 export interface SessionBound {

@@ -1,0 +1,6 @@
+// What other features may use of this one.
+export { ProfileCubit } from './cubit/ProfileCubit';
+export { AddAddressLoadedState, ProfileInitialState } from './cubit/ProfileStates';
+export type { AddressModel } from './models/AddressModel';
+export { ProfileRepository } from './repo/ProfileRepository';
+export { ProfileScreen } from './screens/ProfileScreen';
