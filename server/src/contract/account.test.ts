@@ -2,6 +2,9 @@ import en from '../../../assets/translations/en.json';
 import ar from '../../../assets/translations/ar.json';
 import { DEMO, startHarness, type Harness } from '../test/harness';
 
+// Many tests here wait on password hashes, which run on a bounded pool; a loaded machine is slow.
+jest.setTimeout(20_000);
+
 let h: Harness;
 beforeAll(async () => {
   h = await startHarness();

@@ -23,7 +23,7 @@ parentPort.on('message', ({ id, input }) => {
 export class Painter {
   private readonly pool: WorkerPool<string, Uint8Array>;
 
-  constructor(size = Math.max(1, Math.min(2, availableParallelism() - 1))) {
+  constructor(size = Math.max(1, Math.min(3, availableParallelism() - 1))) {
     this.pool = new WorkerPool({
       source: WORKER_SOURCE,
       workerData: { resvg: require.resolve('@resvg/resvg-js') },
