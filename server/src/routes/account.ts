@@ -15,8 +15,6 @@ const USER_COLUMNS = 'id, name, email, phone, governorate_id, currency_id, photo
 const DUMMY_HASH = hashPassword('not-a-real-password');
 const LOGIN_WINDOW_MS = 15 * 60_000;
 const HOUR = 60 * 60_000;
-/** Sign-ups one client address may make in an hour before it has to wait. */
-export const SIGN_UPS_PER_HOUR = 5;
 
 const isTakenEmail = (error: unknown) =>
   error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
@@ -67,7 +65,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
   // Each sign-up costs a password hash; one address gets a few an hour, then waits 10 minutes,
   // twice as long after each further one.
   const signUps = new Throttle({
-    free: SIGN_UPS_PER_HOUR,
+    free: deps.settings.signUpsPerHour,
     baseDelayMs: 10 * 60_000,
     maxDelayMs: HOUR,
     windowMs: HOUR,
