@@ -175,7 +175,17 @@ async function tour(server: ReferenceServer): Promise<void> {
     profile.updateAddressToDefault(added?.id ?? addresses[0]?.id ?? 0),
   );
   await step('OrderRepository.addOrder', () => repositories.OrderRepository.addOrder('card', ''));
-  await step('OrderRepository.getMyOrders', () => repositories.OrderRepository.getMyOrders());
+  const orders = value(
+    await step('OrderRepository.getMyOrders', () => repositories.OrderRepository.getMyOrders()),
+    'orders',
+  );
+  const awaiting = orders[0]?.id ?? 0;
+  await step('OrderRepository.reopenPayment', () =>
+    repositories.OrderRepository.reopenPayment(awaiting),
+  );
+  await step('OrderRepository.cancelOrder', () =>
+    repositories.OrderRepository.cancelOrder(awaiting),
+  );
   await step('CartRepository.addCart', () => cart.addCart(productId, 1));
   const again = value(await cart.getCart(), 'cart').productsCart?.[0]?.cartId ?? 0;
   await step('CartRepository.deleteProduct', () => cart.deleteProduct(again));
