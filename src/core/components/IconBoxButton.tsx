@@ -6,34 +6,24 @@ import { AppColors } from '../constant/AppColors';
 import { AppShadows } from '../constant/AppShadows';
 import { cairo } from '../constant/fonts';
 import { makeStyles } from '../layout/ScaleProvider';
+import { MIN_TARGET } from '../layout/touchTarget';
 
 interface IconBoxButtonProps {
   icon: ImageSource | number;
   label: string;
   onPress: () => void;
   testID: string;
-  /** Unless given, what grows the target to 44 wide. */
-  hitSlop?: number;
   /** A short mark at the top end corner (how many filters are on); the label says it too. */
   badge?: string;
 }
 
 /** The white square with a centred icon: the sort, filter and notification buttons. */
-export function IconBoxButton({
-  icon,
-  label,
-  onPress,
-  testID,
-  hitSlop,
-  badge,
-}: IconBoxButtonProps) {
+export function IconBoxButton({ icon, label, onPress, testID, badge }: IconBoxButtonProps) {
   const styles = useStyles();
-  const grow = styles.box.width < 44 ? (44 - styles.box.width) / 2 : undefined;
   return (
     <Pressable
       onPress={onPress}
       style={styles.box}
-      hitSlop={hitSlop ?? grow}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
@@ -57,8 +47,9 @@ export function IconBoxButton({
 const useStyles = makeStyles(({ w, h, r }) =>
   StyleSheet.create({
     box: {
-      width: 41 * w,
-      height: 41 * h,
+      // 41 units, never below the least target on a narrow window.
+      width: Math.max(41 * w, MIN_TARGET),
+      height: Math.max(41 * h, MIN_TARGET),
       borderRadius: 8 * r,
       backgroundColor: AppColors.white,
       alignItems: 'center',
