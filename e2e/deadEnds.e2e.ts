@@ -49,10 +49,12 @@ async function answered(query: URLSearchParams): Promise<string[]> {
   return products.map((product) => product.name);
 }
 
-const shownNames = (page: Page) =>
-  page
-    .locator('[data-testid^="product-tile-"] [data-testid$="-open"]')
-    .evaluateAll((opens) => opens.map((open) => open.getAttribute('aria-label') ?? ''));
+const shownNames = async (page: Page) =>
+  (
+    await page
+      .locator('[data-testid^="product-tile-"] [data-testid$="-open"]')
+      .evaluateAll((opens) => opens.map((open) => open.getAttribute('aria-label') ?? ''))
+  ).filter((name) => name !== '');
 
 describe('a failed load keeps the frame and offers a way on', () => {
   for (const language of ['en', 'ar'] as const) {
@@ -112,12 +114,12 @@ describe('a failed load keeps the frame and offers a way on', () => {
       await page.getByTestId('retry-row').waitFor({ state: 'detached' });
       const expected = await answered(products[asked]);
       assert.ok(expected.length > 0, 'the shop has a page 2 here');
-      await scrollToEnd(page, 'category-grid');
-      const names = await shownNames(page);
-      assert.ok(
-        expected.some((name) => names.some((shown) => shown.includes(name))),
-        'page 2 joins page 1',
-      );
+      // The grid draws the new tiles as they come into view.
+      await waitUntil('a product of page 2 in the grid', async () => {
+        await scrollToEnd(page, 'category-grid');
+        const names = await shownNames(page);
+        return expected.some((name) => names.some((shown) => shown.includes(name)));
+      });
     } finally {
       await context.close();
     }

@@ -1,4 +1,4 @@
-import React, { useReducer, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -15,10 +15,9 @@ import { formatPrice } from '../../../core/format/formatPrice';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import { CartCubit } from '../../cart';
-import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { DiscountBadge } from './DiscountBadge';
-import { flipFavourite } from '../lib/favouriteFlag';
+import { useFavouriteToggle } from '../hooks/useFavouriteToggle';
 import { TileCartButton } from './TileCartButton';
 
 /** Half of the cart button lies below the card's bottom edge. */
@@ -42,10 +41,7 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
   const { t } = useTranslation();
   const styles = useStyles();
   const text = useAppStyles();
-  const productCubit = useCubit(ProductCubit);
   const cartCubit = useCubit(CartCubit);
-  // The flag lives on the shared record; this only redraws the card after flipping it.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   const { id } = product;
   const name = product.name ?? '';
@@ -59,12 +55,7 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
   const addToCart = async () => {
     if (id !== undefined) await cartCubit.addToCart(id, 1);
   };
-  const toggleFavourite = () => {
-    if (id === undefined) return;
-    flipFavourite(product);
-    redraw();
-    void productCubit.makeFav(id);
-  };
+  const toggleFavourite = useFavouriteToggle(product, id);
 
   return (
     <View
