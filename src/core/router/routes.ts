@@ -6,7 +6,8 @@ import type { CategoryRouteArgument, AddressRouteArgument } from './routeArgumen
 
 export type RootStackParamList = {
   '/': { id?: string } | undefined;
-  '/LoginScreen': undefined;
+  /** `sessionEnded` when the server ended the login: the screen says so. */
+  '/LoginScreen': { sessionEnded?: boolean } | undefined;
   '/ForgetPassword': undefined;
   '/OTP': { email: string };
   '/ResetPassword': { email: string; code: string };
