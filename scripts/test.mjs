@@ -1,6 +1,7 @@
 // `npm test`: every check of the project. What does not wait on anything runs side by side (the
 // type check, the lint and the unit tests while the web app is exported), then the browser suite
 // on the export. Each stage's output is printed whole when it ends, then the time of each.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
