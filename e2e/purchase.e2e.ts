@@ -375,6 +375,7 @@ describe('every screen in Arabic and on a tablet', () => {
         await paymentPage(page).locator('#pay').waitFor();
         await shoot(page, 'payment-screen', `payment-${name}`);
         await page.getByTestId('payment-screen').getByTestId('back-button').click();
+        await page.getByTestId('leave-payment-keep').click();
         await page.getByTestId('checkout-screen').getByTestId('back-button').click();
 
         await openProfileEntry(page, 'orders', 'orders-screen');

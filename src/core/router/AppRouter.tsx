@@ -119,7 +119,8 @@ export const routeTable: RouteDefinition[] = [
     screen: CheckOutScreen,
     cubits: [routeCubit(CartCubit), routeCubit(OrderCubit)],
   },
-  { path: '/PaymentScreen', screen: PaymentScreen },
+  // Leaving the payment page may cancel its order.
+  { path: '/PaymentScreen', screen: PaymentScreen, cubits: [routeCubit(OrderCubit)] },
   { path: '/PrivacyPolicyScreen', screen: PrivacyPolicyScreen },
   { path: '/ReturnPolicyScreen', screen: ReturnPolicyScreen },
   { path: '/FavouriteScreen', screen: FavouriteScreen },

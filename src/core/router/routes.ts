@@ -6,7 +6,8 @@ import type { CategoryRouteArgument, AddressRouteArgument } from './routeArgumen
 
 export type RootStackParamList = {
   '/': { id?: string } | undefined;
-  '/LoginScreen': undefined;
+  /** `sessionEnded` when the server ended the login: the screen says so. */
+  '/LoginScreen': { sessionEnded?: boolean } | undefined;
   '/ForgetPassword': undefined;
   '/OTP': { email: string };
   '/ResetPassword': { email: string; code: string };
@@ -26,7 +27,7 @@ export type RootStackParamList = {
   '/SettingsScreen': undefined;
   '/MyOrdersScreen': undefined;
   '/CheckoutScreen': { coupon: string };
-  '/PaymentScreen': { url: string };
+  '/PaymentScreen': { url: string; orderId?: number };
   '/PrivacyPolicyScreen': undefined;
   '/ReturnPolicyScreen': undefined;
   '/FavouriteScreen': undefined;

@@ -14,6 +14,7 @@ import { OrderCubit } from '../../orders';
 import { ProfileCubit } from '../../profile';
 import { AddNewAddressScreen } from '../../profile/later';
 import { CartCubit } from '../cubit/CartCubit';
+import type { CartModel } from '../models/CartModel';
 import type { PaymentMethodModel } from '../models/PaymentMethodModel';
 import {
   FakeCartRepository,
@@ -32,8 +33,19 @@ const deposit = [
 ];
 const installment = [{ status: 'valu', image: 'http://shop.test/m/valu.png' }];
 
-async function openCheckout(coupon = 'WELCOME10', payNow = success<PaymentMethodModel[]>([])) {
+const heldCart: CartModel = {
+  productsCart: [{ cartId: 7, productId: 42, productCount: 1, productTitle: 'Oak chair' }],
+  totalCart: 1710,
+  symbol: 'EGP',
+};
+
+async function openCheckout(
+  coupon = 'WELCOME10',
+  payNow = success<PaymentMethodModel[]>([]),
+  carts = [success(heldCart)],
+) {
   const cartRepo = new FakeCartRepository();
+  cartRepo.carts = carts;
   cartRepo.methods = {
     deposit: success(deposit),
     installment: success(installment),
@@ -73,12 +85,13 @@ const sheetShown = () => bottomSheetStore.current !== null;
 describe('placing the order', () => {
   it('sends the first deposit method with the voucher text and opens the payment page', async () => {
     const { cartRepo, orderRepo, stack } = await openCheckout();
-    expect(cartRepo.calls).toEqual(['getPaymentMethods deposit']);
+    expect(cartRepo.calls).toEqual(['getCart', 'getPaymentMethods deposit']);
     await order();
     expect(orderRepo.placed).toEqual([['cash_deposit', 'WELCOME10']]);
     expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen', '/PaymentScreen']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       url: 'http://shop.test/pay/1?key=k',
+      orderId: 1,
     });
   });
 
@@ -87,7 +100,11 @@ describe('placing the order', () => {
     await act(async () => fireEvent.press(screen.getByTestId('payment-method-1')));
     expect(screen.getByTestId('payment-method-1')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('plan-installment')));
-    expect(cartRepo.calls).toEqual(['getPaymentMethods deposit', 'getPaymentMethods installment']);
+    expect(cartRepo.calls).toEqual([
+      'getCart',
+      'getPaymentMethods deposit',
+      'getPaymentMethods installment',
+    ]);
     expect(screen.getByTestId('payment-method-0')).toBeChecked();
     expect(screen.getByTestId('plan-installment')).toBeSelected();
     await order();
@@ -137,6 +154,28 @@ describe('a refused order', () => {
   });
 });
 
+describe('the cart it orders', () => {
+  it('is read afresh: a cart the server holds empty offers nothing to order', async () => {
+    await openCheckout('', undefined, [success({ ...heldCart, productsCart: [] })]);
+    expect(screen.getByTestId('checkout-empty')).toHaveTextContent(en['no products in cart'], {
+      exact: false,
+    });
+    expect(screen.queryByTestId('checkout-order')).toBeNull();
+  });
+
+  it('is read again after a refused order, which may mean it was ordered elsewhere', async () => {
+    const { cartRepo, orderRepo } = await openCheckout('', undefined, [
+      success(heldCart),
+      success({ ...heldCart, productsCart: [] }),
+    ]);
+    orderRepo.reply = failure('Your cart is empty.');
+    await order();
+    await act(settle);
+    expect(cartRepo.calls.filter((call) => call === 'getCart')).toHaveLength(2);
+    expect(screen.getByTestId('checkout-empty')).toBeTruthy();
+  });
+});
+
 describe('the no-address sheet', () => {
   async function openSheet() {
     const shown = await openCheckout();
@@ -177,7 +216,7 @@ describe('the no-address sheet', () => {
     expect(profileRepo.calls).toEqual(['addAddress', 'getAddresses']);
     expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
     expect(sheetShown()).toBe(false);
-    orderRepo.reply = success('http://shop.test/pay/2?key=k');
+    orderRepo.reply = success({ link: 'http://shop.test/pay/2?key=k' });
     await order();
     expect(stack()?.at(-1)).toBe('/PaymentScreen');
   });

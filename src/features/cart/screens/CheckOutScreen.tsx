@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +8,7 @@ import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/overlay/showToast';
+import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
@@ -23,9 +24,12 @@ import {
   GetPaymentMethodsErrorState,
   GetPaymentMethodsLoadedState,
   GetPaymentMethodsLoadingState,
+  GetCartLoadedState,
 } from '../cubit/CartStates';
 import { CART_COLUMN_WIDTH } from '../lib/cartColumn';
+import { linesOf } from '../lib/cartLine';
 import { isNoAddressMessage } from '../lib/noAddress';
+import { EmptyCheckout } from '../widgets/EmptyCheckout';
 import { PaymentMethodGrid } from '../widgets/PaymentMethodGrid';
 import { PAYMENT_PLANS } from '../lib/paymentPlans';
 import { PlanTabs } from '../widgets/PlanTabs';
@@ -35,6 +39,7 @@ const isMethodsState = (_: CartStates, next: CartStates) =>
   next instanceof GetPaymentMethodsLoadingState ||
   next instanceof GetPaymentMethodsLoadedState ||
   next instanceof GetPaymentMethodsErrorState;
+const isCartLoaded = (_: CartStates, next: CartStates) => next instanceof GetCartLoadedState;
 
 /** Plan and payment method, then the order; the server picks the address and the cart. */
 export function CheckOutScreen() {
@@ -50,8 +55,14 @@ export function CheckOutScreen() {
   const methodsState = useCubitBuilder(cart, isMethodsState);
   const orderState = useCubitBuilder(orders);
   const showNoAddressSheet = useNoAddressSheet();
+  // What is ordered is what the server holds now, not what an earlier screen loaded.
+  useCubitBuilder(cart, isCartLoaded);
+  const reloadCart = useCallback(() => void cart.getCart(), [cart]);
+  useReloadOnReturn(reloadCart);
+  const emptyCart = cart.cart !== undefined && linesOf(cart.cart).length === 0;
 
   useEffect(() => {
+    void cart.getCart();
     void cart.getPaymentMethods(PAYMENT_PLANS[0].code);
   }, [cart]);
 
@@ -59,10 +70,15 @@ export function CheckOutScreen() {
     if (state instanceof GetPaymentMethodsErrorState) showToast(state.message);
   });
   useCubitListener(orders, (state) => {
-    if (state instanceof AddOrderLoadedState) pushRoute('/PaymentScreen', { url: state.url });
+    if (state instanceof AddOrderLoadedState)
+      pushRoute('/PaymentScreen', { url: state.url, orderId: state.orderId });
     else if (state instanceof AddOrderErrorState) {
       if (isNoAddressMessage(state.message)) void showNoAddressSheet();
-      else showToast(state.message);
+      else {
+        showToast(state.message);
+        // The cart may have been ordered or emptied meanwhile (another tab, a late answer).
+        reloadCart();
+      }
     }
   });
 
@@ -87,31 +103,35 @@ export function CheckOutScreen() {
 
   return (
     <ScreenScaffold bar="back" title={t('check out')} testID="checkout-screen">
-      <View style={styles.column}>
-        <PlanTabs selected={plan} onSelect={choosePlan} />
-        {methodsState instanceof GetPaymentMethodsLoadingState ? (
-          <View style={styles.fill}>
-            <AppCustomLoader />
-          </View>
-        ) : methodsState instanceof GetPaymentMethodsLoadedState ? (
-          <ScrollView style={styles.fill}>
-            <PaymentMethodGrid
-              methods={cart.paymentMethods}
-              selected={method}
-              onSelect={setMethod}
-            />
-          </ScrollView>
-        ) : (
-          <View style={styles.fill} />
-        )}
-        <View style={styles.order}>
-          {orderState instanceof AddOrderLoadingState ? (
-            <AppCustomLoader />
+      {emptyCart ? (
+        <EmptyCheckout onCancelled={reloadCart} />
+      ) : (
+        <View style={styles.column}>
+          <PlanTabs selected={plan} onSelect={choosePlan} />
+          {methodsState instanceof GetPaymentMethodsLoadingState ? (
+            <View style={styles.fill}>
+              <AppCustomLoader />
+            </View>
+          ) : methodsState instanceof GetPaymentMethodsLoadedState ? (
+            <ScrollView style={styles.fill}>
+              <PaymentMethodGrid
+                methods={cart.paymentMethods}
+                selected={method}
+                onSelect={setMethod}
+              />
+            </ScrollView>
           ) : (
-            <AppCustomButton onPressed={checkOut} text={t('check out')} testID="checkout-order" />
+            <View style={styles.fill} />
           )}
+          <View style={styles.order}>
+            {orderState instanceof AddOrderLoadingState ? (
+              <AppCustomLoader />
+            ) : (
+              <AppCustomButton onPressed={checkOut} text={t('check out')} testID="checkout-order" />
+            )}
+          </View>
         </View>
-      </View>
+      )}
     </ScreenScaffold>
   );
 }

@@ -1,24 +1,41 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import en from '../../../../assets/translations/en.json';
+import { failure } from '../../../core/api/ApiResult';
+import { CubitProvider } from '../../../core/bloc';
+import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
+import { settle } from '../../../testing/deferred';
 import { renderStack } from '../../../testing/renderStack';
+import { OrderCubit } from '../../orders/cubit/OrderCubit';
+import { FakeOrderRepository } from '../../../testing/fakes/fakeRepositories';
 import { PaymentScreen } from './PaymentScreen';
 
 beforeAll(() => initTranslations('en'));
+afterEach(() => act(() => bottomSheetStore.dismiss()));
 
 const PAGE = 'http://127.0.0.1:8080/pay/12?key=0123456789abcdefghijkl';
 const THROUGH_CHECKOUT = ['/BottomNavigationBarScreen', '/CheckoutScreen', '/PaymentScreen'];
 
-function openPayment() {
-  return renderStack({
-    screens: { '/PaymentScreen': PaymentScreen },
+function openPayment(
+  args: { url?: string; orderId?: number | string } = { url: PAGE, orderId: 12 },
+) {
+  const orders = new FakeOrderRepository();
+  const Payment = () => (
+    <CubitProvider type={OrderCubit} create={() => new OrderCubit(orders)}>
+      <PaymentScreen />
+    </CubitProvider>
+  );
+  const shown = renderStack({
+    screens: { '/PaymentScreen': Payment },
     start: [
       ['/BottomNavigationBarScreen'],
       ['/CheckoutScreen', { coupon: '' }],
-      ['/PaymentScreen', { url: PAGE }],
+      ['/PaymentScreen', args],
     ],
   });
+  return { ...shown, orders };
 }
 
 /** What the web view asks before each navigation; the answer says whether it proceeds. */
@@ -87,9 +104,76 @@ describe('the payment page', () => {
 });
 
 it('without a link (a reload in the browser) returns to the tab shell', () => {
+  const Payment = () => (
+    <CubitProvider type={OrderCubit} create={() => new OrderCubit(new FakeOrderRepository())}>
+      <PaymentScreen />
+    </CubitProvider>
+  );
   const { stack } = renderStack({
-    screens: { '/PaymentScreen': PaymentScreen },
-    start: [['/BottomNavigationBarScreen'], ['/PaymentScreen']],
+    screens: { '/PaymentScreen': Payment },
+    start: [['/BottomNavigationBarScreen'], ['/PaymentScreen', { orderId: 12 }]],
   });
   expect(stack()).toEqual(['/BottomNavigationBarScreen']);
+  expect(bottomSheetStore.current).toBeNull();
+});
+
+describe('leaving before the page reported an outcome', () => {
+  const back = () => act(async () => fireEvent.press(screen.getByTestId('back-button')));
+  const choose = (testID: string) =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+      await settle();
+    });
+
+  it('keeps the order for later: back to the checkout, pointed to the history', async () => {
+    const { stack, toasts, orders } = openPayment();
+    await back();
+    expect(stack()).toEqual(THROUGH_CHECKOUT);
+    expect(screen.getByTestId('leave-payment-sheet')).toBeTruthy();
+    await choose('leave-payment-keep');
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
+    expect(toasts()).toEqual([[en['order kept for later'], 'success']]);
+    expect(orders.calls).toEqual([]);
+  });
+
+  it('cancels the order, and leaves once the server has put its lines back', async () => {
+    const { stack, toasts, orders } = openPayment();
+    await back();
+    await choose('leave-payment-cancel');
+    expect(orders.calls).toEqual(['cancelOrder 12']);
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
+    expect(toasts()).toEqual([[en['order cancelled'], 'success']]);
+  });
+
+  it('stays when the cancel is refused, and says why', async () => {
+    const { stack, toasts, orders } = openPayment();
+    orders.cancelled = failure('oops error');
+    await back();
+    await choose('leave-payment-cancel');
+    expect(stack()).toEqual(THROUGH_CHECKOUT);
+    expect(toasts()).toEqual([['oops error', 'error']]);
+  });
+
+  it('stays when the question is dismissed', async () => {
+    const { stack } = openPayment();
+    await back();
+    await act(async () => {
+      bottomSheetStore.dismiss();
+      await settle();
+    });
+    expect(stack()).toEqual(THROUGH_CHECKOUT);
+  });
+
+  it('reads the order from a reloaded address, where it is text', async () => {
+    openPayment({ url: PAGE, orderId: '12' });
+    await back();
+    expect(screen.getByTestId('leave-payment-sheet')).toBeTruthy();
+  });
+
+  it('leaves without asking when it does not know the order', async () => {
+    const { stack } = openPayment({ url: PAGE });
+    await back();
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
+    expect(bottomSheetStore.current).toBeNull();
+  });
 });

@@ -8,6 +8,7 @@ import { showToast } from '../../../core/overlay/showToast';
 import { translate } from '../../../core/i18n/translate';
 import { resetTo } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
+import { usePaymentLeavePrompt } from '../hooks/usePaymentLeavePrompt';
 import { handlePaymentUrl } from '../lib/paymentOutcome';
 import { PaymentWebView } from '../widgets/PaymentWebView';
 
@@ -19,6 +20,7 @@ export function PaymentScreen() {
   const url = route.params?.url;
   // A page can report an outcome more than once (a redirect, a reload): act on the first only.
   const settled = useRef(false);
+  const allowLeaving = usePaymentLeavePrompt(orderIdOf(route.params?.orderId));
 
   useEffect(() => {
     // A reload in the browser keeps no payment link.
@@ -29,10 +31,12 @@ export function PaymentScreen() {
     if (settled.current) return;
     settled.current = handlePaymentUrl(address, {
       failed: () => {
+        allowLeaving();
         navigation.goBack();
         showToast(translate('payment is failed'));
       },
       succeeded: () => {
+        allowLeaving();
         // The paid checkout must not stay below: going back to it would order the cart again.
         resetTo('/BottomNavigationBarScreen');
         showToast(translate('payment is successfully done'));
@@ -49,6 +53,12 @@ export function PaymentScreen() {
       </View>
     </ScreenScaffold>
   );
+}
+
+// A reloaded page reads its arguments from the address, as text.
+function orderIdOf(value: unknown): number | undefined {
+  const id = Number(value);
+  return value !== undefined && Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
