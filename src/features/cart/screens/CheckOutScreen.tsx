@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -11,7 +10,7 @@ import { showToast } from '../../../core/overlay/showToast';
 import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
-import type { RootStackParamList } from '../../../core/router/routes';
+import { textField, useRouteArgument } from '../../../core/router/useRouteArgument';
 import {
   OrderCubit,
   AddOrderErrorState,
@@ -45,9 +44,8 @@ const isCartLoaded = (_: CartStates, next: CartStates) => next instanceof GetCar
 export function CheckOutScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
-  const route = useRoute<RouteProp<RootStackParamList, '/CheckoutScreen'>>();
   // From a product page, or from an address typed by hand, there is no voucher.
-  const coupon = route.params?.coupon ?? '';
+  const coupon = useRouteArgument((params) => textField(params, 'coupon') ?? '');
   const cart = useCubit(CartCubit);
   const orders = useCubit(OrderCubit);
   const [plan, setPlan] = useState(0);

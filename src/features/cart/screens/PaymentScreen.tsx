@@ -1,13 +1,12 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/overlay/showToast';
 import { translate } from '../../../core/i18n/translate';
-import { resetTo } from '../../../core/router/navigation';
-import type { RootStackParamList } from '../../../core/router/routes';
+import { goBack, resetTo } from '../../../core/router/navigation';
+import { textField, useRouteArgument } from '../../../core/router/useRouteArgument';
 import { usePaymentLeavePrompt } from '../hooks/usePaymentLeavePrompt';
 import { handlePaymentUrl } from '../lib/paymentOutcome';
 import { PaymentWebView } from '../widgets/PaymentWebView';
@@ -15,24 +14,19 @@ import { PaymentWebView } from '../widgets/PaymentWebView';
 /** The server's payment page; its "success=" address decides where the shopper goes next. */
 export function PaymentScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, '/PaymentScreen'>>();
-  const url = route.params?.url;
+  // A reload in the browser keeps no payment link.
+  const url = useRouteArgument((params) => textField(params, 'url'));
   // A page can report an outcome more than once (a redirect, a reload): act on the first only.
   const settled = useRef(false);
-  const allowLeaving = usePaymentLeavePrompt(orderIdOf(route.params?.orderId));
-
-  useEffect(() => {
-    // A reload in the browser keeps no payment link.
-    if (!url) resetTo('/BottomNavigationBarScreen');
-  }, [url]);
+  const orderId = useRouteArgument((params) => orderIdOf(params?.orderId));
+  const allowLeaving = usePaymentLeavePrompt(orderId);
 
   const onNavigation = (address: string) => {
     if (settled.current) return;
     settled.current = handlePaymentUrl(address, {
       failed: () => {
         allowLeaving();
-        navigation.goBack();
+        goBack();
         showToast(translate('payment is failed'));
       },
       succeeded: () => {

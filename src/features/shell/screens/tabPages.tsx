@@ -1,19 +1,20 @@
+import { scoped } from '../../../core/bloc';
 import { AuthCubit } from '../../auth';
 import { CartCubit, CartScreen } from '../../cart';
 import { CategoriesScreen } from '../../category';
 import { ProductCubit } from '../../product';
 import { ProfileScreen } from '../../profile';
 import { CabinIcon, CartIcon, HomeIcon, PersonIcon } from '../widgets/TabIcons';
-import { pageCubit, tabPage, type TabPage } from '../lib/tabPage';
+import { tabPage, type TabPage } from '../lib/tabPage';
 import { HomeScreen } from '../../home';
 
 /** The pages of the tab shell, in bar order, each with the scope it gets on every visit. */
 export const tabPages: readonly TabPage[] = [
   tabPage('home', HomeIcon, HomeScreen),
   tabPage('categories', CabinIcon, CategoriesScreen, [
-    pageCubit(ProductCubit, (products) => void products.getFavorites()),
-    pageCubit(CartCubit),
+    scoped(ProductCubit, (products) => void products.getFavorites()),
+    scoped(CartCubit),
   ]),
-  tabPage('shopping', CartIcon, CartScreen, [pageCubit(CartCubit, (cart) => void cart.getCart())]),
-  tabPage('profile', PersonIcon, ProfileScreen, [pageCubit(AuthCubit)]),
+  tabPage('shopping', CartIcon, CartScreen, [scoped(CartCubit, (cart) => void cart.getCart())]),
+  tabPage('profile', PersonIcon, ProfileScreen, [scoped(AuthCubit)]),
 ];
