@@ -56,6 +56,8 @@ export function startShop(env: Record<string, string> = {}): Promise<ShopServer>
         PORT: '0',
         HOST: '127.0.0.1',
         DATABASE: ':memory:',
+        // Every test shopper signs up from this one machine's address.
+        SIGN_UPS_PER_HOUR: '1000',
         WEB_DIR: join(root, process.env.DIST_WEB ?? 'dist-web'),
         ...env,
       },
