@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 
 import {
   accessibilityFaults,
-  dragThumb,
   networkSettled,
   screenshot,
   scrollToEnd,
@@ -53,7 +52,7 @@ const shownNames = async (page: Page) =>
   (
     await page
       .locator('[data-testid^="product-tile-"] [data-testid$="-open"]')
-      .evaluateAll((opens) => opens.map((open) => open.getAttribute('aria-label') ?? ''))
+      .evaluateAll((opens) => opens.map((open) => open.textContent ?? ''))
   ).filter((name) => name !== '');
 
 describe('a failed load keeps the frame and offers a way on', () => {
@@ -194,14 +193,16 @@ describe('filters and sorts say what they do', () => {
       await page.getByTestId('filter-button').click();
       await page.getByTestId('filter-sheet').waitFor();
       await waitForSettled(page, 'bottom-sheet');
-      await dragThumb(page, 'end', -0.6);
+      // The keyboard moves a thumb by a twentieth of the range.
+      await page.getByTestId('price-slider-end').focus();
+      for (let step = 0; step < 8; step++) await page.keyboard.press('ArrowLeft');
       await page.getByTestId('filter-apply').click();
       await untilSeen(page, products, 2);
       const filtered = products[1];
       assert.equal(filtered.get('category_id'), `[${category.id}]`);
       assert.equal(filtered.get('page'), '1');
       const high = filtered.get('max_price');
-      assert.ok(high && Number(high) < 200000, `a lower top price: ${high}`);
+      assert.equal(high, '120000.0');
       await networkSettled(page);
       // Every product shown is one the shop lists for this category.
       const inCategory = await answered(filtered);
