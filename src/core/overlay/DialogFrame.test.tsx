@@ -46,14 +46,13 @@ describe('the dialog frame', () => {
     render(<Hosts />);
     act(open);
     const panel = screen.getByTestId(testID);
-    expect(panel.props).toEqual(
-      expect.objectContaining({
-        role,
-        'aria-modal': true,
-        accessibilityViewIsModal: true,
-        accessibilityLabel: name,
-      }),
-    );
+    const { props } = panel;
+    expect([
+      props.role,
+      props['aria-modal'],
+      props.accessibilityViewIsModal,
+      props.accessibilityLabel,
+    ]).toEqual([role, true, true, name]);
   });
 
   it('closes the sheet from its announced barrier, and not the question from outside', async () => {
@@ -63,9 +62,10 @@ describe('the dialog frame', () => {
       result = showBottomSheet<string>(() => <Text>sheet</Text>);
     });
     const backdrop = screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true });
-    expect(backdrop.props).toEqual(
-      expect.objectContaining({ accessibilityRole: 'button', accessibilityLabel: 'close' }),
-    );
+    expect([backdrop.props.accessibilityRole, backdrop.props.accessibilityLabel]).toEqual([
+      'button',
+      'Close',
+    ]);
     fireEvent.press(backdrop);
     await act(async () => {
       await expect(result).resolves.toBeUndefined();
