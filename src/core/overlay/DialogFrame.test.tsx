@@ -55,7 +55,7 @@ describe('the dialog frame', () => {
     ]).toEqual([role, true, true, name]);
   });
 
-  it('closes the sheet from its announced barrier, and not the question from outside', async () => {
+  it('closes the sheet from its barrier, announced as a close button', async () => {
     render(<Hosts />);
     let result: Promise<string | undefined> = Promise.resolve('not opened');
     act(() => {
@@ -70,7 +70,10 @@ describe('the dialog frame', () => {
     await act(async () => {
       await expect(result).resolves.toBeUndefined();
     });
+  });
 
+  it('keeps the question up on a tap outside: it has no barrier to tap', () => {
+    render(<Hosts />);
     act(() => showQuestionDialog(() => {}, 'Log out?'));
     expect(screen.queryByTestId(/barrier|backdrop/, { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('question-dialog')).toBeTruthy();
