@@ -56,6 +56,8 @@ export function startShop(env: Record<string, string> = {}): Promise<ShopServer>
         PORT: '0',
         HOST: '127.0.0.1',
         DATABASE: ':memory:',
+        // Every test shopper signs up from this one machine's address.
+        SIGN_UPS_PER_HOUR: '1000',
         WEB_DIR: join(root, process.env.DIST_WEB ?? 'dist-web'),
         ...env,
       },
@@ -117,6 +119,8 @@ export interface OpenOptions {
   /** Preferences stored before the app starts, as the app stores them. */
   preferences?: Record<string, string>;
   path?: string;
+  /** Device pixels per CSS pixel; with a smaller viewport this is what browser zoom does. */
+  deviceScaleFactor?: number;
   /**
    * The splash's designed three seconds, for the tests of the splash itself; otherwise start-up
    * leads on as soon as the update check has answered.
@@ -128,9 +132,15 @@ export interface OpenOptions {
 export async function openApp(
   browser: Browser,
   origin: string,
-  { viewport = PHONE, preferences = {}, path = '/', designedSplash = false }: OpenOptions = {},
+  {
+    viewport = PHONE,
+    preferences = {},
+    path = '/',
+    designedSplash = false,
+    deviceScaleFactor = 1,
+  }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
   await context.addInitScript(
     ({ stored, shortSplash }: { stored: Record<string, string>; shortSplash: boolean }) => {
       for (const [key, value] of Object.entries(stored)) {
@@ -474,6 +484,15 @@ export class TestShop {
     return opened;
   }
 
+  /**
+   * One app start for the tests of a describe that share what it starts with (`options`): the
+   * first test's `page()` starts it, and it closes after the describe. Each test leaves the app
+   * where start-up led (`until`), and the next one's `page()` checks that it is there.
+   */
+  shared(options: ShellOptions | (() => ShellOptions) = {}): SharedApp {
+    return new SharedApp(this, options);
+  }
+
   /** A shopper of one test alone, so no test changes another's account. */
   freshShopper(prefix = 'shopper', options?: { address?: boolean }): Promise<Login> {
     const email = `${prefix}${++this.shoppers}-${Date.now()}@dwellora.test`;
@@ -503,6 +522,48 @@ export class TestShop {
     const answer = await (await this.apiAs(login, language))<T>('GET', path);
     assert.equal(answer.status, 200, path);
     return answer.body;
+  }
+}
+
+/** Back to the tab shell by each page's back button (a test of a shared app ends so). */
+export async function backToShell(page: Page) {
+  const onShell = () => new URL(page.url()).pathname === '/BottomNavigationBarScreen';
+  for (let step = 0; step < 8 && !onShell(); step++) {
+    const leaving = page.url();
+    await visible(page, 'back-button').first().click();
+    await page.waitForURL((url) => url.href !== leaving);
+  }
+  assert.ok(onShell(), `back to the tab shell from ${page.url()}`);
+  await visible(page, 'tab-shell').waitFor();
+}
+
+/** An app started once and used by several tests in turn; see `TestShop.shared`. */
+export class SharedApp {
+  private opened?: Promise<{ context: BrowserContext; page: Page }>;
+
+  constructor(
+    private readonly shop: TestShop,
+    private readonly options: ShellOptions | (() => ShellOptions),
+  ) {
+    after(async () => (await this.opened)?.context.close());
+  }
+
+  /** The app's page, started on first use; later, back where start-up led (or the test fails). */
+  async page(): Promise<Page> {
+    const options = typeof this.options === 'function' ? this.options() : this.options;
+    if (!this.opened) {
+      this.opened = this.shop.openShell(options);
+      return (await this.opened).page;
+    }
+    const { page } = await this.opened;
+    const start = options.until ?? 'tab-shell';
+    await visible(page, start)
+      .first()
+      .waitFor({ timeout: WAIT_TIMEOUT })
+      .catch(() => {
+        throw new Error(`the test before left the shared app away from ${start}`);
+      });
+    return page;
   }
 }
 

@@ -44,7 +44,7 @@ const useStyles = makeStyles(({ r }) =>
       height: 41 * r,
       margin: 5 * r,
       borderRadius: 8,
-      backgroundColor: AppColors.accent,
+      backgroundColor: AppColors.accentStrong,
       alignItems: 'center',
       justifyContent: 'center',
     },

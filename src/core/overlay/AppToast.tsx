@@ -28,7 +28,7 @@ function ToastBody({
 export function AppToast({ direction }: { direction: Direction }) {
   const config: ToastConfig = {
     success: ({ text1 }) => (
-      <ToastBody text={text1} color={AppColors.brand} direction={direction} />
+      <ToastBody text={text1} color={AppColors.brandStrong} direction={direction} />
     ),
     error: ({ text1 }) => <ToastBody text={text1} color={AppColors.error} direction={direction} />,
   };

@@ -53,7 +53,7 @@ export const routes = {
     later((s) => s.ProductDetailsScreen),
     [scoped(CartCubit)],
   ),
-  '/ImageDetailsScreen': route<{ image: string }>(later((s) => s.ImageDetailScreen)),
+  '/ImageDetailsScreen': route<{ image: string; name?: string }>(later((s) => s.ImageDetailScreen)),
   '/CurrencyScreen': route(later((s) => s.CurrencyScreen)),
   '/AddressesScreen': route(later((s) => s.AddressesScreen)),
   '/CategoryScreen': route<{ category: CategoryModel }>(
