@@ -26,6 +26,10 @@ const tagsStyles: Record<string, MixedStyleDeclaration> = {
   h4: bold,
 };
 
+// Cairo's own line (ascent and descent over its em): a list marker set on a shorter line sits raised
+// against the item's text.
+const CAIRO_LINE = 1.875;
+
 /** Rich text from the shop, drawn as native text: its markup never reaches the page's DOM. */
 export function HtmlContent({ html, width, selectable = false }: HtmlContentProps) {
   const window = useWindowDimensions();
@@ -34,6 +38,16 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
     () => ({ color: AppColors.black, fontSize: 14 * r, ...cairo(400) }),
     [r],
   );
+  // Numbers and bullets in the text's face and line, so they sit on its first line in both directions.
+  const renderersProps = useMemo(() => {
+    const markerTextStyle = {
+      color: AppColors.black,
+      fontSize: 14 * r,
+      lineHeight: 14 * r * CAIRO_LINE,
+      ...cairo(400),
+    };
+    return { ol: { markerTextStyle }, ul: { markerTextStyle } };
+  }, [r]);
   const source = useMemo(() => ({ html }), [html]);
   const textProps = useMemo(
     () => ({ selectable, selectionColor: AppColors.selection }),
@@ -45,6 +59,7 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
       contentWidth={width ?? window.width}
       baseStyle={base}
       tagsStyles={tagsStyles}
+      renderersProps={renderersProps}
       systemFonts={systemFonts}
       defaultTextProps={textProps}
       enableExperimentalMarginCollapsing

@@ -12,7 +12,11 @@ import { useDirection } from '../../../core/i18n/direction';
 import { DirectionView } from '../../../core/i18n/DirectionView';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { HomeCubit } from '../cubit/HomeCubit';
-import { openContact, platformLauncher, type ContactLauncher } from '../../../core/services/contactLinks';
+import {
+  openContact,
+  platformLauncher,
+  type ContactLauncher,
+} from '../../../core/services/contactLinks';
 
 const ENTRANCE_MS = 800;
 const RISE_FROM = 60;
