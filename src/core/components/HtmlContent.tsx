@@ -46,14 +46,14 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
     [r],
   );
   // Numbers and bullets in the text's face and line, so they sit on its first line in both directions.
-  const renderersProps = useMemo(() => {
+  const renderers = useMemo(() => {
     const markerTextStyle = {
       color: AppColors.black,
       fontSize: 14 * r,
       lineHeight: 14 * r * CAIRO_LINE,
       ...cairo(400),
     };
-    return { ol: { markerTextStyle }, ul: { markerTextStyle } };
+    return { ...renderersProps, ol: { markerTextStyle }, ul: { markerTextStyle } };
   }, [r]);
   const source = useMemo(() => ({ html }), [html]);
   const textProps = useMemo(
@@ -66,7 +66,7 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
       contentWidth={width ?? window.width}
       baseStyle={base}
       tagsStyles={tagsStyles}
-      renderersProps={renderersProps}
+      renderersProps={renderers}
       systemFonts={systemFonts}
       defaultTextProps={textProps}
       enableExperimentalMarginCollapsing
