@@ -51,7 +51,14 @@ export function CartScreen() {
   const lines = cart ? linesOf(cart) : [];
 
   return (
-    <ScreenScaffold bar="title" title={t('cart')} darkBar bottomInset={false} testID="cart-screen">
+    <ScreenScaffold
+      bar="title"
+      title={t('cart')}
+      darkBar
+      bottomInset={false}
+      column
+      testID="cart-screen"
+    >
       {cart === undefined || lines.length === 0 ? (
         <View style={styles.fill}>
           <StateView

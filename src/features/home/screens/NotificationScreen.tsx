@@ -38,7 +38,7 @@ export function NotificationScreen() {
   const failed = state !== before && state instanceof GetNotificationsErrorState;
   const notifications = loaded ? state.notifications : [];
   return (
-    <ScreenScaffold bar="back" title={t('notifications')} testID="notification-screen">
+    <ScreenScaffold bar="back" title={t('notifications')} column testID="notification-screen">
       <StateView
         status={
           failed ? 'failed' : !loaded ? 'loading' : notifications.length > 0 ? 'ready' : 'empty'
