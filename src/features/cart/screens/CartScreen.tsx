@@ -19,6 +19,7 @@ import { CART_COLUMN_WIDTH } from '../widgets/cartColumn';
 import { CartItem } from '../widgets/CartItem';
 import { linesOf } from '../widgets/cartLine';
 import { OrderSummary } from '../widgets/OrderSummary';
+import { cartSummaryRows } from '../widgets/summaryRows';
 import { VoucherBox } from '../widgets/VoucherBox';
 
 /** The cart tab: the lines, the voucher, the summary and the way on to checkout. */
@@ -68,17 +69,23 @@ export function CartScreen() {
                 <VoucherBox
                   value={voucher}
                   onChangeText={setVoucher}
-                  onSubmit={() => void cubit.useCoupon(voucher)}
+                  onSubmit={() => void cubit.useCoupon(voucher.trim())}
+                  applied={cubit.voucher}
+                  onRemove={() => {
+                    setVoucher('');
+                    cubit.removeVoucher();
+                  }}
                 />
                 <Text style={styles.heading} role="heading">
                   {t('order summary')}
                 </Text>
-                <OrderSummary cart={cart} couponDiscount={cubit.couponDiscount} />
+                <OrderSummary rows={cartSummaryRows(cart, cubit.coupon)} symbol={cart.symbol} />
               </View>
             }
           />
           <CartBottomBar
-            onCheckOut={() => pushRoute('/CheckoutScreen', { coupon: voucher })}
+            // Only a voucher the server accepted goes on; a refused or unsent code does not.
+            onCheckOut={() => pushRoute('/CheckoutScreen', { coupon: cubit.voucher ?? '' })}
             onAddMore={() => home.onItemTapped(0)}
           />
         </>

@@ -65,8 +65,9 @@ describe('quantity and total', () => {
       'Total EGP 1500.0',
     ],
     ['a fractional price', 1499.5, [plus], 2, 'Total EGP 2999.0'],
-    // The total is a plain double product, written as such.
-    ['binary fractions', 0.1, [plus, plus], 3, 'Total EGP 0.30000000000000004'],
+    // Computed in minor units, so no binary noise reaches the screen.
+    ['binary fractions', 0.1, [plus, plus], 3, 'Total EGP 0.3'],
+    ['dollars and cents', 39.98, [plus, plus, plus, plus], 5, 'Total EGP 199.9'],
   ])('%s', (_, cost, presses, count, total) => {
     setUp(lamp(cost));
     press(...presses);

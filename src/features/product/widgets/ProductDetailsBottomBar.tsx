@@ -11,6 +11,7 @@ import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { formatPrice } from '../../../core/format/formatPrice';
+import { timesCount } from '../../../core/format/money';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import { CartCubit } from '../../cart/cubit/CartCubit';
@@ -23,9 +24,9 @@ import {
 import type { ProductModel } from '../models/ProductModel';
 import { QuantityControl } from './QuantityControl';
 
-/** "Total EGP 3000.0": the price times the count, in floating point, written as amounts are. */
+/** "Total EGP 3000.0": the price times the count in minor units, written as amounts are. */
 export const totalText = (label: string, product: ProductModel, quantity: number): string =>
-  `${label} ${formatPrice(product.symbol, product.cost * quantity)}`;
+  `${label} ${formatPrice(product.symbol, timesCount(product.cost, quantity))}`;
 
 const isAddState = (state: CartStates) =>
   state instanceof AddToCartLoadingState ||
