@@ -7,7 +7,9 @@ const { parentPort, workerData } = require('node:worker_threads');
 const { Resvg } = require(workerData.resvg);
 parentPort.on('message', ({ id, svg }) => {
   try {
-    const png = new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
+    const png = new Resvg(svg, {
+      font: { loadSystemFonts: false, fontFiles: workerData.fonts, defaultFontFamily: 'Cairo' },
+    }).render().asPng();
     parentPort.postMessage({ id, png });
   } catch (error) {
     parentPort.postMessage({ id, error: String(error) });
@@ -59,7 +61,11 @@ export class Painter {
     if (this.threads.length >= this.size) return null;
     const worker = new Worker(WORKER_SOURCE, {
       eval: true,
-      workerData: { resvg: require.resolve('@resvg/resvg-js') },
+      // The shop's own font, so the method pictures print their names the same on any machine.
+      workerData: {
+        resvg: require.resolve('@resvg/resvg-js'),
+        fonts: [require.resolve('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf')],
+      },
     });
     // Idle threads must not keep a finished process (or a test run) alive.
     worker.unref();

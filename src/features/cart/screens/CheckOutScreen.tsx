@@ -1,5 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +8,7 @@ import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/components/showToast';
+import { formatPrice } from '../../../core/format/formatPrice';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
@@ -25,10 +26,14 @@ import {
   GetPaymentMethodsLoadingState,
 } from '../cubit/CartStates';
 import { CART_COLUMN_WIDTH } from '../widgets/cartColumn';
+import { CheckoutSummary } from '../widgets/CheckoutSummary';
 import { isNoAddressMessage } from '../widgets/noAddress';
 import { PaymentMethodGrid } from '../widgets/PaymentMethodGrid';
 import { PAYMENT_PLANS } from '../widgets/paymentPlans';
 import { PlanTabs } from '../widgets/PlanTabs';
+import { isPricingState } from '../widgets/pricingStates';
+import { checkoutSummaryRows, totalOf } from '../widgets/summaryRows';
+import { useDeliveryAddress } from '../widgets/useDeliveryAddress';
 import { useNoAddressSheet } from '../widgets/useNoAddressSheet';
 
 const isMethodsState = (_: CartStates, next: CartStates) =>
@@ -36,24 +41,43 @@ const isMethodsState = (_: CartStates, next: CartStates) =>
   next instanceof GetPaymentMethodsLoadedState ||
   next instanceof GetPaymentMethodsErrorState;
 
-/** Plan and payment method, then the order; the server picks the address and the cart. */
+/**
+ * Plan and payment method, what will be ordered and where it goes, then the order. The server
+ * orders its own copy of the cart to the address it chooses, which the summary shows.
+ */
 export function CheckOutScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, '/CheckoutScreen'>>();
-  // From a product page, or from an address typed by hand, there is no voucher.
+  // The voucher the cart accepted; none from a product page or an address typed by hand.
   const coupon = route.params?.coupon ?? '';
   const cart = useCubit(CartCubit);
   const orders = useCubit(OrderCubit);
   const [plan, setPlan] = useState(0);
   const [method, setMethod] = useState(0);
   const methodsState = useCubitBuilder(cart, isMethodsState);
+  // The summary and the order button follow the held cart and its voucher pricing.
+  useCubitBuilder(cart, isPricingState);
   const orderState = useCubitBuilder(orders);
   const showNoAddressSheet = useNoAddressSheet();
+  const address = useDeliveryAddress();
+  const voucherAsked = useRef(false);
 
   useEffect(() => {
     void cart.getPaymentMethods(PAYMENT_PLANS[0].code);
   }, [cart]);
+
+  // Read afresh on every visit: counts or the address may have changed meanwhile. A held voucher
+  // is priced again with each new cart; the carried one is asked once, for the first.
+  useFocusEffect(
+    useCallback(() => {
+      void cart.getCart().then(() => {
+        if (voucherAsked.current || coupon === '' || cart.cart === undefined) return;
+        voucherAsked.current = true;
+        void cart.useCoupon(coupon);
+      });
+    }, [cart, coupon]),
+  );
 
   useCubitListener(cart, (state) => {
     if (state instanceof GetPaymentMethodsErrorState) showToast(state.message);
@@ -82,33 +106,44 @@ export function CheckOutScreen() {
       showToast(t('choose a payment method'));
       return;
     }
-    void orders.addOrder(chosen.status, coupon);
+    // Only a voucher the server priced for this cart goes with the order.
+    void orders.addOrder(chosen.status, cart.voucher ?? '');
   };
+
+  const total = cart.cart ? totalOf(checkoutSummaryRows(cart.cart, cart.coupon)) : undefined;
+  const orderLabel =
+    total === undefined
+      ? t('place order')
+      : t('place order for', { total: formatPrice(cart.cart?.symbol, total) });
 
   return (
     <ScreenScaffold bar="back" title={t('check out')} testID="checkout-screen">
       <View style={styles.column}>
-        <PlanTabs selected={plan} onSelect={choosePlan} />
-        {methodsState instanceof GetPaymentMethodsLoadingState ? (
-          <View style={styles.fill}>
-            <AppCustomLoader />
-          </View>
-        ) : methodsState instanceof GetPaymentMethodsLoadedState ? (
-          <ScrollView style={styles.fill}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          <PlanTabs selected={plan} onSelect={choosePlan} />
+          {methodsState instanceof GetPaymentMethodsLoadingState ? (
+            <View style={styles.methodsLoading}>
+              <AppCustomLoader />
+            </View>
+          ) : methodsState instanceof GetPaymentMethodsLoadedState ? (
             <PaymentMethodGrid
               methods={cart.paymentMethods}
               selected={method}
               onSelect={setMethod}
             />
-          </ScrollView>
-        ) : (
-          <View style={styles.fill} />
-        )}
+          ) : null}
+          <CheckoutSummary
+            cart={cart.cart}
+            coupon={cart.coupon}
+            address={address}
+            onChangeAddress={() => pushRoute('/AddressesScreen')}
+          />
+        </ScrollView>
         <View style={styles.order}>
           {orderState instanceof AddOrderLoadingState ? (
             <AppCustomLoader />
           ) : (
-            <AppCustomButton onPressed={checkOut} text={t('check out')} testID="checkout-order" />
+            <AppCustomButton onPressed={checkOut} text={orderLabel} testID="checkout-order" />
           )}
         </View>
       </View>
@@ -120,6 +155,8 @@ const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
     column: { flex: 1, width: '100%', maxWidth: CART_COLUMN_WIDTH, alignSelf: 'center' },
     fill: { flex: 1 },
+    content: { paddingBottom: 16 * h },
+    methodsLoading: { height: 160 * h, justifyContent: 'center' },
     order: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },
   }),
 );

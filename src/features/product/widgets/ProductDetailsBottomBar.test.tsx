@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import type { ApiResult } from '../../../core/api';
+import en from '../../../../assets/translations/en.json';
+import { failure, success, type ApiResult } from '../../../core/api';
 import { CubitProvider } from '../../../core/bloc';
 import * as toasts from '../../../core/components/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { pendingReply } from '../../../testing/deferred';
 import { CartCubit } from '../../cart/cubit/CartCubit';
+import type { CartModel } from '../../cart/models/CartModel';
 import { CartRepository } from '../../cart/repo/CartRepository';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductDetailsBottomBar } from './ProductDetailsBottomBar';
@@ -107,15 +109,73 @@ describe('add to cart', () => {
       expect(failure.mock.calls).toEqual(accepted ? [] : [['Out of stock']]);
     },
   );
+});
 
-  it('"buy now" opens the checkout with no coupon and adds nothing', () => {
+describe('"buy now"', () => {
+  const lampLine = (count: number) => ({ cartId: 70, productId: 9, productCount: count });
+  const otherLine = { cartId: 71, productId: 4, productCount: 1 };
+
+  test.each<[string, ApiResult<CartModel>, string[], boolean]>([
+    ['adds the product to an empty cart', success({ productsCart: [] }), ['add 9 2'], true],
+    ['adds it beside other lines', success({ productsCart: [otherLine] }), ['add 9 2'], true],
+    [
+      'sets its line to the chosen count',
+      success({ productsCart: [lampLine(5)] }),
+      ['update 70 2'],
+      true,
+    ],
+    ['leaves a line that holds the count', success({ productsCart: [lampLine(2)] }), [], true],
+    ['stops when the cart cannot be read', failure('Server busy'), [], false],
+  ])('%s, then opens the checkout', async (_, held, changes, opens) => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
-    const { addCart } = setUp(lamp(1500));
-    press('buy-now');
-    expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ payload: { name: '/CheckoutScreen', params: { coupon: '' } } }),
+    const failure = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+    const repository = new CartRepository();
+    const sent: string[] = [];
+    jest.spyOn(repository, 'getCart').mockResolvedValue(held);
+    jest.spyOn(repository, 'addCart').mockImplementation(async (id, count) => {
+      sent.push(`add ${id} ${count}`);
+      return success(true);
+    });
+    jest.spyOn(repository, 'updateCart').mockImplementation(async (id, count) => {
+      sent.push(`update ${id} ${count}`);
+      return success(true);
+    });
+    render(
+      <CubitProvider type={CartCubit} create={() => new CartCubit(repository, () => {})}>
+        <Page product={lamp(1500)} />
+      </CubitProvider>,
     );
-    expect(addCart).not.toHaveBeenCalled();
+    press(plus);
+    await act(async () => fireEvent.press(screen.getByTestId('buy-now')));
+    expect(sent).toEqual(changes);
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual(
+      opens
+        ? [
+            expect.objectContaining({
+              payload: { name: '/CheckoutScreen', params: { coupon: '' } },
+            }),
+          ]
+        : [],
+    );
+    expect(failure.mock.calls).toEqual(opens ? [] : [['Server busy']]);
+    expect(screen.getByTestId('buy-now')).toBeTruthy();
+  });
+
+  it('stays on the page when the line cannot be changed', async () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
+    const failure = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+    const repository = new CartRepository();
+    jest.spyOn(repository, 'getCart').mockResolvedValue(success({ productsCart: [lampLine(5)] }));
+    jest.spyOn(repository, 'updateCart').mockResolvedValue({ ok: false, message: 'Out of stock' });
+    render(
+      <CubitProvider type={CartCubit} create={() => new CartCubit(repository, () => {})}>
+        <Page product={lamp(1500)} />
+      </CubitProvider>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('buy-now')));
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(failure.mock.calls).toEqual([[en['buy now failed']]]);
   });
 });

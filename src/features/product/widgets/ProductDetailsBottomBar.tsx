@@ -13,7 +13,6 @@ import { useAppStyles } from '../../../core/constant/AppStyles';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { timesCount } from '../../../core/format/money';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { pushRoute } from '../../../core/router/navigation';
 import { CartCubit } from '../../cart/cubit/CartCubit';
 import {
   AddToCartErrorState,
@@ -23,6 +22,7 @@ import {
 } from '../../cart/cubit/CartStates';
 import type { ProductModel } from '../models/ProductModel';
 import { QuantityControl } from './QuantityControl';
+import { useBuyNow } from './useBuyNow';
 
 /** "Total EGP 3000.0": the price times the count in minor units, written as amounts are. */
 export const totalText = (label: string, product: ProductModel, quantity: number): string =>
@@ -54,6 +54,7 @@ export function ProductDetailsBottomBar({
   const { t } = useTranslation();
   const cart = useCubit(CartCubit);
   const state = useCubitBuilder(cart, (_, current) => isAddState(current));
+  const { busy, buyNow } = useBuyNow(cart);
   useCubitListener(
     cart,
     (current) => {
@@ -81,7 +82,7 @@ export function ProductDetailsBottomBar({
         </View>
       ) : null}
       <View style={styles.gap} />
-      {state instanceof AddToCartLoadingState ? (
+      {busy || state instanceof AddToCartLoadingState ? (
         <View style={styles.buttons}>
           <AppCustomLoader />
         </View>
@@ -96,7 +97,7 @@ export function ProductDetailsBottomBar({
           <BarButton
             icon={AppAssets.buy}
             label={t('buy now')}
-            onPress={() => pushRoute('/CheckoutScreen', { coupon: '' })}
+            onPress={() => void buyNow(productId, quantity)}
             testID="buy-now"
           />
         </View>
