@@ -32,6 +32,7 @@ const SettingsScreen = lazyScreen(() => later().then((m) => m.SettingsScreen));
 const UpdateProfileScreen = lazyScreen(() => later().then((m) => m.UpdateProfileScreen));
 const CheckOutScreen = lazyScreen(() => later().then((m) => m.CheckOutScreen));
 const PaymentScreen = lazyScreen(() => later().then((m) => m.PaymentScreen));
+const OrderConfirmationScreen = lazyScreen(() => later().then((m) => m.OrderConfirmationScreen));
 const MyOrdersScreen = lazyScreen(() => later().then((m) => m.MyOrdersScreen));
 const AddNewAddressScreen = lazyScreen(() => later().then((m) => m.AddNewAddressScreen));
 const AddressesScreen = lazyScreen(() => later().then((m) => m.AddressesScreen));
@@ -121,6 +122,7 @@ export const routeTable: RouteDefinition[] = [
     cubits: [routeCubit(CartCubit), routeCubit(OrderCubit)],
   },
   { path: '/PaymentScreen', screen: PaymentScreen },
+  { path: '/OrderConfirmationScreen', screen: OrderConfirmationScreen },
   { path: '/PrivacyPolicyScreen', screen: PrivacyPolicyScreen },
   { path: '/ReturnPolicyScreen', screen: ReturnPolicyScreen },
   { path: '/FavouriteScreen', screen: FavouriteScreen },

@@ -33,6 +33,17 @@ export function resetTo<P extends RoutePath>(path: P, ...args: ArgsOf<P>): void 
   );
 }
 
+/** Makes the tab shell the only screen, with P above it. */
+export function resetAboveShell<P extends RoutePath>(path: P, ...args: ArgsOf<P>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [{ name: '/BottomNavigationBarScreen' }, { name: path, params: args[0] }],
+    }),
+  );
+}
+
 /**
  * Removes screens from the top until `path` is on top. Returns false, doing nothing, when
  * `path` is not in the stack (or before the navigator exists).

@@ -26,7 +26,8 @@ export type RootStackParamList = {
   '/SettingsScreen': undefined;
   '/MyOrdersScreen': undefined;
   '/CheckoutScreen': { coupon: string };
-  '/PaymentScreen': { url: string };
+  '/PaymentScreen': undefined;
+  '/OrderConfirmationScreen': undefined;
   '/PrivacyPolicyScreen': undefined;
   '/ReturnPolicyScreen': undefined;
   '/FavouriteScreen': undefined;
@@ -59,6 +60,7 @@ export const ROUTE_PATHS = [
   '/MyOrdersScreen',
   '/CheckoutScreen',
   '/PaymentScreen',
+  '/OrderConfirmationScreen',
   '/PrivacyPolicyScreen',
   '/ReturnPolicyScreen',
   '/FavouriteScreen',

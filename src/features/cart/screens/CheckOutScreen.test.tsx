@@ -24,6 +24,7 @@ import {
   FakeOrderRepository,
   FakeProfileRepository,
 } from '../testing/fakeRepositories';
+import { paymentSession } from '../widgets/paymentSession';
 import { CheckOutScreen } from './CheckOutScreen';
 
 beforeAll(() => initTranslations('en'));
@@ -206,8 +207,15 @@ describe('placing the order', () => {
     await order();
     expect(orderRepo.placed).toEqual([['cash_deposit', 'WELCOME10']]);
     expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen', '/PaymentScreen']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    // The key stays out of the route (the browser's address and history).
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+    expect(paymentSession.current()).toEqual({
       url: 'http://shop.test/pay/1?key=k',
+      orderId: 1,
+      total: 3128,
+      symbol: 'EGP',
+      address: undefined,
+      method: undefined,
     });
   });
 

@@ -27,8 +27,10 @@ import {
 } from '../cubit/CartStates';
 import { CART_COLUMN_WIDTH } from '../widgets/cartColumn';
 import { CheckoutSummary } from '../widgets/CheckoutSummary';
+import { addressText } from '../widgets/deliveryAddress';
 import { isNoAddressMessage } from '../widgets/noAddress';
 import { PaymentMethodGrid } from '../widgets/PaymentMethodGrid';
+import { paymentSession, type PaymentInProgress } from '../widgets/paymentSession';
 import { PAYMENT_PLANS } from '../widgets/paymentPlans';
 import { PlanTabs } from '../widgets/PlanTabs';
 import { isPricingState } from '../widgets/pricingStates';
@@ -62,6 +64,8 @@ export function CheckOutScreen() {
   const showNoAddressSheet = useNoAddressSheet();
   const address = useDeliveryAddress();
   const voucherAsked = useRef(false);
+  const placing = useRef<Omit<PaymentInProgress, 'url'>>({});
+  const total = cart.cart ? totalOf(checkoutSummaryRows(cart.cart, cart.coupon)) : undefined;
 
   useEffect(() => {
     void cart.getPaymentMethods(PAYMENT_PLANS[0].code);
@@ -83,8 +87,10 @@ export function CheckOutScreen() {
     if (state instanceof GetPaymentMethodsErrorState) showToast(state.message);
   });
   useCubitListener(orders, (state) => {
-    if (state instanceof AddOrderLoadedState) pushRoute('/PaymentScreen', { url: state.url });
-    else if (state instanceof AddOrderErrorState) {
+    if (state instanceof AddOrderLoadedState) {
+      paymentSession.begin({ url: state.url, orderId: state.orderId, ...placing.current });
+      pushRoute('/PaymentScreen');
+    } else if (state instanceof AddOrderErrorState) {
       if (isNoAddressMessage(state.message)) void showNoAddressSheet();
       else showToast(state.message);
     }
@@ -106,11 +112,17 @@ export function CheckOutScreen() {
       showToast(t('choose a payment method'));
       return;
     }
+    // What the confirmation will say, as this screen showed it when the order was placed.
+    placing.current = {
+      method: chosen.name,
+      address: address ? addressText(address) : undefined,
+      total,
+      symbol: cart.cart?.symbol,
+    };
     // Only a voucher the server priced for this cart goes with the order.
     void orders.addOrder(chosen.status, cart.voucher ?? '');
   };
 
-  const total = cart.cart ? totalOf(checkoutSummaryRows(cart.cart, cart.coupon)) : undefined;
   const orderLabel =
     total === undefined
       ? t('place order')

@@ -1,22 +1,28 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../../../assets/translations/en.json';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { renderStack } from '../../../testing/renderStack';
+import { paymentSession } from '../widgets/paymentSession';
 import { PaymentScreen } from './PaymentScreen';
 
 beforeAll(() => initTranslations('en'));
+afterEach(() => {
+  paymentSession.end();
+  paymentSession.forgetPaid();
+});
 
 const PAGE = 'http://127.0.0.1:8080/pay/12?key=0123456789abcdefghijkl';
 const THROUGH_CHECKOUT = ['/BottomNavigationBarScreen', '/CheckoutScreen', '/PaymentScreen'];
 
 function openPayment() {
+  paymentSession.begin({ url: PAGE, orderId: 12, total: 3128, symbol: 'EGP' });
   return renderStack({
-    screens: { '/PaymentScreen': PaymentScreen },
+    screens: { '/PaymentScreen': PaymentScreen, '/OrderConfirmationScreen': () => null },
     start: [
       ['/BottomNavigationBarScreen'],
       ['/CheckoutScreen', { coupon: '' }],
-      ['/PaymentScreen', { url: PAGE }],
+      ['/PaymentScreen'],
     ],
   });
 }
@@ -51,22 +57,26 @@ describe('the payment page', () => {
     const { stack, toasts } = openPayment();
     expect(navigate(`http://127.0.0.1:8080${path}`)).toBe(true);
     if (outcome === 'paid') {
-      // The tab shell alone: no paid checkout below to order the same cart again.
-      expect(stack()).toEqual(['/BottomNavigationBarScreen']);
-      expect(toasts()).toEqual([[en['payment is successfully done'], 'error']]);
+      // The tab shell alone below: no paid checkout to order the same cart again.
+      expect(stack()).toEqual(['/BottomNavigationBarScreen', '/OrderConfirmationScreen']);
+      expect(toasts()).toEqual([[en['payment is successfully done'], 'success']]);
+      expect(paymentSession.paid()).toMatchObject({ orderId: 12, total: 3128 });
+      expect(paymentSession.current()).toBeNull();
     } else if (outcome === 'failed') {
       expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
       expect(toasts()).toEqual([[en['payment is failed'], 'error']]);
+      expect(paymentSession.current()).toBeNull();
+      expect(paymentSession.paid()).toBeNull();
     } else {
       expect(stack()).toEqual(THROUGH_CHECKOUT);
       expect(toasts()).toEqual([]);
     }
   });
 
-  it('with both markers goes back, then to the tab shell alone', () => {
+  it('with both markers goes back, then to the confirmation over the tab shell', () => {
     const { stack, toasts } = openPayment();
     navigate('http://127.0.0.1:8080/r?success=false&was=success=true');
-    expect(stack()).toEqual(['/BottomNavigationBarScreen']);
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/OrderConfirmationScreen']);
     expect(toasts().map(([text]) => text)).toEqual([
       en['payment is failed'],
       en['payment is successfully done'],
@@ -86,10 +96,19 @@ describe('the payment page', () => {
   });
 });
 
-it('without a link (a reload in the browser) returns to the tab shell', () => {
-  const { stack } = renderStack({
+it('without a payment begun (a reload, a typed address) returns to the tab shell and says nothing', () => {
+  const { stack, toasts } = renderStack({
     screens: { '/PaymentScreen': PaymentScreen },
     start: [['/BottomNavigationBarScreen'], ['/PaymentScreen']],
   });
   expect(stack()).toEqual(['/BottomNavigationBarScreen']);
+  expect(screen.queryByTestId('payment-page')).toBeNull();
+  expect(toasts()).toEqual([]);
+});
+
+it('leaving by the back button forgets the payment page', () => {
+  const { stack } = openPayment();
+  act(() => fireEvent.press(screen.getByTestId('back-button')));
+  expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
+  expect(paymentSession.current()).toBeNull();
 });

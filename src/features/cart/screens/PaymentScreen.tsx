@@ -1,41 +1,54 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/components/showToast';
 import { translate } from '../../../core/i18n/translate';
-import { resetTo } from '../../../core/router/navigation';
-import type { RootStackParamList } from '../../../core/router/routes';
+import { resetAboveShell, resetTo } from '../../../core/router/navigation';
 import { handlePaymentUrl } from '../widgets/paymentOutcome';
+import { paymentSession } from '../widgets/paymentSession';
 import { PaymentWebView } from '../widgets/PaymentWebView';
 
 /** The server's payment page; its "success=" address decides where the shopper goes next. */
 export function PaymentScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, '/PaymentScreen'>>();
-  const url = route.params?.url;
+  // The page comes from memory: a typed or reloaded address has none, and pays nothing.
+  const [payment] = useState(paymentSession.current);
   // A page can report an outcome more than once (a redirect, a reload): act on the first only.
   const settled = useRef(false);
+  const [shown, setShown] = useState(true);
 
   useEffect(() => {
-    // A reload in the browser keeps no payment link.
-    if (!url) resetTo('/BottomNavigationBarScreen');
-  }, [url]);
+    if (!payment) resetTo('/BottomNavigationBarScreen');
+  }, [payment]);
+
+  // Leaving without an outcome abandons this page; its key is not kept.
+  useEffect(
+    () => () => {
+      if (paymentSession.current() === payment) paymentSession.end();
+    },
+    [payment],
+  );
 
   const onNavigation = (address: string) => {
     if (settled.current) return;
     settled.current = handlePaymentUrl(address, {
       failed: () => {
+        paymentSession.end();
+        // The page goes first, so nothing of it stays in the browser's history.
+        setShown(false);
         navigation.goBack();
         showToast(translate('payment is failed'));
       },
       succeeded: () => {
+        if (payment) paymentSession.succeed(payment);
+        setShown(false);
         // The paid checkout must not stay below: going back to it would order the cart again.
-        resetTo('/BottomNavigationBarScreen');
-        showToast(translate('payment is successfully done'));
+        resetAboveShell('/OrderConfirmationScreen');
+        showToast(translate('payment is successfully done'), true);
       },
     });
   };
@@ -43,8 +56,8 @@ export function PaymentScreen() {
   return (
     <ScreenScaffold bar="back" title={t('payment')} testID="payment-screen">
       <View style={styles.page}>
-        {url ? (
-          <PaymentWebView url={url} onNavigation={onNavigation} testID="payment-page" />
+        {payment && shown ? (
+          <PaymentWebView url={payment.url} onNavigation={onNavigation} testID="payment-page" />
         ) : null}
       </View>
     </ScreenScaffold>

@@ -2,7 +2,7 @@ import { success, type ApiResult } from '../../../core/api/ApiResult';
 import type { GovernorateModel } from '../../auth/models/GovernorateModel';
 import { AuthRepository } from '../../auth/repo/AuthRepository';
 import type { OrderModel } from '../../orders/models/OrderModel';
-import { OrderRepository } from '../../orders/repo/OrderRepository';
+import { OrderRepository, type PlacedOrder } from '../../orders/repo/OrderRepository';
 import type { ProductModel } from '../../product/models/ProductModel';
 import { ProductRepository } from '../../product/repo/ProductRepository';
 import type { AddressModel } from '../../profile/models/AddressModel';
@@ -52,13 +52,15 @@ export class FakeCartRepository extends CartRepository {
 
 export class FakeOrderRepository extends OrderRepository {
   readonly placed: [string, string][] = [];
+  /** The payment link answered, or the refusal. */
   reply: ApiResult<string> = success('http://shop.test/pay/1?key=k');
+  orderId: number | undefined = 1;
   histories: ApiResult<OrderModel[]>[] = [success([])];
   historyCalls = 0;
 
-  override async addOrder(status: string, cobon: string): Promise<ApiResult<string>> {
+  override async addOrder(status: string, cobon: string): Promise<ApiResult<PlacedOrder>> {
     this.placed.push([status, cobon]);
-    return this.reply;
+    return this.reply.ok ? success({ link: this.reply.value, orderId: this.orderId }) : this.reply;
   }
 
   override async getMyOrders(): Promise<ApiResult<OrderModel[]>> {

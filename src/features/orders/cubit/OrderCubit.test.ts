@@ -1,13 +1,16 @@
 import { failure, success } from '../../../core/api/ApiResult';
 import { recordStates } from '../../../testing/deferred';
 import { OrderModel } from '../models/OrderModel';
-import type { OrderRepository } from '../repo/OrderRepository';
+import type { OrderRepository, PlacedOrder } from '../repo/OrderRepository';
 import { OrderCubit } from './OrderCubit';
 import type { OrderStates } from './OrderStates';
 
 const history: OrderModel[] = [{ id: 1 }];
 
-function cubitAnswering(link = success('https://pay/1'), orders = success(history)) {
+function cubitAnswering(
+  link = success<PlacedOrder>({ link: 'https://pay/1', orderId: 4 }),
+  orders = success(history),
+) {
   const repository: OrderRepository = {
     addOrder: async () => link,
     getMyOrders: async () => orders,
@@ -21,7 +24,7 @@ test.each<[string, (c: OrderCubit) => Promise<void>, OrderCubit, string[], Parti
     (c) => c.addOrder('card', ''),
     cubitAnswering(),
     ['AddOrderLoadingState', 'AddOrderLoadedState'],
-    { url: 'https://pay/1' },
+    { url: 'https://pay/1', orderId: 4 },
   ],
   [
     'a refused order carries the message',

@@ -21,7 +21,9 @@ export class OrderCubit extends Cubit<OrderStates> {
     this.emit(new AddOrderLoadingState());
     const result = await this.repository.addOrder(status, cobon);
     this.emit(
-      result.ok ? new AddOrderLoadedState(result.value) : new AddOrderErrorState(result.message),
+      result.ok
+        ? new AddOrderLoadedState(result.value.link, result.value.orderId)
+        : new AddOrderErrorState(result.message),
     );
   }
 

@@ -6,8 +6,11 @@ export class OrderInitialState extends OrderStates {}
 
 export class AddOrderLoadingState extends OrderStates {}
 export class AddOrderLoadedState extends OrderStates {
-  /** `url` is the payment page the checkout opens. */
-  constructor(readonly url: string) {
+  /** `url` is the payment page the checkout opens; `orderId` the order's number, when sent. */
+  constructor(
+    readonly url: string,
+    readonly orderId?: number,
+  ) {
     super();
   }
 }

@@ -28,10 +28,11 @@ beforeEach(() => signInAsDemo(api().preferences));
 
 it('places an order for a payment link and reads it back with whole amounts', async () => {
   const status = await fillCart();
-  const link = value(await orders.addOrder(status, 'WELCOME10'));
+  const { link, orderId } = value(await orders.addOrder(status, 'WELCOME10'));
   expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pay\//);
 
   const [placed] = value(await orders.getMyOrders());
+  expect(placed.id).toBe(orderId);
   expect(placed.status).toEqual(expect.any(String));
   expect(placed.products?.length).toBe(2);
   expect(placed.cobonDiscount).toBeGreaterThan(0);

@@ -13,11 +13,11 @@ describe('addOrder', () => {
   it('posts the method status and coupon text and yields the payment link', async () => {
     server.on('POST', 'order-api', {
       status: 200,
-      body: { data: { link: 'https://pay.example/1' } },
+      body: { data: { link: 'https://pay.example/1', order_id: 12 } },
     });
     expect(await repository.addOrder('card', '')).toEqual({
       ok: true,
-      value: 'https://pay.example/1',
+      value: { link: 'https://pay.example/1', orderId: 12 },
     });
     expect(multipartFields(server.last)).toEqual([
       ['status', 'card'],
@@ -34,6 +34,12 @@ describe('addOrder', () => {
     ],
     ['a 200 without a link text fails', 200, { data: { order_id: 3 } }, 'oops error'],
     ['a 200 with a numeric link fails', 200, { data: { link: 5 } }, 'oops error'],
+    [
+      'a 200 with a text order number fails',
+      200,
+      { data: { link: 'x', order_id: '3' } },
+      'oops error',
+    ],
     ['a 200 without "data" fails', 200, { message: 'created' }, 'oops error'],
   ])('%s', async (_, status, body, message) => {
     server.on('POST', 'order-api', { status, body });
