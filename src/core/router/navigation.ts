@@ -59,6 +59,28 @@ export function popUntil(path: RoutePath): boolean {
   return true;
 }
 
+/** The key of the screen on top, to come back to it later; undefined before the navigator exists. */
+export function topRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
+}
+
+/**
+ * Removes screens from the top until the screen of `key` is on top. Returns false, doing
+ * nothing, when that screen is no longer in the stack.
+ */
+export function popToKey(key: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  const state = navigationRef.getRootState();
+  if (!state) return false;
+  const index = state.routes.findIndex((route) => route.key === key);
+  if (index === -1) return false;
+  const count = state.index - index;
+  if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  return true;
+}
+
 interface BackNavigation {
   canGoBack(): boolean;
   goBack(): void;

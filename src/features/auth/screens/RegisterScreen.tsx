@@ -22,6 +22,7 @@ import {
   RegisterLoadingState,
 } from '../cubit/AuthStates';
 import { AuthFormPage } from '../widgets/AuthFormPage';
+import { returnAfterSignIn } from '../widgets/signInGate';
 import { AuthSwitchRow } from '../widgets/AuthSwitchRow';
 import { GovernorateField } from '../widgets/GovernorateField';
 import { RegisterTextField } from '../widgets/RegisterTextField';
@@ -51,8 +52,9 @@ export function RegisterScreen() {
   }, [cubit]);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof RegisterLoadedState) navigation.replace('/BottomNavigationBarScreen');
-    else if (next instanceof RegisterErrorState || next instanceof GetGovernoratesErrorState) {
+    if (next instanceof RegisterLoadedState) {
+      if (!returnAfterSignIn()) navigation.replace('/BottomNavigationBarScreen');
+    } else if (next instanceof RegisterErrorState || next instanceof GetGovernoratesErrorState) {
       showToast(next.message);
     }
   });

@@ -15,8 +15,11 @@ import type { CartItemModel } from '../models/CartItemModel';
 import type { CartModel } from '../models/CartModel';
 import { FakeCartRepository, FakeProductRepository } from '../testing/fakeRepositories';
 import { CartScreen } from './CartScreen';
+import { setSignedInCheck } from '../../auth/widgets/signInGate';
 
 beforeAll(() => initTranslations('en'));
+// A signed-in shopper, unless a test says otherwise.
+beforeEach(() => setSignedInCheck(() => true));
 
 const chair: CartItemModel = {
   cartId: 7,

@@ -10,6 +10,8 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
+import { GuestSheet } from '../../auth/widgets/GuestSheet';
+import { isSignedIn, requireSignIn, startSignIn } from '../../auth/widgets/signInGate';
 import { HomeCubit } from '../../home/cubit/HomeCubit';
 import { CartCubit } from '../cubit/CartCubit';
 import { GetCartErrorState } from '../cubit/CartStates';
@@ -21,6 +23,8 @@ import { linesOf } from '../widgets/cartLine';
 import { OrderSummary } from '../widgets/OrderSummary';
 import { cartSummaryRows } from '../widgets/summaryRows';
 import { VoucherBox } from '../widgets/VoucherBox';
+
+const CART_TAB = 2;
 
 /** The cart tab: the lines, the voucher, the summary and the way on to checkout. */
 export function CartScreen() {
@@ -41,7 +45,15 @@ export function CartScreen() {
 
   return (
     <ScreenScaffold bar="title" title={t('cart')} darkBar bottomInset={false} testID="cart-screen">
-      {cart === undefined ? (
+      {!isSignedIn() ? (
+        <View style={styles.centre}>
+          <GuestSheet
+            testID="guest-cart"
+            // Back on the cart tab once signed in, which then reads the shopper's cart.
+            onChoose={(choice) => startSignIn(choice, () => home.onItemTapped(CART_TAB))}
+          />
+        </View>
+      ) : cart === undefined ? (
         <View style={styles.centre}>
           <AppCustomLoader />
         </View>
@@ -85,7 +97,9 @@ export function CartScreen() {
           />
           <CartBottomBar
             // Only a voucher the server accepted goes on; a refused or unsent code does not.
-            onCheckOut={() => pushRoute('/CheckoutScreen', { coupon: cubit.voucher ?? '' })}
+            onCheckOut={() =>
+              requireSignIn(() => pushRoute('/CheckoutScreen', { coupon: cubit.voucher ?? '' }))
+            }
             onAddMore={() => home.onItemTapped(0)}
           />
         </>

@@ -1,4 +1,5 @@
 import { AuthCubit } from '../../auth/cubit/AuthCubit';
+import { isSignedIn } from '../../auth/widgets/signInGate';
 import { CartCubit } from '../../cart/cubit/CartCubit';
 import { CartScreen } from '../../cart/screens/CartScreen';
 import { CategoriesScreen } from '../../category/screens/CategoriesScreen';
@@ -11,10 +12,17 @@ import { HomeScreen } from './HomeScreen';
 /** The pages of the tab shell, in bar order, each with the scope it gets on every visit. */
 export const tabPages: readonly TabPage[] = [
   tabPage('home', HomeIcon, HomeScreen),
+  // A guest has no favourites or cart on the server: asking would only be refused.
   tabPage('categories', CabinIcon, CategoriesScreen, [
-    pageCubit(ProductCubit, (products) => void products.getFavorites()),
+    pageCubit(ProductCubit, (products) => {
+      if (isSignedIn()) void products.getFavorites();
+    }),
     pageCubit(CartCubit),
   ]),
-  tabPage('shopping', CartIcon, CartScreen, [pageCubit(CartCubit, (cart) => void cart.getCart())]),
+  tabPage('shopping', CartIcon, CartScreen, [
+    pageCubit(CartCubit, (cart) => {
+      if (isSignedIn()) void cart.getCart();
+    }),
+  ]),
   tabPage('profile', PersonIcon, ProfileScreen, [pageCubit(AuthCubit)]),
 ];

@@ -10,6 +10,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { requireSignIn } from '../../auth/widgets/signInGate';
 import { CartCubit } from '../../cart/cubit/CartCubit';
 import type { ProductModel } from '../../product/models/ProductModel';
 import { OfferCountdown } from './OfferCountdown';
@@ -22,7 +23,8 @@ export function OfferWidget({ product, endTime }: { product: ProductModel; endTi
   const { t } = useTranslation();
   const cart = useCubit(CartCubit);
   const addToCart = () => {
-    if (product.id !== undefined) void cart.addToCart(product.id, 1);
+    const id = product.id;
+    if (id !== undefined) requireSignIn(() => void cart.addToCart(id, 1));
   };
 
   return (
@@ -50,7 +52,12 @@ export function OfferWidget({ product, endTime }: { product: ProductModel; endTi
         accessibilityLabel={t('add product to cart', { name: product.name ?? '' })}
         testID="offer-add-to-cart"
       >
-        <Image accessibilityLabel="" source={AppAssets.cartIcon} style={styles.cartIcon} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={AppAssets.cartIcon}
+          style={styles.cartIcon}
+          contentFit="contain"
+        />
       </Pressable>
     </View>
   );

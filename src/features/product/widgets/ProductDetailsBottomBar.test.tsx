@@ -13,8 +13,11 @@ import type { CartModel } from '../../cart/models/CartModel';
 import { CartRepository } from '../../cart/repo/CartRepository';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductDetailsBottomBar } from './ProductDetailsBottomBar';
+import { setSignedInCheck } from '../../auth/widgets/signInGate';
 
 beforeAll(() => initTranslations('en'));
+// A signed-in shopper, unless a test says otherwise.
+beforeEach(() => setSignedInCheck(() => true));
 
 const lamp = (cost: number): ProductModel => ({
   id: 9,

@@ -13,6 +13,7 @@ import { useAppStyles } from '../../../core/constant/AppStyles';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { timesCount } from '../../../core/format/money';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { requireSignIn } from '../../auth/widgets/signInGate';
 import { CartCubit } from '../../cart/cubit/CartCubit';
 import {
   AddToCartErrorState,
@@ -91,13 +92,14 @@ export function ProductDetailsBottomBar({
           <BarButton
             icon={AppAssets.cartIcon}
             label={t('add to cart')}
-            onPress={() => void cart.addToCart(productId, quantity)}
+            onPress={() => requireSignIn(() => void cart.addToCart(productId, quantity))}
             testID="add-to-cart"
           />
           <BarButton
             icon={AppAssets.buy}
             label={t('buy now')}
-            onPress={() => void buyNow(productId, quantity)}
+            // The count at the tap, also when it runs after signing in.
+            onPress={() => requireSignIn(() => void buyNow(productId, quantity))}
             testID="buy-now"
           />
         </View>

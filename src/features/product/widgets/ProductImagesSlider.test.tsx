@@ -10,8 +10,11 @@ import type { ProductModel } from '../models/ProductModel';
 import { ProductRepository } from '../repo/ProductRepository';
 import { ProductImagesSlider } from './ProductImagesSlider';
 import { picturesOf, shownIndex } from './productPictures';
+import { setSignedInCheck } from '../../auth/widgets/signInGate';
 
 beforeAll(() => initTranslations('en'));
+// A signed-in shopper, unless a test says otherwise.
+beforeEach(() => setSignedInCheck(() => true));
 
 const MAIN = 'http://shop/main.png';
 const photo = (n: number) => `http://shop/photo-${n}.png`;

@@ -13,7 +13,7 @@ import { pushRoute } from '../../../core/router/navigation';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
 import type { ProductModel } from '../models/ProductModel';
-import { flipFavourite } from './favouriteFlag';
+import { tapHeart } from './heartTap';
 import { PictureBars } from './PictureBars';
 import { picturesOf, shownIndex } from './productPictures';
 import { ShareProductButton } from './ShareProductButton';
@@ -124,11 +124,7 @@ function DetailsHeart({ product }: { product: ProductModel }) {
     <View style={styles.heart}>
       <FavouriteHeart
         isFavourite={product.isFav === true}
-        onToggle={() => {
-          flipFavourite(product);
-          redraw();
-          void favourites.makeFav(id);
-        }}
+        onToggle={() => tapHeart(favourites, product, redraw)}
         size={30}
         productName={product.name ?? ''}
         unfilledColor={AppColors.grey}

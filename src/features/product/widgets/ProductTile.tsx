@@ -14,11 +14,12 @@ import { cairo } from '../../../core/constant/fonts';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
+import { requireSignIn } from '../../auth/widgets/signInGate';
 import { CartCubit } from '../../cart/cubit/CartCubit';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { DiscountBadge } from './DiscountBadge';
-import { flipFavourite } from './favouriteFlag';
+import { tapHeart } from './heartTap';
 import { TileCartButton } from './TileCartButton';
 
 /** Half of the cart button lies below the card's bottom edge. */
@@ -57,14 +58,9 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
     if (id !== undefined) pushRoute('/ProductDetailsScreen', { id });
   };
   const addToCart = () => {
-    if (id !== undefined) void cartCubit.addToCart(id, 1);
+    if (id !== undefined) requireSignIn(() => void cartCubit.addToCart(id, 1));
   };
-  const toggleFavourite = () => {
-    if (id === undefined) return;
-    flipFavourite(product);
-    redraw();
-    void productCubit.makeFav(id);
-  };
+  const toggleFavourite = () => tapHeart(productCubit, product, redraw);
 
   const summary = [product.category, name, price, discounted ? oldPrice : undefined]
     .filter((part) => part)
