@@ -9,11 +9,9 @@ import { useCubit } from './core/bloc/CubitProvider';
 import { DioHelper } from './core/api/dioHelper';
 import { PreferenceKeys } from './core/storage/SharedPreferenceHelper';
 import { withCannedApi } from './testing/cannedServer';
-import { CartCubit } from './features/cart/cubit/CartCubit';
-import { CartInitialState } from './features/cart/cubit/CartStates';
-import { HomeCubit } from './features/home/cubit/HomeCubit';
-import { ProfileCubit } from './features/profile/cubit/ProfileCubit';
-import { ProfileInitialState } from './features/profile/cubit/ProfileStates';
+import { CartCubit, CartInitialState } from './features/cart';
+import { HomeCubit } from './features/home';
+import { ProfileCubit, ProfileInitialState } from './features/profile';
 
 const { server, api } = withCannedApi();
 

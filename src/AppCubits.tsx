@@ -3,12 +3,12 @@ import React, { type ReactNode } from 'react';
 import type { AnyCubit } from './core/bloc/Cubit';
 import { CubitProvider } from './core/bloc/CubitProvider';
 import { routeCubit, type RouteCubit } from './core/router/AppRouter';
-import { bindToSession } from './core/storage/session';
-import { CartCubit } from './features/cart/cubit/CartCubit';
-import { CategoryCubit } from './features/category/cubit/CategoryCubit';
-import { HomeCubit } from './features/home/cubit/HomeCubit';
-import { ProductCubit } from './features/product/cubit/ProductCubit';
-import { ProfileCubit } from './features/profile/cubit/ProfileCubit';
+import { bindToSession } from './core/session/session';
+import { CartCubit } from './features/cart';
+import { CategoryCubit } from './features/category';
+import { HomeCubit } from './features/home';
+import { ProductCubit } from './features/product';
+import { ProfileCubit } from './features/profile';
 
 /**
  * The state holders that live for the whole run, each created on its first lookup.

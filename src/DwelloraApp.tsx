@@ -6,11 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppCubits } from './AppCubits';
-import { AppToast } from './core/components/AppToast';
-import { BottomSheetHost } from './core/components/BottomSheetHost';
+import { AppToast } from './core/overlay/AppToast';
+import { BottomSheetHost } from './core/overlay/BottomSheetHost';
 import { GestureRoot } from './core/components/GestureRoot';
-import { PressTracker } from './core/components/PressTracker';
-import { QuestionDialogHost } from './core/components/QuestionDialogHost';
+import { PressTracker } from './core/overlay/PressTracker';
+import { QuestionDialogHost } from './core/overlay/QuestionDialogHost';
 import { AppColors } from './core/constant/AppColors';
 import { useAppFonts } from './core/constant/useAppFonts';
 import { directionOf } from './core/i18n/direction';
@@ -20,7 +20,7 @@ import { ScaleProvider } from './core/layout/ScaleProvider';
 import { AppRouter } from './core/router/AppRouter';
 import { linking } from './core/router/linking';
 import { navigationRef } from './core/router/navigation';
-import { HelpDialogHost } from './features/home/widgets/HelpDialog';
+import { HelpDialogHost } from './features/home';
 
 const theme: Theme = {
   ...DefaultTheme,

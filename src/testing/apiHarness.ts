@@ -3,7 +3,7 @@ import { MemoryKeyValueStore } from '../core/storage/KeyValueStore';
 import { PreferenceKeys, SharedPreferenceHelper } from '../core/storage/SharedPreferenceHelper';
 import { UserModel } from '../core/storage/UserModel';
 import { setupServiceLocator } from '../core/services/serviceLocator';
-import { endSession } from '../core/storage/session';
+import { endSession } from '../core/session/session';
 
 export interface ApiHarness {
   preferences: SharedPreferenceHelper;

@@ -8,7 +8,7 @@ import {
   type SharedPreferenceHelper,
 } from '../core/storage/SharedPreferenceHelper';
 import { UserModel } from '../core/storage/UserModel';
-import { AuthRepository } from '../features/auth/repo/AuthRepository';
+import { AuthRepository } from '../features/auth';
 import { setUpApi, type ApiHarness } from './apiHarness';
 
 /** The seeded shopper of the reference shop. */

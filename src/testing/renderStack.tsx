@@ -7,8 +7,8 @@ import Toast from 'react-native-toast-message';
 
 import type { AnyCubit } from '../core/bloc/Cubit';
 import { CubitProvider, type CubitType } from '../core/bloc/CubitProvider';
-import { BottomSheetHost } from '../core/components/BottomSheetHost';
-import { QuestionDialogHost } from '../core/components/QuestionDialogHost';
+import { BottomSheetHost } from '../core/overlay/BottomSheetHost';
+import { QuestionDialogHost } from '../core/overlay/QuestionDialogHost';
 import { navigationRef, pushRoute } from '../core/router/navigation';
 import { ROUTE_PATHS, type RootStackParamList, type RoutePath } from '../core/router/routes';
 import { TestSafeArea } from './safeArea';

@@ -49,6 +49,14 @@ export class Throttle {
       entry.until = now + Math.min(this.rule.maxDelayMs, this.rule.baseDelayMs * 2 ** over);
   }
 
+  /** Takes back one event, for an attempt counted up front that turned out fine. */
+  forgive(key: string, now = Date.now()): void {
+    const entry = this.current(key, now);
+    if (!entry) return;
+    entry.count = Math.max(0, entry.count - 1);
+    if (entry.count < this.rule.free) entry.until = 0;
+  }
+
   reset(key: string): void {
     this.entries.delete(key);
   }

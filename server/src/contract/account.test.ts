@@ -104,13 +104,26 @@ describe('login throttling', () => {
     expect((await login(email, 'longenough1', STRANGER)).status).toBe(200);
   });
 
+  it('counts wrong passwords sent all at once before any of them is checked', async () => {
+    const email = 'burst@dwellora.test';
+    await h.register(email);
+    // The clock stands still, so no wait runs out while the burst arrives.
+    later(0);
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, i) => login(email, `wrong-${i}`, '127.0.0.3')),
+    );
+    const statuses = answers.map((a) => a.status);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(5);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(45);
+  });
+
   it('slows down one client trying many accounts', async () => {
     const from = '127.0.0.9';
     for (let i = 0; i < 20; i++)
       expect((await login(`nobody-${i}@dwellora.test`, 'wrong', from)).status).toBe(401);
     expect((await login('nobody-20@dwellora.test', 'wrong', from)).status).toBe(429);
     expect((await login(DEMO.email, DEMO.password)).status).toBe(200);
-  });
+  }, 20_000);
 });
 
 describe('register-api', () => {

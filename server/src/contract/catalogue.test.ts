@@ -26,6 +26,20 @@ const products = async (query: Record<string, string>, path = 'products-api') =>
 };
 
 describe('home', () => {
+  it('serves one cached page to every Host, with links to the Host asked', async () => {
+    const hosts = ['shop-a.test:8080', 'shop-b.test', '127.0.0.1'];
+    const pages = await Promise.all(
+      hosts.map((host) => h.get('home', { from: '127.0.0.1', headers: { host } })),
+    );
+    const texts = pages.map((page, i) => {
+      expect(page.status).toBe(200);
+      expect(page.text).toContain(`"http://${hosts[i]}/media/`);
+      expect(page.text).not.toContain('.invalid');
+      return page.text.split(`http://${hosts[i]}/`).join('ORIGIN/');
+    });
+    expect(new Set(texts).size).toBe(1);
+  });
+
   it('carries every block of the home page with absolute picture links', async () => {
     const { status, body } = await h.get('home');
     expect(status).toBe(200);

@@ -6,7 +6,8 @@ describe('migrate', () => {
     const db = openDatabase(':memory:');
     db.exec(`
       INSERT INTO currencies (id, code, name_en, name_ar, symbol_en, symbol_ar, rate) VALUES (1, 'EGP', 'E', 'E', 'E', 'E', 1);
-      INSERT INTO users (id, name, email, password_hash) VALUES (1, 'Old', 'old@x.test', 'h');
+      INSERT INTO users (id, name, email, password_hash) VALUES (1, 'Old', 'old@x.test', 'h'),
+        (2, '', 'deleted-2@deleted.invalid', '!gone'), (3, 'Sly', 'deleted-4@deleted.invalid', 'h');
       INSERT INTO tokens (user_id, token_hash, created_at) VALUES (1, 'abc', '2024-01-02 03:04:05');
       INSERT INTO vouchers (code, kind, amount) VALUES ('WELCOME10', 'percent', 10), ('SAVE500', 'fixed', 500);
     `);
@@ -39,6 +40,11 @@ describe('migrate', () => {
         .pluck()
         .all(),
     ).toEqual(['expires_at', 'expired_at']);
+    // A deleted account's row no longer holds an address that can be registered; a live one keeps its own.
+    expect(db.prepare('SELECT id, email FROM users WHERE id > 1 ORDER BY id').all()).toEqual([
+      { id: 2, email: '#deleted 2' },
+      { id: 3, email: 'deleted-4@deleted.invalid' },
+    ]);
     migrate(db);
     db.close();
   });

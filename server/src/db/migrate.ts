@@ -20,6 +20,12 @@ const ADDED: [table: string, column: string, definition: string, backfill?: stri
   ['orders', 'expired_at', 'INTEGER'],
 ];
 
+// Data written in an older form. Deleted accounts used to hold an address anyone could register.
+const REWRITES = [
+  `UPDATE users SET email = '#deleted ' || id
+   WHERE email = 'deleted-' || id || '@deleted.invalid' AND password_hash LIKE '!%'`,
+];
+
 /** Brings a database file made by an older server up to the current tables, keeping its data. */
 export function migrate(db: Db): void {
   db.transaction(() => {
@@ -29,6 +35,7 @@ export function migrate(db: Db): void {
       db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
       if (backfill) db.exec(backfill);
     }
+    for (const sql of REWRITES) db.exec(sql);
     // Indexes on added columns, so they are made after the columns exist.
     db.exec('CREATE INDEX IF NOT EXISTS orders_pending ON orders(state, expires_at)');
     db.exec('CREATE INDEX IF NOT EXISTS tokens_used ON tokens(used_at)');

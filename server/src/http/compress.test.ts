@@ -5,10 +5,10 @@ import { startHarness, type Harness } from '../test/harness';
 type Raw = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
 
 /** node:http does not decompress, so the bytes on the wire can be checked. */
-function raw(url: string, headers: Record<string, string>): Promise<Raw> {
+function raw(url: string, headers: Record<string, string>, method = 'GET'): Promise<Raw> {
   return new Promise((resolve, reject) => {
     http
-      .get(url, { headers }, (res) => {
+      .request(url, { headers, method }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () =>
@@ -19,7 +19,8 @@ function raw(url: string, headers: Record<string, string>): Promise<Raw> {
           }),
         );
       })
-      .on('error', reject);
+      .on('error', reject)
+      .end();
   });
 }
 
@@ -57,6 +58,17 @@ describe('compressed API answers', () => {
     expect(JSON.parse(decode[expected](res.body).toString())).toEqual(plainHome);
     if (expected !== 'none')
       expect(res.body.length).toBeLessThan(JSON.stringify(plainHome).length / 3);
+  });
+
+  it.each(['br', 'gzip', 'identity'])('answers HEAD with what GET sends for %s', async (accept) => {
+    const headers = { lang: 'en', 'accept-encoding': accept };
+    const [get, head] = await Promise.all([
+      raw(`${h.base}/api/v1/home`, headers),
+      raw(`${h.base}/api/v1/home`, headers, 'HEAD'),
+    ]);
+    expect(head.body.length).toBe(0);
+    expect(head.headers['content-encoding']).toBe(get.headers['content-encoding']);
+    expect(head.headers['content-length']).toBe(String(get.body.length));
   });
 
   it.each([

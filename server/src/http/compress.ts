@@ -33,7 +33,8 @@ export function jsonCompression(app: FastifyInstance): void {
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     addVary(reply, 'Accept-Encoding');
     const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
-    if (body.length < MIN_COMPRESSED_BYTES || request.method === 'HEAD') return payload;
+    // HEAD is compressed too, so its Content-Length is the one GET would send.
+    if (body.length < MIN_COMPRESSED_BYTES) return payload;
     const encoding = pickEncoding(request.headers['accept-encoding'], ['br', 'gzip']);
     if (encoding === null) return payload;
     const compressed = await compressors[encoding](body);

@@ -1,5 +1,6 @@
 import { type Lang } from '../i18n/messages';
 import { fail } from './errors';
+import { firstFailure, type RuleName } from './rules';
 
 export type Form = Record<string, string>;
 
@@ -15,48 +16,40 @@ export function toForm(body: unknown): Form {
   return out;
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MAX_TEXT = 500;
-// NUL and the other C0 controls, and DEL: never typed, often a sign of a crafted request.
-const CONTROL = /[\u0000-\u001f\u007f]/;
-
-/** Reads and checks form fields; every failure is a 422 with a text naming the field. */
+/** Reads and checks form fields by the rules of rules.ts; every failure is a 422 naming the field. */
 export class Fields {
   constructor(
     private readonly form: Form,
     private readonly lang: Lang,
   ) {}
 
+  /** The field's raw text once it passes the rule's checks. */
+  private read(name: string, rule: RuleName): string {
+    const raw = this.form[name] ?? '';
+    const failed = firstFailure(rule, raw);
+    if (failed) throw fail(422, failed.key, this.lang, name);
+    return raw;
+  }
+
   optional(name: string): string | undefined {
-    const value = this.form[name]?.trim();
-    if (value === undefined || value === '') return undefined;
-    if (value.length > MAX_TEXT) throw fail(422, 'field.too_long', this.lang, name);
-    return value;
+    return this.read(name, 'optional').trim() || undefined;
   }
 
   text(name: string): string {
-    const value = this.optional(name);
-    if (value === undefined) throw fail(422, 'field.required', this.lang, name);
-    return value;
+    return this.read(name, 'text').trim();
   }
 
   email(name = 'email'): string {
-    const value = this.text(name).toLowerCase();
-    if (!EMAIL.test(value)) throw fail(422, 'field.email', this.lang, name);
-    return value;
+    return this.read(name, 'email').trim().toLowerCase();
   }
 
   optionalInt(name: string): number | undefined {
-    const value = this.optional(name);
-    if (value === undefined) return undefined;
-    if (!/^-?\d+$/.test(value)) throw fail(422, 'field.integer', this.lang, name);
-    return Number(value);
+    const value = this.read(name, 'optionalInt').trim();
+    return value === '' ? undefined : Number(value);
   }
 
   int(name: string): number {
-    const value = this.optionalInt(name);
-    if (value === undefined) throw fail(422, 'field.required', this.lang, name);
-    return value;
+    return Number(this.read(name, 'int'));
   }
 
   count(name = 'count'): number {
@@ -65,14 +58,8 @@ export class Fields {
     return value;
   }
 
-  /** Raw password: not trimmed, since spaces may be part of it, but not only spaces. */
+  /** Raw password: not trimmed, since spaces may be part of it. */
   password(name = 'password'): string {
-    const value = this.form[name] ?? '';
-    if (value === '') throw fail(422, 'field.required', this.lang, name);
-    if (value.trim() === '' || CONTROL.test(value))
-      throw fail(422, 'field.password_chars', this.lang, name);
-    if (value.length < 8) throw fail(422, 'field.password', this.lang, name);
-    if (value.length > 200) throw fail(422, 'field.password_long', this.lang, name);
-    return value;
+    return this.read(name, 'password');
   }
 }

@@ -87,6 +87,10 @@ const MESSAGES = {
     'يجب ألا تتكون كلمة المرور من مسافات فقط أو تحتوي على رموز تحكم.',
   ],
   'field.too_long': ['The :field is too long.', 'قيمة :field طويلة جدا.'],
+  'field.chars': [
+    'The :field holds a character that is not allowed.',
+    'يحتوي :field على حرف غير مسموح به.',
+  ],
   'field.title': [
     'The title holds a character that is not allowed.',
     'يحتوي العنوان على حرف غير مسموح به.',

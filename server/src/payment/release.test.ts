@@ -60,7 +60,7 @@ describe('orderRelease', () => {
   });
 
   it("gives a deleted account's order its stock back but no cart", () => {
-    const o = pendingOrder(2, 5, 'deleted-99@deleted.invalid');
+    const o = pendingOrder(2, 5, '#deleted 99');
     release(o.orderId);
     expect(o.stock()).toBe(7);
     expect(o.cart()).toEqual([]);

@@ -77,15 +77,17 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
         Math.ceil(wait / 1000),
       );
     }
+    // Counted before the hash runs, so attempts sent all at once cannot slip past the limit.
+    failuresByPair.record(pair);
+    failuresByAddress.record(request.ip);
     const row = byEmail.get(email);
     const ok = await verifyPassword(password, row?.password_hash ?? (await DUMMY_HASH));
     if (!row || !ok) {
-      failuresByPair.record(pair);
-      failuresByAddress.record(request.ip);
       const text = texts('password_not_correct', lang) ?? FALLBACK_WRONG_PASSWORD[lang];
       throw new ApiError(401, text, { status_code: false });
     }
     failuresByPair.reset(pair);
+    failuresByAddress.forgive(request.ip);
     const token = sessions.issue(row.id, deviceToken);
     const { password_hash: _hash, ...user } = row;
     return reply.send({

@@ -1,11 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { TtlCache } from '../cache';
 import { favouriteReader } from '../catalogue/favourites';
 import { homeBuilder, withFavourites, type Home } from '../catalogue/home';
 import type { Deps } from '../deps';
 import { viewFor } from './view';
 
-type Cached = { home: Home; json: Buffer };
+type Cached = { home: Home; parts: string[] };
+
+// Stands in for the request's origin in a cached page, so one copy serves every Host a client sends.
+const ORIGIN_MARK = `http://origin-${randomBytes(8).toString('hex')}.invalid`;
+const withOrigin = (json: string, origin: string) => json.split(ORIGIN_MARK).join(origin);
 type SettingRow = { key: string; value_en: string; value_ar: string };
 type NoteRow = {
   title_en: string;
@@ -19,7 +24,7 @@ export function homeRoutes(app: FastifyInstance, deps: Deps): void {
   const { db, settings } = deps;
   const build = homeBuilder(db);
   const favourites = favouriteReader(db);
-  // The page is the same for everyone with one language, currency and origin; favourites are laid over it.
+  // The page is the same for everyone with one language and currency; favourites are laid over it.
   const cache = new TtlCache<Cached>(settings.cacheMs);
   const settingsCache = new TtlCache<string>(settings.cacheMs);
   const settingRows = db.prepare<[], SettingRow>(
@@ -32,15 +37,17 @@ export function homeRoutes(app: FastifyInstance, deps: Deps): void {
 
   app.get('/home', async (request, reply) => {
     const view = viewFor(deps, request);
-    const key = `${view.origin}|${view.lang}|${view.currency.id}`;
+    const key = `${view.lang}|${view.currency.id}`;
     const cached = cache.get(key, () => {
-      const home = build(view);
-      return { home, json: Buffer.from(JSON.stringify(home)) };
+      const home = build({ ...view, origin: ORIGIN_MARK });
+      return { home, parts: JSON.stringify(home).split(ORIGIN_MARK) };
     });
     const favs = favourites(request.shopper?.id);
     void reply.type('application/json; charset=utf-8');
     return reply.send(
-      favs.size === 0 ? cached.json : JSON.stringify(withFavourites(cached.home, favs)),
+      favs.size === 0
+        ? cached.parts.join(view.origin)
+        : withOrigin(JSON.stringify(withFavourites(cached.home, favs)), view.origin),
     );
   });
 

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { PreferenceKeys, type SharedPreferenceHelper } from '../storage/SharedPreferenceHelper';
-import { endSession } from '../storage/session';
+import { endSession } from '../session/session';
 import { installExpiredLoginInterceptor } from './expiredLoginInterceptor';
 import { installRequestLogger } from './requestLogger';
 

@@ -13,7 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppAssets } from '../constant/AppAssets';
 import { AppColors } from '../constant/AppColors';
-import { toggleState } from './toggleState';
+import { toggleState } from '../lib/toggleState';
 
 /** How long the burst of a new favourite runs; taps meanwhile are ignored. */
 export const BURST_MS = 1000;

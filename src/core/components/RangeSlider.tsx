@@ -10,7 +10,7 @@ import {
 import { AppColors } from '../constant/AppColors';
 import { useDirection } from '../i18n/direction';
 import { makeStyles } from '../layout/ScaleProvider';
-import { sliderKeyProps, type SliderKey } from './sliderKeys';
+import { sliderKeyProps, type SliderKey } from '../lib/sliderKeys';
 
 export interface Range {
   start: number;

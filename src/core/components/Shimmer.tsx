@@ -11,7 +11,7 @@ import {
 
 import { AppColors } from '../constant/AppColors';
 import { useDirection } from '../i18n/direction';
-import { SHEEN_GRADIENT, SHEEN_MS } from './shimmerLook';
+import { SHEEN_GRADIENT, SHEEN_MS } from '../lib/shimmerLook';
 
 interface ShimmerProps {
   style?: StyleProp<ViewStyle>;

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../constant/AppColors';
 import { useDirection } from '../i18n/direction';
-import { SHEEN_GRADIENT, SHEEN_MS } from './shimmerLook';
+import { SHEEN_GRADIENT, SHEEN_MS } from '../lib/shimmerLook';
 
 interface ShimmerProps {
   style?: StyleProp<ViewStyle>;

@@ -9,9 +9,9 @@ import { navigationRef } from '../router/navigation';
 import { AppCustomButton } from './AppCustomButton';
 import { CustomBackButton } from './CustomBackButton';
 import { CustomSearchField } from './CustomSearchField';
-import { QuestionDialogHost } from './QuestionDialogHost';
-import { showQuestionDialog } from './questionDialogStore';
-import { showToast } from './showToast';
+import { QuestionDialogHost } from '../overlay/QuestionDialogHost';
+import { showQuestionDialog } from '../overlay/questionDialogStore';
+import { showToast } from '../overlay/showToast';
 
 beforeAll(() => initTranslations('en'));
 afterEach(() => i18next.changeLanguage('en'));

@@ -45,14 +45,38 @@ export function requiredText(json: JsonObject, key: string): string {
   return value;
 }
 
+/** Deeper nesting fails the decoding, so no reader or JSON.stringify nears the stack's end. */
+export const MAX_NESTING = 32;
+
+/** For a recursive reader: throws once `depth` levels exceed MAX_NESTING. */
+export function checkNesting(depth: number, what: string): void {
+  if (depth > MAX_NESTING) {
+    throw new JsonTypeError(`"${what}" is nested deeper than ${MAX_NESTING} levels`);
+  }
+}
+
+/** Walks without recursion and stops at the first path deeper than MAX_NESTING. */
+function tooDeep(root: object): boolean {
+  const pending: [unknown, number][] = [[root, 1]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [value, depth] = next;
+    if (value === null || typeof value !== 'object') continue;
+    if (depth > MAX_NESTING) return true;
+    for (const child of Object.values(value)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 /**
  * Any JSON value kept as its text form, for ids that arrive as numbers or texts: objects and
- * lists as JSON text, anything else as `String(value)`. Never throws.
+ * lists as JSON text, anything else as `String(value)`. Throws only on nesting past MAX_NESTING.
  */
 export function anyText(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  if (typeof value !== 'object') return String(value);
+  if (tooDeep(value)) checkNesting(MAX_NESTING + 1, key);
+  return JSON.stringify(value);
 }
 
 /** A whole number; also the reader for amounts that must not carry a fraction. */
@@ -63,11 +87,12 @@ export function int(json: JsonObject, key: string): number | undefined {
   throw wrong(key, 'an integer', value);
 }
 
+/** A finite number; JSON text such as 1e400 parses to Infinity, which is refused. */
 export function num(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return value;
-  throw wrong(key, 'a number', value);
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw wrong(key, 'a finite number', value);
 }
 
 export function bool(json: JsonObject, key: string): boolean | undefined {
@@ -108,15 +133,27 @@ export function record<T>(
   return value === undefined || value === null ? undefined : decode(value);
 }
 
-// Dart-style decimal text: optional sign, digits with an optional point, optional exponent.
-const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+/** Longer numeric texts are refused unread; no price needs more digits than this. */
+export const MAX_NUMERIC_TEXT = 64;
 
-/** A price: a JSON number or text holding one; absent is undefined, anything else throws. */
+// Dart-style decimal text: optional sign, digits with an optional point, optional exponent.
+// Every branch starts on a different character, so a failing match never backtracks into a digit run.
+const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** The finite number a decimal text holds, or undefined. */
+function decimalOf(value: string): number | undefined {
+  if (value.length > MAX_NUMERIC_TEXT || !DECIMAL.test(value)) return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** A price: a finite JSON number or text holding one; absent is undefined, anything else throws. */
 export function price(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  const parsed = typeof value === 'string' ? decimalOf(value) : undefined;
+  if (parsed !== undefined) return parsed;
   throw wrong(key, 'a price', value);
 }
 

@@ -1,16 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, type ComponentType } from 'react';
 
-import { AuthCubit } from '../../features/auth/cubit/AuthCubit';
-import { LoginScreen } from '../../features/auth/screens/LoginScreen';
-import { CartCubit } from '../../features/cart/cubit/CartCubit';
-import { OrderCubit } from '../../features/orders/cubit/OrderCubit';
-import { CategoryCubit } from '../../features/category/cubit/CategoryCubit';
-import { BottomNavigationBarScreen } from '../../features/home/screens/BottomNavigationBarScreen';
-import { ProductCubit } from '../../features/product/cubit/ProductCubit';
-import { OfferCubit } from '../../features/offers/cubit/OfferCubit';
-import { ForceUpdateCubit } from '../../features/force_update/cubit/ForceUpdateCubit';
-import { SplashScreen } from '../../features/splash/screens/SplashScreen';
+import { AuthCubit, LoginScreen } from '../../features/auth';
+import { CartCubit } from '../../features/cart';
+import { OrderCubit } from '../../features/orders';
+import { CategoryCubit } from '../../features/category';
+import { BottomNavigationBarScreen } from '../../features/shell';
+import { ProductCubit } from '../../features/product';
+import { OfferCubit } from '../../features/offers';
+import { ForceUpdateCubit } from '../../features/force_update';
+import { SplashScreen } from '../../features/splash';
 import type { AnyCubit } from '../bloc/Cubit';
 import { CubitProvider, type CubitType } from '../bloc/CubitProvider';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';

@@ -1,3 +1,4 @@
+import { JsonTypeError } from '../json/read';
 import { UserModel } from './UserModel';
 
 describe('UserModel', () => {
@@ -57,7 +58,11 @@ describe('UserModel', () => {
     ['a fractional id', { id: 1.5 }],
     ['an object token', { token: {} }],
     ['not an object', 'user'],
+    [
+      'an id nested 10,000 objects deep',
+      { currency_id: JSON.parse(`${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}`) as unknown },
+    ],
   ])('fails on %s', (_, json) => {
-    expect(() => UserModel.fromJson(json)).toThrow();
+    expect(() => UserModel.fromJson(json)).toThrow(JsonTypeError);
   });
 });

@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../../core/api';
 import { Cubit } from '../../../core/bloc';
 import { translate } from '../../../core/i18n/translate';
-import { endSession, startSession } from '../../../core/storage/session';
+import { endSession, startSession } from '../../../core/session/session';
 import type { UserModel } from '../../../core/storage/UserModel';
 import { AuthRepository } from '../repo/AuthRepository';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 
 import { failure, success } from '../../../core/api/ApiResult';
-import { bottomSheetStore } from '../../../core/components/bottomSheet';
+import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
 import ar from '../../../../assets/translations/ar.json';
 import en from '../../../../assets/translations/en.json';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 
 import { useCubit, useCubitListener } from '../../../core/bloc';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import type { RootStackParamList } from '../../../core/router/routes';
 import { AuthCubit } from '../cubit/AuthCubit';
 import { VerifyOTPFailure, VerifyOTPSuccess } from '../cubit/AuthStates';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../../../assets/translations/en.json';
 import { failure, success } from '../../../core/api/ApiResult';
-import { bottomSheetStore } from '../../../core/components/bottomSheet';
+import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
 import type { GovernorateModel } from '../models/GovernorateModel';
 import { answer, renderAuthScreen } from '../testing/renderAuthScreen';

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
@@ -31,7 +31,7 @@ import {
   registerFields,
   userFromForm,
   type RegisterForm,
-} from '../widgets/registerForm';
+} from '../lib/registerForm';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, '/RegisterScreen'>;
 

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import type { ApiResult } from '../../../core/api/ApiResult';
 import { CubitProvider } from '../../../core/bloc';
-import { BottomSheetHost } from '../../../core/components/BottomSheetHost';
+import { BottomSheetHost } from '../../../core/overlay/BottomSheetHost';
 import { navigationRef, pushRoute } from '../../../core/router/navigation';
 import type { RootStackParamList, RoutePath } from '../../../core/router/routes';
 import { setPushService } from '../../../core/services/push/activePushService';

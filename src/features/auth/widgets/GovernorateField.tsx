@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useCubitBuilder } from '../../../core/bloc';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
-import { showBottomSheet } from '../../../core/components/bottomSheet';
+import { showBottomSheet } from '../../../core/overlay/bottomSheet';
 import { AppColors } from '../../../core/constant/AppColors';
 import { AppDecoration } from '../../../core/constant/AppDecoration';
 import { useAppStyles } from '../../../core/constant/AppStyles';

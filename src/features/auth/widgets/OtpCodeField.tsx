@@ -5,7 +5,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { CODE_LENGTH, toCode } from './otpCode';
+import { CODE_LENGTH, toCode } from '../lib/otpCode';
 
 interface OtpCodeFieldProps {
   value: string;

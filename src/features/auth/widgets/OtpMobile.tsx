@@ -13,9 +13,9 @@ import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { AuthCubit } from '../cubit/AuthCubit';
 import { VerifyOTPLoading } from '../cubit/AuthStates';
-import { codeError } from './otpCode';
+import { codeError } from '../lib/otpCode';
 import { OtpCodeField } from './OtpCodeField';
-import { formatCountdown, useResendCountdown } from './resendCountdown';
+import { formatCountdown, useResendCountdown } from '../hooks/resendCountdown';
 
 interface OtpMobileProps {
   email: string;

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppFormField } from '../../../core/components/AppFormField';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import type { RegisterFieldDefinition } from './registerForm';
+import type { RegisterFieldDefinition } from '../lib/registerForm';
 
 interface RegisterTextFieldProps extends Omit<RegisterFieldDefinition, 'key'> {
   value: string;

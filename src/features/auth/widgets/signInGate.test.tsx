@@ -4,16 +4,12 @@ import { Pressable, Text } from 'react-native';
 
 import { success } from '../../../core/api/ApiResult';
 import { CubitProvider } from '../../../core/bloc';
-import { bottomSheetStore } from '../../../core/components/bottomSheet';
+import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { settle } from '../../../testing/deferred';
 import { renderStack } from '../../../testing/renderStack';
-import { CartCubit } from '../../cart/cubit/CartCubit';
-import { CartRepository } from '../../cart/repo/CartRepository';
-import { ProductCubit } from '../../product/cubit/ProductCubit';
-import type { ProductModel } from '../../product/models/ProductModel';
-import { ProductRepository } from '../../product/repo/ProductRepository';
-import { ProductItem } from '../../product/widgets/ProductItem';
+import { CartCubit, CartRepository } from '../../cart';
+import { type ProductModel, ProductCubit, ProductItem, ProductRepository } from '../../product';
 import { returnAfterSignIn, setSignedInCheck } from './signInGate';
 
 beforeAll(() => initTranslations('en'));
@@ -25,7 +21,13 @@ beforeEach(() => {
   setSignedInCheck(() => signedIn);
 });
 
-const sofa = (): ProductModel => ({ id: 7, name: 'Linen sofa', cost: 1500, symbol: 'EGP' });
+const sofa = (): ProductModel => ({
+  id: 7,
+  name: 'Linen sofa',
+  cost: 1500,
+  priceBefore: 0,
+  symbol: 'EGP',
+});
 
 function openShop(accountFavourites: ProductModel[] = []) {
   const cart = new CartRepository();

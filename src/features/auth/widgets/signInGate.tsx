@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { showBottomSheet } from '../../../core/components/bottomSheet';
+import { showBottomSheet } from '../../../core/overlay/bottomSheet';
 import { translate } from '../../../core/i18n/translate';
 import { popToKey, pushRoute, topRouteKey } from '../../../core/router/navigation';
 import { getPreferences } from '../../../core/services/serviceLocator';

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/bloc/Cubit';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { translate } from '../../../core/i18n/translate';
 import type { CartModel } from '../models/CartModel';
 import type { CouponModel } from '../models/CouponModel';
@@ -28,7 +28,7 @@ import {
   UseCouponLoadingState,
   VoucherRemovedState,
 } from './CartStates';
-import type { SessionBound } from '../../../core/storage/session';
+import type { SessionBound } from '../../../core/session/session';
 
 type Toast = (text: string, success?: boolean) => void;
 

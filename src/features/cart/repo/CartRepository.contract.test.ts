@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { signInAsDemo, withReferenceShop } from '../../../testing/referenceServer';
-import { HomeRepository } from '../../home/repo/HomeRepository';
+import { HomeRepository } from '../../home';
 import { CartRepository } from './CartRepository';
 
 const { api } = withReferenceShop();

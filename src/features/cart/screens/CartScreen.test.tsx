@@ -8,14 +8,14 @@ import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { settle } from '../../../testing/deferred';
 import { provide, renderStack } from '../../../testing/renderStack';
-import { HomeCubit } from '../../home/cubit/HomeCubit';
-import { ProductCubit } from '../../product/cubit/ProductCubit';
+import { HomeCubit } from '../../home';
+import { ProductCubit } from '../../product';
 import { CartCubit } from '../cubit/CartCubit';
 import type { CartItemModel } from '../models/CartItemModel';
 import type { CartModel } from '../models/CartModel';
-import { FakeCartRepository, FakeProductRepository } from '../testing/fakeRepositories';
+import { FakeCartRepository, FakeProductRepository } from '../../../testing/fakes/fakeRepositories';
 import { CartScreen } from './CartScreen';
-import { setSignedInCheck } from '../../auth/widgets/signInGate';
+import { setSignedInCheck } from '../../auth';
 
 beforeAll(() => initTranslations('en'));
 // A signed-in shopper, unless a test says otherwise.

@@ -4,16 +4,16 @@ import React from 'react';
 import en from '../../../../assets/translations/en.json';
 import { failure, success } from '../../../core/api/ApiResult';
 import { CubitProvider } from '../../../core/bloc';
-import { bottomSheetStore } from '../../../core/components/bottomSheet';
+import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { provide, renderStack } from '../../../testing/renderStack';
 import { settle } from '../../../testing/deferred';
-import { AuthCubit } from '../../auth/cubit/AuthCubit';
-import { OrderCubit } from '../../orders/cubit/OrderCubit';
-import { ProfileCubit } from '../../profile/cubit/ProfileCubit';
-import type { AddressModel } from '../../profile/models/AddressModel';
-import { AddNewAddressScreen } from '../../profile/screens/AddNewAddressScreen';
+import { AuthCubit } from '../../auth';
+import { OrderCubit } from '../../orders';
+import { ProfileCubit } from '../../profile';
+import { AddNewAddressScreen } from '../../profile/later';
+import type { AddressModel } from '../../profile';
 import { CartCubit } from '../cubit/CartCubit';
 import type { CartModel } from '../models/CartModel';
 import type { CouponModel } from '../models/CouponModel';
@@ -23,8 +23,8 @@ import {
   FakeGovernorates,
   FakeOrderRepository,
   FakeProfileRepository,
-} from '../testing/fakeRepositories';
-import { paymentSession } from '../widgets/paymentSession';
+} from '../../../testing/fakes/fakeRepositories';
+import { paymentSession } from '../lib/paymentSession';
 import { CheckOutScreen } from './CheckOutScreen';
 
 beforeAll(() => initTranslations('en'));

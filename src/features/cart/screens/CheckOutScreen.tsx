@@ -7,17 +7,17 @@ import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc'
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
-import { OrderCubit } from '../../orders/cubit/OrderCubit';
 import {
+  OrderCubit,
   AddOrderErrorState,
   AddOrderLoadedState,
   AddOrderLoadingState,
-} from '../../orders/cubit/OrderStates';
+} from '../../orders';
 import { CartCubit } from '../cubit/CartCubit';
 import {
   type CartStates,
@@ -25,18 +25,18 @@ import {
   GetPaymentMethodsLoadedState,
   GetPaymentMethodsLoadingState,
 } from '../cubit/CartStates';
-import { CART_COLUMN_WIDTH } from '../widgets/cartColumn';
-import { CheckoutSummary } from '../widgets/CheckoutSummary';
-import { addressText } from '../widgets/deliveryAddress';
-import { isNoAddressMessage } from '../widgets/noAddress';
+import { CART_COLUMN_WIDTH } from '../lib/cartColumn';
+import { isNoAddressMessage } from '../lib/noAddress';
 import { PaymentMethodGrid } from '../widgets/PaymentMethodGrid';
-import { paymentSession, type PaymentInProgress } from '../widgets/paymentSession';
-import { PAYMENT_PLANS } from '../widgets/paymentPlans';
+import { PAYMENT_PLANS } from '../lib/paymentPlans';
 import { PlanTabs } from '../widgets/PlanTabs';
-import { isPricingState } from '../widgets/pricingStates';
-import { checkoutSummaryRows, totalOf } from '../widgets/summaryRows';
-import { useDeliveryAddress } from '../widgets/useDeliveryAddress';
-import { useNoAddressSheet } from '../widgets/useNoAddressSheet';
+import { useNoAddressSheet } from '../hooks/useNoAddressSheet';
+import { CheckoutSummary } from '../widgets/CheckoutSummary';
+import { addressText } from '../lib/deliveryAddress';
+import { paymentSession, type PaymentInProgress } from '../lib/paymentSession';
+import { isPricingState } from '../lib/pricingStates';
+import { checkoutSummaryRows, totalOf } from '../lib/summaryRows';
+import { useDeliveryAddress } from '../hooks/useDeliveryAddress';
 
 const isMethodsState = (_: CartStates, next: CartStates) =>
   next instanceof GetPaymentMethodsLoadingState ||

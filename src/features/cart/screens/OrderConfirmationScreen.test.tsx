@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initTranslations } from '../../../core/i18n/i18n';
 import { provide, renderStack } from '../../../testing/renderStack';
-import { HomeCubit } from '../../home/cubit/HomeCubit';
-import { paymentSession } from '../widgets/paymentSession';
+import { HomeCubit } from '../../home';
+import { paymentSession } from '../lib/paymentSession';
 import { OrderConfirmationScreen } from './OrderConfirmationScreen';
 
 beforeAll(() => initTranslations('en'));

@@ -16,8 +16,8 @@ import type { TranslationKey } from '../../../core/i18n/translate';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { resetTo } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
-import { HomeCubit } from '../../home/cubit/HomeCubit';
-import { paymentSession } from '../widgets/paymentSession';
+import { HomeCubit } from '../../home';
+import { paymentSession } from '../lib/paymentSession';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, '/OrderConfirmationScreen'>;
 

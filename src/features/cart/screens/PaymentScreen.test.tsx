@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import en from '../../../../assets/translations/en.json';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { renderStack } from '../../../testing/renderStack';
-import { paymentSession } from '../widgets/paymentSession';
+import { paymentSession } from '../lib/paymentSession';
 import { PaymentScreen } from './PaymentScreen';
 
 beforeAll(() => initTranslations('en'));

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { translate } from '../../../core/i18n/translate';
 import { resetAboveShell, resetTo } from '../../../core/router/navigation';
-import { handlePaymentUrl } from '../widgets/paymentOutcome';
-import { paymentSession } from '../widgets/paymentSession';
+import { handlePaymentUrl } from '../lib/paymentOutcome';
+import { paymentSession } from '../lib/paymentSession';
 import { PaymentWebView } from '../widgets/PaymentWebView';
 
 /** The server's payment page; its "success=" address decides where the shopper goes next. */

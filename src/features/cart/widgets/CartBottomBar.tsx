@@ -6,7 +6,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { CART_COLUMN_WIDTH } from './cartColumn';
+import { CART_COLUMN_WIDTH } from '../lib/cartColumn';
 
 /** "check out" and "add more", side by side and of equal width. */
 export function CartBottomBar({

@@ -12,11 +12,11 @@ import { AppShadows } from '../../../core/constant/AppShadows';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { ProductCubit } from '../../product/cubit/ProductCubit';
+import { ProductCubit } from '../../product';
 import { CartCubit } from '../cubit/CartCubit';
 import type { CartItemModel } from '../models/CartItemModel';
-import { amountText } from './amountText';
-import { flipFavourite, stepCount } from './cartLine';
+import { amountText } from '../lib/amountText';
+import { flipFavourite, stepCount } from '../lib/cartLine';
 
 const HEART_SIZE = 30;
 

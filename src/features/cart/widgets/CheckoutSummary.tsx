@@ -7,13 +7,13 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import type { AddressModel } from '../../profile/models/AddressModel';
+import type { AddressModel } from '../../profile';
 import type { CartModel } from '../models/CartModel';
 import type { CouponModel } from '../models/CouponModel';
-import { linesOf } from './cartLine';
-import { addressText } from './deliveryAddress';
+import { linesOf } from '../lib/cartLine';
+import { addressText } from '../lib/deliveryAddress';
 import { OrderSummary } from './OrderSummary';
-import { checkoutSummaryRows } from './summaryRows';
+import { checkoutSummaryRows } from '../lib/summaryRows';
 
 interface CheckoutSummaryProps {
   cart: CartModel | undefined;

@@ -6,7 +6,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { rowAmountText, type SummaryRow } from './summaryRows';
+import { rowAmountText, type SummaryRow } from '../lib/summaryRows';
 
 /** The amounts rows of a summary, label at the start and amount at the end, dividers between. */
 export function OrderSummary({

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { PAYMENT_PLANS } from './paymentPlans';
+import { PAYMENT_PLANS } from '../lib/paymentPlans';
 
 /** The three equal plan tabs; the selected one has the thicker brand outline. */
 export function PlanTabs({

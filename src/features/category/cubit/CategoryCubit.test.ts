@@ -1,6 +1,6 @@
 import type { ApiResult } from '../../../core/api';
 import { pendingReply, recordStates, settle, type Deferred } from '../../../testing/deferred';
-import type { ProductModel } from '../../product/models/ProductModel';
+import type { ProductModel } from '../../product';
 import type { CategoryModel } from '../models/CategoryModel';
 import type { FilterProductsModel } from '../models/FilterProductsModel';
 import { CategoryRepository } from '../repo/CategoryRepository';

@@ -17,7 +17,7 @@ import {
   type CategoryStates,
 } from './CategoryStates';
 import { FIRST_PAGE, PagedProductsCubit } from './PagedProductsCubit';
-import type { SessionBound } from '../../../core/storage/session';
+import type { SessionBound } from '../../../core/session/session';
 
 /** The category tree and one paged product list (a category page or the search). */
 export class CategoryCubit extends PagedProductsCubit<CategoryStates> implements SessionBound {

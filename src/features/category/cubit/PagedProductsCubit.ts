@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../../core/api';
 import { Cubit } from '../../../core/bloc';
-import type { SliderModel } from '../../home/models/SliderModel';
-import type { ProductModel } from '../../product/models/ProductModel';
+import type { SliderModel } from '../../home';
+import type { ProductModel } from '../../product';
 import type { FilterProductsModel } from '../models/FilterProductsModel';
 import type { ProductQuery } from '../repo/productFilter';
 

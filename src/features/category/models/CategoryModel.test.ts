@@ -1,3 +1,4 @@
+import { JsonTypeError, MAX_NESTING } from '../../../core/json/read';
 import { CategoryModel } from './CategoryModel';
 
 describe('CategoryModel.fromJson', () => {
@@ -41,6 +42,25 @@ describe('CategoryModel.fromJson', () => {
     ['a wrong type deep down', { subcategories: [{ subcategories: [{ title: 9 }] }] }],
   ])('fails on %s', (_, json) => {
     expect(() => CategoryModel.fromJson(json)).toThrow();
+  });
+
+  it("refuses sub-categories nested past the bound, fast and with the readers' error", () => {
+    const depth = 20_000;
+    const json: unknown = JSON.parse(
+      `${'{"subcategories":['.repeat(depth)}{}${']}'.repeat(depth)}`,
+    );
+    const start = performance.now();
+    expect(() => CategoryModel.fromJson(json)).toThrow(JsonTypeError);
+    expect(performance.now() - start).toBeLessThan(50);
+  });
+
+  it('reads sub-categories nested as deep as the bound allows', () => {
+    const json: unknown = JSON.parse(
+      `${'{"subcategories":['.repeat(MAX_NESTING - 1)}{"id":1}${']}'.repeat(MAX_NESTING - 1)}`,
+    );
+    let deepest = CategoryModel.fromJson(json);
+    while (deepest.subcategories?.[0]) deepest = deepest.subcategories[0];
+    expect(deepest.id).toBe(1);
   });
 
   it("is also built from a home section's id and title", () => {

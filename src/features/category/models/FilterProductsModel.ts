@@ -1,6 +1,6 @@
 import { asObject, list, num, record } from '../../../core/json/read';
-import { SliderModel } from '../../home/models/SliderModel';
-import { ProductModel } from '../../product/models/ProductModel';
+import { SliderModel } from '../../home';
+import { ProductModel } from '../../product';
 import { Pagination } from './Pagination';
 
 /** One page of a product list ("products-api", "offers-api"), from the whole body. */

@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { withReferenceShop } from '../../../testing/referenceServer';
-import type { ProductModel } from '../../product/models/ProductModel';
-import { OfferRepository } from '../../offers/repo/OfferRepository';
+import type { ProductModel } from '../../product';
+import { OfferRepository } from '../../offers';
 import { CategoryRepository } from './CategoryRepository';
 import type { ProductQuery } from './productFilter';
 

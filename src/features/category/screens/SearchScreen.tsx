@@ -5,10 +5,10 @@ import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc'
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { SearchInput } from '../../../core/components/SearchInput';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { ProductGrid } from '../../product/widgets/ProductGrid';
-import { productTileTestID } from '../widgets/productTileTestID';
+import { ProductGrid } from '../../product/later';
+import { productTileTestID } from '../lib/productTileTestID';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import {
   FilterProductsErrorState,

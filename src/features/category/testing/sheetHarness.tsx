@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
 import { CubitProvider } from '../../../core/bloc';
-import { BottomSheetHost } from '../../../core/components/BottomSheetHost';
-import { bottomSheetStore } from '../../../core/components/bottomSheet';
+import { BottomSheetHost } from '../../../core/overlay/BottomSheetHost';
+import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { TestSafeArea } from '../../../testing/safeArea';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import { CategoryRepository } from '../repo/CategoryRepository';

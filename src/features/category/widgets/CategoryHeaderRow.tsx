@@ -5,7 +5,7 @@ import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc'
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
 import { CustomSearchField } from '../../../core/components/CustomSearchField';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import {

@@ -1,11 +1,11 @@
 import React from 'react';
 
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { VerticalGap } from '../../../core/components/VerticalGap';
-import { HomeSlider } from '../../home/widgets/HomeSlider';
-import { ProductGrid } from '../../product/widgets/ProductGrid';
-import { productTileTestID } from './productTileTestID';
+import { HomeSlider } from '../../home';
+import { ProductGrid } from '../../product/later';
+import { productTileTestID } from '../lib/productTileTestID';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import {
   FilterProductsErrorState,

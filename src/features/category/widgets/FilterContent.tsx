@@ -9,7 +9,7 @@ import type { CategoryModel } from '../models/CategoryModel';
 import { DEFAULT_MAX_PRICE, DEFAULT_MIN_PRICE } from '../repo/productFilter';
 import { CheckBox } from './CheckMarks';
 import { useSheetStyles } from './sheetStyles';
-import type { TickList } from './TickList';
+import type { TickList } from '../lib/TickList';
 
 /** The filter sheet closes with "success" and its range only through "apply". */
 export interface FilterSheetResult {

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { showBottomSheet } from '../../../core/components/bottomSheet';
+import { showBottomSheet } from '../../../core/overlay/bottomSheet';
 import { IconBoxButton } from '../../../core/components/IconBoxButton';
 import type { Range } from '../../../core/components/RangeSlider';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { useScale } from '../../../core/layout/ScaleProvider';
 import type { CategoryModel } from '../models/CategoryModel';
 import { FilterContent, FULL_PRICE_RANGE, type FilterSheetResult } from './FilterContent';
-import { TickList } from './TickList';
+import { TickList } from '../lib/TickList';
 
 interface FilterSheetButtonProps {
   /** What the sheet offers to tick; none: the price section alone. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { showBottomSheet } from '../../../core/components/bottomSheet';
+import { showBottomSheet } from '../../../core/overlay/bottomSheet';
 import { IconBoxButton } from '../../../core/components/IconBoxButton';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { useScale } from '../../../core/layout/ScaleProvider';

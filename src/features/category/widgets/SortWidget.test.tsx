@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
-import { bottomSheetStore } from '../../../core/components/bottomSheet';
+import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { renderWithSheets, settleSheet, swipeAway } from '../testing/sheetHarness';
 import { SortWidget } from './SortWidget';

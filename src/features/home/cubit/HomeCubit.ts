@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import type { SessionBound } from '../../../core/storage/session';
+import type { SessionBound } from '../../../core/session/session';
 
 import { Cubit } from '../../../core/bloc';
 import { getPreferences } from '../../../core/services/serviceLocator';

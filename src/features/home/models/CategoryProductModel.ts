@@ -1,6 +1,6 @@
 import { asObject, int, list, text } from '../../../core/json/read';
-import { CategoryModel } from '../../category/models/CategoryModel';
-import { ProductModel } from '../../product/models/ProductModel';
+import { CategoryModel } from '../../category';
+import { ProductModel } from '../../product';
 
 /** One category section of the home page with its row of products. */
 export interface CategoryProductModel {

@@ -1,6 +1,6 @@
 import { asObject, list, record, text } from '../../../core/json/read';
-import { CategoryModel } from '../../category/models/CategoryModel';
-import { ProductModel } from '../../product/models/ProductModel';
+import { CategoryModel } from '../../category';
+import { ProductModel } from '../../product';
 import { CategoryProductModel } from './CategoryProductModel';
 import { SliderModel } from './SliderModel';
 

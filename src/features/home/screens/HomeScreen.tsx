@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { AdaptiveLayout } from '../../../core/layout/AdaptiveLayout';
 import { HomeCubit } from '../cubit/HomeCubit';
 import {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { GetHomeLoadedState } from '../cubit/HomeStates';
-import { pictureBlockBanners } from './homeBlocks';
+import { pictureBlockBanners } from '../lib/homeBlocks';
 import { PictureCell } from './PictureCell';
 
 const COLUMN_GAP = 5;

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GetHomeLoadedState } from '../cubit/HomeStates';
-import { pictureBlockBanners } from './homeBlocks';
+import { pictureBlockBanners } from '../lib/homeBlocks';
 import { PictureCell } from './PictureCell';
-import { PICTURE_GAP, ROW_SIDE_INSET, pictureRowWidths } from './pictureRow';
+import { PICTURE_GAP, ROW_SIDE_INSET, pictureRowWidths } from '../lib/pictureRow';
 
 const ROW_HEIGHT = 250;
 const VERTICAL_INSET = 5;

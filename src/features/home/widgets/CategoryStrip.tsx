@@ -2,8 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import type { CategoryModel } from '../../category/models/CategoryModel';
-import { CategoryItem } from '../../category/widgets/CategoryItem';
+import { type CategoryModel, CategoryItem } from '../../category';
 
 /** The horizontal strip of top categories under the carousel. */
 export function CategoryStrip({ categories }: { categories: CategoryModel[] }) {

@@ -6,8 +6,8 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
-import { CategoryModel } from '../../category/models/CategoryModel';
-import { ProductRow } from '../../product/widgets/ProductRow';
+import { CategoryModel } from '../../category';
+import { ProductRow } from '../../product';
 import type { CategoryProductModel } from '../models/CategoryProductModel';
 
 /** One category section: its title, "view all", and a row of its products. */

@@ -5,13 +5,13 @@ import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { settle } from '../../../testing/deferred';
 import { provide, renderStack } from '../../../testing/renderStack';
-import { CartCubit } from '../../cart/cubit/CartCubit';
-import { ProductCubit } from '../../product/cubit/ProductCubit';
+import { CartCubit } from '../../cart';
+import { ProductCubit } from '../../product';
 import { GetHomeLoadedState } from '../cubit/HomeStates';
 import { HomeModel } from '../models/HomeModel';
 import { HomeBlockView } from './HomeBlockView';
-import { homeBlocks, type HomeBlock } from './homeBlocks';
-import { setSignedInCheck } from '../../auth/widgets/signInGate';
+import { homeBlocks, type HomeBlock } from '../lib/homeBlocks';
+import { setSignedInCheck } from '../../auth';
 
 beforeAll(() => initTranslations('en'));
 // A signed-in shopper, unless a test says otherwise.

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { layoutFor } from '../../../core/layout/AdaptiveLayout';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { ProductRow } from '../../product/widgets/ProductRow';
+import { ProductRow } from '../../product';
 import type { GetHomeLoadedState } from '../cubit/HomeStates';
 import { AdsWidgetMobile } from './AdsWidgetMobile';
 import { AdsWidgetTablet } from './AdsWidgetTablet';
@@ -12,7 +12,7 @@ import { CategoryStrip } from './CategoryStrip';
 import { CategoryWithProductsItem } from './CategoryWithProductsItem';
 import { HomeHeading } from './HomeHeading';
 import { HomeSlider } from './HomeSlider';
-import type { HomeBlock } from './homeBlocks';
+import type { HomeBlock } from '../lib/homeBlocks';
 import { OfferProductsRow } from './OfferProductsRow';
 import { OfferWidget } from './OfferWidget';
 

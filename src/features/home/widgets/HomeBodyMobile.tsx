@@ -10,7 +10,7 @@ import {
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { GetHomeLoadedState } from '../cubit/HomeStates';
 import { HomeBlockView } from './HomeBlockView';
-import { homeBlocks } from './homeBlocks';
+import { homeBlocks } from '../lib/homeBlocks';
 import { HomeHeader } from './HomeHeader';
 
 interface HomeBodyProps {

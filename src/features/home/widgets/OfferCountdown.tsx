@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { ScaleDown } from '../../../core/components/ScaleDown';
 import { useAppStyles } from '../../../core/constant/AppStyles';
-import { TimerCountdown } from '../../product/widgets/TimerCountdown';
-import { parseOfferEndTime } from './offerEndTime';
+import { TimerCountdown } from '../../product';
+import { parseOfferEndTime } from '../lib/offerEndTime';
 
 // The card stays as it is when the offer ends.
 const ignoreEnd = () => {};

@@ -8,7 +8,7 @@ import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import type { ProductModel } from '../../product/models/ProductModel';
+import type { ProductModel } from '../../product';
 import { CustomTrackShape } from './CustomTrackShape';
 
 // Shown as drawn on the card; they are not stock figures.

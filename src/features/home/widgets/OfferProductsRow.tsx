@@ -2,8 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import type { ProductModel } from '../../product/models/ProductModel';
-import { OfferProductItem } from '../../product/widgets/OfferProductItem';
+import { type ProductModel, OfferProductItem } from '../../product';
 
 /** The row of offer tiles, each counting down to the offer's end. */
 export function OfferProductsRow({

@@ -10,9 +10,9 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { requireSignIn } from '../../auth/widgets/signInGate';
-import { CartCubit } from '../../cart/cubit/CartCubit';
-import type { ProductModel } from '../../product/models/ProductModel';
+import { requireSignIn } from '../../auth';
+import { CartCubit } from '../../cart';
+import type { ProductModel } from '../../product';
 import { OfferCountdown } from './OfferCountdown';
 import { OfferDetails } from './OfferDetails';
 

@@ -1,7 +1,6 @@
 import type { ApiResult } from '../../../core/api';
 import { recordStates } from '../../../testing/deferred';
-import type { FilterProductsModel } from '../../category/models/FilterProductsModel';
-import type { ProductQuery } from '../../category/repo/productFilter';
+import type { FilterProductsModel, ProductQuery } from '../../category';
 import { OfferRepository } from '../repo/OfferRepository';
 import { OfferCubit } from './OfferCubit';
 

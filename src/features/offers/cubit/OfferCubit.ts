@@ -1,7 +1,5 @@
 import type { ApiResult } from '../../../core/api';
-import { PagedProductsCubit } from '../../category/cubit/PagedProductsCubit';
-import type { FilterProductsModel } from '../../category/models/FilterProductsModel';
-import type { ProductQuery } from '../../category/repo/productFilter';
+import { PagedProductsCubit, type FilterProductsModel, type ProductQuery } from '../../category';
 import { OfferRepository } from '../repo/OfferRepository';
 import {
   FilterOfferProductsErrorState,

@@ -1,7 +1,5 @@
 import type { ApiResult } from '../../../core/api';
-import type { FilterProductsModel } from '../../category/models/FilterProductsModel';
-import { requestProductPage } from '../../category/repo/CategoryRepository';
-import type { ProductQuery } from '../../category/repo/productFilter';
+import { type FilterProductsModel, requestProductPage, type ProductQuery } from '../../category';
 
 /** The offers list: the product-list protocol on its own endpoint. */
 export class OfferRepository {

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { VerticalGap } from '../../../core/components/VerticalGap';
-import { HomeSlider } from '../../home/widgets/HomeSlider';
-import { ProductGrid } from '../../product/widgets/ProductGrid';
+import { HomeSlider } from '../../home';
+import { ProductGrid } from '../../product/later';
 import { OfferCubit } from '../cubit/OfferCubit';
 import {
   FilterOfferProductsErrorState,

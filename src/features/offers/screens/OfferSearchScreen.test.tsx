@@ -4,14 +4,13 @@ import React from 'react';
 
 import type { ApiResult } from '../../../core/api';
 import { CubitProvider } from '../../../core/bloc';
-import * as toasts from '../../../core/components/showToast';
+import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
 import { TestSafeArea } from '../../../testing/safeArea';
-import { CartCubit } from '../../cart/cubit/CartCubit';
-import type { FilterProductsModel } from '../../category/models/FilterProductsModel';
-import type { ProductQuery } from '../../category/repo/productFilter';
-import { ProductCubit } from '../../product/cubit/ProductCubit';
+import { CartCubit } from '../../cart';
+import type { FilterProductsModel, ProductQuery } from '../../category';
+import { ProductCubit } from '../../product';
 import { OfferCubit } from '../cubit/OfferCubit';
 import { OfferRepository } from '../repo/OfferRepository';
 import { OfferSearchScreen } from './OfferSearchScreen';

@@ -6,9 +6,9 @@ import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { SearchInput } from '../../../core/components/SearchInput';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { ProductGrid } from '../../product/widgets/ProductGrid';
+import { ProductGrid } from '../../product/later';
 import { OfferCubit } from '../cubit/OfferCubit';
 import {
   FilterOfferProductsErrorState,

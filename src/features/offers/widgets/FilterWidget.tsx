@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { useCubit } from '../../../core/bloc';
-import { FilterSheetButton } from '../../category/widgets/FilterSheetButton';
-import type { CategoryModel } from '../../category/models/CategoryModel';
+import type { CategoryModel } from '../../category';
+import { FilterSheetButton } from '../../category/later';
 import { OfferCubit } from '../cubit/OfferCubit';
 
 // Offers have no sub-categories: the sheet shows its price section only.

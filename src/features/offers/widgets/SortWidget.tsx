@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useCubit } from '../../../core/bloc';
-import { SortSheetButton } from '../../category/widgets/SortSheetButton';
+import { SortSheetButton } from '../../category/later';
 import { OfferCubit } from '../cubit/OfferCubit';
 
 /** Sorts the offers (the catalogue's sheet): a chosen order lists them afresh, with no id list. */

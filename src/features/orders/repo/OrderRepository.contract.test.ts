@@ -3,9 +3,9 @@
  */
 import type { ApiResult } from '../../../core/api/ApiResult';
 import { signInAsDemo, withReferenceShop } from '../../../testing/referenceServer';
-import { CartRepository } from '../../cart/repo/CartRepository';
-import { HomeRepository } from '../../home/repo/HomeRepository';
-import { ProfileRepository } from '../../profile/repo/ProfileRepository';
+import { CartRepository } from '../../cart';
+import { HomeRepository } from '../../home';
+import { ProfileRepository } from '../../profile';
 import { OrderRepository } from './OrderRepository';
 
 const { api } = withReferenceShop({ freshEachTest: true });

@@ -7,7 +7,7 @@ import { CubitProvider } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { deferred, settle } from '../../../testing/deferred';
 import { renderStack } from '../../../testing/renderStack';
-import { FakeOrderRepository } from '../../cart/testing/fakeRepositories';
+import { FakeOrderRepository } from '../../../testing/fakes/fakeRepositories';
 import { OrderCubit } from '../cubit/OrderCubit';
 import type { OrderModel } from '../models/OrderModel';
 import { MyOrdersScreen } from './MyOrdersScreen';

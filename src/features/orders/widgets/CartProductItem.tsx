@@ -6,7 +6,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { ProductsInCart } from '../models/ProductsInCart';
-import { orderAmount } from './orderAmount';
+import { orderAmount } from '../lib/orderAmount';
 
 /** One line of a placed order: picture, title, amount and count. */
 export function CartProductItem({ line }: { line: ProductsInCart }) {

@@ -8,7 +8,7 @@ import type { TranslationKey } from '../../../core/i18n/translate';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { OrderModel } from '../models/OrderModel';
 import { CartProductItem } from './CartProductItem';
-import { orderAmount } from './orderAmount';
+import { orderAmount } from '../lib/orderAmount';
 
 const ROWS: readonly {
   label: TranslationKey;

@@ -13,7 +13,7 @@ import {
   ProductInitialState,
   type ProductStates,
 } from './ProductStates';
-import type { SessionBound } from '../../../core/storage/session';
+import type { SessionBound } from '../../../core/session/session';
 
 /** One product's details and the favourites; keeps no data besides its state. */
 export class ProductCubit extends Cubit<ProductStates> implements SessionBound {

@@ -3,12 +3,11 @@ import React from 'react';
 
 import type { ApiResult } from '../../../core/api';
 import { CubitProvider } from '../../../core/bloc';
-import * as toasts from '../../../core/components/showToast';
+import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
 import { TestSafeArea } from '../../../testing/safeArea';
-import { CartCubit } from '../../cart/cubit/CartCubit';
-import { CartRepository } from '../../cart/repo/CartRepository';
+import { CartCubit, CartRepository } from '../../cart';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductRepository } from '../repo/ProductRepository';
@@ -114,11 +113,15 @@ describe('FavouriteScreen', () => {
     },
   );
 
-  it('"add to cart" adds one piece of the line', async () => {
+  it('"add to cart" adds one piece of the line, once for a double tap', async () => {
     const { lists, addCart, added, answer } = open();
     await answer(lists[0], { ok: true, value: [product(5, 'Rug')] });
     expect(screen.getByText('EGP 1500.0')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Add Rug to cart')));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Add Rug to cart'));
+      fireEvent.press(screen.getByLabelText('Add Rug to cart'));
+    });
+    expect(addCart).toHaveBeenCalledTimes(1);
     expect(addCart).toHaveBeenCalledWith(5, 1);
     expect(added).toHaveBeenCalledWith('Product added to cart successfully', true);
   });

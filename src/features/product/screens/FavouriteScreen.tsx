@@ -5,10 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { CartCubit } from '../../cart/cubit/CartCubit';
+import { CartCubit } from '../../cart';
 import { ProductCubit } from '../cubit/ProductCubit';
 import {
   GetFavoriteErrorState,
@@ -51,7 +51,7 @@ export function FavouriteScreen() {
       <FavouritesBody
         state={state}
         onDelete={(id) => void favourites.deleteFavorite(id)}
-        onAddToCart={(id) => void cart.addToCart(id, 1)}
+        onAddToCart={(id) => cart.addToCart(id, 1)}
       />
     </ScreenScaffold>
   );
@@ -64,7 +64,7 @@ function FavouritesBody({
 }: {
   state: ProductStates;
   onDelete: (id: number) => void;
-  onAddToCart: (id: number) => void;
+  onAddToCart: (id: number) => Promise<void>;
 }) {
   const styles = useStyles();
   const text = useAppStyles();

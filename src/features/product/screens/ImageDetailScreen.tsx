@@ -9,7 +9,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { RootStackParamList } from '../../../core/router/routes';
 import { ZoomableImage } from '../widgets/ZoomableImage';
-import { imageParam, useLeaveWhenMissing } from './routeParams';
+import { imageParam, useLeaveWhenMissing } from '../lib/routeParams';
 
 /** One product picture on black, to zoom and pan. */
 export function ImageDetailScreen() {

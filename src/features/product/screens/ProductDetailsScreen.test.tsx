@@ -6,20 +6,19 @@ import { Text } from 'react-native';
 
 import type { ApiResult } from '../../../core/api';
 import { CubitProvider } from '../../../core/bloc';
-import * as toasts from '../../../core/components/showToast';
+import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { routeCubit, withCubits } from '../../../core/router/AppRouter';
 import { navigationRef, pushRoute } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
 import { TestSafeArea } from '../../../testing/safeArea';
-import { CartCubit } from '../../cart/cubit/CartCubit';
-import { CartRepository } from '../../cart/repo/CartRepository';
+import { CartCubit, CartRepository } from '../../cart';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
 import { ProductRepository } from '../repo/ProductRepository';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
-import { setSignedInCheck } from '../../auth/widgets/signInGate';
+import { setSignedInCheck } from '../../auth';
 
 beforeAll(() => initTranslations('en'));
 // A signed-in shopper, unless a test says otherwise.

@@ -12,7 +12,7 @@ import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
 import { CustomSearchField } from '../../../core/components/CustomSearchField';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { VerticalGap } from '../../../core/components/VerticalGap';
 import { AppColors } from '../../../core/constant/AppColors';
 import { layoutFor } from '../../../core/layout/AdaptiveLayout';
@@ -25,8 +25,8 @@ import { ProductHeaderMobile } from '../widgets/ProductHeaderMobile';
 import { ProductHeaderTablet } from '../widgets/ProductHeaderTablet';
 import { ProductPropertiesRow } from '../widgets/ProductPropertyItem';
 import { ProductRowsSection } from '../widgets/ProductRowsSection';
-import { useOwnProduct } from '../widgets/useOwnProduct';
-import { productIdParam, useLeaveWhenMissing } from './routeParams';
+import { useOwnProduct } from '../hooks/useOwnProduct';
+import { productIdParam, useLeaveWhenMissing } from '../lib/routeParams';
 
 /** The page of one product; its id comes with the route (or the address, on the web). */
 export function ProductDetailsScreen() {

@@ -10,11 +10,13 @@ import { formatPrice } from '../../../core/format/formatPrice';
 import { layoutFor } from '../../../core/layout/AdaptiveLayout';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import type { ProductModel } from '../models/ProductModel';
+import { useInFlightPress } from './useInFlightPress';
 
 interface FavoriteItemProps {
   product: ProductModel;
   onDelete: (id: number) => void;
-  onAddToCart: (id: number) => void;
+  /** The add request; presses while it is in flight are ignored. */
+  onAddToCart: (id: number) => Promise<void>;
 }
 
 /** One favourite: picture, name, price, and the "delete" and "add to cart" text buttons. */
@@ -26,6 +28,9 @@ export function FavoriteItem({ product, onDelete, onAddToCart }: FavoriteItemPro
   const { t } = useTranslation();
   const { id } = product;
   const name = product.name ?? '';
+  const addToCart = useInFlightPress(async () => {
+    if (id !== undefined) await onAddToCart(id);
+  });
   const big = { ...text.textStyle20BlackNormal, fontSize: 18 * r };
   const small = { ...text.textStyle20BlackNormal, fontSize: 14 * r };
 
@@ -55,7 +60,8 @@ export function FavoriteItem({ product, onDelete, onAddToCart }: FavoriteItemPro
             label={t('add to cart')}
             accessibilityLabel={t('add product to cart', { name })}
             disabled={id === undefined}
-            onPress={() => id !== undefined && onAddToCart(id)}
+            busy={addToCart.busy}
+            onPress={addToCart.press}
             testID="favourite-add-to-cart"
           />
         </View>
@@ -68,12 +74,14 @@ function TextButton({
   label,
   accessibilityLabel,
   disabled,
+  busy = false,
   onPress,
   testID,
 }: {
   label: string;
   accessibilityLabel: string;
   disabled: boolean;
+  busy?: boolean;
   onPress: () => void;
   testID: string;
 }) {
@@ -87,6 +95,7 @@ function TextButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       aria-disabled={disabled}
+      aria-busy={busy}
       testID={testID}
     >
       <Text style={text.textStyle14PrimaryRegular}>{label}</Text>

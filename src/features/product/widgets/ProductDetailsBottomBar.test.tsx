@@ -4,16 +4,14 @@ import React, { useState } from 'react';
 import en from '../../../../assets/translations/en.json';
 import { failure, success, type ApiResult } from '../../../core/api';
 import { CubitProvider } from '../../../core/bloc';
-import * as toasts from '../../../core/components/showToast';
+import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { pendingReply } from '../../../testing/deferred';
-import { CartCubit } from '../../cart/cubit/CartCubit';
-import type { CartModel } from '../../cart/models/CartModel';
-import { CartRepository } from '../../cart/repo/CartRepository';
+import { setSignedInCheck } from '../../auth';
+import { type CartModel, CartCubit, CartRepository } from '../../cart';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductDetailsBottomBar } from './ProductDetailsBottomBar';
-import { setSignedInCheck } from '../../auth/widgets/signInGate';
 
 beforeAll(() => initTranslations('en'));
 // A signed-in shopper, unless a test says otherwise.

@@ -6,24 +6,24 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { DismissKeyboardArea } from '../../../core/components/DismissKeyboardArea';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { timesCount } from '../../../core/format/money';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { requireSignIn } from '../../auth/widgets/signInGate';
-import { CartCubit } from '../../cart/cubit/CartCubit';
+import { requireSignIn } from '../../auth';
 import {
+  CartCubit,
   AddToCartErrorState,
   AddToCartLoadedState,
   AddToCartLoadingState,
   type CartStates,
-} from '../../cart/cubit/CartStates';
+} from '../../cart';
 import type { ProductModel } from '../models/ProductModel';
 import { QuantityControl } from './QuantityControl';
-import { useBuyNow } from './useBuyNow';
+import { useBuyNow } from '../hooks/useBuyNow';
 
 /** "Total EGP 3000.0": the price times the count in minor units, written as amounts are. */
 export const totalText = (label: string, product: ProductModel, quantity: number): string =>

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { useLaidOutWidth } from '../../../core/layout/gridColumns';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import type { ProductModel } from '../models/ProductModel';
-import { COLUMN_GAP, productGridLayout } from './productGridLayout';
+import { COLUMN_GAP, productGridLayout } from '../lib/productGridLayout';
 import { ProductItem } from './ProductItem';
 import { CART_BUTTON_HEIGHT, TILE_HEIGHT, TILE_WIDTH } from './ProductTile';
-import { productKey } from './productKey';
+import { productKey } from '../lib/productKey';
 import { StartAnchoredCell } from './StartAnchoredCell';
 
 // Each cell is 0.65 as wide as it is high.

@@ -9,8 +9,8 @@ import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductRepository } from '../repo/ProductRepository';
 import { ProductImagesSlider } from './ProductImagesSlider';
-import { picturesOf, shownIndex } from './productPictures';
-import { setSignedInCheck } from '../../auth/widgets/signInGate';
+import { picturesOf, shownIndex } from '../lib/productPictures';
+import { setSignedInCheck } from '../../auth';
 
 beforeAll(() => initTranslations('en'));
 // A signed-in shopper, unless a test says otherwise.

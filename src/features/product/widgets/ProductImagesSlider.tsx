@@ -13,9 +13,9 @@ import { pushRoute } from '../../../core/router/navigation';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
 import type { ProductModel } from '../models/ProductModel';
-import { tapHeart } from './heartTap';
+import { tapHeart } from '../lib/heartTap';
 import { PictureBars } from './PictureBars';
-import { picturesOf, shownIndex } from './productPictures';
+import { picturesOf, shownIndex } from '../lib/productPictures';
 import { ShareProductButton } from './ShareProductButton';
 
 export const CAROUSEL_INTERVAL_MS = 4000;

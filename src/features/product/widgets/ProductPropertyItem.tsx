@@ -8,7 +8,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { PropertyModel } from '../models/PropertyModel';
-import { PRODUCT_PROPERTIES } from './productProperties';
+import { PRODUCT_PROPERTIES } from '../lib/productProperties';
 
 /** One service badge: the icon over its caption. */
 export function ProductPropertyItem({ property }: { property: PropertyModel }) {

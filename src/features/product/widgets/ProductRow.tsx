@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductItem } from './ProductItem';
-import { productKey } from './productKey';
+import { productKey } from '../lib/productKey';
 
 interface ProductRowProps {
   products: ProductModel[] | undefined;

@@ -14,12 +14,12 @@ import { cairo } from '../../../core/constant/fonts';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
-import { requireSignIn } from '../../auth/widgets/signInGate';
-import { CartCubit } from '../../cart/cubit/CartCubit';
+import { isSignedIn, requireSignIn } from '../../auth';
+import { CartCubit } from '../../cart';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { DiscountBadge } from './DiscountBadge';
-import { tapHeart } from './heartTap';
+import { tapHeart } from '../lib/heartTap';
 import { TileCartButton } from './TileCartButton';
 
 /** Half of the cart button lies below the card's bottom edge. */
@@ -57,8 +57,11 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
   const open = () => {
     if (id !== undefined) pushRoute('/ProductDetailsScreen', { id });
   };
-  const addToCart = () => {
-    if (id !== undefined) requireSignIn(() => void cartCubit.addToCart(id, 1));
+  const addToCart = async () => {
+    if (id === undefined) return;
+    // A guest is asked to sign in first; the addition then runs on its own.
+    if (!isSignedIn()) return requireSignIn(() => void cartCubit.addToCart(id, 1));
+    await cartCubit.addToCart(id, 1);
   };
   const toggleFavourite = () => tapHeart(productCubit, product, redraw);
 

@@ -5,9 +5,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { useInFlightPress } from './useInFlightPress';
 
 interface TileCartButtonProps {
-  onPress: () => void;
+  /** The add request; taps while it is in flight are ignored. */
+  onPress: () => Promise<void>;
   /** The offer card shows the touch ripple; the plain card gives no visual response. */
   ripple: boolean;
   label: string;
@@ -17,9 +19,11 @@ interface TileCartButtonProps {
 /** The cart button across the bottom edge of a product card. */
 export function TileCartButton({ onPress, ripple, label, testID }: TileCartButtonProps) {
   const styles = useStyles();
+  const { press, busy } = useInFlightPress(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
+      aria-busy={busy}
       android_ripple={ripple ? { color: AppColors.selection, borderless: false } : undefined}
       style={({ pressed }) => [styles.button, ripple && pressed && styles.pressed]}
       accessibilityRole="button"

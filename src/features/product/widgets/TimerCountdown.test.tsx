@@ -7,7 +7,7 @@ import {
   differenceMicros,
   FORMAT_UNITS,
   twoDigits,
-} from './countdown';
+} from '../lib/countdown';
 import { TimerCountdown, type TimerCountdownProps } from './TimerCountdown';
 
 const SECOND = 1000;

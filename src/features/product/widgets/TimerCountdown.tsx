@@ -11,7 +11,7 @@ import {
   type CountdownTexts,
   type CountdownUnit,
   type CountDownTimerFormat,
-} from './countdown';
+} from '../lib/countdown';
 
 const TICK_MS = 1000;
 

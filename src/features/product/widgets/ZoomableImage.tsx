@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { CachedImage } from '../../../core/components/CachedImage';
-import { useWheelZoom } from './useWheelZoom';
+import { useWheelZoom } from '../hooks/useWheelZoom';
 import {
   clampOffset,
   coverScale,
@@ -15,7 +15,7 @@ import {
   zoomedAround,
   type Placement,
   type Size,
-} from './zoomGeometry';
+} from '../lib/zoomGeometry';
 
 const NOTHING: Size = { width: 0, height: 0 };
 const ZOOM_ANIMATION = { duration: 250 };

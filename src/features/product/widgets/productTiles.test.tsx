@@ -5,14 +5,14 @@ import React, { type ReactNode } from 'react';
 import { CubitProvider } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
-import { CartCubit } from '../../cart/cubit/CartCubit';
-import { CartRepository } from '../../cart/repo/CartRepository';
+import { CartCubit, CartRepository } from '../../cart';
+import { pendingReply } from '../../../testing/deferred';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductRepository } from '../repo/ProductRepository';
 import { OfferProductItem, parseEndTime } from './OfferProductItem';
 import { ProductItem } from './ProductItem';
-import { setSignedInCheck } from '../../auth/widgets/signInGate';
+import { setSignedInCheck } from '../../auth';
 
 beforeAll(() => initTranslations('en'));
 // A signed-in shopper, unless a test says otherwise.
@@ -111,6 +111,23 @@ describe('ProductItem', () => {
     });
     expect(addCart).toHaveBeenCalledWith(7, 1);
     expect(toast).toHaveBeenCalledWith(i18next.t('product added to cart successfully'), true);
+  });
+
+  it('the cart button ignores taps while its request is in flight, then takes the next one', async () => {
+    const { wrapper, addCart } = setUp();
+    const reply = pendingReply<true>();
+    addCart.mockReturnValueOnce(reply.promise);
+    render(<ProductItem product={sofa()} testID="tile" />, { wrapper });
+    const button = () => screen.getByTestId('tile-cart');
+    fireEvent.press(button());
+    fireEvent.press(button());
+    await act(async () => fireEvent.press(button()));
+    expect(addCart).toHaveBeenCalledTimes(1);
+    expect(button()).toBeBusy();
+    await act(async () => reply.resolve({ ok: false, message: 'offline' }));
+    expect(button()).not.toBeBusy();
+    await act(async () => fireEvent.press(button()));
+    expect(addCart).toHaveBeenCalledTimes(2);
   });
 
   it('a record without "is_fav": one tap flips the record, fills the heart and sends one toggle', async () => {

@@ -36,7 +36,7 @@ import {
   UpdateProfileLoadedState,
   UpdateProfileLoadingState,
 } from './ProfileStates';
-import type { SessionBound } from '../../../core/storage/session';
+import type { SessionBound } from '../../../core/session/session';
 
 interface AddressChange {
   loading: ProfileStates;

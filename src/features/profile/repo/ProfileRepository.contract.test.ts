@@ -4,7 +4,7 @@
 import type { ApiResult } from '../../../core/api/ApiResult';
 import { UserModel } from '../../../core/storage/UserModel';
 import { signInAsDemo, withReferenceShop } from '../../../testing/referenceServer';
-import { CartRepository } from '../../cart/repo/CartRepository';
+import { CartRepository } from '../../cart';
 import { AddressModel } from '../models/AddressModel';
 import { ProfileRepository } from './ProfileRepository';
 

@@ -4,17 +4,17 @@ import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { popUntil } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
-import { AuthCubit } from '../../auth/cubit/AuthCubit';
+import { AuthCubit } from '../../auth';
 import { ProfileCubit } from '../cubit/ProfileCubit';
 import {
   AddAddressErrorState,
   AddAddressLoadedState,
   AddAddressLoadingState,
 } from '../cubit/ProfileStates';
-import { emptyAddressForm } from '../widgets/addressForm';
+import { emptyAddressForm } from '../lib/addressForm';
 import { AddressFormView } from '../widgets/AddressFormView';
 
 /** A new delivery address; from the checkout's sheet it returns to the checkout when saved. */

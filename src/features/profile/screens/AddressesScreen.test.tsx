@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../../../assets/translations/en.json';
 import { success } from '../../../core/api/ApiResult';
-import { questionDialogStore } from '../../../core/components/questionDialogStore';
+import { questionDialogStore } from '../../../core/overlay/questionDialogStore';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { settle } from '../../../testing/deferred';
 import { provide, renderStack } from '../../../testing/renderStack';
-import { FakeProfileRepository } from '../../cart/testing/fakeRepositories';
+import { FakeProfileRepository } from '../../../testing/fakes/fakeRepositories';
 import { ProfileCubit } from '../cubit/ProfileCubit';
 import type { AddressModel } from '../models/AddressModel';
 import { AddressesScreen } from './AddressesScreen';

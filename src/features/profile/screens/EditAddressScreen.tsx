@@ -4,17 +4,17 @@ import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { resetTo } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
-import { AuthCubit } from '../../auth/cubit/AuthCubit';
+import { AuthCubit } from '../../auth';
 import { ProfileCubit } from '../cubit/ProfileCubit';
 import {
   EditAddressErrorState,
   EditAddressLoadedState,
   EditAddressLoadingState,
 } from '../cubit/ProfileStates';
-import { formFromAddress } from '../widgets/addressForm';
+import { formFromAddress } from '../lib/addressForm';
 import { AddressFormView } from '../widgets/AddressFormView';
 
 /** Changes one address of the book, starting from its own values. */

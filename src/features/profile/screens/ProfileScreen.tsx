@@ -7,26 +7,26 @@ import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
-import { showBottomSheet } from '../../../core/components/bottomSheet';
-import { showQuestionDialog } from '../../../core/components/questionDialogStore';
+import { showBottomSheet } from '../../../core/overlay/bottomSheet';
+import { showQuestionDialog } from '../../../core/overlay/questionDialogStore';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { RootStackParamList } from '../../../core/router/routes';
-import { AuthCubit } from '../../auth/cubit/AuthCubit';
 import {
+  AuthCubit,
   DeleteAccountErrorState,
   DeleteAccountLoadingState,
   LogoutErrorState,
   LogoutLoadingState,
-} from '../../auth/cubit/AuthStates';
-import { HomeCubit } from '../../home/cubit/HomeCubit';
+} from '../../auth';
+import { HomeCubit } from '../../home';
 import { ProfileCubit } from '../cubit/ProfileCubit';
 import { ProfileButton } from '../widgets/ProfileButton';
-import { profileButtons, profileEntries, type ProfileEntry } from '../widgets/profileEntries';
+import { profileButtons, profileEntries, type ProfileEntry } from '../lib/profileEntries';
 import { ProfileEntryIcon } from '../widgets/ProfileEntryIcon';
 import { ProfileItem } from '../widgets/ProfileItem';
 import { SupportCenterBottomSheet } from '../widgets/SupportCenterBottomSheet';

@@ -5,10 +5,10 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit } from '../../../core/bloc';
-import { showBottomSheet } from '../../../core/components/bottomSheet';
+import { showBottomSheet } from '../../../core/overlay/bottomSheet';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import type { RootStackParamList } from '../../../core/router/routes';
-import { HomeCubit } from '../../home/cubit/HomeCubit';
+import { HomeCubit } from '../../home';
 import type { LanguageModel } from '../models/LanguageModel';
 import { LanguageSheet } from '../widgets/LanguageSheet';
 import { SettingsRow } from '../widgets/SettingsRow';

@@ -9,7 +9,7 @@ import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { AppFormField } from '../../../core/components/AppFormField';
 import { EmailField, emailRules } from '../../../core/components/EmailField';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { allValid, required } from '../../../core/validation/validators';
 import { ProfileCubit } from '../cubit/ProfileCubit';

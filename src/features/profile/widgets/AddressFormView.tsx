@@ -6,19 +6,24 @@ import { useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { AppFormField } from '../../../core/components/AppFormField';
-import { showToast } from '../../../core/components/showToast';
+import { showToast } from '../../../core/overlay/showToast';
 import type { TranslationKey } from '../../../core/i18n/translate';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import type { AuthCubit } from '../../auth/cubit/AuthCubit';
 import {
+  type AuthCubit,
   type AuthStates,
   GetGovernoratesErrorState,
   GetGovernoratesLoadedState,
   GetGovernoratesLoadingState,
-} from '../../auth/cubit/AuthStates';
-import { GovernorateField } from '../../auth/widgets/GovernorateField';
+} from '../../auth';
+import { GovernorateField } from '../../auth/later';
 import type { AddressModel } from '../models/AddressModel';
-import { ADDRESS_FIELDS, addressFormValid, addressFromForm, type AddressForm } from './addressForm';
+import {
+  ADDRESS_FIELDS,
+  addressFormValid,
+  addressFromForm,
+  type AddressForm,
+} from '../lib/addressForm';
 
 const isGovernorateState = (state: AuthStates) =>
   state instanceof GetGovernoratesLoadingState ||

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit } from '../../../core/bloc';
-import { showQuestionDialog } from '../../../core/components/questionDialogStore';
+import { showQuestionDialog } from '../../../core/overlay/questionDialogStore';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';

@@ -6,8 +6,7 @@ import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { HtmlContent } from '../../../core/components/HtmlContent';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import type { TranslationKey } from '../../../core/i18n/translate';
-import { HomeCubit } from '../../home/cubit/HomeCubit';
-import type { SettingsModel } from '../../home/models/SettingsModel';
+import { HomeCubit, type SettingsModel } from '../../home';
 
 const SIDE = 16;
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
-import type { ProfileIconName } from './profileEntries';
+import type { ProfileIconName } from '../lib/profileEntries';
 import { AccountIcon, DeliveryIcon, HeartIcon, PolicyIcon, SettingsIcon } from './ProfileIcons';
 
 /** The white icon at the start of a profile entry. */

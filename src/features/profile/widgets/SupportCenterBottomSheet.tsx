@@ -9,7 +9,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { openContact } from '../../../core/services/contactLinks';
-import type { HomeCubit } from '../../home/cubit/HomeCubit';
+import type { HomeCubit } from '../../home';
 
 /** The support sheet: the shop's chat links, as the settings give them. */
 export function SupportCenterBottomSheet({ home }: { home: HomeCubit }) {

@@ -23,9 +23,8 @@ import {
   PreferenceKeys,
   SharedPreferenceHelper,
 } from '../../../core/storage/SharedPreferenceHelper';
-import { ForceUpdateCubit } from '../../force_update/cubit/ForceUpdateCubit';
-import type { VersionsModel } from '../../force_update/models/VersionsModel';
-import { SPLASH_WAIT_MS } from '../startup/useStartupRouting';
+import { ForceUpdateCubit, type VersionsModel } from '../../force_update';
+import { SPLASH_WAIT_MS } from '../hooks/useStartupRouting';
 import { SplashScreen } from './SplashScreen';
 
 const INSTALLED = '1.0.0';

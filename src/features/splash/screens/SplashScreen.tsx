@@ -5,9 +5,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import type { AppNeedsUpdateState } from '../../force_update/cubit/ForceUpdateStates';
-import { UpdateDialog } from '../../force_update/widgets/UpdateDialog';
-import { useStartupRouting } from '../startup/useStartupRouting';
+import { type AppNeedsUpdateState, UpdateDialog } from '../../force_update';
+import { useStartupRouting } from '../hooks/useStartupRouting';
 
 const ENTRANCE_DELAY = 1000;
 const ENTRANCE_DURATION = 600;

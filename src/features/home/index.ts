@@ -1,0 +1,10 @@
+// What other features may use of this one.
+export { HomeCubit } from './cubit/HomeCubit';
+export { UpdateBottomBarIndexState } from './cubit/HomeStates';
+export type { HomeStates } from './cubit/HomeStates';
+export type { SettingsModel } from './models/SettingsModel';
+export { SliderModel } from './models/SliderModel';
+export { HomeRepository } from './repo/HomeRepository';
+export { HomeScreen } from './screens/HomeScreen';
+export { HelpDialogHost } from './widgets/HelpDialog';
+export { HomeSlider } from './widgets/HomeSlider';

@@ -1,0 +1,63 @@
+import React, { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useCubit, useCubitBuilder } from '../../../core/bloc';
+import { AppColors } from '../../../core/constant/AppColors';
+import { HomeCubit, UpdateBottomBarIndexState, type HomeStates } from '../../home';
+import { AnimatedBottomBar } from './AnimatedBottomBar';
+import type { TabPage } from '../lib/tabPage';
+
+/** Every entry into the shell starts on the home tab, without telling anyone. */
+function openOnHomeTab(home: HomeCubit): null {
+  home.currentIndex = 0;
+  return null;
+}
+
+const barChanged = (_: HomeStates, current: HomeStates) =>
+  current instanceof UpdateBottomBarIndexState;
+
+/** One tab page at a time above the animated bar; the pages come from the caller. */
+export function TabShell({ pages }: { pages: readonly TabPage[] }) {
+  const home = useCubit(HomeCubit);
+  useState(() => openOnHomeTab(home));
+  // The page area follows every state; it shows the page of the current index.
+  useCubitBuilder(home);
+  const index = pages[home.currentIndex] ? home.currentIndex : 0;
+  const { Page } = pages[index];
+
+  return (
+    <View style={styles.shell} testID="tab-shell">
+      {/* A new key per index drops the old page with its scope; the next visit builds it again. */}
+      <View style={styles.page} key={index} testID={`tab-page-${index}`}>
+        <Page />
+      </View>
+      <TabBar pages={pages} home={home} />
+    </View>
+  );
+}
+
+/** Redrawn only on index and language changes, not with the page area. */
+const TabBar = memo(function TabBar({
+  pages,
+  home,
+}: {
+  pages: readonly TabPage[];
+  home: HomeCubit;
+}) {
+  useCubitBuilder(home, barChanged);
+  const { t } = useTranslation();
+  const items = pages.map(({ label, icon }) => ({ label: t(label), icon }));
+  return (
+    <AnimatedBottomBar
+      items={items}
+      selectedIndex={home.currentIndex}
+      onTap={(tapped) => home.onItemTapped(tapped)}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: AppColors.pageBackground },
+  page: { flex: 1 },
+});

@@ -1,0 +1,49 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { useCubit, useCubitListener } from '../../../core/bloc';
+import type { RootStackParamList } from '../../../core/router/routes';
+import { getFcmService } from '../../../core/services/push/FcmService';
+import { getPreferences } from '../../../core/services/serviceLocator';
+import {
+  ForceUpdateCubit,
+  AppNeedsUpdateState,
+  GetUpdatesErrorState,
+  GetUpdatesLoadedState,
+} from '../../force_update';
+import { startProductLinks } from '../lib/productLinks';
+import { startRouteFor } from '../lib/startRoute';
+
+/** How long the splash shows before the update check. */
+export const SPLASH_WAIT_MS = 3000;
+
+/**
+ * The start-up sequence of the splash screen: product links at once, the update check after the
+ * wait, then the login screen or the tab shell, unless an update is required.
+ */
+export function useStartupRouting(onUpdateNeeded: (state: AppNeedsUpdateState) => void): void {
+  const cubit = useCubit(ForceUpdateCubit);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, '/'>>();
+  const route = useRoute();
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof AppNeedsUpdateState) {
+      onUpdateNeeded(state);
+    } else if (state instanceof GetUpdatesLoadedState || state instanceof GetUpdatesErrorState) {
+      // The splash itself is replaced, not the top screen: a product page that a link opened
+      // over it stays on top, and no dead splash is left under the shell.
+      navigation.dispatch({
+        ...StackActions.replace(startRouteFor(getPreferences(), getFcmService())),
+        source: route.key,
+        target: navigation.getState().key,
+      });
+    }
+  });
+
+  useEffect(() => {
+    const wait = setTimeout(() => void cubit.checkForUpdate(), SPLASH_WAIT_MS);
+    startProductLinks();
+    return () => clearTimeout(wait);
+  }, [cubit]);
+}
