@@ -5,12 +5,15 @@ import type { Page } from 'playwright-core';
 
 import {
   DEMO,
+  drawn,
+  networkSettled,
   noSideOverflow,
   PHONE,
   screenshot,
   START_TIMEOUT,
   testShop,
   VIEWPORTS,
+  waitForSettled,
   type OpenOptions,
 } from './harness';
 
@@ -106,7 +109,7 @@ describe('login', () => {
         await page.getByTestId('login-email-error').textContent(),
         'Please enter a valid email address',
       );
-      await page.waitForTimeout(300);
+      await networkSettled(page);
       assert.deepEqual(sent, []);
       await screenshot(page, 'login-errors-phone');
     } finally {
@@ -123,7 +126,6 @@ describe('login', () => {
       const sheet = page.getByTestId('wrong-password-sheet');
       await sheet.waitFor();
       assert.ok(await sheet.getByText(en.wrongPassword).isVisible());
-      await page.waitForTimeout(400);
       await screenshot(page, 'login-wrong-password-phone');
       await page.getByTestId('wrong-password-try-again').click();
       await sheet.waitFor({ state: 'detached' });
@@ -134,7 +136,7 @@ describe('login', () => {
       const toast = page.getByText(en.invalidEmail);
       await toast.waitFor();
       // Once it has slid in (it stays about a second).
-      await page.waitForTimeout(300);
+      await waitForSettled(page, toast);
       const box = await toast.boundingBox();
       assert.ok(box && box.y + box.height <= PHONE.height, 'the toast is on screen');
       await screenshot(page, 'login-error-toast-phone');
@@ -151,7 +153,6 @@ describe('login', () => {
       const sheet = page.getByTestId('wrong-password-sheet');
       await sheet.waitFor();
       assert.ok(await sheet.getByText(ar.wrongPassword).isVisible());
-      await page.waitForTimeout(400);
       await screenshot(page, 'login-wrong-password-phone-ar');
       // "reset_password" closes the sheet and heads for password recovery.
       await page.getByTestId('wrong-password-reset').click();
@@ -188,7 +189,6 @@ describe('registration', () => {
       await page.getByTestId('register-email').fill(DEMO.email);
       await page.getByTestId('governorate-dropdown').click();
       await page.getByTestId('bottom-sheet').waitFor();
-      await page.waitForTimeout(400);
       await screenshot(page, 'register-governorates-phone');
       await page.getByTestId('governorate-2').click();
       await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
@@ -245,7 +245,9 @@ describe('forced update', () => {
         'Current version: 1.0.0',
       );
       await page.getByTestId('update-later').click();
-      await page.waitForTimeout(500);
+      // A dialog on its way out fades: this holds only while it stays.
+      await waitForSettled(page, 'update-dialog');
+      await networkSettled(page);
       assert.ok(await dialog.isVisible());
       assert.equal(path(page), '/');
       assert.equal(await page.getByTestId('login-screen').count(), 0);
@@ -285,8 +287,7 @@ describe('forced update', () => {
           preferences: { userLang: lang },
         });
         try {
-          await page.getByTestId('update-dialog').waitFor({ timeout: START_TIMEOUT });
-          await page.waitForTimeout(400);
+          await waitForSettled(page, 'update-dialog', START_TIMEOUT);
           assert.ok(await noSideOverflow(page));
           await screenshot(page, `update-dialog-${name}${lang === 'ar' ? '-ar' : ''}`);
         } finally {
@@ -331,7 +332,7 @@ describe('layouts', () => {
     try {
       for (const width of [320, 390, 799, 800, 1199, 1200, 1440]) {
         await page.setViewportSize({ width, height: 800 });
-        await page.waitForTimeout(150);
+        await drawn(page);
         assert.ok(await noSideOverflow(page), `login at ${width}`);
       }
     } finally {

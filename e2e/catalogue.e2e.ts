@@ -5,11 +5,14 @@ import type { Page } from 'playwright-core';
 
 import {
   accessibilityFaults,
+  drawn,
   dragThumb,
   longestWord,
+  networkSettled,
   noSideOverflow,
   PHONE,
   screenshot,
+  scrollAtRest,
   scrollToEnd,
   START_TIMEOUT,
   testShop,
@@ -17,6 +20,7 @@ import {
   VIEWPORTS,
   visible,
   waitForSettled,
+  waitUntil,
   watchQueries,
   type Language,
   type Viewport,
@@ -52,7 +56,6 @@ async function openFirstCategory(page: Page, language: Language = 'en', shot?: s
   await page.getByTestId('tab-1').click();
   await page.getByTestId(`category-item-${category.id}`).waitFor();
   if (shot) {
-    await page.waitForLoadState('networkidle');
     await screenshot(page, shot);
     assert.deepEqual(await accessibilityFaults(page), []);
   }
@@ -72,24 +75,26 @@ describe('category page', () => {
       assert.equal(products[0].get('category_id'), `[${category.id}]`);
       const firstPage = await page.locator('[data-testid^="product-tile-"]').count();
       assert.ok(firstPage > 0, 'the first page shows tiles');
-      await page.waitForLoadState('networkidle');
       await screenshot(page, 'category-phone');
       assert.deepEqual(await accessibilityFaults(page), []);
 
-      // Page 2 takes a while: the end of the list is reported again and again meanwhile.
+      // Page 2 is held until the end of the list has been reported again and again meanwhile.
+      let answerPageTwo = () => {};
+      const pageTwoHeld = new Promise<void>((resolve) => (answerPageTwo = resolve));
       await page.route('**/api/v1/products-api?*', async (route) => {
-        if (new URL(route.request().url()).searchParams.get('page') === '2') {
-          await new Promise((resolve) => setTimeout(resolve, 1500));
-        }
+        if (new URL(route.request().url()).searchParams.get('page') === '2') await pageTwoHeld;
         await route.continue();
       });
       await scrollToEnd(page, 'category-grid');
+      await waitUntil('the request for page 2', () => products.length >= 2);
       for (let i = 0; i < 4; i++) {
         await page.mouse.wheel(0, -200);
         await page.mouse.wheel(0, 400);
+        await scrollAtRest(page, 'category-grid');
       }
+      await drawn(page);
+      answerPageTwo();
       await untilSeen(page, products, 2);
-      await page.waitForTimeout(1500);
       assert.deepEqual(pages(products), ['1', '2']);
       assert.equal(products[1].get('category_id'), `[${category.id}]`);
 
@@ -98,7 +103,7 @@ describe('category page', () => {
       await scrollToEnd(page, 'category-grid');
       await untilSeen(page, products, 3);
       await scrollToEnd(page, 'category-grid');
-      await page.waitForTimeout(1000);
+      await networkSettled(page);
       assert.deepEqual(pages(products), ['1', '2', '3']);
       assert.ok(await noSideOverflow(page));
     } finally {
@@ -238,7 +243,7 @@ describe('search', () => {
 
       // The search shows one page: the end of the results asks for nothing more.
       await scrollToEnd(page, 'search-results');
-      await page.waitForTimeout(800);
+      await networkSettled(page);
       assert.equal(products.length, before + 1);
     } finally {
       await context.close();
@@ -319,7 +324,6 @@ describe('Arabic and tablet', () => {
           const perRow = firstRowCount(tiles);
           if (name === 'tablet') assert.ok(perRow > 2, `${perRow} tiles in the first row`);
           else assert.equal(perRow, 2);
-          await page.waitForLoadState('networkidle');
           await screenshot(page, `category-${suffix}`);
           assert.deepEqual(await accessibilityFaults(page), []);
 
@@ -376,7 +380,8 @@ describe('Arabic and tablet', () => {
           await page.goBack();
           await page.getByTestId('tab-1').click();
           await page.getByTestId('categories-grid').waitFor();
-          await page.waitForTimeout(500);
+          // The grid lays its cells out once it has measured itself.
+          await waitForSettled(page, { last: '[data-testid^="category-item-"]' });
           await screenshot(page, `categories-${suffix}`);
           const cells = await itemBoxes(page, 'categories-grid', /^category-item-/);
           const perCategoryRow = firstRowCount(cells);

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { storedLogin, testShop } from './harness';
+import { drawn, storedLogin, testShop, waitForSettled } from './harness';
 
 // What a browser alone shows of the shared pieces: the sheet's mouse drag and the mirrored tile.
 const shop = testShop();
@@ -20,23 +20,25 @@ async function openCategory(page: Page) {
   await page.getByTestId('sort-button').waitFor();
 }
 
+/** Drags the open sheet's handle down by `dy`, one step a frame; answers where the sheet stood. */
 async function dragHandle(page: Page, dy: number) {
-  const handle = page.getByTestId('bottom-sheet-handle');
-  await handle.waitFor();
-  await page.waitForTimeout(400);
-  const box = await handle.boundingBox();
-  assert.ok(box);
+  await waitForSettled(page, 'bottom-sheet');
+  const sheet = await page.getByTestId('bottom-sheet').boundingBox();
+  const box = await page.getByTestId('bottom-sheet-handle').boundingBox();
+  assert.ok(sheet && box);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) {
     await page.mouse.move(x, y + (dy * step) / 10);
-    await page.waitForTimeout(20);
+    await drawn(page);
   }
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  return sheet;
 }
+
+const sheetGone = (page: Page) => page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
 
 const sheetOpen = async (page: Page) => (await page.getByTestId('bottom-sheet').count()) > 0;
 
@@ -48,22 +50,27 @@ describe('bottom sheet', () => {
     try {
       await openCategory(page);
       await page.getByTestId('sort-button').click();
-      await dragHandle(page, 30);
+      const stood = await dragHandle(page, 30);
+      await waitForSettled(page, 'bottom-sheet');
       assert.equal(await sheetOpen(page), true, 'a short drag leaves it open');
+      const back = await page.getByTestId('bottom-sheet').boundingBox();
+      // Its foot back at the foot of the window (its height may still follow its content).
+      const foot = (shape: { y: number; height: number }) => shape.y + shape.height;
+      assert.ok(back && Math.abs(foot(back) - foot(stood)) < 1, 'and it springs back into place');
       await dragHandle(page, 250);
+      await sheetGone(page);
       assert.equal(await sheetOpen(page), false, 'a long drag closes it');
 
       await page.getByTestId('sort-button').click();
       await page.getByTestId('bottom-sheet').waitFor();
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(500);
+      await sheetGone(page);
       assert.equal(await sheetOpen(page), false, 'Escape closes it');
 
       await page.getByTestId('sort-button').click();
-      await page.getByTestId('bottom-sheet').waitFor();
-      await page.waitForTimeout(400);
+      await waitForSettled(page, 'bottom-sheet');
       await page.mouse.click(195, 40);
-      await page.waitForTimeout(500);
+      await sheetGone(page);
       assert.equal(await sheetOpen(page), false, 'a tap outside closes it');
     } finally {
       await context.close();

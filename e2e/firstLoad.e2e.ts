@@ -9,7 +9,7 @@ const FACES = ['Cairo_400Regular', 'Cairo_500Medium', 'Cairo_600SemiBold', 'Cair
 
 describe('first load', () => {
   it('draws the splash before any font is fetched, then loads every face in the background', async () => {
-    const { context, page } = await shop.open();
+    const { context, page } = await shop.open({ designedSplash: true });
     try {
       const fontRequests: number[] = [];
       page.on('request', (request) => {

@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 const root = join(__dirname, '..');
 export const screenshotDir = join(root, 'e2e', 'screenshots');
@@ -24,8 +31,11 @@ export interface Login {
   password: string;
 }
 
-// The splash waits three seconds before it leads on; the first load also compiles the bundle.
+// A start with the designed splash waits three seconds; the first load also compiles the bundle.
 export const START_TIMEOUT = 30_000;
+
+/** How long a wait on the page's condition lasts before the test fails saying what it waited for. */
+export const WAIT_TIMEOUT = 10_000;
 
 export interface ShopServer {
   origin: string;
@@ -82,11 +92,15 @@ export function startShop(env: Record<string, string> = {}): Promise<ShopServer>
   });
 }
 
-/** The Chromium on PATH (Debian's), or CHROMIUM_PATH. */
+/**
+ * The Chromium on PATH (Debian's), or CHROMIUM_PATH. Every request must stay on this machine:
+ * anything but loopback goes to a proxy that is not there, and fails.
+ */
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
+    proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost' },
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -103,25 +117,31 @@ export interface OpenOptions {
   /** Preferences stored before the app starts, as the app stores them. */
   preferences?: Record<string, string>;
   path?: string;
+  /**
+   * The splash's designed three seconds, for the tests of the splash itself; otherwise start-up
+   * leads on as soon as the update check has answered.
+   */
+  designedSplash?: boolean;
 }
 
-/** Opens the app in a fresh browser profile; every request must stay on this machine. */
+/** Opens the app in a fresh browser profile. */
 export async function openApp(
   browser: Browser,
   origin: string,
-  { viewport = PHONE, preferences = {}, path = '/' }: OpenOptions = {},
+  { viewport = PHONE, preferences = {}, path = '/', designedSplash = false }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  await context.route('**/*', (route) => {
-    const host = new URL(route.request().url()).hostname;
-    return host === '127.0.0.1' || host === 'localhost' ? route.continue() : route.abort();
-  });
-  await context.addInitScript((stored: Record<string, string>) => {
-    for (const [key, value] of Object.entries(stored)) {
-      window.localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, preferences);
+  await context.addInitScript(
+    ({ stored, shortSplash }: { stored: Record<string, string>; shortSplash: boolean }) => {
+      for (const [key, value] of Object.entries(stored)) {
+        window.localStorage.setItem(key, JSON.stringify(value));
+      }
+      if (shortSplash) (window as { dwelloraSplashWaitMs?: number }).dwelloraSplashWaitMs = 0;
+    },
+    { stored: preferences, shortSplash: !designedSplash },
+  );
   const page = await context.newPage();
+  trackRequests(page);
   await page.goto(origin + path);
   return { context, page };
 }
@@ -147,35 +167,131 @@ export const README_SCREENS = [
 ] as const;
 const readmeDir = join(root, 'docs', 'screens');
 
+/** Screenshots are taken when asked for (`npm run screens`); a plain run checks, and is quicker. */
+export const takingScreens = process.env.E2E_SCREENS === '1';
+
+/**
+ * Takes the screenshot `name` when screenshots are asked for, once the page's pictures and fonts
+ * have loaded and two pictures in a row come out the same (entrances and slides have ended).
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  if (!takingScreens) return;
+  await page.waitForFunction(
+    () => document.fonts.status === 'loaded' && [...document.images].every((i) => i.complete),
+    null,
+    { timeout: WAIT_TIMEOUT },
+  );
+  let last = await page.screenshot();
+  for (const deadline = Date.now() + WAIT_TIMEOUT; ;) {
+    const next = await page.screenshot();
+    if (next.equals(last)) break;
+    if (Date.now() > deadline) throw new Error(`${name}: the page was still moving`);
+    last = next;
+  }
   mkdirSync(screenshotDir, { recursive: true });
-  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
-  if (process.env.README_SCREENS === '1' && (README_SCREENS as readonly string[]).includes(name)) {
+  writeFileSync(join(screenshotDir, `${name}.png`), last);
+  if ((README_SCREENS as readonly string[]).includes(name)) {
     mkdirSync(readmeDir, { recursive: true });
     copyFileSync(join(screenshotDir, `${name}.png`), join(readmeDir, `${name}.png`));
   }
 }
 
-/** Waits until the element is fully opaque and has stopped moving (its entrance has ended). */
-export async function waitForSettled(page: Page, testId: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(
-    (id) => {
-      const element = document.querySelector(`[data-testid="${id}"]`);
-      if (!element) return false;
-      let opacity = 1;
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        opacity *= Number(getComputedStyle(node).opacity);
-      }
-      const box = element.getBoundingClientRect();
-      const key = `${opacity} ${box.x} ${box.y} ${box.width} ${box.height}`;
-      const holder = element as Element & { lastSeen?: string };
-      const still = holder.lastSeen === key;
-      holder.lastSeen = key;
-      return opacity === 1 && still;
-    },
-    testId,
-    { timeout, polling: 100 },
-  );
+/**
+ * Waits until `condition` holds (polled on this side, for what the page cannot tell by itself);
+ * fails saying what it waited for.
+ */
+export async function waitUntil(
+  what: string,
+  condition: () => boolean | Promise<boolean>,
+  timeout = WAIT_TIMEOUT,
+): Promise<void> {
+  for (const deadline = Date.now() + timeout; !(await condition());) {
+    if (Date.now() > deadline) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+interface RequestLog {
+  open: Set<Request>;
+  started: number;
+}
+const requestLogs = new WeakMap<Page, RequestLog>();
+
+/** Counts the page's requests, so a test can wait until none is on the way. */
+export function trackRequests(page: Page): void {
+  const log: RequestLog = { open: new Set(), started: 0 };
+  requestLogs.set(page, log);
+  page.on('request', (request) => {
+    log.started++;
+    log.open.add(request);
+  });
+  page.on('requestfinished', (request) => log.open.delete(request));
+  page.on('requestfailed', (request) => log.open.delete(request));
+}
+
+/**
+ * Waits until the page has settled: no request of it on the way, and none started while it drew
+ * two more frames and ran what those queued. What an action sets off has been asked for by then.
+ */
+export async function networkSettled(page: Page, timeout = WAIT_TIMEOUT): Promise<void> {
+  const log = requestLogs.get(page);
+  assert.ok(log, 'the page was opened by the harness');
+  const open = () => [...log.open].map((request) => request.url()).join(', ');
+  for (const deadline = Date.now() + timeout; ;) {
+    const started = log.started;
+    await waitUntil(`no request on the way (open: ${open()})`, () => log.open.size === 0, timeout);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+        ),
+    );
+    if (log.open.size === 0 && log.started === started) return;
+    if (Date.now() > deadline) throw new Error(`the page kept asking for more: ${open()}`);
+  }
+}
+
+/**
+ * Waits until the element (of a test id, the last one matching a selector, or a locator's) is
+ * fully opaque and has stopped moving: its entrance has ended.
+ */
+export async function waitForSettled(
+  page: Page,
+  target: string | { last: string } | Locator,
+  timeout = 30_000,
+): Promise<void> {
+  const selector =
+    typeof target === 'string'
+      ? `[data-testid="${target}"]`
+      : 'last' in target && typeof target.last === 'string'
+        ? target.last
+        : null;
+  const handle = selector ? null : await (target as Locator).elementHandle({ timeout });
+  const look = `${Date.now()}-${Math.random()}`;
+  await page
+    .waitForFunction(
+      ([css, held, token]) => {
+        const element = css ? [...document.querySelectorAll(css)].pop() : held;
+        if (!element || !element.isConnected) return false;
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        const box = element.getBoundingClientRect();
+        const key = `${opacity} ${box.x} ${box.y} ${box.width} ${box.height}`;
+        // Compared only with this wait's own looks.
+        const holder = element as Element & { lastSeen?: string };
+        const still = holder.lastSeen === `${token} ${key}`;
+        holder.lastSeen = `${token} ${key}`;
+        return opacity === 1 && still;
+      },
+      [selector, handle, look] as const,
+      { timeout, polling: 100 },
+    )
+    .catch((error: Error) => {
+      const what = selector ?? String(target);
+      throw new Error(`${what} did not settle (opaque and still): ${error.message}`);
+    });
 }
 
 export const DEMO = { email: 'demo@dwellora.test', password: 'dwellora123' };
@@ -425,19 +541,60 @@ export function watchQueries(page: Page, pathname: string): URLSearchParams[] {
   return seen;
 }
 
-/** Waits until `count` requests were seen (10 s at most), then a moment for any stragglers. */
+/**
+ * Waits until `count` requests were seen, then until the page has settled, so a request the same
+ * action set off twice is among them.
+ */
 export async function untilSeen(page: Page, seen: unknown[], count: number) {
-  for (let waited = 0; seen.length < count && waited < 10_000; waited += 100) {
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(500);
+  await waitUntil(`${count} requests (seen: ${seen.length})`, () => seen.length >= count);
+  await networkSettled(page);
 }
 
-/** Scrolls a list to its end the way a wheel does, several reports in a row. */
+/** Waits until the page has drawn two more frames and run what they queued (a layout has followed). */
+export const drawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+      ),
+  );
+
+/**
+ * Waits until whatever scrolls in the element of `testId` (it or anything inside it) has come to
+ * rest: the same offsets for four frames in a row (a wheel's scroll starts a frame after it).
+ */
+export async function scrollAtRest(page: Page, testId: string, timeout = WAIT_TIMEOUT) {
+  const look = `${Date.now()}-${Math.random()}`;
+  await page
+    .waitForFunction(
+      ([id, token]) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (!element) return false;
+        const offsets = [element, ...element.querySelectorAll('*')]
+          .filter((node) => node.scrollHeight > node.clientHeight || node.scrollTop > 0)
+          .map((node) => `${node.scrollTop},${node.scrollLeft}`)
+          .join(' ');
+        const holder = element as Element & { look?: string; offsets?: string; still?: number };
+        const same = holder.look === token && holder.offsets === offsets;
+        holder.still = same ? (holder.still ?? 0) + 1 : 0;
+        holder.look = token;
+        holder.offsets = offsets;
+        return holder.still >= 3;
+      },
+      [testId, look] as const,
+      { timeout, polling: 'raf' },
+    )
+    .catch((error: Error) => {
+      throw new Error(`${testId} did not stop scrolling: ${error.message}`);
+    });
+}
+
+/** Scrolls a list to its end the way a wheel does, several reports in a row; waits until it rests. */
 export async function scrollToEnd(page: Page, testId: string) {
   const list = await box(page, testId);
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
+  await scrollAtRest(page, testId);
 }
 
 /** Drags a price thumb by a share of the track's width (negative: towards the start). */

@@ -5,8 +5,11 @@ import type { Page } from 'playwright-core';
 
 import {
   box,
+  drawn,
+  networkSettled,
   noSideOverflow,
   screenshot,
+  scrollAtRest,
   storedLogin,
   TABLET,
   testShop,
@@ -33,16 +36,15 @@ const openHome = (options: Omit<ShellOptions, 'shopper' | 'until'> = {}) =>
 /** Scrolls the home column from its top until the block is drawn (the column is virtualised). */
 async function reach(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
-  if ((await target.count()) === 0) {
+  const wheel = async (dy: number) => {
     await page.getByTestId('home-column').hover();
-    await page.mouse.wheel(0, -100_000);
-    await page.waitForTimeout(200);
-  }
-  for (let step = 0; step < 60 && (await target.count()) === 0; step++) {
-    await page.getByTestId('home-column').hover();
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
+    await page.mouse.wheel(0, dy);
+    await scrollAtRest(page, 'home-column');
+    // The rows that came into view are drawn a frame later.
+    await drawn(page);
+  };
+  if ((await target.count()) === 0) await wheel(-100_000);
+  for (let step = 0; step < 60 && (await target.count()) === 0; step++) await wheel(400);
   await target.scrollIntoViewIfNeeded();
   return target;
 }
@@ -71,7 +73,7 @@ async function checkEverySection(page: Page, words: Record<string, string>, shot
   assert.ok(await page.getByTestId('offer-countdown').isVisible());
   await page.getByTestId('home-column').hover();
   await page.mouse.wheel(0, 120);
-  await page.waitForTimeout(400);
+  await scrollAtRest(page, 'home-column');
   await screenshot(page, `${shot}-offer`);
   await reach(page, 'offer-products');
   assert.ok(
@@ -111,7 +113,6 @@ describe('home', () => {
       await page.getByTestId('home-body-mobile').waitFor();
       await page.getByTestId('home-column').waitFor();
       assert.ok(await noSideOverflow(page));
-      await page.waitForTimeout(600);
       await screenshot(page, 'home-phone-en');
       await checkEverySection(page, en, 'home-phone-en');
       await screenshot(page, 'home-phone-en-sections');
@@ -127,7 +128,6 @@ describe('home', () => {
       const bell = await box(page, 'notification-button');
       assert.ok(logo.x > bell.x, 'the logo sits at the start, on the right');
       assert.ok(await page.getByRole('tab', { name: ar.home }).isVisible());
-      await page.waitForTimeout(600);
       await screenshot(page, 'home-phone-ar');
       await checkEverySection(page, ar, 'home-phone-ar');
       await screenshot(page, 'home-phone-ar-sections');
@@ -150,7 +150,6 @@ describe('home', () => {
       await page.getByTestId('categories-screen').waitFor();
       assert.equal(await page.getByTestId('home-screen').count(), 0, 'only one page at a time');
       assert.equal(await tab(en.categories).getAttribute('aria-selected'), 'true');
-      await page.waitForTimeout(600);
       await screenshot(page, 'tab-categories-phone-en');
 
       await tab(en.home).click();
@@ -158,7 +157,7 @@ describe('home', () => {
       assert.equal(homeRequests.length, 1);
 
       await tab(en.home).click();
-      await page.waitForTimeout(500);
+      await networkSettled(page);
       assert.equal(homeRequests.length, 1, 'the page shown stays as it is');
       assert.equal(await tab(en.home).getAttribute('aria-selected'), 'true');
     } finally {
@@ -184,7 +183,6 @@ describe('home', () => {
     try {
       await page.getByTestId('help-logo').click();
       await page.getByText('connect with us').waitFor();
-      await page.waitForTimeout(900);
       await screenshot(page, 'help-dialog-phone-en');
     } finally {
       await context.close();
@@ -199,7 +197,6 @@ describe('home', () => {
         const slide = await box(page, 'slide-0');
         assert.ok(Math.abs(slide.height - 250) < 1, 'carousel 250 high');
         assert.ok(Math.abs(slide.width - TABLET.width / 2) < 2, 'slides half the width');
-        await page.waitForTimeout(600);
         await screenshot(page, `home-tablet-${language}`);
 
         // From 1200 wide a picture block is one row of four.
@@ -215,7 +212,6 @@ describe('home', () => {
         await screenshot(page, `home-tablet-${language}-pictures`);
 
         await reach(page, 'offer-card');
-        await page.waitForTimeout(400);
         await screenshot(page, `home-tablet-${language}-offer`);
       } finally {
         await context.close();

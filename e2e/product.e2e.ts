@@ -6,10 +6,13 @@ import type { Page } from 'playwright-core';
 import {
   box,
   dragThumb,
+  drawn,
   longestWord,
+  networkSettled,
   noSideOverflow,
   PHONE,
   screenshot,
+  scrollAtRest,
   scrollToEnd,
   START_TIMEOUT,
   TABLET,
@@ -18,6 +21,7 @@ import {
   translations,
   untilSeen,
   visible,
+  waitForSettled,
   watchQueries,
   type Language,
   type Login,
@@ -78,7 +82,7 @@ async function scrollDetails(page: Page, pixels = 3000) {
   const scroll = await box(page, 'product-scroll');
   await page.mouse.move(scroll.x + scroll.width / 2, scroll.y + 40);
   await page.mouse.wheel(0, pixels);
-  await page.waitForTimeout(500);
+  await scrollAtRest(page, 'product-scroll');
 }
 
 describe('product details', () => {
@@ -104,7 +108,6 @@ describe('product details', () => {
         await page.getByTestId('product-total').innerText(),
         `Total ${product.symbol} ${(product.cost * 2).toFixed(1)}`,
       );
-      await page.waitForTimeout(300);
       await screenshot(page, 'details-phone-en');
 
       await page.getByTestId('add-to-cart').click();
@@ -164,8 +167,18 @@ describe('product details', () => {
       await page.getByTestId('picture-bar-shown').waitFor();
       assert.equal(await page.locator('[data-testid^="picture-bar"]').count(), photos.length);
       assert.equal(await longBar(page), 0);
-      await page.waitForTimeout(4_000 + 1_200);
-      assert.equal(await longBar(page), 1, 'the second photo after four seconds');
+      const shownAt = Date.now();
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid^="picture-bar"]')].findIndex(
+            (bar) => bar.getAttribute('data-testid') === 'picture-bar-shown',
+          ) !== 0,
+        null,
+        { timeout: 8_000 },
+      );
+      const turned = Date.now() - shownAt;
+      assert.equal(await longBar(page), 1, 'the second photo next');
+      assert.ok(turned > 3_000 && turned < 5_200, `turned after four seconds (${turned} ms)`);
     } finally {
       await context.close();
     }
@@ -230,7 +243,7 @@ describe('full-screen picture', () => {
       await page.getByTestId('image-detail-screen').waitFor();
       assert.equal(new URL(page.url()).pathname, '/ImageDetailsScreen');
       await page.getByTestId('zoom-picture-photo-image').waitFor();
-      await page.waitForTimeout(500);
+      await waitForSettled(page, 'zoom-picture');
       const area = await box(page, 'zoom-box');
       const fitted = await box(page, 'zoom-picture');
       const fits = (shape: { width: number; height: number }) =>
@@ -244,7 +257,7 @@ describe('full-screen picture', () => {
 
       await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
       for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -300);
-      await page.waitForTimeout(300);
+      await waitForSettled(page, 'zoom-picture');
       const zoomed = await box(page, 'zoom-picture');
       assert.ok(
         zoomed.width >= area.width - 1 && zoomed.height >= area.height - 1,
@@ -257,19 +270,19 @@ describe('full-screen picture', () => {
       await screenshot(page, 'picture-phone-en-zoomed');
 
       for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(300);
+      await waitForSettled(page, 'zoom-picture');
       const back = await box(page, 'zoom-picture');
       assert.ok(Math.abs(back.width - fitted.width) < 1, 'not smaller than fitted');
 
       await page.mouse.dblclick(area.x + area.width / 2, area.y + area.height / 2);
-      await page.waitForTimeout(600);
+      await waitForSettled(page, 'zoom-picture');
       const doubled = await box(page, 'zoom-picture');
       assert.ok(
         doubled.width >= area.width - 1 && doubled.height >= area.height - 1,
         'double click covers',
       );
       await page.mouse.dblclick(area.x + area.width / 2, area.y + area.height / 2);
-      await page.waitForTimeout(600);
+      await waitForSettled(page, 'zoom-picture');
       assert.ok(Math.abs((await box(page, 'zoom-picture')).width - fitted.width) < 1, 'and back');
 
       await shown(page, 'back-button').click();
@@ -301,7 +314,7 @@ describe('favourites', () => {
           label,
         `Remove ${product.name} from favourites`,
       );
-      await page.waitForTimeout(500);
+      await networkSettled(page);
       const stored = await api<{ data: { id: number }[] }>('favourites-api', login);
       assert.deepEqual(stored.data.map((p) => p.id).sort(), [id, tileId].sort());
 
@@ -315,7 +328,6 @@ describe('favourites', () => {
       // The list draws once its own request has answered.
       await lines.nth(1).waitFor();
       assert.equal(await lines.count(), 2);
-      await page.waitForTimeout(300);
       await screenshot(page, 'favourites-phone-en');
 
       await page.getByTestId(`favourite-${id}`).getByTestId('favourite-add-to-cart').click();
@@ -362,7 +374,6 @@ describe('offers', () => {
       assert.equal(offers[0].get('category_id'), null);
       assert.equal(offers[0].get('priceBy'), null);
       assert.equal(offers[0].get('title'), null);
-      await page.waitForTimeout(300);
       await screenshot(page, 'offers-phone-en');
 
       let before = offers.length;
@@ -465,7 +476,8 @@ describe('every screen in Arabic and on a tablet', () => {
         } else {
           await page.getByTestId('product-header-mobile').waitFor();
         }
-        await page.waitForTimeout(400);
+        // Once the page has slid in.
+        await waitForSettled(page, 'details-heart');
         await screenshot(page, `details-${name}`);
         const heart = await box(page, 'details-heart');
         const share = await box(page, 'share-product');
@@ -483,19 +495,23 @@ describe('every screen in Arabic and on a tablet', () => {
 
         await page.locator('[data-testid^="product-picture-"]:visible').first().click();
         await page.getByTestId('zoom-picture-photo-image').waitFor();
-        await page.waitForTimeout(500);
         await screenshot(page, `picture-${name}`);
         await shown(page, 'back-button').click();
         await page.getByTestId('product-name').waitFor();
 
         await page.getByTestId('details-heart').click();
-        await page.waitForTimeout(500);
+        await page.waitForFunction(
+          (label) =>
+            document.querySelector('[data-testid="details-heart"]')?.getAttribute('aria-label') ===
+            label,
+          words[language]['remove from favourites'].replace('{{name}}', product.name),
+        );
+        await networkSettled(page);
         await shown(page, 'back-button').click();
         await page.getByTestId(PROFILE_TAB).click();
         await page.getByTestId('profile-entry-favourite').click();
         await page.getByTestId(`favourite-${id}`).waitFor();
         assert.ok(await noSideOverflow(page));
-        await page.waitForTimeout(300);
         await screenshot(page, `favourites-${name}`);
         await page.getByTestId(`favourite-${id}`).getByTestId('favourite-delete').click();
         await page.getByText(words[language]['no products in fav'], { exact: true }).waitFor();
@@ -506,11 +522,9 @@ describe('every screen in Arabic and on a tablet', () => {
         await page.getByTestId('home-column').waitFor();
         await openOffers(page);
         assert.ok(await noSideOverflow(page));
-        await page.waitForTimeout(400);
         await screenshot(page, `offers-${name}`);
         await page.getByTestId('sort-button').click();
         await page.getByTestId('sort-sheet').waitFor();
-        await page.waitForTimeout(400);
         await screenshot(page, `offers-sort-${name}`);
         await page.keyboard.press('Escape');
         await page.getByTestId('sort-sheet').waitFor({ state: 'detached' });
@@ -518,8 +532,15 @@ describe('every screen in Arabic and on a tablet', () => {
         await page
           .getByTestId('offer-search-input')
           .fill(words[language] === words.ar ? 'كنبة' : 'sofa');
+        const searched = page.waitForResponse(
+          (response) =>
+            new URL(response.url()).pathname === '/api/v1/offers-api' &&
+            new URL(response.url()).searchParams.has('title'),
+        );
         await page.keyboard.press('Enter');
-        await page.waitForTimeout(1500);
+        await searched;
+        await networkSettled(page);
+        await drawn(page);
         assert.ok(await noSideOverflow(page));
         await screenshot(page, `offers-search-${name}`);
       } finally {
@@ -536,7 +557,7 @@ describe('widths', () => {
       const { context, page } = await openHome(login, { viewport: { width, height: 800 } });
       try {
         await openFirstTile(page);
-        await page.waitForTimeout(300);
+        await waitForSettled(page, 'details-heart');
         assert.ok(await noSideOverflow(page), `details at ${width}`);
         await shown(page, 'back-button').click();
         await openOffers(page);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   accessibilityFaults,
+  drawn,
   PHONE,
   screenshot,
   TABLET,
@@ -13,6 +14,7 @@ import {
   type Language,
   type Login,
   type Viewport,
+  waitForSettled,
 } from './harness';
 
 const CART_TAB = 'tab-2';
@@ -75,7 +77,10 @@ async function openProfileEntry(page: Page, entry: 'orders' | 'delivery', screen
   await page.getByTestId(screenId).waitFor();
 }
 
-/** Nothing in the screen reaches past either side of the window (once transitions have ended). */
+/**
+ * Nothing in the screen reaches past either side of the window once transitions have ended, and
+ * placeholders have given way to their pictures (a placeholder's sheen sweeps past its edges).
+ */
 async function assertNoSideOverflow(page: Page, screenId: string) {
   const outside = (id: string) => {
     const screen = document.querySelector(`[data-testid="${id}"]`);
@@ -89,12 +94,17 @@ async function assertNoSideOverflow(page: Page, screenId: string) {
           `${element.getAttribute('data-testid') ?? element.tagName} ${Math.round(box.left)}..${Math.round(box.right)} "${(element.textContent ?? '').slice(0, 30)}"`,
       );
   };
-  await page
-    // A slide-in can take a while on a busy machine; the wait ends as soon as it has.
+  // A slide-in or a picture can take a while on a busy machine; the wait ends as soon as all is
+  // inside, and only a wait that ran out looks again to say what is not.
+  const inside = await page
     .waitForFunction(`(${outside.toString()})(${JSON.stringify(screenId)}).length === 0`, null, {
       timeout: 15_000,
     })
-    .catch(() => {});
+    .then(
+      () => true,
+      () => false,
+    );
+  if (inside) return;
   assert.deepEqual(
     await page.evaluate(outside, screenId),
     [],
@@ -107,8 +117,6 @@ async function shoot(page: Page, screenId: string, name: string) {
   await page.getByTestId(screenId).waitFor();
   await assertNoSideOverflow(page, screenId);
   assert.deepEqual(await accessibilityFaults(page), [], `${name}: no serious accessibility faults`);
-  // Pictures and entrance animations settle.
-  await page.waitForTimeout(400);
   await screenshot(page, name);
 }
 
@@ -241,7 +249,7 @@ describe('the purchase', () => {
       await checkOut(page);
       await page.getByTestId('checkout-order').click();
       await page.getByTestId('no-address-sheet').waitFor();
-      await page.waitForTimeout(400);
+      await waitForSettled(page, 'bottom-sheet');
       assert.deepEqual(await accessibilityFaults(page), [], 'the sheet has no serious faults');
       await screenshot(page, 'checkout-no-address-phone');
 
@@ -368,6 +376,7 @@ describe('every screen in Arabic and on a tablet', () => {
         await paymentPage(page).locator('#pay').waitFor();
         await shoot(page, 'payment-screen', `payment-${name}`);
         await page.getByTestId('payment-screen').getByTestId('back-button').click();
+        await page.getByTestId('leave-payment-keep').click();
         await page.getByTestId('checkout-screen').getByTestId('back-button').click();
 
         await openProfileEntry(page, 'orders', 'orders-screen');
@@ -402,7 +411,6 @@ describe('every screen in Arabic and on a tablet', () => {
       await checkOut(page);
       await page.getByTestId('checkout-order').click();
       await page.getByTestId('no-address-sheet').waitFor();
-      await page.waitForTimeout(400);
       await screenshot(page, 'checkout-no-address-phone-ar');
     } finally {
       await context.close();
@@ -417,13 +425,13 @@ describe('every screen in Arabic and on a tablet', () => {
       await openCart(page);
       for (const width of [320, 390, 800, 1024, 1440]) {
         await page.setViewportSize({ width, height: 800 });
-        await page.waitForTimeout(200);
+        await drawn(page);
         await assertNoSideOverflow(page, 'cart-screen');
       }
       await checkOut(page);
       for (const width of [320, 1440]) {
         await page.setViewportSize({ width, height: 800 });
-        await page.waitForTimeout(200);
+        await drawn(page);
         await assertNoSideOverflow(page, 'checkout-screen');
       }
     } finally {

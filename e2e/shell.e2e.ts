@@ -8,7 +8,7 @@ const shop = testShop();
 describe('app shell', () => {
   for (const [name, viewport] of VIEWPORTS) {
     it(`shows the splash logo centred on a ${name}`, async () => {
-      const { context, page } = await shop.open({ viewport });
+      const { context, page } = await shop.open({ viewport, designedSplash: true });
       try {
         const logo = page.getByTestId('splash-logo');
         await logo.waitFor({ state: 'visible', timeout: START_TIMEOUT });
@@ -26,8 +26,8 @@ describe('app shell', () => {
   }
 
   it('runs left to right by default and right to left with Arabic stored', async () => {
-    const english = await shop.open();
-    const arabic = await shop.open({ preferences: { userLang: 'ar' } });
+    const english = await shop.open({ designedSplash: true });
+    const arabic = await shop.open({ preferences: { userLang: 'ar' }, designedSplash: true });
     try {
       const directionOf = (page: typeof english.page) =>
         page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);

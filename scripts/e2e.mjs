@@ -1,6 +1,9 @@
 // Browser suite: build the web app, then drive it in Chromium against the reference server.
+// Each file owns its server and browser, so files run side by side: E2E_JOBS at a time, or as
+// many as the machine has cores to spare (a file keeps about one and a half busy).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -18,4 +21,5 @@ const files = named.length
   : readdirSync(`${root}/e2e`)
       .filter((name) => name.endsWith('.e2e.ts'))
       .map((name) => `e2e/${name}`);
-process.exit(run(['--import', 'tsx', '--test', '--test-concurrency=1', ...files]));
+const jobs = Number(process.env.E2E_JOBS) || Math.max(1, Math.floor(availableParallelism() * 0.75));
+process.exit(run(['--import', 'tsx', '--test', `--test-concurrency=${jobs}`, ...files]));

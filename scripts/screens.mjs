@@ -1,4 +1,5 @@
-// `npm run screens`: runs the browser suite and refreshes the README's screenshots in docs/screens.
+// `npm run screens`: runs the browser suite taking its screenshots (into e2e/screenshots), and
+// refreshes the README's copies in docs/screens.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -6,6 +7,6 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const result = spawnSync(process.execPath, ['scripts/e2e.mjs', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, README_SCREENS: '1' },
+  env: { ...process.env, E2E_SCREENS: '1' },
 });
 process.exit(result.status ?? 1);

@@ -9,6 +9,8 @@ export interface ApiHarness {
   preferences: SharedPreferenceHelper;
   /** Routes the expired-login handler replaced the current screen with. */
   replacedWith: string[];
+  /** How many of those told the login screen that the session had ended. */
+  endedSessionNotices: number;
   login(token: string, fields?: Partial<UserModel>): void;
   setLanguage(lang: 'en' | 'ar'): void;
 }
@@ -20,6 +22,7 @@ export async function setUpApi(origin: string): Promise<ApiHarness> {
   const harness: ApiHarness = {
     preferences,
     replacedWith: [],
+    endedSessionNotices: 0,
     login(token, fields = {}) {
       const user: UserModel = { name: 'Test', email: 'test@example.com', ...fields, token };
       void preferences.setData(PreferenceKeys.userData, JSON.stringify(UserModel.toJson(user)));
@@ -31,11 +34,17 @@ export async function setUpApi(origin: string): Promise<ApiHarness> {
   DioHelper.init({
     apiUrl: origin,
     preferences: () => preferences,
-    onExpiredLogin: () =>
-      endSession({
-        preferences: () => preferences,
-        replace: (path) => harness.replacedWith.push(path),
-      }),
+    onExpiredLogin: (signedIn) =>
+      endSession(
+        {
+          preferences: () => preferences,
+          replace: (path, params) => {
+            harness.replacedWith.push(path);
+            if (params?.sessionEnded) harness.endedSessionNotices++;
+          },
+        },
+        { expired: signedIn },
+      ),
   });
   return harness;
 }

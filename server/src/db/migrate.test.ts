@@ -12,7 +12,7 @@ describe('migrate', () => {
       INSERT INTO vouchers (code, kind, amount) VALUES ('WELCOME10', 'percent', 10), ('SAVE500', 'fixed', 500);
     `);
     // The tables as an earlier server made them.
-    db.exec('DROP INDEX orders_pending; DROP INDEX tokens_used');
+    db.exec('DROP INDEX orders_pending; DROP INDEX tokens_used; DROP INDEX orders_attempt');
     for (const [table, column] of [
       ['tokens', 'issued_at'],
       ['tokens', 'used_at'],
@@ -20,6 +20,7 @@ describe('migrate', () => {
       ['vouchers', 'per_account'],
       ['orders', 'expires_at'],
       ['orders', 'expired_at'],
+      ['orders', 'attempt'],
     ])
       db.exec(`ALTER TABLE ${table} DROP COLUMN ${column}`);
 

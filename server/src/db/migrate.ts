@@ -18,6 +18,7 @@ const ADDED: [table: string, column: string, definition: string, backfill?: stri
     "UPDATE orders SET expires_at = unixepoch(created_at, 'subsec') * 1000 + 30 * 60000",
   ],
   ['orders', 'expired_at', 'INTEGER'],
+  ['orders', 'attempt', 'TEXT'],
 ];
 
 // Data written in an older form. Deleted accounts used to hold an address anyone could register.
@@ -39,5 +40,8 @@ export function migrate(db: Db): void {
     // Indexes on added columns, so they are made after the columns exist.
     db.exec('CREATE INDEX IF NOT EXISTS orders_pending ON orders(state, expires_at)');
     db.exec('CREATE INDEX IF NOT EXISTS tokens_used ON tokens(used_at)');
+    db.exec(
+      'CREATE UNIQUE INDEX IF NOT EXISTS orders_attempt ON orders(user_id, attempt) WHERE attempt IS NOT NULL',
+    );
   })();
 }

@@ -173,7 +173,9 @@ CREATE TABLE IF NOT EXISTS orders (
   -- epoch milliseconds; an unpaid order lapses then and gives its stock back
   expires_at INTEGER,
   -- set when the order lapsed unpaid (its state is then cancelled)
-  expired_at INTEGER
+  expired_at INTEGER,
+  -- the client's key for one checkout attempt: a repeated request answers this order again
+  attempt TEXT
 );
 CREATE INDEX IF NOT EXISTS orders_user ON orders(user_id, id);
 CREATE TABLE IF NOT EXISTS order_items (

@@ -57,6 +57,16 @@ const MESSAGES = {
   method_unknown: ['Please choose a valid payment method.', 'يرجى اختيار طريقة دفع صالحة.'],
   no_address: ['Please Add Address First', 'يرجي اضافة عنوان اولا'],
   order_created: ['Your order has been placed.', 'تم تسجيل طلبك.'],
+  order_not_found: ['This order does not exist.', 'هذا الطلب غير موجود.'],
+  order_not_pending: [
+    'This order is no longer awaiting payment.',
+    'هذا الطلب لم يعد بانتظار الدفع.',
+  ],
+  order_cancelled: [
+    'Your order has been cancelled. Its products are back in your cart.',
+    'تم إلغاء طلبك. عادت منتجاته إلى سلتك.',
+  ],
+  attempt_invalid: ['The checkout attempt key is not valid.', 'مفتاح محاولة الدفع غير صالح.'],
   address_added: ['Address added.', 'تمت إضافة العنوان.'],
   address_updated: ['Address updated.', 'تم تحديث العنوان.'],
   address_default: ['Default address changed.', 'تم تغيير العنوان الافتراضي.'],

@@ -10,6 +10,7 @@ import { categoryRoutes } from './categories';
 import { favouriteRoutes } from './favourites';
 import { homeRoutes } from './home';
 import { versionRoutes } from './meta';
+import { orderActionRoutes } from './orderActions';
 import { orderRoutes } from './orders';
 import { productRoutes } from './products';
 import { profileRoutes } from './profile';
@@ -35,6 +36,7 @@ export function apiRoutes(deps: Deps) {
     favouriteRoutes(api, deps);
     cartRoutes(api, deps);
     orderRoutes(api, deps);
+    orderActionRoutes(api, deps);
     addressRoutes(api, deps);
     profileRoutes(api, deps);
     versionRoutes(api, deps);

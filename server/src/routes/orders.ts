@@ -1,11 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { newSecret, digest } from '../auth/tokens';
 import type { Deps } from '../deps';
 import { fail } from '../http/errors';
 import { Fields, type Form } from '../http/form';
 import { originOf } from '../http/request';
 import { message, type Lang } from '../i18n/messages';
+import { attemptOrders, readAttempt } from '../payment/attempt';
 import { PENDING_ORDER_MS } from '../payment/expiry';
+import { payKeys, payLink } from '../payment/links';
 import { priceCart, priceOrder } from '../pricing/cart';
 import { cartStore } from './cart';
 
@@ -23,10 +25,16 @@ export function stateText(state: OrderState, expired: boolean, lang: Lang): stri
   return STATE_TEXT[expired ? 'expired' : state][lang === 'ar' ? 1 : 0];
 }
 
+/** The order's state as a fixed word, for clients that act on it rather than show it. */
+export function stateCode(state: OrderState, expired: boolean): keyof typeof STATE_TEXT {
+  return expired ? 'expired' : state;
+}
+
 type OrderRow = {
   id: number;
   state: OrderState;
   expired_at: number | null;
+  expires_at: number | null;
   currency_id: number;
   total_order: number;
   offer_discount: number;
@@ -74,6 +82,7 @@ type NewOrder = {
   pay_key_hash: string;
   created_at: string;
   expires_at: number;
+  attempt: string | null;
 };
 
 export function orderRoutes(app: FastifyInstance, deps: Deps): void {
@@ -89,10 +98,11 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
     .pluck();
   const insertOrder = db.prepare<NewOrder>(
     `INSERT INTO orders (user_id, address_id, address_text, method_status, state, lang, currency_id, total_order,
-       offer_discount, cobon, cobon_discount, tax_value, total_delivery, total, pay_key_hash, created_at, expires_at)
+       offer_discount, cobon, cobon_discount, tax_value, total_delivery, total, pay_key_hash, created_at, expires_at,
+       attempt)
      VALUES (@user_id, @address_id, @address_text, @method_status, 'pending', @lang, @currency_id, @total_order,
        @offer_discount, @cobon, @cobon_discount, @tax_value, @total_delivery, @total, @pay_key_hash, @created_at,
-       @expires_at)`,
+       @expires_at, @attempt)`,
   );
   const insertItem = db.prepare<[number, number, number, number]>(
     'INSERT INTO order_items (order_id, product_id, count, total) VALUES (?, ?, ?, ?)',
@@ -102,7 +112,7 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
   );
   const emptyCart = db.prepare<[number]>('DELETE FROM cart_items WHERE user_id = ?');
   const orders = db.prepare<[number], OrderRow>(
-    `SELECT id, state, expired_at, currency_id, total_order, offer_discount, cobon_discount, tax_value, total_delivery,
+    `SELECT id, state, expired_at, expires_at, currency_id, total_order, offer_discount, cobon_discount, tax_value, total_delivery,
             total, created_at
      FROM orders WHERE user_id = ? ORDER BY id DESC LIMIT 100`,
   );
@@ -111,8 +121,20 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
      FROM order_items oi JOIN products p ON p.id = oi.product_id WHERE oi.order_id = ? ORDER BY oi.id`,
   );
 
+  const placed = attemptOrders(db);
+  const newKey = payKeys(db);
+  const answer = (request: FastifyRequest, orderId: number, key: string) => ({
+    message: message('order_created', request.lang),
+    data: { link: payLink(request, settings, orderId, key), order_id: orderId },
+  });
+
   app.post<{ Body: Form }>('/order-api', { config: { signedIn: true } }, async (request, reply) => {
     const { user, lang } = request;
+    // A repeated request of one checkout attempt (a retry, or one that arrived late) gets the
+    // order the first one placed, whatever that order's state is now.
+    const attempt = readAttempt(request.body, lang);
+    const earlier = attempt === undefined ? undefined : placed(user.id, attempt);
+    if (earlier !== undefined) return reply.send(answer(request, earlier, newKey(earlier)));
     const where = address.get(user.id);
     if (!where) throw fail(422, 'no_address', lang);
     const fields = new Fields(request.body, lang);
@@ -155,17 +177,14 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
           pay_key_hash: digest(key),
           created_at: new Date(now).toISOString(),
           expires_at: now + PENDING_ORDER_MS,
+          attempt: attempt ?? null,
         }).lastInsertRowid,
       );
       lines.forEach((line, i) => insertItem.run(id, line.product_id, line.count, amounts.lines[i]));
       emptyCart.run(user.id);
       return id;
     })();
-    const link = `${originOf(request, settings.publicUrl)}/pay/${orderId}?key=${key}`;
-    return reply.send({
-      message: message('order_created', lang),
-      data: { link, order_id: orderId },
-    });
+    return reply.send(answer(request, orderId, key));
   });
 
   app.get('/orders-api', { config: { signedIn: true } }, async (request, reply) => {
@@ -179,6 +198,12 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
         return {
           id: o.id,
           status: stateText(o.state, o.expired_at !== null, lang),
+          state: stateCode(o.state, o.expired_at !== null),
+          // Until then a pending order holds its goods; it can be paid or cancelled meanwhile.
+          expires_at:
+            o.state === 'pending' && o.expires_at !== null
+              ? new Date(o.expires_at).toISOString()
+              : null,
           total_order: o.total_order,
           total: o.total,
           symbol,

@@ -138,6 +138,14 @@ describe('an expired login', () => {
     expect(result).toEqual({ ok: false, message: 'Unauthenticated.' });
     expect(api().preferences.loadUserData()).toBeNull();
     expect(api().replacedWith).toEqual(['/LoginScreen']);
+    expect(api().endedSessionNotices).toBe(1);
+  });
+
+  it("for a guest's request shows the login screen without saying a session ended", async () => {
+    server.on('GET', 'cart-api', { status: 401, body: { message: 'Unauthenticated.' } });
+    await runRequest(() => DioHelper.getData('cart-api'), echo);
+    expect(api().replacedWith).toEqual(['/LoginScreen']);
+    expect(api().endedSessionNotices).toBe(0);
   });
 
   it('on login-api changes nothing', async () => {

@@ -13,7 +13,7 @@ export interface DioHelperOptions {
   apiUrl: string;
   preferences: () => SharedPreferenceHelper;
   /** Called on a 401 outside the login request; by default ends the session. */
-  onExpiredLogin?: () => void;
+  onExpiredLogin?: (signedIn: boolean) => void;
   /** Developer builds only. */
   logRequests?: boolean;
   /** Tests shorten it; the app uses REQUEST_TIMEOUT_MS. */
@@ -79,7 +79,10 @@ export const DioHelper = {
       timeout: timeoutMs,
     });
     if (logRequests) installRequestLogger(http);
-    installExpiredLoginInterceptor(http, onExpiredLogin ?? (() => endSession({ preferences })));
+    installExpiredLoginInterceptor(
+      http,
+      onExpiredLogin ?? ((signedIn) => endSession({ preferences }, { expired: signedIn })),
+    );
     client = http;
     prefs = preferences;
   },

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { JsonTypeError } from '../json/read';
 import { failure, OOPS_ERROR, success, type ApiResult } from './ApiResult';
 
 interface RequestOptions {
@@ -38,7 +39,7 @@ function messageOf(body: unknown): string {
 /** Reads the "data" key of a JSON object body; throws on any other shape. */
 export function dataOf(body: unknown): unknown {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new Error('Body is not a JSON object');
+    throw new JsonTypeError('Body is not a JSON object');
   }
   return (body as Record<string, unknown>).data;
 }

@@ -8,18 +8,20 @@ import {
   price,
   type JsonObject,
 } from './read';
+import { fastestMs } from '../../testing/timing';
 
 /** Runs `read` on the record `body` (JSON text) and returns what it threw and how long it took. */
 function refusal(read: (json: JsonObject) => unknown, body: string) {
   const json = JSON.parse(body) as JsonObject;
-  const start = performance.now();
   let thrown: unknown;
-  try {
-    read(json);
-  } catch (error) {
-    thrown = error;
-  }
-  return { thrown, ms: performance.now() - start };
+  const ms = fastestMs(() => {
+    try {
+      read(json);
+    } catch (error) {
+      thrown = error;
+    }
+  });
+  return { thrown, ms };
 }
 
 const digits = (n: number) => '7'.repeat(n);

@@ -120,7 +120,8 @@ export const routeTable: RouteDefinition[] = [
     screen: CheckOutScreen,
     cubits: [routeCubit(CartCubit), routeCubit(OrderCubit)],
   },
-  { path: '/PaymentScreen', screen: PaymentScreen },
+  // Leaving the payment page may cancel its order.
+  { path: '/PaymentScreen', screen: PaymentScreen, cubits: [routeCubit(OrderCubit)] },
   { path: '/OrderConfirmationScreen', screen: OrderConfirmationScreen },
   { path: '/PrivacyPolicyScreen', screen: PrivacyPolicyScreen },
   { path: '/ReturnPolicyScreen', screen: ReturnPolicyScreen },

@@ -6,7 +6,8 @@ import type { CategoryRouteArgument, AddressRouteArgument } from './routeArgumen
 
 export type RootStackParamList = {
   '/': { id?: string } | undefined;
-  '/LoginScreen': undefined;
+  /** `sessionEnded` when the server ended the login: the screen says so. */
+  '/LoginScreen': { sessionEnded?: boolean } | undefined;
   '/ForgetPassword': undefined;
   '/OTP': { email: string };
   '/ResetPassword': { email: string; code: string };
@@ -26,6 +27,7 @@ export type RootStackParamList = {
   '/SettingsScreen': undefined;
   '/MyOrdersScreen': undefined;
   '/CheckoutScreen': { coupon: string };
+  // The payment page comes from memory (its key never reaches an address).
   '/PaymentScreen': undefined;
   '/OrderConfirmationScreen': undefined;
   '/PrivacyPolicyScreen': undefined;

@@ -11,13 +11,16 @@ export interface SessionBound {
 
 export interface SessionDeps {
   preferences: () => SharedPreferenceHelper;
-  /** Where the shopper lands once logged out. */
-  replace: (path: '/LoginScreen') => void;
+  /** Where the shopper lands once logged out; told when the server ended the login. */
+  replace: (path: '/LoginScreen', params?: { sessionEnded: true }) => void;
 }
 
 const DEFAULT_CURRENCY = '1';
 const holders = new Set<SessionBound>();
-const defaults: SessionDeps = { preferences: getPreferences, replace: replaceRoute };
+const defaults: SessionDeps = {
+  preferences: getPreferences,
+  replace: (path, params) => replaceRoute(path, params),
+};
 
 /** Registers an app-wide holder; returns the unregistration. */
 export function bindToSession(holder: SessionBound): () => void {
@@ -47,14 +50,19 @@ export function startSession(user: UserModel, deps: Partial<SessionDeps> = {}): 
 /**
  * Ends the session (logout, or a login the server no longer accepts): forgets the user, empties
  * the app-wide holders so the next person on this device sees nothing of it, moves the device
- * to "not_registered" and shows the login screen. Language and currency stay.
+ * to "not_registered" and shows the login screen. Language and currency stay. `expired`: the
+ * server ended the login, and the login screen says so.
  */
-export function endSession(deps: Partial<SessionDeps> = {}): void {
+export function endSession(
+  deps: Partial<SessionDeps> = {},
+  { expired = false }: { expired?: boolean } = {},
+): void {
   const { preferences, replace } = { ...defaults, ...deps };
   void preferences().removeData();
   clearHolders();
   const fcm = getFcmService();
   fcm.unsubscribeFromTopic(PushTopics.registered);
   fcm.subscribeToTopic(PushTopics.notRegistered);
-  replace('/LoginScreen');
+  if (expired) replace('/LoginScreen', { sessionEnded: true });
+  else replace('/LoginScreen');
 }

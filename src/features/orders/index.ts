@@ -1,5 +1,14 @@
 // What other features may use of this one.
 export { OrderCubit } from './cubit/OrderCubit';
-export { AddOrderErrorState, AddOrderLoadedState, AddOrderLoadingState } from './cubit/OrderStates';
+export {
+  AddOrderErrorState,
+  AddOrderLoadedState,
+  AddOrderLoadingState,
+  CancelOrderErrorState,
+  CancelOrderLoadedState,
+} from './cubit/OrderStates';
 export type { OrderModel } from './models/OrderModel';
-export { OrderRepository, type PlacedOrder } from './repo/OrderRepository';
+export type { PaymentLinkModel } from './models/PaymentLinkModel';
+export { OrderRepository } from './repo/OrderRepository';
+export { AwaitingOrderOffer } from './widgets/AwaitingOrderOffer';
+export { ChoiceButtons } from './widgets/ChoiceButtons';

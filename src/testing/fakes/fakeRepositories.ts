@@ -1,6 +1,6 @@
 import { success, type ApiResult } from '../../core/api/ApiResult';
 import { type GovernorateModel, AuthRepository } from '../../features/auth';
-import { type OrderModel, OrderRepository, type PlacedOrder } from '../../features/orders';
+import { type OrderModel, type PaymentLinkModel, OrderRepository } from '../../features/orders';
 import { type ProductModel, ProductRepository } from '../../features/product';
 import { type AddressModel, ProfileRepository } from '../../features/profile';
 import {
@@ -50,15 +50,26 @@ export class FakeCartRepository extends CartRepository {
 
 export class FakeOrderRepository extends OrderRepository {
   readonly placed: [string, string][] = [];
-  /** The payment link answered, or the refusal. */
-  reply: ApiResult<string> = success('http://shop.test/pay/1?key=k');
-  orderId: number | undefined = 1;
+  /** The attempt key of each order request, in order. */
+  readonly attempts: (string | undefined)[] = [];
+  readonly calls: string[] = [];
+  reply: ApiResult<PaymentLinkModel> = success({
+    link: 'http://shop.test/pay/1?key=k',
+    orderId: 1,
+  });
+  reopened: ApiResult<PaymentLinkModel> = success({ link: 'http://shop.test/pay/1?key=k2' });
+  cancelled: ApiResult<boolean> = success(true);
   histories: ApiResult<OrderModel[]>[] = [success([])];
   historyCalls = 0;
 
-  override async addOrder(status: string, cobon: string): Promise<ApiResult<PlacedOrder>> {
+  override async addOrder(
+    status: string,
+    cobon: string,
+    attempt?: string,
+  ): Promise<ApiResult<PaymentLinkModel>> {
     this.placed.push([status, cobon]);
-    return this.reply.ok ? success({ link: this.reply.value, orderId: this.orderId }) : this.reply;
+    this.attempts.push(attempt);
+    return this.reply;
   }
 
   override async getMyOrders(): Promise<ApiResult<OrderModel[]>> {
@@ -66,6 +77,16 @@ export class FakeOrderRepository extends OrderRepository {
     return (this.histories.length > 1 ? this.histories.shift() : this.histories[0]) as ApiResult<
       OrderModel[]
     >;
+  }
+
+  override async reopenPayment(orderId: number): Promise<ApiResult<PaymentLinkModel>> {
+    this.calls.push(`reopenPayment ${orderId}`);
+    return this.reopened;
+  }
+
+  override async cancelOrder(orderId: number): Promise<ApiResult<boolean>> {
+    this.calls.push(`cancelOrder ${orderId}`);
+    return this.cancelled;
   }
 }
 

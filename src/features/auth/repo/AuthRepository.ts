@@ -1,5 +1,5 @@
 import { DioHelper, dataOf, runRequest, type ApiResult } from '../../../core/api';
-import { asObject, text } from '../../../core/json/read';
+import { asObject, requiredText, text } from '../../../core/json/read';
 import { getFcmService } from '../../../core/services/push/FcmService';
 import { UserModel } from '../../../core/storage/UserModel';
 import { GovernorateModel } from '../models/GovernorateModel';
@@ -12,11 +12,7 @@ function userOf(body: unknown): UserModel {
   return user;
 }
 
-function messageOf(body: unknown): string {
-  const message = text(asObject(body, 'body'), 'message');
-  if (message === undefined) throw new Error('Answer without a message');
-  return message;
-}
+const messageOf = (body: unknown): string => requiredText(asObject(body, 'body'), 'message');
 
 const loginAccepted = (body: unknown): boolean =>
   body !== null &&

@@ -4,6 +4,7 @@ import i18next from 'i18next';
 import { failure, success } from '../../../core/api/ApiResult';
 import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
+import { endSession } from '../../../core/session/session';
 import ar from '../../../../assets/translations/ar.json';
 import en from '../../../../assets/translations/en.json';
 import { answer, renderAuthScreen } from '../testing/renderAuthScreen';
@@ -107,4 +108,25 @@ it('"skip" opens the tab shell over the login screen', async () => {
   const { stack } = await open();
   fireEvent.press(screen.getByRole('button', { name: en.skip }));
   expect(stack()).toEqual(['/', '/LoginScreen', '/BottomNavigationBarScreen']);
+});
+
+describe('after a session ends', () => {
+  test.each([
+    ['the server ended the login', { expired: true }, true],
+    ['the shopper logged out', {}, false],
+  ])('%s: the notice to sign in again shows %s', async (_, how, shown) => {
+    const { preferences } = await open();
+    act(() => endSession({ preferences: () => preferences }, how));
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByRole('alert', { name: en['session ended sign in again'] }) !== null).toBe(
+      shown,
+    );
+  });
+
+  it('says it in Arabic too', async () => {
+    await act(() => i18next.changeLanguage('ar'));
+    const { preferences } = await open();
+    act(() => endSession({ preferences: () => preferences }, { expired: true }));
+    expect(screen.getByText(ar['session ended sign in again'])).toBeTruthy();
+  });
 });

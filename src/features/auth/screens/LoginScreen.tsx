@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
@@ -28,6 +28,7 @@ import { WrongPasswordSheet, type WrongPasswordChoice } from '../widgets/WrongPa
 const passwordRules = [required()];
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, '/LoginScreen'>;
+type Route = RouteProp<RootStackParamList, '/LoginScreen'>;
 
 /** Log in with e-mail and password, or skip to the shop as a guest. */
 export function LoginScreen() {
@@ -35,6 +36,8 @@ export function LoginScreen() {
   const styles = useStyles();
   const text = useAppStyles();
   const navigation = useNavigation<Navigation>();
+  // Only the app's own hand-over sets it; a reloaded address carries the text "true".
+  const sessionEnded = useRoute<Route>().params?.sessionEnded === true;
   const cubit = useCubit(AuthCubit);
   const state = useCubitBuilder(cubit);
   const [emailText, setEmail] = useState('');
@@ -94,6 +97,16 @@ export function LoginScreen() {
       <Text style={[text.textStyle14PrimaryRegular, styles.subtitle, styles.start]}>
         {t('welcome back please enter your details')}
       </Text>
+      {sessionEnded ? (
+        <Text
+          style={[text.textStyle14PrimaryRegular, styles.notice, styles.start]}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="login-session-ended"
+        >
+          {t('session ended sign in again')}
+        </Text>
+      ) : null}
       <View style={styles.gap20} />
       <EmailField
         value={emailText}
@@ -157,6 +170,7 @@ const useStyles = makeStyles(({ h }) =>
     logo: { height: 130 * h, width: '100%', alignSelf: 'center' },
     start: { textAlign: 'auto', alignSelf: 'stretch' },
     subtitle: { color: AppColors.grey },
+    notice: { color: AppColors.error, marginTop: 10 * h },
     forgot: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center' },
     tail: { height: 200 * h },
   }),

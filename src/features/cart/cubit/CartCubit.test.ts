@@ -119,14 +119,22 @@ describe.each([
     expect(cubit.cart?.totalCart).toBe(50);
   });
 
-  it('fails without a text and without a reload', async () => {
-    repository.change = failure('nope');
+  it('carries a refusal and reloads the cart, which may have changed elsewhere', async () => {
+    repository.change = failure('This item is not in your cart.');
+    repository.carts = [success(cartOf(40))];
+    const errors: unknown[] = [];
+    cubit.subscribe((state) => 'message' in state && errors.push(state.message));
     const states = recordStates(cubit);
     await run(cubit);
     await settle();
-    expect(states).toEqual([`${prefix}LoadingState`, `${prefix}ErrorState`]);
-    expect(cubit.state).not.toHaveProperty('message');
-    expect(repository.calls).not.toContain('getCart');
+    expect(states).toEqual([
+      `${prefix}LoadingState`,
+      'GetCartLoadingState',
+      `${prefix}ErrorState`,
+      'GetCartLoadedState',
+    ]);
+    expect(errors).toEqual(['This item is not in your cart.']);
+    expect(cubit.cart?.totalCart).toBe(40);
   });
 });
 

@@ -81,18 +81,17 @@ export class CartCubit extends Cubit<CartStates> implements SessionBound {
   async updateCart(cartId: number, count: number): Promise<void> {
     this.emit(new UpdateCartLoadingState());
     const result = await this.repository.updateCart(cartId, count);
-    if (!result.ok) return this.emit(new UpdateCartErrorState());
-    // Started first, so its loading state comes before this operation's success.
+    // Started first, so its loading state comes before this operation's outcome. A refusal
+    // reloads too: the line may have changed or gone elsewhere (another tab, another device).
     void this.getCart();
-    this.emit(new UpdateCartLoadedState());
+    this.emit(result.ok ? new UpdateCartLoadedState() : new UpdateCartErrorState(result.message));
   }
 
   async deleteProduct(cartId: number): Promise<void> {
     this.emit(new DeleteCartLoadingState());
     const result = await this.repository.deleteProduct(cartId);
-    if (!result.ok) return this.emit(new DeleteCartErrorState());
     void this.getCart();
-    this.emit(new DeleteCartLoadedState());
+    this.emit(result.ok ? new DeleteCartLoadedState() : new DeleteCartErrorState(result.message));
   }
 
   /**

@@ -21,12 +21,22 @@ export class AddToCartErrorState extends CartStates {
 export class UpdateCartLoadingState extends CartStates {}
 export class UpdateCartLoadedState extends CartStates {}
 /** The failure text is dropped: the screen shows nothing for it. */
-export class UpdateCartErrorState extends CartStates {}
+/** The server refused the change; the cart is being loaded again to show what it holds. */
+export class UpdateCartErrorState extends CartStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 export class DeleteCartLoadingState extends CartStates {}
 export class DeleteCartLoadedState extends CartStates {}
 /** The failure text is dropped: the screen shows nothing for it. */
-export class DeleteCartErrorState extends CartStates {}
+/** The server refused the removal; the cart is being loaded again to show what it holds. */
+export class DeleteCartErrorState extends CartStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 export class UseCouponLoadingState extends CartStates {}
 export class UseCouponLoadedState extends CartStates {}

@@ -234,6 +234,30 @@ describe('changes to the cart', () => {
   });
 });
 
+describe('what the server holds now', () => {
+  it('a refused change says so and shows the cart the server holds', async () => {
+    const { repository, toasts } = await openCart(success(cartOf([chair])), success(cartOf([])));
+    repository.change = failure('This item is not in your cart.');
+    await press('cart-line-7-plus');
+    await act(settle);
+    expect(repository.calls).toEqual(['getCart', 'updateCart 7 3', 'getCart']);
+    expect(toasts()).toEqual([
+      ['This item is not in your cart. Your cart now shows what it holds.', 'error'],
+    ]);
+    expect(screen.getByTestId('cart-empty')).toBeTruthy();
+  });
+
+  it('is loaded again when the cart shows again after another screen', async () => {
+    const { repository } = await openCart(success(cartOf([chair])), success(cartOf([])));
+    await act(async () => navigationRef.navigate('/CheckoutScreen', { coupon: '' }));
+    expect(repository.calls).toEqual(['getCart']);
+    await act(async () => navigationRef.goBack());
+    await act(settle);
+    expect(repository.calls).toEqual(['getCart', 'getCart']);
+    expect(screen.getByTestId('cart-empty')).toBeTruthy();
+  });
+});
+
 describe('leaving the cart', () => {
   test.each<[string, string, boolean, string]>([
     ['a code typed but never sent stays behind', 'DWELL20', false, ''],

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -8,12 +8,14 @@ import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/overlay/showToast';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
+import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import { GuestSheet, isSignedIn, requireSignIn, startSignIn } from '../../auth';
 import { HomeCubit } from '../../home';
+import { AwaitingOrderOffer } from '../../orders';
 import { CartCubit } from '../cubit/CartCubit';
-import { GetCartErrorState } from '../cubit/CartStates';
+import { DeleteCartErrorState, GetCartErrorState, UpdateCartErrorState } from '../cubit/CartStates';
 import type { CartItemModel } from '../models/CartItemModel';
 import { CartBottomBar } from '../widgets/CartBottomBar';
 import { CART_COLUMN_WIDTH } from '../lib/cartColumn';
@@ -37,7 +39,13 @@ export function CartScreen() {
   useCubitBuilder(cubit);
   useCubitListener(cubit, (state) => {
     if (state instanceof GetCartErrorState) showToast(state.message);
+    // The state holder is already loading the cart again, so the screen catches up.
+    else if (state instanceof UpdateCartErrorState || state instanceof DeleteCartErrorState)
+      showToast(t('cart change refused', { reason: state.message }));
   });
+  // The cart lives on the server: another tab, device or an order may have changed it.
+  const reload = useCallback(() => void cubit.getCart(), [cubit]);
+  useReloadOnReturn(reload);
 
   const cart = cubit.cart;
   const lines = cart ? linesOf(cart) : [];
@@ -61,6 +69,7 @@ export function CartScreen() {
           <Text style={styles.empty} testID="cart-empty">
             {t('no products in cart')}
           </Text>
+          <AwaitingOrderOffer onCancelled={reload} />
         </View>
       ) : (
         <>

@@ -24,7 +24,7 @@ import {
   FakeOrderRepository,
   FakeProfileRepository,
 } from '../../../testing/fakes/fakeRepositories';
-import { paymentSession } from '../lib/paymentSession';
+import { paymentSession } from '../../../core/session/paymentSession';
 import { CheckOutScreen } from './CheckOutScreen';
 
 beforeAll(() => initTranslations('en'));
@@ -53,15 +53,21 @@ const welcome: CouponModel = {
   totalDelivery: 50,
   totalPayment: 3128,
 };
+const heldCart: CartModel = {
+  productsCart: [{ cartId: 7, productId: 42, productCount: 1, productTitle: 'Oak chair' }],
+  totalCart: 1710,
+  symbol: 'EGP',
+};
 
 async function openCheckout(
   coupon = 'WELCOME10',
   payNow = success<PaymentMethodModel[]>([]),
+  carts = [success(cart)],
   cartSetUp?: (repo: FakeCartRepository) => void,
   profileSetUp?: (repo: FakeProfileRepository) => void,
 ) {
   const cartRepo = new FakeCartRepository();
-  cartRepo.carts = [success(cart)];
+  cartRepo.carts = carts;
   cartRepo.coupon = success(welcome);
   cartRepo.methods = {
     deposit: success(deposit),
@@ -135,7 +141,7 @@ describe('the summary before the order', () => {
       'Place order · EGP 3470.0',
     ],
   ])('%s: the rows and the total on the button', async (_, coupon, answer, rows, button) => {
-    const { orderRepo } = await openCheckout(coupon, undefined, (repo) => {
+    const { orderRepo } = await openCheckout(coupon, undefined, undefined, (repo) => {
       repo.coupon =
         answer === 'refused' ? failure('You have already used this voucher.') : success(answer);
     });
@@ -151,7 +157,7 @@ describe('the summary before the order', () => {
   });
 
   it('hides the delivery row for a server without the optional keys', async () => {
-    await openCheckout('', undefined, (repo) => {
+    await openCheckout('', undefined, undefined, (repo) => {
       repo.carts = [success({ ...cart, totalDelivery: undefined, totalPayment: undefined })];
     });
     expect(screen.queryByTestId('summary-delivery')).toBeNull();
@@ -177,7 +183,7 @@ describe('the summary before the order', () => {
     ],
     ['a word for an empty book', [], 'No delivery address yet'],
   ])('shows %s, with a way to change it', async (_, book, shown) => {
-    const { stack } = await openCheckout('', undefined, undefined, (profile) => {
+    const { stack } = await openCheckout('', undefined, undefined, undefined, (profile) => {
       profile.addresses = success(book);
     });
     expect(screen.getByTestId('checkout-address')).toHaveTextContent(shown);
@@ -186,7 +192,7 @@ describe('the summary before the order', () => {
   });
 
   it('names each method under its picture and by it', async () => {
-    await openCheckout('', undefined, (repo) => {
+    await openCheckout('', undefined, undefined, (repo) => {
       repo.methods.deposit = success([
         { status: 'cash_deposit', image: 'http://shop.test/m/cash.png', name: 'Cash deposit' },
       ]);
@@ -200,8 +206,8 @@ describe('placing the order', () => {
   it('sends the first deposit method with the voucher text and opens the payment page', async () => {
     const { cartRepo, orderRepo, stack } = await openCheckout();
     expect(cartRepo.calls).toEqual([
-      'getPaymentMethods deposit',
       'getCart',
+      'getPaymentMethods deposit',
       'useCoupon WELCOME10 3420',
     ]);
     await order();
@@ -225,8 +231,8 @@ describe('placing the order', () => {
     expect(screen.getByTestId('payment-method-1')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('plan-installment')));
     expect(cartRepo.calls).toEqual([
-      'getPaymentMethods deposit',
       'getCart',
+      'getPaymentMethods deposit',
       'getPaymentMethods installment',
     ]);
     expect(screen.getByTestId('payment-method-0')).toBeChecked();
@@ -278,6 +284,28 @@ describe('a refused order', () => {
   });
 });
 
+describe('the cart it orders', () => {
+  it('is read afresh: a cart the server holds empty offers nothing to order', async () => {
+    await openCheckout('', undefined, [success({ ...heldCart, productsCart: [] })]);
+    expect(screen.getByTestId('checkout-empty')).toHaveTextContent(en['no products in cart'], {
+      exact: false,
+    });
+    expect(screen.queryByTestId('checkout-order')).toBeNull();
+  });
+
+  it('is read again after a refused order, which may mean it was ordered elsewhere', async () => {
+    const { cartRepo, orderRepo } = await openCheckout('', undefined, [
+      success(heldCart),
+      success({ ...heldCart, productsCart: [] }),
+    ]);
+    orderRepo.reply = failure('Your cart is empty.');
+    await order();
+    await act(settle);
+    expect(cartRepo.calls.filter((call) => call === 'getCart')).toHaveLength(2);
+    expect(screen.getByTestId('checkout-empty')).toBeTruthy();
+  });
+});
+
 describe('the no-address sheet', () => {
   async function openSheet() {
     const shown = await openCheckout();
@@ -319,7 +347,7 @@ describe('the no-address sheet', () => {
     expect(profileRepo.calls.filter((call) => call !== 'getAddresses')).toEqual(['addAddress']);
     expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
     expect(sheetShown()).toBe(false);
-    orderRepo.reply = success('http://shop.test/pay/2?key=k');
+    orderRepo.reply = success({ link: 'http://shop.test/pay/2?key=k' });
     await order();
     expect(stack()?.at(-1)).toBe('/PaymentScreen');
   });

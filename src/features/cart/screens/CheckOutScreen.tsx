@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -7,11 +7,13 @@ import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc'
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/overlay/showToast';
 import { formatPrice } from '../../../core/format/formatPrice';
+import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
+import { showToast } from '../../../core/overlay/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
+import { paymentSession, type PaymentInProgress } from '../../../core/session/paymentSession';
 import {
   OrderCubit,
   AddOrderErrorState,
@@ -25,18 +27,19 @@ import {
   GetPaymentMethodsLoadedState,
   GetPaymentMethodsLoadingState,
 } from '../cubit/CartStates';
-import { CART_COLUMN_WIDTH } from '../lib/cartColumn';
-import { isNoAddressMessage } from '../lib/noAddress';
-import { PaymentMethodGrid } from '../widgets/PaymentMethodGrid';
-import { PAYMENT_PLANS } from '../lib/paymentPlans';
-import { PlanTabs } from '../widgets/PlanTabs';
+import { useDeliveryAddress } from '../hooks/useDeliveryAddress';
 import { useNoAddressSheet } from '../hooks/useNoAddressSheet';
-import { CheckoutSummary } from '../widgets/CheckoutSummary';
+import { CART_COLUMN_WIDTH } from '../lib/cartColumn';
+import { linesOf } from '../lib/cartLine';
 import { addressText } from '../lib/deliveryAddress';
-import { paymentSession, type PaymentInProgress } from '../lib/paymentSession';
+import { isNoAddressMessage } from '../lib/noAddress';
+import { PAYMENT_PLANS } from '../lib/paymentPlans';
 import { isPricingState } from '../lib/pricingStates';
 import { checkoutSummaryRows, totalOf } from '../lib/summaryRows';
-import { useDeliveryAddress } from '../hooks/useDeliveryAddress';
+import { CheckoutSummary } from '../widgets/CheckoutSummary';
+import { EmptyCheckout } from '../widgets/EmptyCheckout';
+import { PaymentMethodGrid } from '../widgets/PaymentMethodGrid';
+import { PlanTabs } from '../widgets/PlanTabs';
 
 const isMethodsState = (_: CartStates, next: CartStates) =>
   next instanceof GetPaymentMethodsLoadingState ||
@@ -58,41 +61,42 @@ export function CheckOutScreen() {
   const [plan, setPlan] = useState(0);
   const [method, setMethod] = useState(0);
   const methodsState = useCubitBuilder(cart, isMethodsState);
-  // The summary and the order button follow the held cart and its voucher pricing.
+  // What is ordered is what the server holds now, not what an earlier screen loaded; the
+  // summary and the order button follow the held cart and its voucher pricing.
   useCubitBuilder(cart, isPricingState);
   const orderState = useCubitBuilder(orders);
   const showNoAddressSheet = useNoAddressSheet();
   const address = useDeliveryAddress();
-  const voucherAsked = useRef(false);
   const placing = useRef<Omit<PaymentInProgress, 'url'>>({});
+  // A held voucher is priced again with each new cart the holder reads.
+  const reloadCart = useCallback(() => void cart.getCart(), [cart]);
+  useReloadOnReturn(reloadCart);
+  const emptyCart = cart.cart !== undefined && linesOf(cart.cart).length === 0;
   const total = cart.cart ? totalOf(checkoutSummaryRows(cart.cart, cart.coupon)) : undefined;
 
   useEffect(() => {
+    // The carried voucher is asked once, for the first cart.
+    void cart.getCart().then(() => {
+      if (coupon !== '' && cart.cart !== undefined) void cart.useCoupon(coupon);
+    });
     void cart.getPaymentMethods(PAYMENT_PLANS[0].code);
-  }, [cart]);
-
-  // Read afresh on every visit: counts or the address may have changed meanwhile. A held voucher
-  // is priced again with each new cart; the carried one is asked once, for the first.
-  useFocusEffect(
-    useCallback(() => {
-      void cart.getCart().then(() => {
-        if (voucherAsked.current || coupon === '' || cart.cart === undefined) return;
-        voucherAsked.current = true;
-        void cart.useCoupon(coupon);
-      });
-    }, [cart, coupon]),
-  );
+  }, [cart, coupon]);
 
   useCubitListener(cart, (state) => {
     if (state instanceof GetPaymentMethodsErrorState) showToast(state.message);
   });
   useCubitListener(orders, (state) => {
     if (state instanceof AddOrderLoadedState) {
+      // The page and its key stay in memory, never in an address.
       paymentSession.begin({ url: state.url, orderId: state.orderId, ...placing.current });
       pushRoute('/PaymentScreen');
     } else if (state instanceof AddOrderErrorState) {
       if (isNoAddressMessage(state.message)) void showNoAddressSheet();
-      else showToast(state.message);
+      else {
+        showToast(state.message);
+        // The cart may have been ordered or emptied meanwhile (another tab, a late answer).
+        reloadCart();
+      }
     }
   });
 
@@ -130,35 +134,39 @@ export function CheckOutScreen() {
 
   return (
     <ScreenScaffold bar="back" title={t('check out')} testID="checkout-screen">
-      <View style={styles.column}>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          <PlanTabs selected={plan} onSelect={choosePlan} />
-          {methodsState instanceof GetPaymentMethodsLoadingState ? (
-            <View style={styles.methodsLoading}>
-              <AppCustomLoader />
-            </View>
-          ) : methodsState instanceof GetPaymentMethodsLoadedState ? (
-            <PaymentMethodGrid
-              methods={cart.paymentMethods}
-              selected={method}
-              onSelect={setMethod}
+      {emptyCart ? (
+        <EmptyCheckout onCancelled={reloadCart} />
+      ) : (
+        <View style={styles.column}>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+            <PlanTabs selected={plan} onSelect={choosePlan} />
+            {methodsState instanceof GetPaymentMethodsLoadingState ? (
+              <View style={styles.methodsLoading}>
+                <AppCustomLoader />
+              </View>
+            ) : methodsState instanceof GetPaymentMethodsLoadedState ? (
+              <PaymentMethodGrid
+                methods={cart.paymentMethods}
+                selected={method}
+                onSelect={setMethod}
+              />
+            ) : null}
+            <CheckoutSummary
+              cart={cart.cart}
+              coupon={cart.coupon}
+              address={address}
+              onChangeAddress={() => pushRoute('/AddressesScreen')}
             />
-          ) : null}
-          <CheckoutSummary
-            cart={cart.cart}
-            coupon={cart.coupon}
-            address={address}
-            onChangeAddress={() => pushRoute('/AddressesScreen')}
-          />
-        </ScrollView>
-        <View style={styles.order}>
-          {orderState instanceof AddOrderLoadingState ? (
-            <AppCustomLoader />
-          ) : (
-            <AppCustomButton onPressed={checkOut} text={orderLabel} testID="checkout-order" />
-          )}
+          </ScrollView>
+          <View style={styles.order}>
+            {orderState instanceof AddOrderLoadingState ? (
+              <AppCustomLoader />
+            ) : (
+              <AppCustomButton onPressed={checkOut} text={orderLabel} testID="checkout-order" />
+            )}
+          </View>
         </View>
-      </View>
+      )}
     </ScreenScaffold>
   );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { provide, renderStack } from '../../../testing/renderStack';
 import { HomeCubit } from '../../home';
-import { paymentSession } from '../lib/paymentSession';
+import { paymentSession } from '../../../core/session/paymentSession';
 import { OrderConfirmationScreen } from './OrderConfirmationScreen';
 
 beforeAll(() => initTranslations('en'));

@@ -17,7 +17,7 @@ import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { resetTo } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
 import { HomeCubit } from '../../home';
-import { paymentSession } from '../lib/paymentSession';
+import { paymentSession } from '../../../core/session/paymentSession';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, '/OrderConfirmationScreen'>;
 

@@ -1,13 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import en from '../../../../assets/translations/en.json';
+import { failure } from '../../../core/api/ApiResult';
+import { CubitProvider } from '../../../core/bloc';
+import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
+import { settle } from '../../../testing/deferred';
 import { renderStack } from '../../../testing/renderStack';
-import { paymentSession } from '../lib/paymentSession';
+import { paymentSession, type PaymentInProgress } from '../../../core/session/paymentSession';
+import { FakeOrderRepository } from '../../../testing/fakes/fakeRepositories';
+import { OrderCubit } from '../../orders';
 import { PaymentScreen } from './PaymentScreen';
 
 beforeAll(() => initTranslations('en'));
 afterEach(() => {
+  act(() => bottomSheetStore.dismiss());
   paymentSession.end();
   paymentSession.forgetPaid();
 });
@@ -15,16 +23,24 @@ afterEach(() => {
 const PAGE = 'http://127.0.0.1:8080/pay/12?key=0123456789abcdefghijkl';
 const THROUGH_CHECKOUT = ['/BottomNavigationBarScreen', '/CheckoutScreen', '/PaymentScreen'];
 
-function openPayment() {
-  paymentSession.begin({ url: PAGE, orderId: 12, total: 3128, symbol: 'EGP' });
-  return renderStack({
-    screens: { '/PaymentScreen': PaymentScreen, '/OrderConfirmationScreen': () => null },
+/** The payment the checkout began (in memory), shown over the checkout. */
+function openPayment(payment: PaymentInProgress | null = { url: PAGE, orderId: 12, total: 3128 }) {
+  if (payment) paymentSession.begin(payment);
+  const orders = new FakeOrderRepository();
+  const Payment = () => (
+    <CubitProvider type={OrderCubit} create={() => new OrderCubit(orders)}>
+      <PaymentScreen />
+    </CubitProvider>
+  );
+  const shown = renderStack({
+    screens: { '/PaymentScreen': Payment },
     start: [
       ['/BottomNavigationBarScreen'],
       ['/CheckoutScreen', { coupon: '' }],
       ['/PaymentScreen'],
     ],
   });
+  return { ...shown, orders };
 }
 
 /** What the web view asks before each navigation; the answer says whether it proceeds. */
@@ -57,7 +73,7 @@ describe('the payment page', () => {
     const { stack, toasts } = openPayment();
     expect(navigate(`http://127.0.0.1:8080${path}`)).toBe(true);
     if (outcome === 'paid') {
-      // The tab shell alone below: no paid checkout to order the same cart again.
+      // The confirmation over the tab shell alone: no paid checkout below to order again.
       expect(stack()).toEqual(['/BottomNavigationBarScreen', '/OrderConfirmationScreen']);
       expect(toasts()).toEqual([[en['payment is successfully done'], 'success']]);
       expect(paymentSession.paid()).toMatchObject({ orderId: 12, total: 3128 });
@@ -97,18 +113,66 @@ describe('the payment page', () => {
 });
 
 it('without a payment begun (a reload, a typed address) returns to the tab shell and says nothing', () => {
-  const { stack, toasts } = renderStack({
-    screens: { '/PaymentScreen': PaymentScreen },
-    start: [['/BottomNavigationBarScreen'], ['/PaymentScreen']],
-  });
+  const { stack, toasts } = openPayment(null);
   expect(stack()).toEqual(['/BottomNavigationBarScreen']);
   expect(screen.queryByTestId('payment-page')).toBeNull();
   expect(toasts()).toEqual([]);
+  expect(bottomSheetStore.current).toBeNull();
 });
 
-it('leaving by the back button forgets the payment page', () => {
-  const { stack } = openPayment();
-  act(() => fireEvent.press(screen.getByTestId('back-button')));
-  expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
-  expect(paymentSession.current()).toBeNull();
+describe('leaving before the page reported an outcome', () => {
+  const back = () => act(async () => fireEvent.press(screen.getByTestId('back-button')));
+  const choose = (testID: string) =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+      await settle();
+    });
+
+  it('keeps the order for later: back to the checkout, pointed to the history', async () => {
+    const { stack, toasts, orders } = openPayment();
+    await back();
+    expect(stack()).toEqual(THROUGH_CHECKOUT);
+    expect(screen.getByTestId('leave-payment-sheet')).toBeTruthy();
+    await choose('leave-payment-keep');
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
+    expect(toasts()).toEqual([[en['order kept for later'], 'success']]);
+    expect(orders.calls).toEqual([]);
+    // The page and its key are not kept once left.
+    expect(paymentSession.current()).toBeNull();
+  });
+
+  it('cancels the order, and leaves once the server has put its lines back', async () => {
+    const { stack, toasts, orders } = openPayment();
+    await back();
+    await choose('leave-payment-cancel');
+    expect(orders.calls).toEqual(['cancelOrder 12']);
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
+    expect(toasts()).toEqual([[en['order cancelled'], 'success']]);
+  });
+
+  it('stays when the cancel is refused, and says why', async () => {
+    const { stack, toasts, orders } = openPayment();
+    orders.cancelled = failure('oops error');
+    await back();
+    await choose('leave-payment-cancel');
+    expect(stack()).toEqual(THROUGH_CHECKOUT);
+    expect(toasts()).toEqual([['oops error', 'error']]);
+  });
+
+  it('stays when the question is dismissed', async () => {
+    const { stack } = openPayment();
+    await back();
+    await act(async () => {
+      bottomSheetStore.dismiss();
+      await settle();
+    });
+    expect(stack()).toEqual(THROUGH_CHECKOUT);
+  });
+
+  it('leaves without asking when it does not know the order', async () => {
+    const { stack } = openPayment({ url: PAGE });
+    await back();
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
+    expect(bottomSheetStore.current).toBeNull();
+  });
 });

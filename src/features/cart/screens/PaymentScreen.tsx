@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/overlay/showToast';
 import { translate } from '../../../core/i18n/translate';
+import { showToast } from '../../../core/overlay/showToast';
 import { resetAboveShell, resetTo } from '../../../core/router/navigation';
+import { paymentSession } from '../../../core/session/paymentSession';
+import { usePaymentLeavePrompt } from '../hooks/usePaymentLeavePrompt';
 import { handlePaymentUrl } from '../lib/paymentOutcome';
-import { paymentSession } from '../lib/paymentSession';
 import { PaymentWebView } from '../widgets/PaymentWebView';
 
 /** The server's payment page; its "success=" address decides where the shopper goes next. */
@@ -20,6 +21,7 @@ export function PaymentScreen() {
   // A page can report an outcome more than once (a redirect, a reload): act on the first only.
   const settled = useRef(false);
   const [shown, setShown] = useState(true);
+  const allowLeaving = usePaymentLeavePrompt(payment?.orderId);
 
   useEffect(() => {
     if (!payment) resetTo('/BottomNavigationBarScreen');
@@ -37,6 +39,7 @@ export function PaymentScreen() {
     if (settled.current) return;
     settled.current = handlePaymentUrl(address, {
       failed: () => {
+        allowLeaving();
         paymentSession.end();
         // The page goes first, so nothing of it stays in the browser's history.
         setShown(false);
@@ -44,6 +47,7 @@ export function PaymentScreen() {
         showToast(translate('payment is failed'));
       },
       succeeded: () => {
+        allowLeaving();
         if (payment) paymentSession.succeed(payment);
         setShown(false);
         // The paid checkout must not stay below: going back to it would order the cart again.

@@ -1,4 +1,5 @@
 import { JsonTypeError, MAX_NESTING } from '../../../core/json/read';
+import { fastestMs } from '../../../testing/timing';
 import { CategoryModel } from './CategoryModel';
 
 describe('CategoryModel.fromJson', () => {
@@ -49,9 +50,15 @@ describe('CategoryModel.fromJson', () => {
     const json: unknown = JSON.parse(
       `${'{"subcategories":['.repeat(depth)}{}${']}'.repeat(depth)}`,
     );
-    const start = performance.now();
     expect(() => CategoryModel.fromJson(json)).toThrow(JsonTypeError);
-    expect(performance.now() - start).toBeLessThan(50);
+    const ms = fastestMs(() => {
+      try {
+        CategoryModel.fromJson(json);
+      } catch {
+        // the refusal itself is checked above
+      }
+    });
+    expect(ms).toBeLessThan(50);
   });
 
   it('reads sub-categories nested as deep as the bound allows', () => {

@@ -1,55 +1,115 @@
-import { failure, success } from '../../../core/api/ApiResult';
-import { recordStates } from '../../../testing/deferred';
-import { OrderModel } from '../models/OrderModel';
-import type { OrderRepository, PlacedOrder } from '../repo/OrderRepository';
+import { failure, OOPS_ERROR, success } from '../../../core/api/ApiResult';
+import { recordStates, settle } from '../../../testing/deferred';
+import { FakeOrderRepository } from '../../../testing/fakes/fakeRepositories';
+import type { OrderModel } from '../models/OrderModel';
 import { OrderCubit } from './OrderCubit';
 import type { OrderStates } from './OrderStates';
 
 const history: OrderModel[] = [{ id: 1 }];
 
-function cubitAnswering(
-  link = success<PlacedOrder>({ link: 'https://pay/1', orderId: 4 }),
-  orders = success(history),
-) {
-  const repository: OrderRepository = {
-    addOrder: async () => link,
-    getMyOrders: async () => orders,
-  };
-  return new OrderCubit(repository);
+function cubitWith(setUp: (repository: FakeOrderRepository) => void = () => {}) {
+  const repository = new FakeOrderRepository();
+  repository.histories = [success(history)];
+  setUp(repository);
+  let made = 0;
+  const cubit = new OrderCubit(repository, () => `attempt-${(made += 1)}`);
+  return { cubit, repository };
 }
 
-test.each<[string, (c: OrderCubit) => Promise<void>, OrderCubit, string[], Partial<OrderStates>]>([
+test.each<
   [
-    'a placed order carries the payment page',
+    string,
+    (c: OrderCubit) => Promise<void>,
+    (r: FakeOrderRepository) => void,
+    string[],
+    Partial<OrderStates>,
+  ]
+>([
+  [
+    'a placed order carries the payment page and the order',
     (c) => c.addOrder('card', ''),
-    cubitAnswering(),
+    () => {},
     ['AddOrderLoadingState', 'AddOrderLoadedState'],
-    { url: 'https://pay/1', orderId: 4 },
+    { url: 'http://shop.test/pay/1?key=k', orderId: 1 },
   ],
   [
     'a refused order carries the message',
     (c) => c.addOrder('card', ''),
-    cubitAnswering(failure('Please Add Address First')),
+    (r) => (r.reply = failure('Please Add Address First')),
     ['AddOrderLoadingState', 'AddOrderErrorState'],
     { message: 'Please Add Address First' },
   ],
   [
     'the history carries the orders',
     (c) => c.getMyOrders(),
-    cubitAnswering(),
+    () => {},
     ['GetOrdersLoadingState', 'GetOrdersLoadedState'],
     { orders: history },
   ],
   [
     'a failed history carries the message',
     (c) => c.getMyOrders(),
-    cubitAnswering(undefined, failure('oops error')),
+    (r) => (r.histories = [failure('oops error')]),
     ['GetOrdersLoadingState', 'GetOrdersErrorState'],
     { message: 'oops error' },
   ],
-])('%s', async (_, run, cubit, names, carried) => {
+  [
+    'an order opened again carries its new payment page',
+    (c) => c.payOrder(5),
+    () => {},
+    ['PayOrderLoadingState', 'PayOrderLoadedState'],
+    { url: 'http://shop.test/pay/1?key=k2', orderId: 5 },
+  ],
+])('%s', async (_, run, setUp, names, carried) => {
+  const { cubit } = cubitWith(setUp);
   const states = recordStates(cubit);
   await run(cubit);
   expect(states).toEqual(names);
   expect(cubit.state).toMatchObject(carried);
+});
+
+const NOT_PENDING = 'This order is no longer awaiting payment.';
+
+test.each<[string, (c: OrderCubit) => Promise<void>, (r: FakeOrderRepository) => void, string[]]>([
+  [
+    'a refused payment page',
+    (c) => c.payOrder(5),
+    (r) => (r.reopened = failure(NOT_PENDING)),
+    ['PayOrderLoadingState', 'PayOrderErrorState'],
+  ],
+  [
+    'a cancel',
+    (c) => c.cancelOrder(5),
+    () => {},
+    ['CancelOrderLoadingState', 'CancelOrderLoadedState'],
+  ],
+  [
+    'a refused cancel',
+    (c) => c.cancelOrder(5),
+    (r) => (r.cancelled = failure(NOT_PENDING)),
+    ['CancelOrderLoadingState', 'CancelOrderErrorState'],
+  ],
+])(
+  '%s reloads the history, which shows what the order is now',
+  async (_, run, setUp, [loading, ending]) => {
+    const { cubit } = cubitWith(setUp);
+    const states = recordStates(cubit);
+    await run(cubit);
+    await settle();
+    expect(states).toEqual([loading, 'GetOrdersLoadingState', ending, 'GetOrdersLoadedState']);
+  },
+);
+
+describe('checkout attempts', () => {
+  it('sends one key until an order is answered, so a retry cannot place a second order', async () => {
+    const { cubit, repository } = cubitWith((r) => (r.reply = failure(OOPS_ERROR)));
+    await cubit.addOrder('card', '');
+    repository.reply = failure('Not enough stock for this product.');
+    await cubit.addOrder('card', '');
+    repository.reply = success({ link: 'http://shop.test/pay/3?key=k', orderId: 3 });
+    await cubit.addOrder('card', '');
+    // The next checkout is a new attempt.
+    await cubit.addOrder('card', '');
+    expect(repository.attempts).toEqual(['attempt-1', 'attempt-1', 'attempt-1', 'attempt-2']);
+  });
 });

@@ -6,7 +6,7 @@ export class OrderInitialState extends OrderStates {}
 
 export class AddOrderLoadingState extends OrderStates {}
 export class AddOrderLoadedState extends OrderStates {
-  /** `url` is the payment page the checkout opens; `orderId` the order's number, when sent. */
+  /** `url` is the payment page the checkout opens; `orderId` the order placed, when known. */
   constructor(
     readonly url: string,
     readonly orderId?: number,
@@ -27,6 +27,42 @@ export class GetOrdersLoadedState extends OrderStates {
   }
 }
 export class GetOrdersErrorState extends OrderStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class PayOrderLoadingState extends OrderStates {
+  constructor(readonly orderId: number) {
+    super();
+  }
+}
+export class PayOrderLoadedState extends OrderStates {
+  /** The order's payment page, opened again. */
+  constructor(
+    readonly url: string,
+    readonly orderId: number,
+  ) {
+    super();
+  }
+}
+export class PayOrderErrorState extends OrderStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class CancelOrderLoadingState extends OrderStates {
+  constructor(readonly orderId: number) {
+    super();
+  }
+}
+export class CancelOrderLoadedState extends OrderStates {
+  constructor(readonly orderId: number) {
+    super();
+  }
+}
+export class CancelOrderErrorState extends OrderStates {
   constructor(readonly message: string) {
     super();
   }

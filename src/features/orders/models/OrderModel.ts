@@ -14,6 +14,10 @@ export interface OrderModel {
   taxValue?: number;
   createdAt?: string;
   products?: ProductsInCart[];
+  /** "pending", "paid", "cancelled" or "expired"; servers that do not send it offer no actions. */
+  state?: string;
+  /** Until when an order awaiting payment holds its goods. */
+  expiresAt?: string;
 }
 
 function fromJson(value: unknown): OrderModel {
@@ -30,7 +34,14 @@ function fromJson(value: unknown): OrderModel {
     taxValue: int(json, 'tax_value'),
     createdAt: text(json, 'created_at'),
     products: list(json, 'products', ProductsInCart.fromJson),
+    state: text(json, 'state'),
+    expiresAt: text(json, 'expires_at'),
   };
+}
+
+/** An order the shopper can still pay or cancel (its id names it to the server). */
+export function awaitsPayment(order: OrderModel): order is OrderModel & { id: number } {
+  return order.state === 'pending' && order.id !== undefined;
 }
 
 export const OrderModel = {

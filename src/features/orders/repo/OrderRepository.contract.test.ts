@@ -28,11 +28,10 @@ beforeEach(() => signInAsDemo(api().preferences));
 
 it('places an order for a payment link and reads it back with whole amounts', async () => {
   const status = await fillCart();
-  const { link, orderId } = value(await orders.addOrder(status, 'WELCOME10'));
+  const { link } = value(await orders.addOrder(status, 'WELCOME10'));
   expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pay\//);
 
   const [placed] = value(await orders.getMyOrders());
-  expect(placed.id).toBe(orderId);
   expect(placed.status).toEqual(expect.any(String));
   expect(placed.products?.length).toBe(2);
   expect(placed.cobonDiscount).toBeGreaterThan(0);
@@ -56,4 +55,30 @@ test.each([
 
 it('an empty history is an empty list', async () => {
   expect(await orders.getMyOrders()).toEqual({ ok: true, value: [] });
+});
+
+it('answers a repeated checkout attempt with the one order it placed', async () => {
+  const status = await fillCart();
+  const first = value(await orders.addOrder(status, '', 'checkout-attempt-000001'));
+  const again = value(await orders.addOrder(status, '', 'checkout-attempt-000001'));
+  expect(again.orderId).toBe(first.orderId);
+  const history = value(await orders.getMyOrders());
+  expect(history.map((o) => [o.id, o.state])).toEqual([[first.orderId, 'pending']]);
+  expect(history[0].expiresAt).toEqual(expect.any(String));
+});
+
+it('opens an order awaiting payment again, and cancels it back into the cart', async () => {
+  const status = await fillCart();
+  const { orderId = -1 } = value(await orders.addOrder(status, ''));
+  const reopened = value(await orders.reopenPayment(orderId));
+  expect(reopened).toEqual({ link: expect.stringContaining(`/pay/${orderId}?key=`), orderId });
+  expect(value(await cart.getCart()).productsCart).toEqual([]);
+
+  expect(await orders.cancelOrder(orderId)).toEqual({ ok: true, value: true });
+  expect(value(await cart.getCart()).productsCart).toHaveLength(2);
+  expect(value(await orders.getMyOrders())[0].state).toBe('cancelled');
+  expect(await orders.reopenPayment(orderId)).toEqual({
+    ok: false,
+    message: 'This order is no longer awaiting payment.',
+  });
 });

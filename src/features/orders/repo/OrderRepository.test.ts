@@ -10,19 +10,31 @@ const repository = new OrderRepository();
 beforeEach(() => api().login('tok'));
 
 describe('addOrder', () => {
-  it('posts the method status and coupon text and yields the payment link', async () => {
+  it('posts the method status, coupon text and attempt key and yields the payment page', async () => {
     server.on('POST', 'order-api', {
       status: 200,
-      body: { data: { link: 'https://pay.example/1', order_id: 12 } },
+      body: { data: { link: 'https://pay.example/1', order_id: 1 } },
     });
-    expect(await repository.addOrder('card', '')).toEqual({
+    expect(await repository.addOrder('card', '', 'attempt-key-0000001')).toEqual({
       ok: true,
-      value: { link: 'https://pay.example/1', orderId: 12 },
+      value: { link: 'https://pay.example/1', orderId: 1 },
     });
     expect(multipartFields(server.last)).toEqual([
       ['status', 'card'],
       ['cobon', ''],
+      ['attempt', 'attempt-key-0000001'],
     ]);
+  });
+
+  it('reads a link without an order id, as the original server answers', async () => {
+    server.on('POST', 'order-api', {
+      status: 200,
+      body: { data: { link: 'https://pay.example/1' } },
+    });
+    expect(await repository.addOrder('card', '')).toEqual({
+      ok: true,
+      value: { link: 'https://pay.example/1', orderId: undefined },
+    });
   });
 
   test.each<[string, number, unknown, string]>([
@@ -34,12 +46,7 @@ describe('addOrder', () => {
     ],
     ['a 200 without a link text fails', 200, { data: { order_id: 3 } }, 'oops error'],
     ['a 200 with a numeric link fails', 200, { data: { link: 5 } }, 'oops error'],
-    [
-      'a 200 with a text order number fails',
-      200,
-      { data: { link: 'x', order_id: '3' } },
-      'oops error',
-    ],
+    ['a 200 with a text order id fails', 200, { data: { link: 'l', order_id: '3' } }, 'oops error'],
     ['a 200 without "data" fails', 200, { message: 'created' }, 'oops error'],
   ])('%s', async (_, status, body, message) => {
     server.on('POST', 'order-api', { status, body });
@@ -72,5 +79,41 @@ describe('getMyOrders', () => {
   ])('%s', async (_, status, body, message) => {
     server.on('GET', 'orders-api', { status, body });
     expect(await repository.getMyOrders()).toEqual({ ok: false, message });
+  });
+});
+
+describe('an order awaiting payment', () => {
+  test.each<[string, (r: OrderRepository) => Promise<unknown>, string, unknown, unknown]>([
+    [
+      'opened again yields its new payment page',
+      (r) => r.reopenPayment(7),
+      'order-api/7/link',
+      { data: { link: 'https://pay.example/7?key=new', order_id: 7 } },
+      { ok: true, value: { link: 'https://pay.example/7?key=new', orderId: 7 } },
+    ],
+    [
+      'cancelled is accepted',
+      (r) => r.cancelOrder(7),
+      'order-api/7/cancel',
+      { message: 'Your order has been cancelled.' },
+      { ok: true, value: true },
+    ],
+  ])('%s', async (_, call, path, body, expected) => {
+    server.on('POST', path, { status: 200, body });
+    expect(await call(repository)).toEqual(expected);
+  });
+
+  test.each([
+    ['reopenPayment', (r: OrderRepository) => r.reopenPayment(7), 'order-api/7/link'],
+    ['cancelOrder', (r: OrderRepository) => r.cancelOrder(7), 'order-api/7/cancel'],
+  ])('%s carries a refusal', async (_, call, path) => {
+    server.on('POST', path, {
+      status: 422,
+      body: { message: 'This order is no longer awaiting payment.' },
+    });
+    expect(await call(repository)).toEqual({
+      ok: false,
+      message: 'This order is no longer awaiting payment.',
+    });
   });
 });

@@ -1,29 +1,37 @@
 import { DioHelper } from '../../../core/api/dioHelper';
 import type { ApiResult } from '../../../core/api/ApiResult';
 import { dataOf, runRequest } from '../../../core/api/runRequest';
-import { asList, asObject, int, requiredText } from '../../../core/json/read';
+import { asList } from '../../../core/json/read';
 import { OrderModel } from '../models/OrderModel';
+import { PaymentLinkModel } from '../models/PaymentLinkModel';
 
-/** What "order-api" answers: the payment page and, optionally, the new order's number. */
-export interface PlacedOrder {
-  link: string;
-  orderId?: number;
-}
+const accepted = (): boolean => true;
 
 /** Placing an order and reading the order history. */
 export class OrderRepository {
   /**
    * `status` is the chosen payment method's "status", `cobon` the coupon text (empty when none).
-   * Succeeds with the payment page's address and, when the server names it, the order's number.
+   * `attempt` names one checkout attempt: the server answers a repeated attempt with the order it
+   * already placed for it. Succeeds with the payment page.
    */
-  addOrder(status: string, cobon: string): Promise<ApiResult<PlacedOrder>> {
+  addOrder(status: string, cobon: string, attempt?: string): Promise<ApiResult<PaymentLinkModel>> {
     return runRequest(
-      () => DioHelper.postData({ status, cobon }, 'order-api'),
-      (body) => {
-        const data = asObject(dataOf(body), 'data');
-        return { link: requiredText(data, 'link'), orderId: int(data, 'order_id') };
-      },
+      () => DioHelper.postData({ status, cobon, attempt }, 'order-api'),
+      (body) => PaymentLinkModel.fromJson(dataOf(body)),
     );
+  }
+
+  /** The payment page of an order awaiting payment, opened again (a new link each time). */
+  reopenPayment(orderId: number): Promise<ApiResult<PaymentLinkModel>> {
+    return runRequest(
+      () => DioHelper.postData({}, `order-api/${orderId}/link`),
+      (body) => PaymentLinkModel.fromJson(dataOf(body)),
+    );
+  }
+
+  /** Cancels an order awaiting payment; the server puts its lines back into the cart. */
+  cancelOrder(orderId: number): Promise<ApiResult<boolean>> {
+    return runRequest(() => DioHelper.postData({}, `order-api/${orderId}/cancel`), accepted);
   }
 
   getMyOrders(): Promise<ApiResult<OrderModel[]>> {

@@ -1,10 +1,12 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import en from '../../../../assets/translations/en.json';
 import { failure, success, type ApiResult } from '../../../core/api/ApiResult';
 import { CubitProvider } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
+import { navigationRef } from '../../../core/router/navigation';
+import { paymentSession } from '../../../core/session/paymentSession';
 import { deferred, settle } from '../../../testing/deferred';
 import { renderStack } from '../../../testing/renderStack';
 import { FakeOrderRepository } from '../../../testing/fakes/fakeRepositories';
@@ -96,5 +98,79 @@ describe('the order history', () => {
     await act(async () => next.resolve(success([{ ...paid, id: 10 }])));
     expect(screen.getByTestId('order-10')).toBeTruthy();
     expect(screen.queryByTestId('order-9')).toBeNull();
+  });
+});
+
+describe('an order awaiting payment', () => {
+  const pending: OrderModel = {
+    ...paid,
+    id: 12,
+    status: 'Awaiting payment',
+    state: 'pending',
+    expiresAt: '2026-01-02T10:30:00Z',
+  };
+  const press = (testID: string) =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+      await settle();
+    });
+
+  test.each<[string, OrderModel, boolean]>([
+    ['pending', pending, true],
+    ['paid', { ...pending, state: 'paid' }, false],
+    ['expired', { ...pending, state: 'expired' }, false],
+    // A server that sends no state offers no actions: the history stays as it was.
+    ['without a state', { ...pending, state: undefined }, false],
+  ])('offers "pay" and "cancel" only when %s', async (_, order, offered) => {
+    await openOrders(success([order]));
+    expect(screen.queryByTestId('order-pay-12') !== null).toBe(offered);
+    expect(screen.queryByTestId('order-cancel-12') !== null).toBe(offered);
+  });
+
+  it('"pay" opens its payment page again', async () => {
+    const { repository, stack } = await openOrders(success([pending]));
+    await press('order-pay-12');
+    expect(repository.calls).toEqual(['reopenPayment 12']);
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/MyOrdersScreen', '/PaymentScreen']);
+    // The page and its key travel in memory, not in the route (the browser's address).
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+    expect(paymentSession.current()).toEqual({ url: 'http://shop.test/pay/1?key=k2', orderId: 12 });
+    paymentSession.end();
+  });
+
+  it('"cancel" cancels it, says where its products went and shows the history again', async () => {
+    const { repository, toasts } = await openOrders(
+      success([pending]),
+      success([{ ...pending, status: 'Cancelled', state: 'cancelled' }]),
+    );
+    await press('order-cancel-12');
+    expect(repository.calls).toEqual(['cancelOrder 12']);
+    expect(toasts()).toEqual([[en['order cancelled'], 'success']]);
+    expect(screen.getByTestId('order-status')).toHaveTextContent('Cancelled');
+    expect(screen.queryByTestId('order-pay-12')).toBeNull();
+  });
+
+  it('a refusal says why and shows the order as it is now', async () => {
+    const { repository, toasts } = await openOrders(
+      success([pending]),
+      success([{ ...pending, status: 'Paid', state: 'paid' }]),
+    );
+    repository.reopened = failure('This order is no longer awaiting payment.');
+    await press('order-pay-12');
+    expect(toasts()).toEqual([['This order is no longer awaiting payment.', 'error']]);
+    expect(screen.getByTestId('order-status')).toHaveTextContent('Paid');
+    expect(screen.queryByTestId('order-pay-12')).toBeNull();
+  });
+
+  it('the history is read again when it shows again, after a payment page', async () => {
+    const { repository } = await openOrders(
+      success([pending]),
+      success([{ ...pending, state: 'paid' }]),
+    );
+    await press('order-pay-12');
+    await act(async () => navigationRef.goBack());
+    await act(settle);
+    expect(repository.historyCalls).toBe(2);
+    expect(screen.queryByTestId('order-pay-12')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +8,7 @@ import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/overlay/showToast';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
+import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { OrderCubit } from '../cubit/OrderCubit';
 import {
@@ -16,6 +17,7 @@ import {
   GetOrdersLoadingState,
   type OrderStates,
 } from '../cubit/OrderStates';
+import { useOrderActionReactions } from '../hooks/useOrderActionReactions';
 import { OrderList } from '../widgets/OrderList';
 
 const isHistoryState = (_: OrderStates, next: OrderStates) =>
@@ -23,7 +25,10 @@ const isHistoryState = (_: OrderStates, next: OrderStates) =>
   next instanceof GetOrdersLoadedState ||
   next instanceof GetOrdersErrorState;
 
-/** The shopper's orders, newest as the server sends them; fetched on every visit. */
+/**
+ * The shopper's orders, newest as the server sends them; fetched on every visit. An order awaiting
+ * payment can be paid or cancelled from its card.
+ */
 export function MyOrdersScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
@@ -36,6 +41,9 @@ export function MyOrdersScreen() {
   useCubitListener(cubit, (next) => {
     if (next instanceof GetOrdersErrorState) showToast(next.message);
   });
+  // Back from a payment page, or from another tab, an order may have been paid or cancelled.
+  useReloadOnReturn(useCallback(() => void cubit.getMyOrders(), [cubit]));
+  useOrderActionReactions(cubit);
 
   return (
     <ScreenScaffold bar="back" title={t('my orders')} testID="orders-screen">

@@ -3,10 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../core/constant/AppColors';
+import { cairo } from '../../../core/constant/fonts';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import type { TranslationKey } from '../../../core/i18n/translate';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import type { OrderModel } from '../models/OrderModel';
+import { heldUntil } from '../lib/heldUntil';
+import { awaitsPayment, type OrderModel } from '../models/OrderModel';
+import { AwaitingPaymentActions } from './AwaitingPaymentActions';
 import { CartProductItem } from './CartProductItem';
 import { orderAmount } from '../lib/orderAmount';
 
@@ -19,9 +22,9 @@ const ROWS: readonly {
   { label: 'total payment', amount: (order) => order.total },
 ];
 
-/** One order of the history: its state, its lines and the three amounts. */
+/** One order of the history: its state, its lines, the three amounts, and what it still allows. */
 export function OrderItem({ order }: { order: OrderModel }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const styles = useStyles();
   const text = useAppStyles();
   return (
@@ -42,11 +45,24 @@ export function OrderItem({ order }: { order: OrderModel }) {
           </Text>
         </View>
       ))}
+      {awaitsPayment(order) ? (
+        <View style={styles.actions}>
+          <AwaitingNote expiresAt={order.expiresAt} language={i18n.language} />
+          <AwaitingPaymentActions orderId={order.id} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
-const useStyles = makeStyles(({ w, h }) =>
+function AwaitingNote({ expiresAt, language }: { expiresAt?: string; language: string }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const until = heldUntil(expiresAt, language);
+  return until ? <Text style={styles.note}>{t('held until', { time: until })}</Text> : null;
+}
+
+const useStyles = makeStyles(({ w, h, r }) =>
   StyleSheet.create({
     card: {
       backgroundColor: AppColors.white,
@@ -72,5 +88,7 @@ const useStyles = makeStyles(({ w, h }) =>
     },
     caption: { flexShrink: 1, color: AppColors.outlineGrey },
     amount: { color: AppColors.brand },
+    actions: { marginHorizontal: 16 * w, marginTop: 10 * h, marginBottom: 6 * h, gap: 8 * h },
+    note: { fontSize: 13 * r, color: AppColors.grey2, textAlign: 'center', ...cairo(400) },
   }),
 );

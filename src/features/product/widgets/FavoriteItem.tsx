@@ -10,7 +10,7 @@ import { formatPrice } from '../../../core/format/formatPrice';
 import { layoutFor } from '../../../core/layout/AdaptiveLayout';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import type { ProductModel } from '../models/ProductModel';
-import { useInFlightPress } from './useInFlightPress';
+import { useInFlightPress } from '../hooks/useInFlightPress';
 
 interface FavoriteItemProps {
   product: ProductModel;

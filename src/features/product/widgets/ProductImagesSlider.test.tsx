@@ -8,7 +8,7 @@ import { navigationRef } from '../../../core/router/navigation';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductRepository } from '../repo/ProductRepository';
-import { ProductImagesSlider } from './ProductImagesSlider';
+import { PICTURE_WINDOW, ProductImagesSlider } from './ProductImagesSlider';
 import { picturesOf, shownIndex } from '../lib/productPictures';
 import { setSignedInCheck } from '../../auth';
 
@@ -92,6 +92,19 @@ describe('ProductImagesSlider', () => {
         .getAllByLabelText(/^Picture \d of 3 of Oak chair/, { includeHiddenElements: true })
         .map((n) => n.props.accessibilityLabel),
     ).toEqual([1, 2, 3].map((n) => `Picture ${n} of 3 of Oak chair, open full screen`));
+  });
+
+  it('of a gallery of 1,000 photos draws only the one on show and its neighbours', () => {
+    draw(chair(Array.from({ length: 1000 }, (_, n) => photo(n + 1))));
+    const box = screen.getByTestId('product-pictures').children[0] as ReactTestInstance;
+    fireEvent(box, 'layout', { nativeEvent: { layout: { width: 390, height: 240, x: 0, y: 0 } } });
+    const drawn = screen
+      .getAllByLabelText(/^Picture \d+ of 1000 of Oak chair/, { includeHiddenElements: true })
+      .map((n) => Number(/^Picture (\d+)/.exec(n.props.accessibilityLabel as string)?.[1]));
+    expect(drawn).toContain(1);
+    expect(drawn.length).toBeLessThanOrEqual(PICTURE_WINDOW + 1);
+    // The neighbours on both sides, across the wrap of the loop.
+    expect(drawn).toEqual(expect.arrayContaining([2, 1000]));
   });
 
   it('opens the main picture full screen', () => {

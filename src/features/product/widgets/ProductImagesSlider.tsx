@@ -19,6 +19,8 @@ import { picturesOf, shownIndex } from '../lib/productPictures';
 import { ShareProductButton } from './ShareProductButton';
 
 export const CAROUSEL_INTERVAL_MS = 4000;
+/** Photos drawn at once: the one on show and its neighbours; a long gallery draws no more. */
+export const PICTURE_WINDOW = 5;
 // Material's fast-out-slow-in.
 const SLIDE_ANIMATION = {
   type: 'timing',
@@ -63,6 +65,7 @@ export function ProductImagesSlider({ details, playing }: SliderProps) {
             animation={SLIDE_ANIMATION}
             style={{ width, height: pictureHeight }}
             itemSize={width}
+            renderWindowSize={PICTURE_WINDOW}
             onProgressChange={onProgress}
             testID="product-carousel"
             renderItem={({ item, index }) => (

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { useInFlightPress } from './useInFlightPress';
+import { useInFlightPress } from '../hooks/useInFlightPress';
 
 interface TileCartButtonProps {
   /** The add request; taps while it is in flight are ignored. */

@@ -18,6 +18,22 @@ import { startRouteFor } from '../lib/startRoute';
 /** How long the splash shows before the update check. */
 export const SPLASH_WAIT_MS = 3000;
 
+/** Where the browser suite leaves a shorter wait before the app starts. */
+export interface SplashWaitHost {
+  dwelloraSplashWaitMs?: unknown;
+}
+
+/**
+ * The designed wait, or a shorter one the browser suite has set on the page (it would otherwise
+ * sit through the splash at every start; the splash's own tests keep the designed wait).
+ */
+export function splashWaitMs(host: SplashWaitHost = globalThis as SplashWaitHost): number {
+  const shorter = host.dwelloraSplashWaitMs;
+  return typeof shorter === 'number' && shorter >= 0 && shorter < SPLASH_WAIT_MS
+    ? shorter
+    : SPLASH_WAIT_MS;
+}
+
 /**
  * The start-up sequence of the splash screen: product links at once, the update check after the
  * wait, then the login screen or the tab shell, unless an update is required.
@@ -42,7 +58,7 @@ export function useStartupRouting(onUpdateNeeded: (state: AppNeedsUpdateState) =
   });
 
   useEffect(() => {
-    const wait = setTimeout(() => void cubit.checkForUpdate(), SPLASH_WAIT_MS);
+    const wait = setTimeout(() => void cubit.checkForUpdate(), splashWaitMs());
     startProductLinks();
     return () => clearTimeout(wait);
   }, [cubit]);

@@ -24,7 +24,7 @@ import {
   SharedPreferenceHelper,
 } from '../../../core/storage/SharedPreferenceHelper';
 import { ForceUpdateCubit, type VersionsModel } from '../../force_update';
-import { SPLASH_WAIT_MS } from '../hooks/useStartupRouting';
+import { SPLASH_WAIT_MS, splashWaitMs } from '../hooks/useStartupRouting';
 import { SplashScreen } from './SplashScreen';
 
 const INSTALLED = '1.0.0';
@@ -164,6 +164,33 @@ describe('start-up routing', () => {
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
     expect(stack()).toEqual(['/']);
     expect(requests).toEqual(['version']);
+  });
+});
+
+describe('the wait', () => {
+  test.each<[string, unknown, number]>([
+    ['nothing set: the designed wait', undefined, SPLASH_WAIT_MS],
+    ['a shorter wait set by the browser suite', 0, 0],
+    ['a longer one is ignored', SPLASH_WAIT_MS * 2, SPLASH_WAIT_MS],
+    ['a negative one is ignored', -1, SPLASH_WAIT_MS],
+    ['text is ignored', '10', SPLASH_WAIT_MS],
+  ])('%s', (_, set, expected) => {
+    expect(splashWaitMs({ dwelloraSplashWaitMs: set })).toBe(expected);
+  });
+
+  it('asks for the versions after the shorter wait when one is set on the page', async () => {
+    const host = globalThis as { dwelloraSplashWaitMs?: number };
+    host.dwelloraSplashWaitMs = 10;
+    try {
+      const { requests } = await start({ versions: async () => success(current) });
+      await waitOut(9);
+      expect(requests).toEqual([]);
+      await waitOut(1);
+      expect(requests).toEqual(['version']);
+      expect(stack()).toEqual(['/LoginScreen']);
+    } finally {
+      delete host.dwelloraSplashWaitMs;
+    }
   });
 });
 
