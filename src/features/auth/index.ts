@@ -14,4 +14,10 @@ export type { GovernorateModel } from './models/GovernorateModel';
 export { AuthRepository } from './repo/AuthRepository';
 export { LoginScreen } from './screens/LoginScreen';
 export { GuestSheet, type GuestChoice } from './widgets/GuestSheet';
-export { isSignedIn, requireSignIn, setSignedInCheck, startSignIn } from './widgets/signInGate';
+export {
+  isSignedIn,
+  keepOnSignIn,
+  requireSignIn,
+  setSignedInCheck,
+  startSignIn,
+} from './widgets/signInGate';

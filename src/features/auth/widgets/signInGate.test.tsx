@@ -10,7 +10,7 @@ import { settle } from '../../../testing/deferred';
 import { renderStack } from '../../../testing/renderStack';
 import { CartCubit, CartRepository } from '../../cart';
 import { type ProductModel, ProductCubit, ProductItem, ProductRepository } from '../../product';
-import { returnAfterSignIn, setSignedInCheck } from './signInGate';
+import { keepOnSignIn, returnAfterSignIn, setSignedInCheck } from './signInGate';
 
 beforeAll(() => initTranslations('en'));
 afterEach(() => act(() => bottomSheetStore.dismiss()));
@@ -135,6 +135,31 @@ it('a shopper is asked nothing', async () => {
   await press('tile-cart');
   expect(bottomSheetStore.current).toBeNull();
   expect(sent).toEqual(['addCart 7 1']);
+});
+
+it('puts back what a keeper noted (the tab on show) before the action is done', async () => {
+  let tab = 1;
+  const done: string[] = [];
+  const stop = keepOnSignIn(() => {
+    const noted = tab;
+    return () => {
+      tab = noted;
+      done.push(`tab ${noted}`);
+    };
+  });
+  try {
+    const { sent } = openShop();
+    await press('tile-cart');
+    await press('guest-sheet-sign-in');
+    // Signing in starts the shell afresh on its first tab.
+    tab = 0;
+    await press('signed-in');
+    await act(settle);
+    expect(tab).toBe(1);
+    expect([...done, ...sent]).toEqual(['tab 1', 'addCart 7 1']);
+  } finally {
+    stop();
+  }
 });
 
 it('signing in without a guest waiting goes on as usual', () => {

@@ -8,8 +8,20 @@ import { GuestSheet, type GuestChoice } from './GuestSheet';
 
 const SHEET_RADIUS = 20;
 
+/** Takes note of something a sign-in resets (the tab on show); returns how to put it back. */
+export type SignInKeeper = () => () => void;
+
 /** What a guest asked for, and the screen they asked on, until they have signed in. */
-let pending: { action: () => void; returnTo: string } | null = null;
+let pending: { action: () => void; returnTo: string; restore: (() => void)[] } | null = null;
+const keepers = new Set<SignInKeeper>();
+
+/** Registers a keeper for as long as its screen lives; returns the unregistration. */
+export function keepOnSignIn(keeper: SignInKeeper): () => void {
+  keepers.add(keeper);
+  return () => {
+    keepers.delete(keeper);
+  };
+}
 
 let signedIn = (): boolean => getPreferences().loadUserData() !== null;
 
@@ -23,7 +35,8 @@ export const isSignedIn = (): boolean => signedIn();
 /** Sends a guest to the screen they chose, to come back once they have signed in. */
 export function startSignIn(choice: GuestChoice, action: () => void = () => {}): void {
   const returnTo = topRouteKey();
-  pending = returnTo === undefined ? null : { action, returnTo };
+  const restore = [...keepers].map((keep) => keep());
+  pending = returnTo === undefined ? null : { action, returnTo, restore };
   pushRoute(choice === 'sign in' ? '/LoginScreen' : '/RegisterScreen');
 }
 
@@ -55,6 +68,7 @@ export function returnAfterSignIn(): boolean {
   const waiting = pending;
   pending = null;
   if (waiting === null || !popToKey(waiting.returnTo)) return false;
+  for (const restore of waiting.restore) restore();
   waiting.action();
   return true;
 }

@@ -258,6 +258,17 @@ describe('what the server holds now', () => {
   });
 });
 
+describe('a guest', () => {
+  it('is told why there is no cart and offered to sign in', async () => {
+    setSignedInCheck(() => false);
+    const { stack } = await openCart(success(cartOf([chair])));
+    expect(screen.getByTestId('guest-cart')).toHaveTextContent(/Sign in to keep your cart/);
+    expect(screen.queryByTestId('cart-lines')).toBeNull();
+    await press('guest-cart-sign-in');
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/LoginScreen']);
+  });
+});
+
 describe('leaving the cart', () => {
   test.each<[string, string, boolean, string]>([
     ['a code typed but never sent stays behind', 'DWELL20', false, ''],

@@ -25,8 +25,6 @@ import { OrderSummary } from '../widgets/OrderSummary';
 import { cartSummaryRows } from '../lib/summaryRows';
 import { VoucherBox } from '../widgets/VoucherBox';
 
-const CART_TAB = 2;
-
 /** The cart tab: the lines, the voucher, the summary and the way on to checkout. */
 export function CartScreen() {
   const { t } = useTranslation();
@@ -57,7 +55,7 @@ export function CartScreen() {
           <GuestSheet
             testID="guest-cart"
             // Back on the cart tab once signed in, which then reads the shopper's cart.
-            onChoose={(choice) => startSignIn(choice, () => home.onItemTapped(CART_TAB))}
+            onChoose={(choice) => startSignIn(choice)}
           />
         </View>
       ) : cart === undefined ? (
