@@ -56,6 +56,8 @@ export function startShop(env: Record<string, string> = {}): Promise<ShopServer>
         PORT: '0',
         HOST: '127.0.0.1',
         DATABASE: ':memory:',
+        // Every test shopper signs up from this one machine's address.
+        SIGN_UPS_PER_HOUR: '1000',
         WEB_DIR: join(root, process.env.DIST_WEB ?? 'dist-web'),
         ...env,
       },
@@ -117,6 +119,8 @@ export interface OpenOptions {
   /** Preferences stored before the app starts, as the app stores them. */
   preferences?: Record<string, string>;
   path?: string;
+  /** Device pixels per CSS pixel; with a smaller viewport this is what browser zoom does. */
+  deviceScaleFactor?: number;
   /**
    * The splash's designed three seconds, for the tests of the splash itself; otherwise start-up
    * leads on as soon as the update check has answered.
@@ -128,9 +132,15 @@ export interface OpenOptions {
 export async function openApp(
   browser: Browser,
   origin: string,
-  { viewport = PHONE, preferences = {}, path = '/', designedSplash = false }: OpenOptions = {},
+  {
+    viewport = PHONE,
+    preferences = {},
+    path = '/',
+    designedSplash = false,
+    deviceScaleFactor = 1,
+  }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
   await context.addInitScript(
     ({ stored, shortSplash }: { stored: Record<string, string>; shortSplash: boolean }) => {
       for (const [key, value] of Object.entries(stored)) {

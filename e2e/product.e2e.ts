@@ -360,7 +360,8 @@ const tileNames = (page: Page, grid: string) =>
   page
     .getByTestId(grid)
     .locator('[data-testid$="-open"]')
-    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+    // A tile is named by what it shows.
+    .evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLElement).innerText));
 
 describe('offers', () => {
   it('sorts, filters by price, pages on, and keeps the grid virtualised', async () => {

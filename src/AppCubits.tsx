@@ -1,8 +1,6 @@
 import React, { type ReactNode } from 'react';
 
-import type { AnyCubit } from './core/bloc/Cubit';
-import { CubitProvider } from './core/bloc/CubitProvider';
-import { routeCubit, type RouteCubit } from './core/router/AppRouter';
+import { CubitScope, scoped, type ScopedCubit } from './core/bloc';
 import { bindToSession } from './core/session/session';
 import { CartCubit } from './features/cart';
 import { CategoryCubit } from './features/category';
@@ -15,30 +13,27 @@ import { ProfileCubit } from './features/profile';
  * A route that makes its own instance of one of these hides this one from its screens.
  * Each is emptied when the shopper logs in or out, so nobody sees the previous person's data.
  */
-export const appWideCubits: RouteCubit[] = [
-  routeCubit(HomeCubit, (home) => {
+export const appWideCubits: readonly ScopedCubit[] = [
+  scoped(HomeCubit, (home) => {
     bindToSession(home);
     void home.getSettings();
   }),
-  routeCubit(ProductCubit, bindToSession),
-  routeCubit(CartCubit, bindToSession),
-  routeCubit(CategoryCubit, bindToSession),
-  routeCubit(ProfileCubit, bindToSession),
+  scoped(ProductCubit, bindToSession),
+  scoped(CartCubit, bindToSession),
+  scoped(CategoryCubit, bindToSession),
+  scoped(ProfileCubit, bindToSession),
 ];
 
 export function AppCubits({
   cubits = appWideCubits,
   children,
 }: {
-  cubits?: RouteCubit[];
+  cubits?: readonly ScopedCubit[];
   children: ReactNode;
 }) {
-  return cubits.reduceRight<ReactNode>(
-    (child, { type, onCreate }) => (
-      <CubitProvider<AnyCubit> type={type} onCreate={onCreate} keepAlive>
-        {child}
-      </CubitProvider>
-    ),
-    children,
+  return (
+    <CubitScope cubits={cubits} keepAlive>
+      {children}
+    </CubitScope>
   );
 }

@@ -41,6 +41,8 @@ export type ServerOptions = {
   /** Folder for rendered pictures; by default none (memory only). */
   mediaCacheDir?: string;
   cacheMs?: number;
+  /** Sign-ups one client address may make in an hour before it waits (default 5). */
+  signUpsPerHour?: number;
   /** Time a client has to send a whole request, headers and body (default 30 s). */
   requestTimeoutMs?: number;
 };
@@ -63,6 +65,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     assetlinksFingerprints: options.assetlinksFingerprints ?? [],
     taxRate: 0.14,
     cacheMs: options.cacheMs ?? 30_000,
+    signUpsPerHour: options.signUpsPerHour ?? 5,
   };
   const mailbox = new DevMailbox(options.mailbox, options.notices);
   const deps: Deps = {

@@ -13,6 +13,8 @@ export type Settings = {
   taxRate: number;
   /** How long a built home page or settings answer is reused. */
   cacheMs: number;
+  /** Sign-ups one client address may make in an hour before it has to wait. */
+  signUpsPerHour: number;
 };
 
 export type Deps = {

@@ -24,6 +24,7 @@ async function main(): Promise<void> {
       .map((s) => s.trim())
       .filter(Boolean),
     demoPassword,
+    signUpsPerHour: env.SIGN_UPS_PER_HOUR ? Number(env.SIGN_UPS_PER_HOUR) : undefined,
     mediaCacheDir: database === ':memory:' ? undefined : path.join(path.dirname(database), 'media'),
     // Stand-in for e-mail in development: the code is shown on this console only.
     mailbox: (to, code) => console.log(`[dev mailbox] recovery code for ${to}: ${code}`),

@@ -2,6 +2,9 @@ import en from '../../../assets/translations/en.json';
 import ar from '../../../assets/translations/ar.json';
 import { DEMO, startHarness, type Harness } from '../test/harness';
 
+// Many tests here wait on password hashes, which run on a bounded pool; a loaded machine is slow.
+jest.setTimeout(20_000);
+
 let h: Harness;
 beforeAll(async () => {
   h = await startHarness();
@@ -195,8 +198,9 @@ describe('register-api under a race', () => {
   it('answers one sign-up of twenty at once, and "taken" to the rest', async () => {
     const email = 'racer@dwellora.test';
     const answers = await Promise.all(
-      Array.from({ length: 20 }, () =>
+      Array.from({ length: 20 }, (_, i) =>
         h.post('register-api', {
+          from: `127.2.0.${i + 1}`,
           form: {
             name: 'Racer',
             email,
@@ -211,6 +215,44 @@ describe('register-api under a race', () => {
     expect(answers.filter((a) => a.status !== 200).map((a) => [a.status, a.body.message])).toEqual(
       Array(19).fill([422, 'This email is already registered.']),
     );
+  });
+});
+
+describe('password hashing under load', () => {
+  const signUp = (email: string, from: string) =>
+    h.post('register-api', {
+      from,
+      form: {
+        name: 'Flood',
+        email,
+        phone: '0100',
+        password: 'longenough1',
+        password_confirmation: 'longenough1',
+      },
+    });
+
+  it('limits the sign-ups of one client address', async () => {
+    const answers: number[] = [];
+    for (let i = 0; i < 7; i++)
+      answers.push((await signUp(`flood-${i}@dwellora.test`, '127.3.0.1')).status);
+    expect(answers).toEqual([200, 200, 200, 200, 200, 429, 429]);
+    expect((await signUp('elsewhere@dwellora.test', '127.3.0.2')).status).toBe(200);
+  });
+
+  it('answers 503 to hashes past the queue, and serves other requests meanwhile', async () => {
+    const logins = Array.from({ length: 100 }, (_, i) =>
+      h.post('login-api', {
+        from: `127.4.${i >> 6}.${i & 63}`,
+        form: { email: `crowd-${i}@dwellora.test`, password: 'wrong-password' },
+      }),
+    );
+    const home = await h.get('home');
+    const answers = await Promise.all(logins);
+    expect(home.status).toBe(200);
+    const busy = answers.filter((a) => a.status === 503);
+    expect(busy.length).toBeGreaterThan(0);
+    expect(busy[0].headers.get('retry-after')).toBe('1');
+    expect(answers.filter((a) => a.status !== 503).every((a) => a.status === 401)).toBe(true);
   });
 });
 

@@ -210,8 +210,9 @@ describe('unpaid orders', () => {
     const { body } = await h.get('products-api', {
       query: { min_price: '1000', max_price: '4000' },
     });
-    // The list is cached for a while; the product page shows the stock as it is.
-    const product = body.products.find((p: { count: number }) => p.count >= 1 && p.count <= 30);
+    // The list is cached for a while; the product page shows the stock as it is. A whole stock
+    // within what one account may hold unpaid.
+    const product = body.products.find((p: { count: number }) => p.count >= 1 && p.count <= 10);
     const countNow = async () => (await h.get(`products-api/${product.id}`)).body.product.count;
     const stock = (await countNow()) as number;
     await h.post('cart-api', { token, form: { product_id: product.id, count: stock } });
@@ -371,7 +372,11 @@ describe('an order that ends unpaid', () => {
       const { body } = await h.get('products-api', {
         query: { min_price: '1000', max_price: '4000' },
       });
-      const [a, b] = body.products.filter((p: { count: number }) => p.count >= 4);
+      // a's whole stock fits what one account may hold unpaid.
+      const a = body.products.find((p: { count: number }) => p.count >= 4 && p.count <= 10);
+      const b = body.products.find(
+        (p: { id: number; count: number }) => p.count >= 4 && p.id !== a.id,
+      );
       const stock = (await stockOf(a.id)) as number;
       await h.post('cart-api', { token, form: { product_id: a.id, count: 2 } });
       const link = (await order()).body.data.link;

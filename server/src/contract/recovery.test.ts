@@ -121,6 +121,35 @@ describe('recovery against a stranger', () => {
     expect((await verify(code, OWNER)).status).toBe(200);
   });
 
+  it('tests a guess only against the code of the address that asked for it', async () => {
+    const owners = await sendCode(OWNER);
+    await sendCode(STRANGER);
+    // Even the owner's real code, sent from the stranger's address, opens nothing there.
+    expect((await verify(owners, STRANGER)).status).toBe(422);
+    expect((await verify(owners, OWNER)).status).toBe(200);
+  });
+
+  it('takes ten wrong guesses a day per account, however many addresses send them', async () => {
+    const addresses = Array.from({ length: 40 }, (_, i) => `127.0.${10 + (i >> 4)}.${i % 16}`);
+    const answers: number[] = [];
+    for (const from of addresses) {
+      const code = await sendCode(from);
+      answers.push((await verify(otherThan(code), from)).status);
+    }
+    expect(answers.filter((s) => s === 422)).toHaveLength(10);
+    expect(answers.slice(10).every((s) => s === 429)).toBe(true);
+    // A day on, the account takes guesses again.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 24 * 60 * 60_000);
+    const code = await sendCode(OWNER);
+    expect((await verify(code, OWNER)).status).toBe(200);
+  });
+
+  it("gives the owner's request a working code however many strangers asked first", async () => {
+    for (let i = 0; i < 60; i++) await sendCode(`127.0.${20 + (i >> 4)}.${i % 16}`);
+    const code = await sendCode(OWNER);
+    expect((await verify(code, OWNER)).status).toBe(200);
+  });
+
   it('answers send-code the same for an e-mail with and without an account', async () => {
     const known = await h.post('send-code', { form: { email: EMAIL } });
     const unknown = await h.post('send-code', { form: { email: 'ghost@dwellora.test' } });

@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { message, type Lang, type MessageKey } from '../i18n/messages';
 import { langOf } from './request';
+import { PoolFull } from '../workers/pool';
 import { validationFailure } from './schemas';
 
 /** A failure the client shows as text; the message is already in the request's language. */
@@ -29,6 +30,13 @@ export function errorHandler(
   if (error instanceof ApiError) {
     if (error.retryAfter !== undefined) void reply.header('retry-after', String(error.retryAfter));
     void reply.status(error.statusCode).send({ ...error.extra, message: error.message });
+    return;
+  }
+  if (error instanceof PoolFull) {
+    void reply
+      .status(503)
+      .header('retry-after', '1')
+      .send({ message: message('busy', lang) });
     return;
   }
   if (error.validation) {

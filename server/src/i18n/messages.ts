@@ -14,6 +14,10 @@ const MESSAGES = {
     'Too many attempts. Please wait and try again.',
     'محاولات كثيرة. يرجى الانتظار ثم المحاولة مرة أخرى.',
   ],
+  busy: [
+    'The shop is busy. Please try again in a moment.',
+    'المتجر مشغول. يرجى المحاولة بعد قليل.',
+  ],
   invalid_body: ['The request body is not valid.', 'محتوى الطلب غير صالح.'],
   body_too_large: ['The request is too large.', 'الطلب كبير جدا.'],
   bad_url: ['The address is not valid.', 'العنوان غير صالح.'],
@@ -56,6 +60,14 @@ const MESSAGES = {
   voucher_used: ['You have already used this voucher.', 'لقد استخدمت كود الخصم هذا من قبل.'],
   method_unknown: ['Please choose a valid payment method.', 'يرجى اختيار طريقة دفع صالحة.'],
   no_address: ['Please Add Address First', 'يرجي اضافة عنوان اولا'],
+  order_too_large: [
+    'Orders awaiting payment may hold at most 10 of one product and 30 items in all. Pay or cancel one first.',
+    'يمكن أن تضم الطلبات بانتظار الدفع 10 قطع على الأكثر من المنتج الواحد و30 قطعة إجمالا. ادفع أو ألغ أحدها أولا.',
+  ],
+  line_too_large: [
+    'You can add at most 10 of one product.',
+    'يمكنك إضافة 10 قطع على الأكثر من المنتج الواحد.',
+  ],
   order_created: ['Your order has been placed.', 'تم تسجيل طلبك.'],
   order_not_found: ['This order does not exist.', 'هذا الطلب غير موجود.'],
   order_not_pending: [

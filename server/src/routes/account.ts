@@ -14,6 +14,7 @@ const USER_COLUMNS = 'id, name, email, phone, governorate_id, currency_id, photo
 // Compared against when the e-mail is unknown, so both failures take the same time.
 const DUMMY_HASH = hashPassword('not-a-real-password');
 const LOGIN_WINDOW_MS = 15 * 60_000;
+const HOUR = 60 * 60_000;
 
 const isTakenEmail = (error: unknown) =>
   error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
@@ -59,6 +60,15 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     baseDelayMs: 1000,
     maxDelayMs: LOGIN_WINDOW_MS,
     windowMs: LOGIN_WINDOW_MS,
+  });
+
+  // Each sign-up costs a password hash; one address gets a few an hour, then waits 10 minutes,
+  // twice as long after each further one.
+  const signUps = new Throttle({
+    free: deps.settings.signUpsPerHour,
+    baseDelayMs: 10 * 60_000,
+    maxDelayMs: HOUR,
+    windowMs: HOUR,
   });
 
   app.post<{ Body: Form }>('/login-api', { schema: loginSchema }, async (request, reply) => {
@@ -114,6 +124,10 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     const postCode = fields.optional('post_code') ?? '';
     const deviceToken = fields.optional('device_token') ?? '';
     if (byEmail.get(email)) throw fail(422, 'email_taken', lang);
+    const wait = signUps.wait(request.ip);
+    if (wait > 0)
+      throw new ApiError(429, message('too_many_attempts', lang), {}, Math.ceil(wait / 1000));
+    signUps.record(request.ip);
 
     const hash = await hashPassword(password);
     const create = db.transaction(() => {

@@ -7,6 +7,7 @@ import { Fields, type Form } from '../http/form';
 import { originOf } from '../http/request';
 import { field, form, idParams } from '../http/schemas';
 import { message, type Lang } from '../i18n/messages';
+import { MAX_PER_PRODUCT } from '../payment/holdings';
 import {
   baseSubTotal,
   checkVoucher,
@@ -162,6 +163,7 @@ export function cartRoutes(app: FastifyInstance, deps: Deps): void {
         const line = existing.get(user.id, productId);
         const next = (line?.count ?? 0) + count;
         if (next > found.stock) throw fail(422, 'out_of_stock', lang);
+        if (next > MAX_PER_PRODUCT) throw fail(422, 'line_too_large', lang);
         if (line) setCount.run(next, line.id);
         else insert.run(user.id, productId, count);
       })();
@@ -180,6 +182,7 @@ export function cartRoutes(app: FastifyInstance, deps: Deps): void {
       const line = ownLine.get(id, user.id);
       if (!line) throw fail(404, 'cart_item_not_found', lang);
       if (count > line.stock) throw fail(422, 'out_of_stock', lang);
+      if (count > MAX_PER_PRODUCT) throw fail(422, 'line_too_large', lang);
       setCount.run(count, id);
       return reply.send({ message: message('cart_updated', lang) });
     },

@@ -6,6 +6,7 @@ import { Fields, type Form } from '../http/form';
 import { originOf } from '../http/request';
 import { message, type Lang } from '../i18n/messages';
 import { attemptOrders, readAttempt } from '../payment/attempt';
+import { holdings } from '../payment/holdings';
 import { PENDING_ORDER_MS } from '../payment/expiry';
 import { payKeys, payLink } from '../payment/links';
 import { priceCart, priceOrder } from '../pricing/cart';
@@ -122,6 +123,7 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
   );
 
   const placed = attemptOrders(db);
+  const limits = holdings(db);
   const newKey = payKeys(db);
   const answer = (request: FastifyRequest, orderId: number, key: string) => ({
     message: message('order_created', request.lang),
@@ -145,6 +147,7 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
     expiry.expire(now);
     const lines = cart.lines(user.id);
     if (lines.length === 0) throw fail(422, 'cart_empty', lang);
+    limits.check(user.id, lines, lang);
     const code = fields.optional('cobon');
     const voucher = cart.voucher(code, lines, user, lang);
     const currency = cart.currencyOf(user, lang);

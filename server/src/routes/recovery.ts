@@ -10,12 +10,19 @@ import { field, form } from '../http/schemas';
 import { message, type Lang } from '../i18n/messages';
 
 const CODE_LIFETIME_MS = 10 * 60_000;
-/** Wrong guesses a code takes from the address that asked for it. */
+/** Wrong guesses one code takes before it stops working. */
 const MAX_CODE_ATTEMPTS = 5;
-/** Live codes per account: one per asking address, so one asker cannot cancel another's code. */
-const MAX_LIVE_CODES = 5;
+/**
+ * Wrong guesses one account takes in any 24 hours, from all addresses together. A guess is tested
+ * against one code only (the guessing address's own), and a code is one of 100,000, so whoever
+ * guesses has at most a 10 in 100,000 (1 in 10,000) chance a day, however many addresses they use.
+ */
+export const ACCOUNT_GUESSES_PER_DAY = 10;
+/** Live codes kept per account; past it the oldest code of another address goes, never the asker's. */
+const MAX_LIVE_CODES = 50;
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
 
 type CodeRow = {
   id: number;
@@ -39,6 +46,11 @@ export function recoveryRoutes(
     `SELECT id, code_hash, expires_at, attempts, verified_at, requester FROM reset_codes
      WHERE user_id = ? AND used_at IS NULL AND expires_at > ? AND (attempts < ? OR verified_at IS NOT NULL)
      ORDER BY id`,
+  );
+  // Every code asked in the last 24 hours counts, spent or not, so asking anew never refills it.
+  const spent = db.prepare<[number, number], { attempts: number; first: number | null }>(
+    `SELECT COALESCE(SUM(attempts), 0) AS attempts, MIN(CASE WHEN attempts > 0 THEN expires_at END) AS first
+     FROM reset_codes WHERE user_id = ? AND expires_at > ?`,
   );
   const insert = db.prepare<[number, string, number, string]>(
     'INSERT INTO reset_codes (user_id, code_hash, expires_at, requester) VALUES (?, ?, ?, ?)',
@@ -98,7 +110,22 @@ export function recoveryRoutes(
   const liveCodes = (uid: number | undefined): CodeRow[] =>
     uid === undefined ? [] : live.all(uid, now(), MAX_CODE_ATTEMPTS);
 
-  /** Counts a wrong code against the asker: its own codes, or the strangers' allowance. */
+  /** The asking address's own live code: the only one its guesses are tested against. */
+  const ownCodes = (uid: number | undefined, address: string): CodeRow[] =>
+    liveCodes(uid).filter((row) => row.requester === address);
+
+  /** How long the account's guesses wait because its daily allowance is spent; 0 when not. */
+  const accountWait = (uid: number | undefined): number => {
+    if (uid === undefined) return 0;
+    const { attempts, first } = spent.get(uid, now() - DAY + CODE_LIFETIME_MS) ?? {
+      attempts: 0,
+      first: null,
+    };
+    if (attempts < ACCOUNT_GUESSES_PER_DAY) return 0;
+    return Math.max(1000, (first ?? now()) - CODE_LIFETIME_MS + DAY - now());
+  };
+
+  /** Counts a wrong code against the asker: its own code, or the strangers' allowance. */
   const wrongGuess = (email: string, address: string, own: CodeRow[]) => {
     guessesByPair.record(`${email}|${address}`, now());
     guessesByAddress.record(address, now());
@@ -106,11 +133,13 @@ export function recoveryRoutes(
     else strangerGuesses.record(email, now());
   };
 
-  const guessWait = (email: string, address: string, own: CodeRow[]) =>
+  // An address without a code of the account tests nothing, so its guesses never spend the
+  // account's allowance; they only slow that address down.
+  const guessWait = (email: string, address: string, uid: number | undefined, own: CodeRow[]) =>
     Math.max(
       guessesByPair.wait(`${email}|${address}`, now()),
       guessesByAddress.wait(address, now()),
-      own.length > 0 ? 0 : strangerGuesses.wait(email, now()),
+      own.length > 0 ? accountWait(uid) : strangerGuesses.wait(email, now()),
     );
 
   app.post<{ Body: Form }>('/send-code', { schema: emailSchema }, async (request, reply) => {
@@ -127,15 +156,16 @@ export function recoveryRoutes(
     if (uid !== undefined) {
       const codes = liveCodes(uid);
       const mine = codes.filter((row) => row.requester === ip);
-      // A repeat from the same address replaces its own code; other askers' codes stay.
-      if (mine.length > 0 || codes.length < MAX_LIVE_CODES) {
-        const code = String(randomInt(0, 100_000)).padStart(5, '0');
-        db.transaction(() => {
-          for (const row of mine) retire.run(now(), row.id);
-          insert.run(uid, digest(code), now() + CODE_LIFETIME_MS, ip);
-        })();
-        mailbox.send(email, code);
-      }
+      const others = codes.filter((row) => row.requester !== ip);
+      // The asker always gets a fresh code: it replaces only the asker's own, and when the
+      // account holds too many, the oldest of other askers' goes.
+      const crowded = others.slice(0, Math.max(0, others.length + 1 - MAX_LIVE_CODES));
+      const code = String(randomInt(0, 100_000)).padStart(5, '0');
+      db.transaction(() => {
+        for (const row of [...mine, ...crowded]) retire.run(now(), row.id);
+        insert.run(uid, digest(code), now() + CODE_LIFETIME_MS, ip);
+      })();
+      mailbox.send(email, code);
     }
     return reply.send({ message: message('code_sent', lang) });
   });
@@ -149,11 +179,11 @@ export function recoveryRoutes(
       const email = fields.email();
       const code = fields.text('code');
       if (!/^\d{5}$/.test(code)) throw fail(422, 'field.code', lang);
-      const codes = liveCodes(userId.get(email));
-      const own = codes.filter((row) => row.requester === ip);
-      const wait = guessWait(email, ip, own);
+      const uid = userId.get(email);
+      const own = ownCodes(uid, ip);
+      const wait = guessWait(email, ip, uid, own);
       if (wait > 0) throw tooMany(lang, wait);
-      const hit = codes.find((row) => row.code_hash === digest(code));
+      const hit = own.find((row) => row.code_hash === digest(code));
       if (!hit) {
         wrongGuess(email, ip, own);
         throw fail(422, 'code_wrong', lang);
@@ -173,14 +203,11 @@ export function recoveryRoutes(
     const email = fields.email();
     const code = fields.optional('code') ?? '';
     const uid = userId.get(email);
-    const codes = liveCodes(uid);
-    const own = codes.filter((row) => row.requester === ip);
-    const wait = guessWait(email, ip, own);
+    const own = ownCodes(uid, ip);
+    const wait = guessWait(email, ip, uid, own);
     if (wait > 0) throw tooMany(lang, wait);
-    // Only the code that was verified for this e-mail opens the reset, and only once.
-    const verified = codes.find(
-      (row) => row.verified_at !== null && row.code_hash === digest(code),
-    );
+    // Only the code this address verified for this e-mail opens the reset, and only once.
+    const verified = own.find((row) => row.verified_at !== null && row.code_hash === digest(code));
     const taken =
       uid !== undefined && verified !== undefined && retire.run(now(), verified.id).changes === 1;
     if (uid === undefined || !taken) {

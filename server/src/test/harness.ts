@@ -86,6 +86,7 @@ export async function startHarness(options: ServerOptions = {}): Promise<Harness
   await app.listen({ port: 0, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 
+  let signUps = 0;
   const request = async (method: string, path: string, call: Call = {}): Promise<Answer> => {
     const headers: Record<string, string> = {
       Accept: 'application/json',
@@ -130,7 +131,10 @@ export async function startHarness(options: ServerOptions = {}): Promise<Harness
       return res.body.data.token as string;
     },
     async register(email, extra = {}) {
+      // Each sign-up from its own address, as shoppers' would be, so the per-address limit stays out of the way.
+      signUps += 1;
       const res = await request('POST', 'register-api', {
+        from: `127.1.${signUps >> 8}.${signUps & 255}`,
         form: {
           name: 'Test Shopper',
           email,

@@ -45,7 +45,7 @@ const useStyles = makeStyles(({ h, w }) =>
     },
     side: { minWidth: 56 * w, flexDirection: 'row', alignItems: 'center' },
     end: { justifyContent: 'flex-end' },
-    title: { flex: 1, textAlign: 'center', color: AppColors.brand },
+    title: { flex: 1, textAlign: 'center', color: AppColors.brandStrong },
     darkBar: { backgroundColor: AppColors.darkBar },
     darkTitle: { color: AppColors.white },
   }),

@@ -31,7 +31,7 @@ const local = StyleSheet.create({
     alignSelf: 'stretch',
     height: 50,
     borderRadius: 15,
-    backgroundColor: AppColors.brand,
+    backgroundColor: AppColors.brandStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,12 +7,10 @@ import { AppDecoration } from '../constant/AppDecoration';
 import { useAppStyles } from '../constant/AppStyles';
 import { cairo } from '../constant/fonts';
 import { makeStyles, useScale } from '../layout/ScaleProvider';
+import { targetAround } from '../layout/touchTarget';
 import { firstError, type Validator } from '../validation/validators';
 import { AppTextField } from './AppTextField';
 import { EyeIcon } from './EyeIcon';
-
-// Grows the 22-unit eye's target to at least 44 × 44.
-const TOGGLE_SLOP = 11;
 
 export interface AppFormFieldProps extends Omit<
   TextInputProps,
@@ -53,7 +51,7 @@ export function AppFormField({
   const toggle = secure ? (
     <Pressable
       onPress={() => setHidden((was) => !was)}
-      hitSlop={TOGGLE_SLOP}
+      style={styles.toggleTarget}
       accessibilityRole="button"
       accessibilityLabel={t(hidden ? 'show password' : 'hide password')}
       testID={testID ? `${testID}-toggle` : undefined}
@@ -98,6 +96,7 @@ const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
     gap: { height: 10 * h },
     toggle: { width: 22 * r, height: 22 * r },
+    toggleTarget: targetAround(22 * r),
     error: { color: AppColors.error, fontSize: 12 * r, marginTop: 4 * h, ...cairo(400) },
   }),
 );

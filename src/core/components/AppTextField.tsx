@@ -6,6 +6,7 @@ import type { InputDecoration } from '../constant/AppDecoration';
 import { cairo } from '../constant/fonts';
 import { useDirection } from '../i18n/direction';
 import { makeStyles } from '../layout/ScaleProvider';
+import { MIN_TARGET } from '../layout/touchTarget';
 
 interface AppTextFieldProps extends Omit<TextInputProps, 'placeholder' | 'style'> {
   decoration: InputDecoration;
@@ -28,9 +29,13 @@ export function AppTextField({ decoration, error, ...input }: AppTextFieldProps)
           accessibilityLabel={input.accessibilityLabel ?? decoration.hintText}
           cursorColor={AppColors.brand}
           selectionColor={AppColors.selection}
-          style={[styles.input, { writingDirection: direction }]}
+          style={[styles.input, decoration.padding, { writingDirection: direction }]}
         />
-        {decoration.suffixIcon}
+        {decoration.suffixIcon ? (
+          <View style={{ paddingEnd: decoration.padding.paddingHorizontal }}>
+            {decoration.suffixIcon}
+          </View>
+        ) : null}
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
@@ -40,7 +45,14 @@ export function AppTextField({ decoration, error, ...input }: AppTextFieldProps)
 const useStyles = makeStyles(({ r, h }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
-    input: { flex: 1, fontSize: 14 * r, padding: 0, textAlign: 'auto', ...cairo(400) },
+    input: {
+      flex: 1,
+      minHeight: MIN_TARGET,
+      fontSize: 14 * r,
+      padding: 0,
+      textAlign: 'auto',
+      ...cairo(400),
+    },
     error: { color: AppColors.error, fontSize: 12 * r, marginTop: 4 * h, ...cairo(400) },
   }),
 );

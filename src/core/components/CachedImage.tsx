@@ -57,6 +57,8 @@ export function CachedImage({
           accessibilityLabel={accessibilityLabel ?? ''}
           accessible={!decorative}
           accessibilityRole={decorative ? undefined : 'image'}
+          // The browser draws the role on a wrapper around the <img>: it needs the name too.
+          aria-label={decorative ? undefined : accessibilityLabel}
           importantForAccessibility={decorative ? 'no' : 'yes'}
           testID={testID ? `${testID}-image` : undefined}
         />

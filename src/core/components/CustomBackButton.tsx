@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -15,13 +14,12 @@ import { goBackOrHome } from '../router/navigation';
  * or `onDark` as the plain white arrow of a black app bar.
  */
 export function CustomBackButton({ onDark = false }: { onDark?: boolean }) {
-  const navigation = useNavigation();
   const styles = useStyles();
   const rtl = useDirection() === 'rtl';
   const { t } = useTranslation();
   return (
     <Pressable
-      onPress={() => goBackOrHome(navigation)}
+      onPress={() => goBackOrHome()}
       style={onDark ? styles.plain : styles.button}
       accessibilityRole="button"
       accessibilityLabel={t('back')}
@@ -46,7 +44,7 @@ const useStyles = makeStyles(({ r }) =>
       height: 41 * r,
       margin: 5 * r,
       borderRadius: 8,
-      backgroundColor: AppColors.accent,
+      backgroundColor: AppColors.accentStrong,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -13,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppAssets } from '../constant/AppAssets';
 import { AppColors } from '../constant/AppColors';
+import { targetAround } from '../layout/touchTarget';
 import { toggleState } from '../lib/toggleState';
 
 /** How long the burst of a new favourite runs; taps meanwhile are ignored. */
@@ -69,7 +70,6 @@ export function FavouriteHeart({
     });
   };
 
-  const slop = Math.max(0, (44 - size) / 2);
   const scale = burst.interpolate({
     inputRange: [0, 0.3, 0.6, 1],
     outputRange: [0.2, 1.25, 0.95, 1],
@@ -77,11 +77,42 @@ export function FavouriteHeart({
   const ring = burst.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1.6] });
   const ringOpacity = burst.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 0.8, 0] });
 
+  const heart = isFavourite ? (
+    <View style={styles.fill}>
+      <Animated.View
+        style={[
+          styles.ring,
+          { borderRadius: size / 2, opacity: ringOpacity, transform: [{ scale: ring }] },
+        ]}
+      />
+      <Animated.View style={[styles.fill, { transform: [{ scale }] }]} testID="heart-filled">
+        <Svg width={size} height={size} viewBox="0 0 24 24">
+          <Path d={HEART_PATH} fill={AppColors.favourite} />
+        </Svg>
+      </Animated.View>
+    </View>
+  ) : unfilledColor !== undefined ? (
+    <View style={styles.fill} testID="heart-empty">
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path d={HEART_PATH} fill={unfilledColor} />
+      </Svg>
+    </View>
+  ) : (
+    <Image
+      source={emptyIcon}
+      style={styles.fill}
+      contentFit="contain"
+      // The button carries the label; an empty text alternative keeps the picture silent.
+      accessibilityLabel=""
+      accessible={false}
+      testID="heart-empty"
+    />
+  );
+
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={slop}
-      style={{ width: size, height: size }}
+      style={targetAround(size)}
       accessibilityRole="button"
       accessibilityLabel={t(isFavourite ? 'remove from favourites' : 'add to favourites', {
         name: productName,
@@ -89,37 +120,7 @@ export function FavouriteHeart({
       {...toggleState(isFavourite)}
       testID={testID}
     >
-      {isFavourite ? (
-        <View style={styles.fill}>
-          <Animated.View
-            style={[
-              styles.ring,
-              { borderRadius: size / 2, opacity: ringOpacity, transform: [{ scale: ring }] },
-            ]}
-          />
-          <Animated.View style={[styles.fill, { transform: [{ scale }] }]} testID="heart-filled">
-            <Svg width={size} height={size} viewBox="0 0 24 24">
-              <Path d={HEART_PATH} fill={AppColors.favourite} />
-            </Svg>
-          </Animated.View>
-        </View>
-      ) : unfilledColor !== undefined ? (
-        <View style={styles.fill} testID="heart-empty">
-          <Svg width={size} height={size} viewBox="0 0 24 24">
-            <Path d={HEART_PATH} fill={unfilledColor} />
-          </Svg>
-        </View>
-      ) : (
-        <Image
-          source={emptyIcon}
-          style={styles.fill}
-          contentFit="contain"
-          // The button carries the label; an empty text alternative keeps the picture silent.
-          accessibilityLabel=""
-          accessible={false}
-          testID="heart-empty"
-        />
-      )}
+      <View style={{ width: size, height: size }}>{heart}</View>
     </Pressable>
   );
 }

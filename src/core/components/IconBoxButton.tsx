@@ -5,25 +5,22 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '../constant/AppColors';
 import { AppShadows } from '../constant/AppShadows';
 import { makeStyles } from '../layout/ScaleProvider';
+import { MIN_TARGET } from '../layout/touchTarget';
 
 interface IconBoxButtonProps {
   icon: ImageSource | number;
   label: string;
   onPress: () => void;
   testID: string;
-  /** Unless given, what grows the target to 44 wide. */
-  hitSlop?: number;
 }
 
 /** The white square with a centred icon: the sort, filter and notification buttons. */
-export function IconBoxButton({ icon, label, onPress, testID, hitSlop }: IconBoxButtonProps) {
+export function IconBoxButton({ icon, label, onPress, testID }: IconBoxButtonProps) {
   const styles = useStyles();
-  const grow = styles.box.width < 44 ? (44 - styles.box.width) / 2 : undefined;
   return (
     <Pressable
       onPress={onPress}
       style={styles.box}
-      hitSlop={hitSlop ?? grow}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
@@ -42,8 +39,9 @@ export function IconBoxButton({ icon, label, onPress, testID, hitSlop }: IconBox
 const useStyles = makeStyles(({ w, h, r }) =>
   StyleSheet.create({
     box: {
-      width: 41 * w,
-      height: 41 * h,
+      // 41 units, never below the least target on a narrow window.
+      width: Math.max(41 * w, MIN_TARGET),
+      height: Math.max(41 * h, MIN_TARGET),
       borderRadius: 8 * r,
       backgroundColor: AppColors.white,
       alignItems: 'center',

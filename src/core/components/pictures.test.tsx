@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { initTranslations } from '../i18n/i18n';
 import { CachedImage } from './CachedImage';
@@ -175,7 +176,7 @@ describe('FavouriteHeart', () => {
     const heart = screen.getByRole('button', { name: label });
     expect(heart.props.accessibilityState).toMatchObject({ selected: favourite });
     expect(screen.getByTestId(drawn)).toBeTruthy();
-    // A 30-unit heart still has a 44 × 44 target.
-    expect(heart.props.hitSlop).toBe(7);
+    // A 30-unit heart is a 48 × 48 dp target of its own on Android (no hit slop).
+    expect(StyleSheet.flatten(heart.props.style)).toMatchObject({ width: 48, height: 48 });
   });
 });

@@ -1,13 +1,23 @@
 export const AppColors = {
+  /** Surfaces, large titles, outlines and icons (3.1 : 1 against white: not for small text). */
   brand: '#F36621',
+  /**
+   * The brand hue deepened to 4.66 : 1 against white: orange text, links, prices and labels,
+   * and the fill behind white text.
+   */
+  brandStrong: '#C4501A',
+  /** Surfaces and highlights (2.2 : 1 against white: never behind white text or as text). */
   accent: '#FD9636',
+  /** The accent hue deepened to 4.64 : 1 against white: its text and the fill behind white. */
+  accentStrong: '#B95A02',
   /** Text selection: the accent at half opacity. */
   selection: 'rgba(253, 150, 54, 0.5)',
-  grey: '#858585',
-  grey2: '#7F7F7F',
+  // The two greys and the error red, each the nearest shade of its hue at 4.5 : 1 on white.
+  grey: '#757575',
+  grey2: '#757575',
   black: '#000000',
   white: '#FFFFFF',
-  error: '#E53935',
+  error: '#E22622',
   /** Success toasts and an applied voucher: green, apart from the brand's orange. */
   success: '#2E7D32',
   pageBackground: '#FFFFFF',
@@ -20,7 +30,7 @@ export const AppColors = {
   starFilled: '#FFC100',
   starEmpty: 'rgba(0, 0, 0, 0.1)',
   /** The struck-through price before a discount, and its line. */
-  oldPrice: '#A49C9C',
+  oldPrice: '#7C7272',
   /** A favourite's filled heart: pink accent. */
   favourite: '#FF4081',
   /** Dividers of the sort and filter sheets; also the empty part of a slider track. */
@@ -31,14 +41,14 @@ export const AppColors = {
   tabInactive: '#828A89',
   /** The pill behind the selected tab: the brand colour at 50 %. */
   tabPill: 'rgba(243, 102, 33, 0.5)',
+  /** The selected tab's icon and label on its pill: the brand hue at 4.6 : 1 against it. */
+  onTabPill: '#8B3308',
   /** Banner indicators not shown, the offer bar after its thumb, the offer's stock captions. */
   sand: '#CCC5B9',
   /** The code boxes: the brand colour at 4 %. */
   codeBoxTint: 'rgba(243, 102, 33, 0.04)',
   /** "resend" while the countdown runs. */
   resendWaiting: 'rgba(164, 156, 156, 0.3)',
-  /** The profile page's entries: the brand colour at 90 %. */
-  profileItem: 'rgba(243, 102, 33, 0.9)',
   /** The forward arrow of list rows (settings, languages). */
   rowArrow: '#828A89',
   /** Dividers of the product page. */
@@ -51,8 +61,8 @@ export const AppColors = {
   darkBar: '#323A3E',
   /** Behind a cart line's count. */
   quantityField: '#EBF0FF',
-  /** Outlines of unselected plan tabs and payment methods; the order card's captions. */
-  outlineGrey: '#828A89',
+  /** Outlines of unselected plan tabs and payment methods; the order card's captions (4.6 : 1). */
+  outlineGrey: '#6F7675',
   /** Behind an order line's picture: 0xFF828A89 at 30 %. */
   pictureBox: 'rgba(130, 138, 137, 0.3)',
 } as const;

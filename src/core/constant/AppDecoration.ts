@@ -10,6 +10,8 @@ export interface InputDecoration {
   hintStyle: TextStyle;
   /** The outline, the same in every state (the form shows errors below the field). */
   containerStyle: ViewStyle;
+  /** Inside the outline; the field itself takes it, so the whole outlined box is its target. */
+  padding: Pick<ViewStyle, 'paddingHorizontal' | 'paddingVertical'>;
   suffixIcon?: ReactNode;
 }
 
@@ -39,12 +41,12 @@ export const AppDecoration = {
       hintText,
       hintStyle,
       suffixIcon,
+      padding,
       containerStyle: {
         backgroundColor: AppColors.white,
         borderWidth: 1,
         borderColor,
         borderRadius: radius,
-        ...padding,
       },
     };
   },

@@ -16,10 +16,10 @@ export function AppStyles(scale: Scale) {
   return {
     textStyle8Grey2Normal: text(8, AppColors.grey2, 500, scale),
     textStyle9BlackSemiBold: text(9, AppColors.black, 600, scale),
-    textStyle10LightPrimarySemiBold: text(10, AppColors.accent, 600, scale),
+    textStyle10LightPrimarySemiBold: text(10, AppColors.accentStrong, 600, scale),
     textStyle12BlackSemiBold: text(12, AppColors.black, 600, scale),
     textStyle13WhiteSemiBold: text(13, AppColors.white, 600, scale),
-    textStyle14PrimaryRegular: text(14, AppColors.brand, 400, scale),
+    textStyle14PrimaryRegular: text(14, AppColors.brandStrong, 400, scale),
     textStyle15BlackBold: text(15, AppColors.black, 700, scale),
     textStyle16WhiteSemiBold: text(16, AppColors.white, 600, scale),
     textStyle18BlackNormal: text(18, AppColors.black, 500, scale),

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { AdaptiveLayout, layoutFor } from './AdaptiveLayout';
 import { computeScale } from './scale';
+import { targetAround } from './touchTarget';
 
 describe('computeScale', () => {
   test.each([
@@ -49,5 +50,26 @@ describe('AdaptiveLayout', () => {
       nativeEvent: { layout: { width: 1300, height: 10, x: 0, y: 0 } },
     });
     expect(screen.getByText('desktop')).toBeTruthy();
+  });
+});
+
+describe('targetAround', () => {
+  // Jest runs as Android: the least target is 48 dp.
+  test.each([
+    ['a 30 heart', 30, 30, { width: 48, height: 48, marginHorizontal: -9, marginVertical: -9 }],
+    [
+      'a wide, low pill',
+      120,
+      34,
+      { width: 120, height: 48, marginHorizontal: 0, marginVertical: -7 },
+    ],
+    [
+      'a drawing already large',
+      50,
+      48,
+      { width: 50, height: 48, marginHorizontal: 0, marginVertical: 0 },
+    ],
+  ])('%s', (_, width, height, expected) => {
+    expect(targetAround(width, height)).toMatchObject(expected);
   });
 });

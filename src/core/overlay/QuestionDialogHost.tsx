@@ -106,8 +106,8 @@ const useStyles = makeStyles(({ w, h, r }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    ok: { backgroundColor: AppColors.brand },
+    ok: { backgroundColor: AppColors.brandStrong },
     cancel: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.brand },
-    cancelText: { color: AppColors.brand },
+    cancelText: { color: AppColors.brandStrong },
   }),
 );

@@ -48,6 +48,21 @@ export function lazyScreen(load: Loader): LazyScreen {
 }
 
 /**
+ * The screens of one on-demand file: `later((file) => file.SomeScreen)` is that screen, fetched
+ * with the file.
+ */
+export function laterFrom<M>(load: () => Promise<M>) {
+  return (pick: (file: M) => ComponentType): LaterScreen<M> =>
+    Object.assign(
+      lazyScreen(() => load().then(pick)),
+      { pick },
+    );
+}
+
+/** A screen of an on-demand file, with the way to find it in that file. */
+export type LaterScreen<M> = LazyScreen & { pick: (file: M) => ComponentType };
+
+/**
  * Fetches deferred code once start-up is over and the app is idle, so that a later first visit
  * does not wait for it. Returns a cancel function for an effect's clean-up.
  */

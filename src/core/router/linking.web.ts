@@ -1,18 +1,16 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { ROUTE_PATHS, type RootStackParamList } from './routes';
+import { ROUTE_PATHS, routes, type RootStackParamList } from './routes';
 
 type Screens = NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'];
 
-const screens = Object.fromEntries(
-  ROUTE_PATHS.map((path) => [path, path === '/' ? '' : path.slice(1)]),
-) as Screens;
-
-// A record argument would show as "[object Object]"; the address names the category by its id.
-screens['/CategoryScreen'] = {
-  path: 'CategoryScreen',
-  stringify: { category: (category: { id?: number } | undefined) => String(category?.id ?? '') },
+const addressOf = (path: (typeof ROUTE_PATHS)[number]) => {
+  const shown = path === '/' ? '' : path.slice(1);
+  const { address } = routes[path];
+  return address ? { path: shown, ...address } : shown;
 };
+
+const screens = Object.fromEntries(ROUTE_PATHS.map((path) => [path, addressOf(path)])) as Screens;
 
 /**
  * The address bar follows the route, and the browser builds the first page from the address

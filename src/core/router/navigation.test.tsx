@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 
 import { Cubit } from '../bloc/Cubit';
 import { useCubit } from '../bloc/CubitProvider';
-import { routeCubit, withCubits } from './AppRouter';
+import { scoped } from '../bloc';
+import { withScope } from './AppRouter';
 import { navigationRef, popUntil, pushRoute, replaceRoute } from './navigation';
 import type { RootStackParamList } from './routes';
 
@@ -27,7 +28,7 @@ function Counted() {
   made.push(useCubit(CountCubit));
   return <Text>product</Text>;
 }
-const Product = withCubits(Counted, [routeCubit(CountCubit)]);
+const Product = withScope(Counted, [scoped(CountCubit)]);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 function TestApp() {

@@ -19,6 +19,20 @@ export function replaceRoute<P extends RoutePath>(path: P, ...args: ArgsOf<P>): 
   navigationRef.dispatch(StackActions.replace(path, args[0]));
 }
 
+/**
+ * Puts P in place of the screen whose route key is `key`, wherever it is in the stack; does
+ * nothing before the navigator exists.
+ */
+export function replaceRouteOf<P extends RoutePath>(
+  key: string,
+  path: P,
+  ...args: ArgsOf<P>
+): void {
+  if (!navigationRef.isReady()) return;
+  const stack = navigationRef.getRootState()?.key;
+  navigationRef.dispatch({ ...StackActions.replace(path, args[0]), source: key, target: stack });
+}
+
 /** Pushes P on top of the stack; does nothing before the navigator exists. */
 export function pushRoute<P extends RoutePath>(path: P, ...args: ArgsOf<P>): void {
   if (!navigationRef.isReady()) return;
@@ -42,6 +56,11 @@ export function resetAboveShell<P extends RoutePath>(path: P, ...args: ArgsOf<P>
       routes: [{ name: '/BottomNavigationBarScreen' }, { name: path, params: args[0] }],
     }),
   );
+}
+
+/** Leaves the top screen for the one below it, when there is one. */
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
 /**
@@ -81,17 +100,12 @@ export function popToKey(key: string): boolean {
   return true;
 }
 
-interface BackNavigation {
-  canGoBack(): boolean;
-  goBack(): void;
-  dispatch(action: ReturnType<typeof StackActions.replace>): void;
-}
-
 /**
  * Goes back; a page with nothing below it (a reloaded or typed address in the browser, which
  * opens that page alone) is replaced by the tab shell instead of leaving the shopper stuck.
  */
-export function goBackOrHome(navigation: BackNavigation): void {
-  if (navigation.canGoBack()) navigation.goBack();
-  else navigation.dispatch(StackActions.replace('/BottomNavigationBarScreen'));
+export function goBackOrHome(): void {
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+  else navigationRef.dispatch(StackActions.replace('/BottomNavigationBarScreen'));
 }

@@ -1,26 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
 import { useCubit, useCubitListener } from '../../../core/bloc';
 import { showToast } from '../../../core/overlay/showToast';
-import type { RootStackParamList } from '../../../core/router/routes';
+import { pushRoute } from '../../../core/router/navigation';
 import { AuthCubit } from '../cubit/AuthCubit';
 import { ForgetPasswordFailure, ForgetPasswordSuccess } from '../cubit/AuthStates';
 import { AuthFormPage } from '../widgets/AuthFormPage';
 import { ForgetPasswordMobile } from '../widgets/ForgetPasswordMobile';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, '/ForgetPassword'>;
-
 /** Asks for the account's e-mail address and sends a code to it. */
 export function ForgetPasswordScreen() {
-  const navigation = useNavigation<Navigation>();
   const cubit = useCubit(AuthCubit);
   const [email, setEmail] = useState('');
 
   useCubitListener(cubit, (state) => {
     if (state instanceof ForgetPasswordFailure) showToast(state.message);
-    else if (state instanceof ForgetPasswordSuccess) navigation.push('/OTP', { email });
+    else if (state instanceof ForgetPasswordSuccess) pushRoute('/OTP', { email });
   });
 
   return (

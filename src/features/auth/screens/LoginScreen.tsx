@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,7 +14,8 @@ import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import type { RootStackParamList } from '../../../core/router/routes';
+import { pushRoute, replaceRoute } from '../../../core/router/navigation';
+import { useRouteArgument } from '../../../core/router/useRouteArgument';
 import { allValid, required } from '../../../core/validation/validators';
 import { AuthCubit } from '../cubit/AuthCubit';
 import { LoginErrorState, LoginLoadedState, LoginLoadingState } from '../cubit/AuthStates';
@@ -27,17 +26,13 @@ import { WrongPasswordSheet, type WrongPasswordChoice } from '../widgets/WrongPa
 
 const passwordRules = [required()];
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, '/LoginScreen'>;
-type Route = RouteProp<RootStackParamList, '/LoginScreen'>;
-
 /** Log in with e-mail and password, or skip to the shop as a guest. */
 export function LoginScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
   const text = useAppStyles();
-  const navigation = useNavigation<Navigation>();
   // Only the app's own hand-over sets it; a reloaded address carries the text "true".
-  const sessionEnded = useRoute<Route>().params?.sessionEnded === true;
+  const sessionEnded = useRouteArgument((params) => params?.sessionEnded === true);
   const cubit = useCubit(AuthCubit);
   const state = useCubitBuilder(cubit);
   const [emailText, setEmail] = useState('');
@@ -49,13 +44,13 @@ export function LoginScreen() {
       (close) => <WrongPasswordSheet close={close} />,
       { accessibilityLabel: t('forgot_password') },
     );
-    if (choice === 'reset') navigation.push('/ForgetPassword');
+    if (choice === 'reset') pushRoute('/ForgetPassword');
   };
 
   useCubitListener(cubit, (next) => {
     if (next instanceof LoginLoadedState) {
       // A guest sent here by a cart button, a heart or "check out" goes back and has it done.
-      if (!returnAfterSignIn()) navigation.replace('/BottomNavigationBarScreen');
+      if (!returnAfterSignIn()) replaceRoute('/BottomNavigationBarScreen');
     } else if (next instanceof LoginErrorState) {
       // The server words a wrong password exactly as the app's own text in the current language.
       if (next.message === t('password_not_correct')) void offerReset();
@@ -76,7 +71,7 @@ export function LoginScreen() {
     <AuthFormPage bar="none" testID="login-screen">
       <View style={styles.gap10} />
       <Pressable
-        onPress={() => navigation.push('/BottomNavigationBarScreen')}
+        onPress={() => pushRoute('/BottomNavigationBarScreen')}
         style={styles.skip}
         hitSlop={8}
         accessibilityRole="button"
@@ -130,7 +125,7 @@ export function LoginScreen() {
         testID="login-password"
       />
       <Pressable
-        onPress={() => navigation.push('/ForgetPassword')}
+        onPress={() => pushRoute('/ForgetPassword')}
         style={styles.forgot}
         accessibilityRole="link"
         accessibilityLabel={t('forgot_password')}
@@ -148,7 +143,7 @@ export function LoginScreen() {
       <AuthSwitchRow
         question={t('don’t have an account')}
         action={t('sign up account')}
-        onPress={() => navigation.push('/RegisterScreen')}
+        onPress={() => pushRoute('/RegisterScreen')}
         testID="login-to-register"
       />
       <View style={styles.tail} />

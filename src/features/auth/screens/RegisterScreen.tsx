@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -12,7 +10,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import type { RootStackParamList } from '../../../core/router/routes';
+import { goBack, replaceRoute } from '../../../core/router/navigation';
 import { allValid } from '../../../core/validation/validators';
 import { AuthCubit } from '../cubit/AuthCubit';
 import {
@@ -33,14 +31,11 @@ import {
   type RegisterForm,
 } from '../lib/registerForm';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, '/RegisterScreen'>;
-
 /** Create an account; the governorate list loads when the screen opens. */
 export function RegisterScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
   const text = useAppStyles();
-  const navigation = useNavigation<Navigation>();
   const cubit = useCubit(AuthCubit);
   const state = useCubitBuilder(cubit);
   const [form, setForm] = useState<RegisterForm>(emptyRegisterForm);
@@ -53,7 +48,7 @@ export function RegisterScreen() {
 
   useCubitListener(cubit, (next) => {
     if (next instanceof RegisterLoadedState) {
-      if (!returnAfterSignIn()) navigation.replace('/BottomNavigationBarScreen');
+      if (!returnAfterSignIn()) replaceRoute('/BottomNavigationBarScreen');
     } else if (next instanceof RegisterErrorState || next instanceof GetGovernoratesErrorState) {
       showToast(next.message);
     }
@@ -110,7 +105,7 @@ export function RegisterScreen() {
       <AuthSwitchRow
         question={t('already have an account')}
         action={t('sign in')}
-        onPress={() => navigation.goBack()}
+        onPress={() => goBack()}
         testID="register-to-login"
       />
       <View style={styles.tail} />

@@ -100,7 +100,7 @@ function Dropdown({
   return (
     <Pressable
       onPress={open}
-      style={[decoration.containerStyle, styles.field]}
+      style={[decoration.containerStyle, decoration.padding, styles.field]}
       accessibilityRole="combobox"
       accessibilityLabel={label}
       // A combobox must say whether its list is open; the list is a modal sheet of its own.

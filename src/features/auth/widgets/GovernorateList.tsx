@@ -45,6 +45,6 @@ const useStyles = makeStyles(({ r }) =>
     item: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
     selected: { backgroundColor: AppColors.selection },
     name: { fontSize: 16 * r, color: AppColors.black, textAlign: 'auto', ...cairo(400) },
-    selectedName: { color: AppColors.brand, ...cairo(600) },
+    selectedName: { color: AppColors.brandStrong, ...cairo(600) },
   }),
 );

@@ -11,6 +11,7 @@ import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { minTarget } from '../../../core/layout/touchTarget';
 import type { AuthCubit } from '../cubit/AuthCubit';
 import { VerifyOTPLoading } from '../cubit/AuthStates';
 import { codeError } from '../lib/otpCode';
@@ -85,7 +86,7 @@ export function OtpMobile({ email, code, onCodeChange, cubit }: OtpMobileProps) 
         <Pressable
           onPress={resend}
           disabled={!countdown.resendAllowed}
-          hitSlop={12}
+          style={minTarget}
           accessibilityRole="button"
           accessibilityLabel={t('resend')}
           aria-disabled={!countdown.resendAllowed}
@@ -94,7 +95,7 @@ export function OtpMobile({ email, code, onCodeChange, cubit }: OtpMobileProps) 
           <Text
             style={[
               text.textStyle12BlackSemiBold,
-              { color: countdown.resendAllowed ? AppColors.brand : AppColors.resendWaiting },
+              { color: countdown.resendAllowed ? AppColors.brandStrong : AppColors.resendWaiting },
             ]}
           >
             {t('resend')}

@@ -61,10 +61,10 @@ const useStyles = makeStyles(({ w }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    reset: { flex: 1, backgroundColor: AppColors.brand },
+    reset: { flex: 1, backgroundColor: AppColors.brandStrong },
     tryAgain: { borderWidth: 1, borderColor: AppColors.brand },
     label: { fontSize: 18, textAlign: 'center', ...cairo(600) },
     resetLabel: { color: AppColors.white },
-    tryAgainLabel: { color: AppColors.brand },
+    tryAgainLabel: { color: AppColors.brandStrong },
   }),
 );

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -12,7 +11,7 @@ import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
 import { showToast } from '../../../core/overlay/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
-import type { RootStackParamList } from '../../../core/router/routes';
+import { textField, useRouteArgument } from '../../../core/router/useRouteArgument';
 import { paymentSession, type PaymentInProgress } from '../../../core/session/paymentSession';
 import {
   OrderCubit,
@@ -53,9 +52,8 @@ const isMethodsState = (_: CartStates, next: CartStates) =>
 export function CheckOutScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
-  const route = useRoute<RouteProp<RootStackParamList, '/CheckoutScreen'>>();
   // The voucher the cart accepted; none from a product page or an address typed by hand.
-  const coupon = route.params?.coupon ?? '';
+  const coupon = useRouteArgument((params) => textField(params, 'coupon') ?? '');
   const cart = useCubit(CartCubit);
   const orders = useCubit(OrderCubit);
   const [plan, setPlan] = useState(0);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -6,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { translate } from '../../../core/i18n/translate';
 import { showToast } from '../../../core/overlay/showToast';
-import { resetAboveShell, resetTo } from '../../../core/router/navigation';
+import { goBack, resetAboveShell, resetTo } from '../../../core/router/navigation';
 import { paymentSession } from '../../../core/session/paymentSession';
 import { usePaymentLeavePrompt } from '../hooks/usePaymentLeavePrompt';
 import { handlePaymentUrl } from '../lib/paymentOutcome';
@@ -15,7 +14,6 @@ import { PaymentWebView } from '../widgets/PaymentWebView';
 /** The server's payment page; its "success=" address decides where the shopper goes next. */
 export function PaymentScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   // The page comes from memory: a typed or reloaded address has none, and pays nothing.
   const [payment] = useState(paymentSession.current);
   // A page can report an outcome more than once (a redirect, a reload): act on the first only.
@@ -43,7 +41,7 @@ export function PaymentScreen() {
         paymentSession.end();
         // The page goes first, so nothing of it stays in the browser's history.
         setShown(false);
-        navigation.goBack();
+        goBack();
         showToast(translate('payment is failed'));
       },
       succeeded: () => {

@@ -67,10 +67,10 @@ const useStyles = makeStyles(({ h, r }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    filled: { backgroundColor: AppColors.accent },
+    filled: { backgroundColor: AppColors.accentStrong },
     outlined: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.accent },
     text: { fontSize: 16 * r, ...cairo(600) },
     filledText: { color: AppColors.white },
-    outlinedText: { color: AppColors.accent },
+    outlinedText: { color: AppColors.accentStrong },
   }),
 );

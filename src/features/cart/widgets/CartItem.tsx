@@ -12,6 +12,7 @@ import { AppShadows } from '../../../core/constant/AppShadows';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { targetAround } from '../../../core/layout/touchTarget';
 import { ProductCubit } from '../../product';
 import { CartCubit } from '../cubit/CartCubit';
 import type { CartItemModel } from '../models/CartItemModel';
@@ -120,8 +121,7 @@ function IconButton({
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={styles.iconSlop.margin}
-      style={styles.icon}
+      style={styles.target}
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={disabled}
@@ -130,7 +130,7 @@ function IconButton({
       <Image
         accessibilityLabel=""
         source={icon}
-        style={styles.fill}
+        style={styles.icon}
         contentFit="contain"
         accessible={false}
       />
@@ -153,7 +153,13 @@ const useStyles = makeStyles(({ h, r }) => {
     row: { flexDirection: 'row', alignItems: 'center', gap: 6 * r },
     title: { flex: 1, textAlign: 'auto' },
     category: { color: AppColors.grey, fontSize: 12 * r, textAlign: 'auto', ...cairo(400) },
-    price: { flex: 1, color: AppColors.accent, fontSize: 14 * r, textAlign: 'auto', ...cairo(700) },
+    price: {
+      flex: 1,
+      color: AppColors.accentStrong,
+      fontSize: 14 * r,
+      textAlign: 'auto',
+      ...cairo(700),
+    },
     quantity: { flexDirection: 'row', alignItems: 'center', gap: 6 * r },
     countBox: {
       minWidth: 32 * r,
@@ -165,8 +171,7 @@ const useStyles = makeStyles(({ h, r }) => {
     },
     count: { fontSize: 14 * r, color: AppColors.black, ...cairo(600) },
     icon: { width: icon, height: icon },
-    // Grows the drawn icon to a 44 × 44 target.
-    iconSlop: { margin: Math.max(0, (44 - icon) / 2) },
+    target: targetAround(icon),
     fill: { flex: 1 },
   });
 });

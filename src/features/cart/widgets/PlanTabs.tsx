@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { MIN_TARGET } from '../../../core/layout/touchTarget';
 import { PAYMENT_PLANS } from '../lib/paymentPlans';
 
 /** The three equal plan tabs; the selected one has the thicker brand outline. */
@@ -25,7 +26,6 @@ export function PlanTabs({
           <Pressable
             key={plan.code}
             onPress={() => onSelect(index)}
-            hitSlop={styles.slop.margin}
             style={[styles.tab, isSelected ? styles.selected : styles.unselected]}
             accessibilityRole="tab"
             accessibilityLabel={t(plan.label)}
@@ -48,7 +48,7 @@ const useStyles = makeStyles(({ h, r }) => {
     row: { flexDirection: 'row', gap: 10 * r, paddingHorizontal: 10 * r, paddingVertical: 10 * h },
     tab: {
       flex: 1,
-      height,
+      height: Math.max(height, MIN_TARGET),
       borderRadius: height / 2,
       alignItems: 'center',
       justifyContent: 'center',
@@ -59,6 +59,5 @@ const useStyles = makeStyles(({ h, r }) => {
     text: { fontSize: 13 * r, color: AppColors.black, ...cairo(500) },
     selectedText: cairo(700),
     // The drawn tab is lower than 44; the target is not.
-    slop: { margin: Math.max(0, (44 - height) / 2) },
   });
 });

@@ -112,7 +112,7 @@ const useStyles = makeStyles(({ h, r }) =>
       ...cairo(400),
     },
     submit: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 * r },
-    submitText: { color: AppColors.accent, fontSize: 14 * r, ...cairo(600) },
+    submitText: { color: AppColors.accentStrong, fontSize: 14 * r, ...cairo(600) },
     applied: {
       flex: 1,
       minWidth: 0,

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { minTarget } from '../../../core/layout/touchTarget';
 import { pushRoute } from '../../../core/router/navigation';
 import { CategoryModel } from '../../category';
 import { ProductRow } from '../../product';
@@ -35,7 +36,7 @@ export function CategoryWithProductsItem({
           onPress={viewAll}
           accessibilityRole="link"
           accessibilityLabel={t('view all in', { title })}
-          hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
+          style={minTarget}
           testID={testID ? `${testID}-view-all` : undefined}
         >
           <Text style={[text.textStyle10LightPrimarySemiBold, styles.viewAll]}>

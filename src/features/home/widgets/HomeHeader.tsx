@@ -8,6 +8,7 @@ import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { minTarget } from '../../../core/layout/touchTarget';
 import { showHelpDialog } from './HelpDialog';
 import { NotificationWidget } from './NotificationWidget';
 
@@ -21,7 +22,7 @@ export function HomeHeader() {
         onPress={() => showHelpDialog()}
         accessibilityRole="button"
         accessibilityLabel={t('help')}
-        hitSlop={4}
+        style={minTarget}
         testID="help-logo"
       >
         <Image

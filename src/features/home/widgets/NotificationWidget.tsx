@@ -13,7 +13,6 @@ export function NotificationWidget() {
       icon={AppAssets.notificationIcon}
       label={t('notifications')}
       onPress={() => pushRoute('/NotificationScreen')}
-      hitSlop={4}
       testID="notification-button"
     />
   );

@@ -10,6 +10,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { MIN_TARGET } from '../../../core/layout/touchTarget';
 import { requireSignIn } from '../../auth';
 import { CartCubit } from '../../cart';
 import type { ProductModel } from '../../product';
@@ -46,7 +47,6 @@ export function OfferWidget({ product, endTime }: { product: ProductModel; endTi
       <Pressable
         onPress={addToCart}
         android_ripple={{ color: AppColors.selection, borderless: false }}
-        hitSlop={styles.cartSlop.height}
         style={({ pressed }) => [styles.cartButton, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={t('add product to cart', { name: product.name ?? '' })}
@@ -98,7 +98,7 @@ const useStyles = makeStyles(({ w, h, r }) => {
       width: 134 * w,
       height: badgeHeight,
       borderRadius: 19 * r,
-      backgroundColor: AppColors.accent,
+      backgroundColor: AppColors.accentStrong,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -107,7 +107,7 @@ const useStyles = makeStyles(({ w, h, r }) => {
       bottom: 0,
       end: 40 * w,
       width: 120 * r,
-      height: buttonHeight,
+      height: Math.max(buttonHeight, MIN_TARGET),
       borderRadius: 19 * r,
       borderWidth: 2,
       borderColor: AppColors.accent,
@@ -118,7 +118,6 @@ const useStyles = makeStyles(({ w, h, r }) => {
     },
     pressed: { opacity: 0.85 },
     // Extra touch room above and below, up to 44 high.
-    cartSlop: { height: Math.max(0, (44 - buttonHeight) / 2) },
     cartIcon: { width: 20 * r, height: 20 * r },
   });
 });

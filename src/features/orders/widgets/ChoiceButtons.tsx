@@ -50,11 +50,11 @@ const useStyles = makeStyles(({ h, r }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    filled: { backgroundColor: AppColors.brand },
+    filled: { backgroundColor: AppColors.brandStrong },
     outlined: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.brand },
     pressed: { opacity: 0.85 },
     text: { fontSize: 14 * r, textAlign: 'center', ...cairo(600) },
     filledText: { color: AppColors.white },
-    outlinedText: { color: AppColors.brand },
+    outlinedText: { color: AppColors.brandStrong },
   }),
 );

@@ -87,7 +87,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
       gap: 8 * w,
     },
     caption: { flexShrink: 1, color: AppColors.outlineGrey },
-    amount: { color: AppColors.brand },
+    amount: { color: AppColors.brandStrong },
     actions: { marginHorizontal: 16 * w, marginTop: 10 * h, marginBottom: 6 * h, gap: 8 * h },
     note: { fontSize: 13 * r, color: AppColors.grey2, textAlign: 'center', ...cairo(400) },
   }),

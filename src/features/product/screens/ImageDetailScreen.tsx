@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -7,18 +7,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
 import { AppColors } from '../../../core/constant/AppColors';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import type { RootStackParamList } from '../../../core/router/routes';
+import {
+  textField,
+  useRouteArgument,
+  type RouteParams,
+} from '../../../core/router/useRouteArgument';
 import { ZoomableImage } from '../widgets/ZoomableImage';
-import { imageParam, useLeaveWhenMissing } from '../lib/routeParams';
 
 /** One product picture on black, to zoom and pan. */
 export function ImageDetailScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, '/ImageDetailsScreen'>>();
-  const image = imageParam(route.params);
+  const image = useRouteArgument((params) => textField(params, 'image'));
+  // The product's name, when the product page sent it, names the picture.
+  const name = textField(useRoute().params as RouteParams, 'name');
   const { t } = useTranslation();
   const styles = useStyles();
-
-  useLeaveWhenMissing(image === null);
 
   return (
     <SafeAreaView style={styles.page} testID="image-detail-screen">
@@ -26,7 +28,7 @@ export function ImageDetailScreen() {
         <CustomBackButton onDark />
       </View>
       {image !== null ? (
-        <ZoomableImage uri={image} accessibilityLabel={t('product picture')} />
+        <ZoomableImage uri={image} accessibilityLabel={name ?? t('product picture')} />
       ) : null}
     </SafeAreaView>
   );

@@ -5,10 +5,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { ApiResult } from '../../../core/api';
-import { CubitProvider } from '../../../core/bloc';
+import { CubitProvider, scoped } from '../../../core/bloc';
 import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
-import { routeCubit, withCubits } from '../../../core/router/AppRouter';
+import { withScope } from '../../../core/router/AppRouter';
 import { navigationRef, pushRoute } from '../../../core/router/navigation';
 import type { RootStackParamList } from '../../../core/router/routes';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
@@ -29,7 +29,7 @@ afterEach(() => configure({ defaultIncludeHiddenElements: false }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // As the route table has it: every details page gets a cart holder of its own.
-const DetailsRoute = withCubits(ProductDetailsScreen, [routeCubit(CartCubit)]);
+const DetailsRoute = withScope(ProductDetailsScreen, [scoped(CartCubit)]);
 const Shell = () => <Text>tab shell</Text>;
 
 const details = (id: number): ProductDetailsModel => ({

@@ -1,4 +1,4 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
 import {
   ScrollView,
@@ -17,7 +17,7 @@ import { VerticalGap } from '../../../core/components/VerticalGap';
 import { AppColors } from '../../../core/constant/AppColors';
 import { layoutFor } from '../../../core/layout/AdaptiveLayout';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import type { RootStackParamList } from '../../../core/router/routes';
+import { useRouteArgument, wholeNumberField } from '../../../core/router/useRouteArgument';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
 import { ProductDetailsBottomBar } from '../widgets/ProductDetailsBottomBar';
 import { ProductDetailsWidget } from '../widgets/ProductDetailsWidget';
@@ -26,15 +26,10 @@ import { ProductHeaderTablet } from '../widgets/ProductHeaderTablet';
 import { ProductPropertiesRow } from '../widgets/ProductPropertyItem';
 import { ProductRowsSection } from '../widgets/ProductRowsSection';
 import { useOwnProduct } from '../hooks/useOwnProduct';
-import { productIdParam, useLeaveWhenMissing } from '../lib/routeParams';
 
 /** The page of one product; its id comes with the route (or the address, on the web). */
 export function ProductDetailsScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, '/ProductDetailsScreen'>>();
-  const id = productIdParam(route.params);
-
-  useLeaveWhenMissing(id === null);
-
+  const id = useRouteArgument((params) => wholeNumberField(params, 'id'));
   return id === null ? null : <ProductPage id={id} />;
 }
 

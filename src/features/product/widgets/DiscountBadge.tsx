@@ -28,7 +28,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
       end: 15 * w,
       height: 17 * h,
       width: 51 * r,
-      backgroundColor: AppColors.brand,
+      backgroundColor: AppColors.brandStrong,
       borderColor: AppColors.white,
       borderWidth: 2,
       borderRadius: 5 * r,

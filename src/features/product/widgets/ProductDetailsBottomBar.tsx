@@ -174,7 +174,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
       flex: 1,
       height: 50 * h,
       borderRadius: 15 * r,
-      backgroundColor: AppColors.accent,
+      backgroundColor: AppColors.accentStrong,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',

@@ -104,7 +104,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
     tab: { flex: 1, height: 40 * h, alignItems: 'center', justifyContent: 'center' },
     firstTab: { borderTopStartRadius: 16 * r },
     secondTab: { borderTopEndRadius: 16 * r },
-    selectedTab: { backgroundColor: AppColors.accent },
+    selectedTab: { backgroundColor: AppColors.accentStrong },
     otherTab: { backgroundColor: AppColors.white },
     selectedText: { color: AppColors.white },
     description: { margin: HTML_MARGIN },

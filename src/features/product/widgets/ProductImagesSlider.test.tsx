@@ -114,7 +114,7 @@ describe('ProductImagesSlider', () => {
     fireEvent.press(screen.getByLabelText('Picture 1 of 1 of Oak chair, open full screen'));
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
-        payload: { name: '/ImageDetailsScreen', params: { image: MAIN } },
+        payload: { name: '/ImageDetailsScreen', params: { image: MAIN, name: 'Oak chair' } },
       }),
     );
   });

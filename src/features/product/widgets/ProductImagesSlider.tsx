@@ -101,7 +101,7 @@ function Picture({
   return (
     <Pressable
       style={styles.page}
-      onPress={() => uri && pushRoute('/ImageDetailsScreen', { image: uri })}
+      onPress={() => uri && pushRoute('/ImageDetailsScreen', { image: uri, name: product.name })}
       accessibilityRole="button"
       accessibilityLabel={t('open picture', { index: index + 1, count, name: product.name ?? '' })}
       testID={`product-picture-${index}`}

@@ -81,7 +81,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
       height: 32 * r,
       width: 68 * r,
       borderRadius: 8 * r,
-      backgroundColor: AppColors.brand,
+      backgroundColor: AppColors.brandStrong,
       alignItems: 'center',
       justifyContent: 'center',
     },

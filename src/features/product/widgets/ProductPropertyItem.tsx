@@ -68,6 +68,6 @@ const useStyles = makeStyles(({ w, h, r }) =>
       paddingHorizontal: 2,
     },
     icon: { width: 25 * w, height: 25 * h },
-    caption: { color: AppColors.accent, textAlign: 'center' },
+    caption: { color: AppColors.accentStrong, textAlign: 'center' },
   }),
 );

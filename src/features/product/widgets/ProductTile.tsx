@@ -65,10 +65,6 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
   };
   const toggleFavourite = () => tapHeart(productCubit, product, redraw);
 
-  const summary = [product.category, name, price, discounted ? oldPrice : undefined]
-    .filter((part) => part)
-    .join(', ');
-
   return (
     <View
       style={[styles.frame, variant === 'plain' ? styles.plainFrame : styles.offerFrame]}
@@ -79,7 +75,7 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
           onPress={open}
           style={styles.body}
           accessibilityRole="button"
-          accessibilityLabel={summary}
+          // Named by what it shows (badge, category, name, stars, prices), in the order drawn.
           testID={testID ? `${testID}-open` : undefined}
         >
           <View style={styles.pictureArea}>

@@ -7,9 +7,9 @@ import Svg, { Path } from 'react-native-svg';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
+import { targetAround } from '../../../core/layout/touchTarget';
 
 const RADIUS = 15;
-const SLOP = (44 - RADIUS * 2) / 2;
 
 /** One piece less, never below one. */
 export const lowerQuantity = (quantity: number): number => (quantity > 1 ? quantity - 1 : quantity);
@@ -33,20 +33,21 @@ export function QuantityControl({
     <View style={styles.row}>
       <Pressable
         onPress={() => onChange(lowerQuantity(quantity))}
-        style={[styles.circle, styles.minus]}
-        hitSlop={SLOP}
+        style={styles.target}
         accessibilityRole="button"
         accessibilityLabel={t('decrease quantity', { name: productName, count: quantity })}
         aria-disabled={atMinimum}
         testID="quantity-minus"
       >
-        <Image
-          accessibilityLabel=""
-          source={AppAssets.minus}
-          style={styles.icon}
-          contentFit="contain"
-          accessible={false}
-        />
+        <View style={[styles.circle, styles.minus]}>
+          <Image
+            accessibilityLabel=""
+            source={AppAssets.minus}
+            style={styles.icon}
+            contentFit="contain"
+            accessible={false}
+          />
+        </View>
       </Pressable>
       <Text
         style={[text.textStyle20BlackNormal, styles.count]}
@@ -58,20 +59,21 @@ export function QuantityControl({
       </Text>
       <Pressable
         onPress={() => onChange(raiseQuantity(quantity))}
-        style={[styles.circle, styles.plus]}
-        hitSlop={SLOP}
+        style={styles.target}
         accessibilityRole="button"
         accessibilityLabel={t('increase quantity', { name: productName, count: quantity })}
         testID="quantity-plus"
       >
-        <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
-          <Path
-            d="M12 5v14M5 12h14"
-            stroke={AppColors.white}
-            strokeWidth={2.4}
-            strokeLinecap="round"
-          />
-        </Svg>
+        <View style={[styles.circle, styles.plus]}>
+          <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
+            <Path
+              d="M12 5v14M5 12h14"
+              stroke={AppColors.white}
+              strokeWidth={2.4}
+              strokeLinecap="round"
+            />
+          </Svg>
+        </View>
       </Pressable>
     </View>
   );
@@ -79,6 +81,7 @@ export function QuantityControl({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  target: targetAround(RADIUS * 2),
   circle: {
     width: RADIUS * 2,
     height: RADIUS * 2,
@@ -87,7 +90,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   minus: { backgroundColor: AppColors.quantityMinus },
-  plus: { backgroundColor: AppColors.accent },
+  plus: { backgroundColor: AppColors.accentStrong },
   icon: { width: 18, height: 18 },
   count: { marginHorizontal: 5, minWidth: 24, textAlign: 'center' },
 });

@@ -51,7 +51,7 @@ const useStyles = makeStyles(({ r }) =>
       width: Math.max(44, 44 * r),
       height: Math.max(44, 44 * r),
       borderRadius: 10 * r,
-      backgroundColor: AppColors.accent,
+      backgroundColor: AppColors.accentStrong,
       alignItems: 'center',
       justifyContent: 'center',
     },

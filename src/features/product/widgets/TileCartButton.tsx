@@ -1,11 +1,14 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { MIN_TARGET } from '../../../core/layout/touchTarget';
 import { useInFlightPress } from '../hooks/useInFlightPress';
+
+const DRAWN_HEIGHT = 34;
 
 interface TileCartButtonProps {
   /** The add request; taps while it is in flight are ignored. */
@@ -25,30 +28,39 @@ export function TileCartButton({ onPress, ripple, label, testID }: TileCartButto
       onPress={press}
       aria-busy={busy}
       android_ripple={ripple ? { color: AppColors.selection, borderless: false } : undefined}
-      style={({ pressed }) => [styles.button, ripple && pressed && styles.pressed]}
+      style={styles.target}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
     >
-      <Image
-        source={AppAssets.cartIcon}
-        style={styles.icon}
-        contentFit="contain"
-        accessibilityLabel=""
-        accessible={false}
-      />
+      {({ pressed }) => (
+        <View style={[styles.button, ripple && pressed && styles.pressed]}>
+          <Image
+            source={AppAssets.cartIcon}
+            style={styles.icon}
+            contentFit="contain"
+            accessibilityLabel=""
+            accessible={false}
+          />
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const useStyles = makeStyles(({ r }) =>
   StyleSheet.create({
-    button: {
+    // The drawn pill is 34 high; its hit area reaches half the difference above and below.
+    target: {
       position: 'absolute',
-      bottom: 0,
+      bottom: (DRAWN_HEIGHT - MIN_TARGET) / 2,
       start: 30 * r,
       end: 30 * r,
-      height: 34,
+      height: Math.max(MIN_TARGET, DRAWN_HEIGHT),
+      justifyContent: 'center',
+    },
+    button: {
+      height: DRAWN_HEIGHT,
       backgroundColor: AppColors.white,
       borderColor: AppColors.accent,
       borderWidth: 2,

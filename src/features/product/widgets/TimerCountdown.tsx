@@ -130,7 +130,7 @@ const useStyles = makeStyles(({ r }) =>
       width: 25 * r,
       height: 25 * r,
       borderRadius: 3,
-      backgroundColor: AppColors.accent,
+      backgroundColor: AppColors.accentStrong,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -1,12 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/overlay/showToast';
-import { popUntil } from '../../../core/router/navigation';
-import type { RootStackParamList } from '../../../core/router/routes';
+import { goBack, popUntil } from '../../../core/router/navigation';
+import { useRouteArgument } from '../../../core/router/useRouteArgument';
 import { AuthCubit } from '../../auth';
 import { ProfileCubit } from '../cubit/ProfileCubit';
 import {
@@ -20,9 +19,7 @@ import { AddressFormView } from '../widgets/AddressFormView';
 /** A new delivery address; from the checkout's sheet it returns to the checkout when saved. */
 export function AddNewAddressScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, '/AddNewAddressScreen'>>();
-  const fromCheckout = route.params?.fromCheckout ?? false;
+  const fromCheckout = useRouteArgument((params) => Boolean(params?.fromCheckout));
   const profile = useCubit(ProfileCubit);
   const auth = useCubit(AuthCubit);
   const state = useCubitBuilder(profile);
@@ -31,7 +28,7 @@ export function AddNewAddressScreen() {
     if (next instanceof AddAddressErrorState) showToast(next.message);
     else if (next instanceof AddAddressLoadedState) {
       // Popping to the checkout also leaves its no-address sheet closed.
-      if (!fromCheckout || !popUntil('/CheckoutScreen')) navigation.goBack();
+      if (!fromCheckout || !popUntil('/CheckoutScreen')) goBack();
     }
   });
 

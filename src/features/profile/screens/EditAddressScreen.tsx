@@ -1,12 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/overlay/showToast';
-import { resetTo } from '../../../core/router/navigation';
-import type { RootStackParamList } from '../../../core/router/routes';
+import { goBack } from '../../../core/router/navigation';
+import { recordField, useRouteArgument } from '../../../core/router/useRouteArgument';
 import { AuthCubit } from '../../auth';
 import { ProfileCubit } from '../cubit/ProfileCubit';
 import {
@@ -14,26 +13,22 @@ import {
   EditAddressLoadedState,
   EditAddressLoadingState,
 } from '../cubit/ProfileStates';
+import type { AddressModel } from '../models/AddressModel';
 import { formFromAddress } from '../lib/addressForm';
 import { AddressFormView } from '../widgets/AddressFormView';
 
 /** Changes one address of the book, starting from its own values. */
 export function EditAddressScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, '/EditAddressScreen'>>();
-  const address = route.params?.address;
+  // A reload in the browser keeps no address to edit.
+  const address = useRouteArgument((params) => recordField<AddressModel>(params, 'address'));
   const profile = useCubit(ProfileCubit);
   const auth = useCubit(AuthCubit);
   const state = useCubitBuilder(profile);
 
-  useEffect(() => {
-    // A reload in the browser keeps no address to edit.
-    if (!address) resetTo('/BottomNavigationBarScreen');
-  }, [address]);
   useCubitListener(profile, (next) => {
     if (next instanceof EditAddressErrorState) showToast(next.message);
-    else if (next instanceof EditAddressLoadedState) navigation.goBack();
+    else if (next instanceof EditAddressLoadedState) goBack();
   });
 
   return (

@@ -1,5 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,7 +14,7 @@ import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import type { RootStackParamList } from '../../../core/router/routes';
+import { pushRoute, replaceRoute } from '../../../core/router/navigation';
 import {
   AuthCubit,
   DeleteAccountErrorState,
@@ -31,14 +30,11 @@ import { ProfileEntryIcon } from '../widgets/ProfileEntryIcon';
 import { ProfileItem } from '../widgets/ProfileItem';
 import { SupportCenterBottomSheet } from '../widgets/SupportCenterBottomSheet';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 /** The profile tab: who is logged in, the account's pages and the pages for everyone. */
 export function ProfileScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
   const text = useAppStyles();
-  const navigation = useNavigation<Navigation>();
   const profile = useCubit(ProfileCubit);
   const home = useCubit(HomeCubit);
   const auth = useCubit(AuthCubit);
@@ -50,7 +46,7 @@ export function ProfileScreen() {
 
   useCubitListener(auth, (state) => {
     // A successful logout or deletion has already ended the session and shown the login page.
-    if (state instanceof LogoutErrorState) navigation.replace('/LoginScreen');
+    if (state instanceof LogoutErrorState) replaceRoute('/LoginScreen');
     else if (state instanceof DeleteAccountErrorState) showToast(state.message);
   });
 
@@ -64,12 +60,12 @@ export function ProfileScreen() {
         topRadius: 15,
       });
     } else {
-      navigation.push(entry.opens);
+      pushRoute(entry.opens);
     }
   };
 
   const press = (button: ReturnType<typeof profileButtons>[number]) => {
-    if (button === 'sign up account') navigation.replace('/RegisterScreen');
+    if (button === 'sign up account') replaceRoute('/RegisterScreen');
     else if (button === 'delete account')
       showQuestionDialog(() => void auth.deleteAccount(), t('delete account question'));
     else void auth.logout();

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -7,18 +5,15 @@ import { useTranslation } from 'react-i18next';
 import { useCubit } from '../../../core/bloc';
 import { showBottomSheet } from '../../../core/overlay/bottomSheet';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import type { RootStackParamList } from '../../../core/router/routes';
+import { pushRoute } from '../../../core/router/navigation';
 import { HomeCubit } from '../../home';
 import type { LanguageModel } from '../models/LanguageModel';
 import { LanguageSheet } from '../widgets/LanguageSheet';
 import { SettingsRow } from '../widgets/SettingsRow';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, '/SettingsScreen'>;
-
 /** The language switch, at once and without a restart, and the way to the currency page. */
 export function SettingsScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
   const home = useCubit(HomeCubit);
   // Named once, in the language the page opened in.
   const [languages] = useState<readonly LanguageModel[]>(() => [
@@ -44,7 +39,7 @@ export function SettingsScreen() {
         />
         <SettingsRow
           title={t('currency')}
-          onPress={() => navigation.push('/CurrencyScreen')}
+          onPress={() => pushRoute('/CurrencyScreen')}
           testID="settings-currency"
         />
       </View>

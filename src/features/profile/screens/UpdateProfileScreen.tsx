@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,7 @@ import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/overlay/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { allValid, required } from '../../../core/validation/validators';
+import { goBack } from '../../../core/router/navigation';
 import { ProfileCubit } from '../cubit/ProfileCubit';
 import {
   UpdateProfileErrorState,
@@ -25,7 +25,6 @@ const requiredRules = [required()];
 export function UpdateProfileScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
-  const navigation = useNavigation();
   const profile = useCubit(ProfileCubit);
   const state = useCubitBuilder(profile);
   const [initial] = useState(() => profile.storedUser);
@@ -38,7 +37,7 @@ export function UpdateProfileScreen() {
     if (next instanceof UpdateProfileErrorState) showToast(next.message);
     else if (next instanceof UpdateProfileLoadedState) {
       showToast(t('update profile successfully'), true);
-      navigation.goBack();
+      goBack();
     }
   });
 

@@ -23,9 +23,6 @@ export function AddressItem({ address }: { address: AddressModel }) {
   const profile = useCubit(ProfileCubit);
   const id = address.id;
   const name = addressName(address);
-  const label = [name.trim(), address.address1, address.isDefault ? t('default') : undefined]
-    .filter(Boolean)
-    .join(', ');
 
   const makeDefault = () =>
     showQuestionDialog(() => {
@@ -42,7 +39,7 @@ export function AddressItem({ address }: { address: AddressModel }) {
         onPress={makeDefault}
         style={styles.details}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // Named by what it shows: the name, the default badge and the address line.
         accessibilityHint={t('are you want to make this address default')}
         testID={`address-${id ?? ''}-card`}
       >
@@ -104,7 +101,7 @@ const useStyles = makeStyles(({ h, r }) =>
     nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 * r },
     name: { flexShrink: 1, fontSize: 16 * r, color: AppColors.black, ...cairo(700) },
     badge: {
-      backgroundColor: AppColors.brand,
+      backgroundColor: AppColors.brandStrong,
       borderRadius: 6 * r,
       paddingHorizontal: 8 * r,
       paddingVertical: 1 * h,

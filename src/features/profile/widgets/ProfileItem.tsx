@@ -42,7 +42,7 @@ const useStyles = makeStyles(({ h, w, r }) =>
       marginTop: 10 * h,
       minHeight: Math.max(40 * h, 44),
       borderRadius: 8 * r,
-      backgroundColor: AppColors.profileItem,
+      backgroundColor: AppColors.brandStrong,
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: 12 * w,

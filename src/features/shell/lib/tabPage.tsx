@@ -1,20 +1,8 @@
 import React, { type ComponentType } from 'react';
 
-import type { AnyCubit } from '../../../core/bloc/Cubit';
-import { CubitProvider, type CubitType } from '../../../core/bloc/CubitProvider';
+import { CubitScope, type ScopedCubit } from '../../../core/bloc';
 import type { TranslationKey } from '../../../core/i18n/translate';
 import type { TabIconProps } from '../widgets/TabIcons';
-
-/** A state holder made for one visit of a tab page and closed when the page goes. */
-interface PageCubit {
-  type: CubitType<AnyCubit>;
-  onCreate?: (cubit: AnyCubit) => void;
-}
-
-export const pageCubit = <C extends AnyCubit>(
-  type: CubitType<C>,
-  onCreate?: (cubit: C) => void,
-): PageCubit => ({ type, onCreate: onCreate as ((cubit: AnyCubit) => void) | undefined });
 
 export interface TabPage {
   /** Translation key of the bar label. */
@@ -29,18 +17,14 @@ export function tabPage(
   label: TranslationKey,
   icon: ComponentType<TabIconProps>,
   Screen: ComponentType,
-  scope: PageCubit[] = [],
+  scope: readonly ScopedCubit[] = [],
 ): TabPage {
   if (scope.length === 0) return { label, icon, Page: Screen };
-  const Page = () =>
-    scope.reduceRight<React.ReactNode>(
-      (child, { type, onCreate }) => (
-        <CubitProvider type={type} onCreate={onCreate}>
-          {child}
-        </CubitProvider>
-      ),
-      <Screen />,
-    );
+  const Page = () => (
+    <CubitScope cubits={scope}>
+      <Screen />
+    </CubitScope>
+  );
   Page.displayName = `TabPage(${label})`;
   return { label, icon, Page };
 }

@@ -1,10 +1,11 @@
+import { scoped } from '../../../core/bloc';
 import { AuthCubit, isSignedIn } from '../../auth';
 import { CartCubit, CartScreen } from '../../cart';
 import { CategoriesScreen } from '../../category';
 import { ProductCubit } from '../../product';
 import { ProfileScreen } from '../../profile';
 import { CabinIcon, CartIcon, HomeIcon, PersonIcon } from '../widgets/TabIcons';
-import { pageCubit, tabPage, type TabPage } from '../lib/tabPage';
+import { tabPage, type TabPage } from '../lib/tabPage';
 import { HomeScreen } from '../../home';
 
 /** The pages of the tab shell, in bar order, each with the scope it gets on every visit. */
@@ -12,15 +13,15 @@ export const tabPages: readonly TabPage[] = [
   tabPage('home', HomeIcon, HomeScreen),
   // A guest has no favourites or cart on the server: asking would only be refused.
   tabPage('categories', CabinIcon, CategoriesScreen, [
-    pageCubit(ProductCubit, (products) => {
+    scoped(ProductCubit, (products) => {
       if (isSignedIn()) void products.getFavorites();
     }),
-    pageCubit(CartCubit),
+    scoped(CartCubit),
   ]),
   tabPage('shopping', CartIcon, CartScreen, [
-    pageCubit(CartCubit, (cart) => {
+    scoped(CartCubit, (cart) => {
       if (isSignedIn()) void cart.getCart();
     }),
   ]),
-  tabPage('profile', PersonIcon, ProfileScreen, [pageCubit(AuthCubit)]),
+  tabPage('profile', PersonIcon, ProfileScreen, [scoped(AuthCubit)]),
 ];

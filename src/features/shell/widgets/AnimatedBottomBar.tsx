@@ -75,7 +75,7 @@ function BarButton({
 
   const labelWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, LABEL_ROOM] });
   const Icon = item.icon;
-  const color = selected ? AppColors.brand : AppColors.tabInactive;
+  const color = selected ? AppColors.onTabPill : AppColors.tabInactive;
 
   return (
     <Pressable

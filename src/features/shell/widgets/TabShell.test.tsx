@@ -3,12 +3,12 @@ import i18next from 'i18next';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Cubit, CubitProvider, useCubit } from '../../../core/bloc';
+import { Cubit, CubitProvider, useCubit , scoped } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { TestSafeArea } from '../../../testing/safeArea';
 import { HomeCubit, UpdateBottomBarIndexState, type HomeStates } from '../../home';
 import { CabinIcon, HomeIcon } from './TabIcons';
-import { pageCubit, tabPage } from '../lib/tabPage';
+import { tabPage } from '../lib/tabPage';
 import { TabShell } from './TabShell';
 
 /** A state holder that a tab page's scope makes; each one counts as one visit. */
@@ -41,7 +41,7 @@ function ScopedPage() {
 
 const pages = [
   tabPage('home', HomeIcon, HomePage),
-  tabPage('categories', CabinIcon, ScopedPage, [pageCubit(VisitCubit, (cubit) => cubit.load())]),
+  tabPage('categories', CabinIcon, ScopedPage, [scoped(VisitCubit, (cubit) => cubit.load())]),
 ];
 
 function renderShell(home: HomeCubit) {

@@ -1,9 +1,8 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useCubit, useCubitListener } from '../../../core/bloc';
-import type { RootStackParamList } from '../../../core/router/routes';
+import { replaceRouteOf } from '../../../core/router/navigation';
 import { getFcmService } from '../../../core/services/push/FcmService';
 import { getPreferences } from '../../../core/services/serviceLocator';
 import {
@@ -40,8 +39,7 @@ export function splashWaitMs(host: SplashWaitHost = globalThis as SplashWaitHost
  */
 export function useStartupRouting(onUpdateNeeded: (state: AppNeedsUpdateState) => void): void {
   const cubit = useCubit(ForceUpdateCubit);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, '/'>>();
-  const route = useRoute();
+  const { key } = useRoute();
 
   useCubitListener(cubit, (state) => {
     if (state instanceof AppNeedsUpdateState) {
@@ -49,11 +47,7 @@ export function useStartupRouting(onUpdateNeeded: (state: AppNeedsUpdateState) =
     } else if (state instanceof GetUpdatesLoadedState || state instanceof GetUpdatesErrorState) {
       // The splash itself is replaced, not the top screen: a product page that a link opened
       // over it stays on top, and no dead splash is left under the shell.
-      navigation.dispatch({
-        ...StackActions.replace(startRouteFor(getPreferences(), getFcmService())),
-        source: route.key,
-        target: navigation.getState().key,
-      });
+      replaceRouteOf(key, startRouteFor(getPreferences(), getFcmService()));
     }
   });
 

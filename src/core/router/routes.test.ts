@@ -1,0 +1,46 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import type { LaterScreen } from './lazyScreen';
+import * as laterScreens from './laterScreens';
+import { linking } from './linking.web';
+import { ROUTE_PATHS, routes, type RoutePath } from './routes';
+
+const config = linking.config;
+
+const addressOf = (path: RoutePath, params?: object) =>
+  getPathFromState({ routes: [{ name: path, params }] }, config);
+
+describe('the route list', () => {
+  it('names every route by a path of its own', () => {
+    expect(new Set(ROUTE_PATHS).size).toBe(ROUTE_PATHS.length);
+    for (const path of ROUTE_PATHS) expect(path).toMatch(/^\/[A-Za-z]*$/);
+  });
+
+  it('gives every route a browser address that leads back to it', () => {
+    expect(Object.keys(config?.screens ?? {})).toEqual(ROUTE_PATHS);
+    for (const path of ROUTE_PATHS) {
+      const address = addressOf(path);
+      expect(address).toBe(path);
+      expect(getStateFromPath(address, config)?.routes.at(-1)?.name).toBe(path);
+    }
+  });
+
+  it.each([
+    ['/ProductDetailsScreen', { id: 7 }, '/ProductDetailsScreen?id=7'],
+    ['/', { id: '12' }, '/?id=12'],
+    ['/CategoryScreen', { category: { id: 3, name: 'Chairs' } }, '/CategoryScreen?category=3'],
+  ] as [RoutePath, object, string][])(
+    'writes the argument of %s into its address',
+    (path, params, address) => {
+      expect(addressOf(path, params)).toBe(address);
+    },
+  );
+
+  it('finds the screen of every route that is fetched on demand in that file', () => {
+    const later = ROUTE_PATHS.map((path) => routes[path].screen).filter(
+      (screen): screen is LaterScreen<typeof laterScreens> => 'pick' in screen,
+    );
+    expect(later.length).toBeGreaterThan(20);
+    for (const screen of later) expect(screen.pick(laterScreens)).toEqual(expect.any(Function));
+  });
+});
