@@ -81,15 +81,20 @@ function ProductBody({ details }: { details: ProductDetailsModel }) {
       testID="product-scroll"
     >
       {mobile ? (
-        <ProductHeaderMobile details={details} playing={playing} />
+        <>
+          <ProductHeaderMobile details={details} playing={playing} />
+          <View style={styles.divider} />
+          <VerticalGap height={10} />
+          {details.product ? <ProductDetailsWidget product={details.product} /> : null}
+          <VerticalGap height={30} />
+          <ProductPropertiesRow />
+        </>
       ) : (
-        <ProductHeaderTablet details={details} playing={playing} />
+        <>
+          <ProductHeaderTablet details={details} playing={playing} />
+          <VerticalGap height={20} />
+        </>
       )}
-      <View style={styles.divider} />
-      <VerticalGap height={10} />
-      {details.product ? <ProductDetailsWidget product={details.product} /> : null}
-      <VerticalGap height={30} />
-      <ProductPropertiesRow />
       <ProductRowsSection details={details} />
       <VerticalGap height={20} />
     </ScrollView>

@@ -32,10 +32,12 @@ interface SliderProps {
   details: ProductDetailsModel;
   /** The carousel turns only while the page is on show. */
   playing: boolean;
+  /** The photos' height; a phone's 240 h unless a wide page gives its pane more. */
+  pictureHeight?: number;
 }
 
 /** The main picture or the turning gallery, with the heart and the share button over it. */
-export function ProductImagesSlider({ details, playing }: SliderProps) {
+export function ProductImagesSlider({ details, playing, pictureHeight }: SliderProps) {
   const styles = useStyles();
   const { h } = useScale();
   const product = details.product ?? { cost: 0, priceBefore: 0 };
@@ -48,12 +50,12 @@ export function ProductImagesSlider({ details, playing }: SliderProps) {
     [count],
   );
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const pictureHeight = 240 * h;
+  const height = pictureHeight ?? 240 * h;
 
   return (
-    <View style={styles.block} testID="product-pictures">
+    <View style={{ height: height + 20 * h }} testID="product-pictures">
       {/* The carousel measures and moves in physical pixels: keep it left to right. */}
-      <View style={[styles.pictures, { height: pictureHeight }]} onLayout={onLayout}>
+      <View style={[styles.pictures, { height }]} onLayout={onLayout}>
         {pictures.kind === 'single' ? (
           <Picture uri={pictures.image} product={product} index={0} count={1} />
         ) : width > 0 ? (
@@ -63,7 +65,7 @@ export function ProductImagesSlider({ details, playing }: SliderProps) {
             autoplay={playing}
             autoplayInterval={CAROUSEL_INTERVAL_MS}
             animation={SLIDE_ANIMATION}
-            style={{ width, height: pictureHeight }}
+            style={{ width, height }}
             itemSize={width}
             renderWindowSize={PICTURE_WINDOW}
             onProgressChange={onProgress}
@@ -109,7 +111,8 @@ function Picture({
       <CachedImage
         uri={uri}
         style={styles.picture}
-        contentFit="cover"
+        // The whole product, never cut to fill the box.
+        contentFit="contain"
         testID={`product-photo-${index}`}
       />
     </Pressable>
@@ -139,7 +142,6 @@ function DetailsHeart({ product }: { product: ProductModel }) {
 
 const useStyles = makeStyles(({ w, h }) =>
   StyleSheet.create({
-    block: { height: 260 * h },
     pictures: { direction: 'ltr' },
     page: { flex: 1, paddingBottom: 4 },
     picture: {
@@ -147,7 +149,7 @@ const useStyles = makeStyles(({ w, h }) =>
       borderBottomStartRadius: 20,
       borderBottomEndRadius: 20,
       boxShadow: `0px 4px 4px ${AppColors.shadowColor}`,
-      backgroundColor: AppColors.white,
+      backgroundColor: AppColors.photoBackdrop,
     },
     heart: { position: 'absolute', top: 10 * h, end: 10 * w },
     share: { position: 'absolute', bottom: 0, end: 20 * w },
