@@ -49,7 +49,14 @@ export function CartScreen() {
   const lines = cart ? linesOf(cart) : [];
 
   return (
-    <ScreenScaffold bar="title" title={t('cart')} darkBar bottomInset={false} testID="cart-screen">
+    <ScreenScaffold
+      bar="title"
+      title={t('cart')}
+      darkBar
+      bottomInset={false}
+      column
+      testID="cart-screen"
+    >
       {!isSignedIn() ? (
         <View style={styles.centre}>
           <GuestSheet

@@ -131,7 +131,7 @@ export function CheckOutScreen() {
       : t('place order for', { total: formatPrice(cart.cart?.symbol, total) });
 
   return (
-    <ScreenScaffold bar="back" title={t('check out')} testID="checkout-screen">
+    <ScreenScaffold bar="back" title={t('check out')} column testID="checkout-screen">
       {emptyCart ? (
         <EmptyCheckout onCancelled={reloadCart} />
       ) : (

@@ -63,7 +63,7 @@ export function UpdateProfileScreen() {
   };
 
   return (
-    <ScreenScaffold bar="back" title={t('update profile')} testID="update-profile-screen">
+    <ScreenScaffold bar="back" title={t('update profile')} column testID="update-profile-screen">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <AppFormField
           label={t('full name')}
