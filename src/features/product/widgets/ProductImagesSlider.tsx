@@ -120,9 +120,8 @@ function Picture({
 /** Flips the record's own flag, as the tiles do, and tells the server without waiting. */
 function DetailsHeart({ product }: { product: ProductModel }) {
   const styles = useStyles();
-  const id = product.id;
-  const toggle = useFavouriteToggle(product, id);
-  if (id === undefined) return null;
+  const toggle = useFavouriteToggle(product);
+  if (product.id === undefined) return null;
   return (
     <View style={styles.heart}>
       <FavouriteHeart

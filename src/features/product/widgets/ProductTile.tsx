@@ -14,6 +14,7 @@ import { cairo } from '../../../core/constant/fonts';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
+import { isSignedIn, requireSignIn } from '../../auth';
 import { CartCubit } from '../../cart';
 import type { ProductModel } from '../models/ProductModel';
 import { DiscountBadge } from './DiscountBadge';
@@ -53,9 +54,12 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
     if (id !== undefined) pushRoute('/ProductDetailsScreen', { id });
   };
   const addToCart = async () => {
-    if (id !== undefined) await cartCubit.addToCart(id, 1);
+    if (id === undefined) return;
+    // A guest is asked to sign in first; the addition then runs on its own.
+    if (!isSignedIn()) return requireSignIn(() => void cartCubit.addToCart(id, 1));
+    await cartCubit.addToCart(id, 1);
   };
-  const toggleFavourite = useFavouriteToggle(product, id);
+  const toggleFavourite = useFavouriteToggle(product);
 
   return (
     <View
