@@ -16,36 +16,10 @@ import { MemoryPushService } from '../../../core/services/push/MemoryPushService
 import { setupServiceLocator } from '../../../core/services/serviceLocator';
 import { MemoryKeyValueStore } from '../../../core/storage/KeyValueStore';
 import { SharedPreferenceHelper } from '../../../core/storage/SharedPreferenceHelper';
-import type { UserModel } from '../../../core/storage/UserModel';
-import { deferred, type Deferred } from '../../../testing/deferred';
+import type { Deferred } from '../../../testing/deferred';
+import { FakeAuthRepository } from '../../../testing/fakes';
 import { TestSafeArea } from '../../../testing/safeArea';
 import { AuthCubit } from '../cubit/AuthCubit';
-import type { GovernorateModel } from '../models/GovernorateModel';
-import { AuthRepository } from '../repo/AuthRepository';
-
-/** An account server whose answers the test gives, one call at a time. */
-export class FakeAuthRepository extends AuthRepository {
-  readonly logins: [string, string][] = [];
-  readonly registrations: UserModel[] = [];
-  governorateCalls = 0;
-  reply = deferred<ApiResult<UserModel>>();
-  governorates = deferred<ApiResult<GovernorateModel[]>>();
-
-  override login(email: string, password: string): Promise<ApiResult<UserModel>> {
-    this.logins.push([email, password]);
-    return this.reply.promise;
-  }
-
-  override register(user: UserModel): Promise<ApiResult<UserModel>> {
-    this.registrations.push({ ...user });
-    return this.reply.promise;
-  }
-
-  override getGovernorates(): Promise<ApiResult<GovernorateModel[]>> {
-    this.governorateCalls += 1;
-    return this.governorates.promise;
-  }
-}
 
 /** Settles a pending answer and lets the screen react to it. */
 export async function answer<T>(pending: Deferred<ApiResult<T>>, result: ApiResult<T>) {

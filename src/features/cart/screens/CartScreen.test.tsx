@@ -13,7 +13,7 @@ import { ProductCubit } from '../../product';
 import { CartCubit } from '../cubit/CartCubit';
 import type { CartItemModel } from '../models/CartItemModel';
 import type { CartModel } from '../models/CartModel';
-import { FakeCartRepository, FakeProductRepository } from '../../../testing/fakes/fakeRepositories';
+import { FakeCartRepository, FakeProductRepository } from '../../../testing/fakes';
 import { CartScreen } from './CartScreen';
 
 beforeAll(() => initTranslations('en'));
@@ -152,7 +152,7 @@ describe('changes to the cart', () => {
     });
     fireEvent.changeText(screen.getByTestId('voucher-field'), 'WELCOME10');
     await press('voucher-submit');
-    expect(repository.calls).toContain('useCoupon WELCOME10 3420');
+    expect(repository.calls).toContain('useCoupon WELCOME10 "3420"');
     expect(amount('subtotal')).toHaveTextContent('EGP 2700.0');
     expect(amount('coupon')).toHaveTextContent('EGP 300.0');
     expect(amount('total')).toHaveTextContent('EGP 3078.0');

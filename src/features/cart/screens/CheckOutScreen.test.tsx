@@ -18,10 +18,10 @@ import type { CartModel } from '../models/CartModel';
 import type { PaymentMethodModel } from '../models/PaymentMethodModel';
 import {
   FakeCartRepository,
-  FakeGovernorates,
+  authWithGovernorates,
   FakeOrderRepository,
   FakeProfileRepository,
-} from '../../../testing/fakes/fakeRepositories';
+} from '../../../testing/fakes';
 import { CheckOutScreen } from './CheckOutScreen';
 
 beforeAll(() => initTranslations('en'));
@@ -63,7 +63,7 @@ async function openCheckout(
   const AddAddress = () => (
     <CubitProvider
       type={AuthCubit}
-      create={() => new AuthCubit(new FakeGovernorates(success([{ id: 3, name: 'Cairo' }])))}
+      create={() => new AuthCubit(authWithGovernorates(success([{ id: 3, name: 'Cairo' }])))}
       onCreate={(auth) => void auth.getGovernorates()}
     >
       <AddNewAddressScreen />

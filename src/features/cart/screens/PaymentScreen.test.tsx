@@ -9,7 +9,7 @@ import { initTranslations } from '../../../core/i18n/i18n';
 import { settle } from '../../../testing/deferred';
 import { renderStack } from '../../../testing/renderStack';
 import { OrderCubit } from '../../orders/cubit/OrderCubit';
-import { FakeOrderRepository } from '../../../testing/fakes/fakeRepositories';
+import { FakeOrderRepository } from '../../../testing/fakes';
 import { PaymentScreen } from './PaymentScreen';
 
 beforeAll(() => initTranslations('en'));

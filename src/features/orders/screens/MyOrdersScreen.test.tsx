@@ -8,7 +8,7 @@ import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { deferred, settle } from '../../../testing/deferred';
 import { renderStack } from '../../../testing/renderStack';
-import { FakeOrderRepository } from '../../../testing/fakes/fakeRepositories';
+import { FakeOrderRepository } from '../../../testing/fakes';
 import { OrderCubit } from '../cubit/OrderCubit';
 import type { OrderModel } from '../models/OrderModel';
 import { MyOrdersScreen } from './MyOrdersScreen';
