@@ -10,6 +10,7 @@ import { FakeProfileRepository } from '../../../testing/fakes';
 import { AddressModel } from '../models/AddressModel';
 import { ProfileCubit } from './ProfileCubit';
 import { UpdateCurrencyErrorState } from './ProfileStates';
+import { storeShopper } from '../../../testing/shopper';
 
 const book: AddressModel[] = [{ id: 1, isDefault: true }];
 
@@ -18,8 +19,7 @@ let preferences: SharedPreferenceHelper;
 let cubit: ProfileCubit;
 
 const storedUser = () => preferences.loadUserData();
-const store = (user: UserModel) =>
-  preferences.setData(PreferenceKeys.userData, JSON.stringify(UserModel.toJson(user)));
+const store = (user: UserModel) => storeShopper(preferences, user);
 
 beforeEach(async () => {
   repository = new FakeProfileRepository();
