@@ -1,15 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { ApiResult } from '../../../core/api/ApiResult';
-import { CubitProvider } from '../../../core/bloc';
-import { BottomSheetHost } from '../../../core/overlay/BottomSheetHost';
-import { navigationRef, pushRoute } from '../../../core/router/navigation';
-import type { RootStackParamList, RoutePath } from '../../../core/router/routes';
+import { CubitScope } from '../../../core/bloc';
 import { setPushService } from '../../../core/services/push/activePushService';
 import { FcmService, setFcmService } from '../../../core/services/push/FcmService';
 import { MemoryPushService } from '../../../core/services/push/MemoryPushService';
@@ -18,7 +11,7 @@ import { MemoryKeyValueStore } from '../../../core/storage/KeyValueStore';
 import { SharedPreferenceHelper } from '../../../core/storage/SharedPreferenceHelper';
 import type { Deferred } from '../../../testing/deferred';
 import { FakeAuthRepository } from '../../../testing/fakes';
-import { TestSafeArea } from '../../../testing/safeArea';
+import { renderStack } from '../../../testing/renderStack';
 import { AuthCubit } from '../cubit/AuthCubit';
 
 /** Settles a pending answer and lets the screen react to it. */
@@ -26,16 +19,9 @@ export async function answer<T>(pending: Deferred<ApiResult<T>>, result: ApiResu
   await act(async () => pending.resolve(result));
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const OTHER_ROUTES: RoutePath[] = [
-  '/BottomNavigationBarScreen',
-  '/ForgetPassword',
-  '/RegisterScreen',
-];
-
 /**
  * Renders an account screen on its own route, with a fresh AuthCubit on the fake server, the
- * sheet host, in-memory preferences and push; the other routes it leads to are stand-ins.
+ * sheet and dialog hosts, in-memory preferences and push; the other routes are stand-ins.
  */
 export async function renderAuthScreen(
   path: '/LoginScreen' | '/RegisterScreen',
@@ -46,35 +32,17 @@ export async function renderAuthScreen(
   setPushService(new MemoryPushService());
   setFcmService(new FcmService());
   const repository = new FakeAuthRepository();
-  const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  render(
-    <TestSafeArea>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/">{() => <Text>below</Text>}</Stack.Screen>
-          <Stack.Screen name={path}>
-            {() => (
-              <CubitProvider type={AuthCubit} create={() => new AuthCubit(repository)}>
-                <Screen />
-              </CubitProvider>
-            )}
-          </Stack.Screen>
-          {OTHER_ROUTES.filter((other) => other !== path).map((other) => (
-            <Stack.Screen key={other} name={other}>
-              {() => <Text>{other}</Text>}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <BottomSheetHost />
-    </TestSafeArea>,
+  const Scoped = () => (
+    <CubitScope cubits={[{ type: AuthCubit, create: () => new AuthCubit(repository) }]}>
+      <Screen />
+    </CubitScope>
   );
-  act(() => pushRoute(path));
+  const { toasts, stack } = renderStack({ screens: { [path]: Scoped }, start: [['/'], [path]] });
   return {
     repository,
     preferences,
     /** The texts of the toasts shown so far. */
-    toasts: () => toasts.mock.calls.map(([options]) => options.text1),
-    stack: () => navigationRef.getRootState()?.routes.map((route) => route.name),
+    toasts: () => toasts().map(([text]) => text),
+    stack,
   };
 }
