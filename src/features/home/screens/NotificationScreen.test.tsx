@@ -1,12 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ApiResult } from '../../../core/api';
-import { CubitProvider } from '../../../core/bloc';
+import { given } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
-import { TestSafeArea } from '../../../testing/safeArea';
+import { renderScreen } from '../../../testing/renderScreen';
 import { HomeCubit } from '../cubit/HomeCubit';
 import type { NotificationModel } from '../models/NotificationModel';
 import { HomeRepository } from '../repo/HomeRepository';
@@ -16,15 +15,11 @@ beforeAll(() => initTranslations('en'));
 
 /** The notification page over a home holder whose answers the test gives. */
 function open(home = newHome()) {
-  const view = render(
-    <TestSafeArea>
-      <NavigationContainer>
-        <CubitProvider type={HomeCubit} create={() => home.cubit} keepAlive>
-          <NotificationScreen />
-        </CubitProvider>
-      </NavigationContainer>
-    </TestSafeArea>,
-  );
+  const view = renderScreen(<NotificationScreen />, {
+    cubits: [given(HomeCubit, home.cubit)],
+    navigation: true,
+    keepAlive: true,
+  });
   return { ...home, view };
 }
 
