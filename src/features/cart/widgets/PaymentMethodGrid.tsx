@@ -45,7 +45,7 @@ export function PaymentMethodGrid({ methods, selected, onSelect }: PaymentMethod
                 aria-checked={isSelected}
                 testID={`payment-method-${index}`}
               >
-                <CachedImage uri={method.image ?? ''} style={styles.logo} contentFit="cover" />
+                <CachedImage uri={method.image ?? ''} style={styles.logo} contentFit="contain" />
               </Pressable>
             );
           })}
@@ -55,7 +55,7 @@ export function PaymentMethodGrid({ methods, selected, onSelect }: PaymentMethod
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ r }) =>
   StyleSheet.create({
     grid: { gap: 10 * r, margin: 10 * r },
     row: { flexDirection: 'row', gap: 10 * r },
@@ -69,6 +69,7 @@ const useStyles = makeStyles(({ h, r }) =>
     },
     selected: { borderWidth: 2, borderColor: AppColors.brand },
     unselected: { borderWidth: 1, borderColor: AppColors.outlineGrey },
-    logo: { alignSelf: 'stretch', height: 70 * h, maxHeight: '100%', borderRadius: 8 * r },
+    // The whole picture, however wide the tile grows: a method's logo is never cut.
+    logo: { alignSelf: 'stretch', flex: 1, borderRadius: 8 * r },
   }),
 );
