@@ -5,7 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { StateView } from '../../../core/components/StateView';
-import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { gridColumns } from '../../../core/layout/gridColumns';
+import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
+import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { CartCubit } from '../../cart';
 import { useStartShopping } from '../../home';
 import { ProductCubit } from '../cubit/ProductCubit';
@@ -64,6 +66,10 @@ function FavouritesBody({
   const styles = useStyles();
   const { t } = useTranslation();
   const startShopping = useStartShopping();
+  const { w } = useScale();
+  const [width, onLayout] = useLaidOutWidth();
+  // A phone's one card a line; a wide window as many cards of a phone's width as fit.
+  const columns = gridColumns(width, 1, FAVOURITE_CELL * w, 2 * 16 * w);
   const favorites = state instanceof GetFavoriteLoadedState ? state.favorites : [];
   return (
     <StateView
@@ -84,11 +90,22 @@ function FavouritesBody({
       emptyTestID="favourites-empty"
     >
       <FlatList
+        // A list cannot change its column count in place.
+        key={columns}
         data={favorites}
         keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <FavoriteItem product={item} onDelete={onDelete} onAddToCart={onAddToCart} />
-        )}
+        numColumns={columns}
+        onLayout={onLayout}
+        columnWrapperStyle={columns > 1 ? styles.columns : undefined}
+        renderItem={({ item }) =>
+          columns > 1 ? (
+            <View style={{ width: (width - 2 * 16 * w - (columns - 1) * 10 * w) / columns }}>
+              <FavoriteItem product={item} onDelete={onDelete} onAddToCart={onAddToCart} />
+            </View>
+          ) : (
+            <FavoriteItem product={item} onDelete={onDelete} onAddToCart={onAddToCart} />
+          )
+        }
         ItemSeparatorComponent={Separator}
         bounces
         alwaysBounceVertical
@@ -98,6 +115,9 @@ function FavouritesBody({
     </StateView>
   );
 }
+
+// The width of a favourite card on a wide window, in width units.
+const FAVOURITE_CELL = 320;
 
 const keyOf = (product: ProductModel, index: number) => String(product.id ?? `index-${index}`);
 
@@ -110,5 +130,6 @@ const useStyles = makeStyles(({ w, h }) =>
   StyleSheet.create({
     list: { paddingHorizontal: 16 * w, paddingVertical: 10 * h },
     separator: { height: 10 * h },
+    columns: { gap: 10 * w },
   }),
 );
