@@ -2,6 +2,8 @@ import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 
+import { openContact } from '../services/contactLinks';
+
 import { AppColors } from '../constant/AppColors';
 import { cairo } from '../constant/fonts';
 import { useScale } from '../layout/ScaleProvider';
@@ -17,6 +19,11 @@ interface HtmlContentProps {
 const systemFonts = ['Cairo_400Regular', 'Cairo_600SemiBold', 'Cairo_700Bold'];
 // Custom fonts ignore `fontWeight`: bold markup needs the bold family itself.
 const bold = cairo(700);
+// A link in the shop's text opens only what a contact link may (web pages, mail, phone, chat
+// apps); a "javascript:" or other address is ignored rather than handed to the browser.
+const renderersProps = {
+  a: { onPress: (_event: unknown, href: string) => openContact(href, 'openDefault') },
+};
 const tagsStyles: Record<string, MixedStyleDeclaration> = {
   b: bold,
   strong: bold,
@@ -45,6 +52,7 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
       contentWidth={width ?? window.width}
       baseStyle={base}
       tagsStyles={tagsStyles}
+      renderersProps={renderersProps}
       systemFonts={systemFonts}
       defaultTextProps={textProps}
       enableExperimentalMarginCollapsing
