@@ -186,11 +186,23 @@ export const takingScreens = process.env.E2E_SCREENS === '1';
  */
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (!takingScreens) return;
-  await page.waitForFunction(
-    () => document.fonts.status === 'loaded' && [...document.images].every((i) => i.complete),
-    null,
-    { timeout: WAIT_TIMEOUT },
-  );
+  await page
+    .waitForFunction(
+      () =>
+        document.fonts.status === 'loaded' &&
+        [...document.images].every((image) => {
+          // A picture out of the window may wait to load until it is scrolled to.
+          const box = image.getBoundingClientRect();
+          const inWindow =
+            box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+          return image.complete || !inWindow;
+        }),
+      null,
+      { timeout: WAIT_TIMEOUT },
+    )
+    .catch((error: Error) => {
+      throw new Error(`${name}: the pictures in the window or the fonts did not load: ${error}`);
+    });
   let last = await page.screenshot();
   for (const deadline = Date.now() + WAIT_TIMEOUT; ;) {
     const next = await page.screenshot();
