@@ -33,6 +33,10 @@ const tagsStyles: Record<string, MixedStyleDeclaration> = {
   h4: bold,
 };
 
+// Cairo's own line (ascent and descent over its em): a list marker set on a shorter line sits raised
+// against the item's text.
+const CAIRO_LINE = 1.875;
+
 /** Rich text from the shop, drawn as native text: its markup never reaches the page's DOM. */
 export function HtmlContent({ html, width, selectable = false }: HtmlContentProps) {
   const window = useWindowDimensions();
@@ -41,6 +45,16 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
     () => ({ color: AppColors.black, fontSize: 14 * r, ...cairo(400) }),
     [r],
   );
+  // Numbers and bullets in the text's face and line, so they sit on its first line in both directions.
+  const renderers = useMemo(() => {
+    const markerTextStyle = {
+      color: AppColors.black,
+      fontSize: 14 * r,
+      lineHeight: 14 * r * CAIRO_LINE,
+      ...cairo(400),
+    };
+    return { ...renderersProps, ol: { markerTextStyle }, ul: { markerTextStyle } };
+  }, [r]);
   const source = useMemo(() => ({ html }), [html]);
   const textProps = useMemo(
     () => ({ selectable, selectionColor: AppColors.selection }),
@@ -52,7 +66,7 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
       contentWidth={width ?? window.width}
       baseStyle={base}
       tagsStyles={tagsStyles}
-      renderersProps={renderersProps}
+      renderersProps={renderers}
       systemFonts={systemFonts}
       defaultTextProps={textProps}
       enableExperimentalMarginCollapsing

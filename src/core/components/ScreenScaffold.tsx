@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../constant/AppColors';
+import { ContentColumn } from '../layout/ContentColumn';
 import { AppBar } from './AppBar';
 
 export type ScreenBar = 'title' | 'back' | 'none';
@@ -19,6 +20,8 @@ interface ScreenScaffoldProps {
   children: ReactNode;
   /** Keeps content above the home indicator; pages inside the tab shell leave that to the bar. */
   bottomInset?: boolean;
+  /** Keeps the body to one centred column on wide windows (forms, lists of lines). */
+  column?: boolean;
   testID?: string;
 }
 
@@ -30,6 +33,7 @@ export function ScreenScaffold({
   darkBar = false,
   children,
   bottomInset = true,
+  column = false,
   testID,
 }: ScreenScaffoldProps) {
   return (
@@ -41,7 +45,9 @@ export function ScreenScaffold({
       {bar === 'none' ? null : (
         <AppBar title={title} back={bar === 'back'} actions={trailing} dark={darkBar} />
       )}
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>
+        {column ? <ContentColumn testID="content-column">{children}</ContentColumn> : children}
+      </View>
     </SafeAreaView>
   );
 }

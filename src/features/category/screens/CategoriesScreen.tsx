@@ -7,7 +7,8 @@ import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/overlay/showToast';
 import { layoutFor } from '../../../core/layout/AdaptiveLayout';
-import { gridColumns, useLaidOutWidth } from '../../../core/layout/gridColumns';
+import { gridColumns } from '../../../core/layout/gridColumns';
+import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import {

@@ -1,17 +1,12 @@
 import React, { Suspense, useCallback, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CachedImage } from '../../../core/components/CachedImage';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import type { SliderModel } from '../models/SliderModel';
+import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 import { LazyHomeCarousel } from './LazyHomeCarousel';
 import { SliderIndicators } from './SliderIndicators';
 
@@ -31,12 +26,11 @@ export function HomeSlider({ banners }: { banners: SliderModel[] }) {
   const { width: screenWidth } = useWindowDimensions();
   const { h } = useScale();
   const styles = useStyles();
-  const [boxWidth, setBoxWidth] = useState(0);
+  const [boxWidth, onLayout] = useLaidOutWidth(0);
   const [shown, setShown] = useState(0);
   const { height, slideWidth, inset } = sliderGeometry(screenWidth, boxWidth, h);
   const count = banners.length;
 
-  const onLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   const onProgress = useCallback(
     (progress: number) => setShown(((Math.round(progress) % count) + count) % count),
     [count],

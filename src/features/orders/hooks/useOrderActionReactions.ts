@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useCubitListener } from '../../../core/bloc';
 import { showToast } from '../../../core/overlay/showToast';
 import { pushRoute } from '../../../core/router/navigation';
+import { paymentSession } from '../../../core/session/paymentSession';
 import type { OrderCubit } from '../cubit/OrderCubit';
 import {
   CancelOrderErrorState,
@@ -19,7 +20,9 @@ export function useOrderActionReactions(cubit: OrderCubit, onCancelled?: () => v
   const { t } = useTranslation();
   useCubitListener(cubit, (state) => {
     if (state instanceof PayOrderLoadedState) {
-      pushRoute('/PaymentScreen', { url: state.url, orderId: state.orderId });
+      // The page and its key stay in memory, never in an address.
+      paymentSession.begin({ url: state.url, orderId: state.orderId });
+      pushRoute('/PaymentScreen');
     } else if (state instanceof CancelOrderLoadedState) {
       showToast(t('order cancelled'), true);
       onCancelled?.();

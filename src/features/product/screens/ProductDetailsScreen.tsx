@@ -1,12 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
@@ -26,6 +20,7 @@ import { ProductHeaderTablet } from '../widgets/ProductHeaderTablet';
 import { ProductPropertiesRow } from '../widgets/ProductPropertyItem';
 import { ProductRowsSection } from '../widgets/ProductRowsSection';
 import { useOwnProduct } from '../hooks/useOwnProduct';
+import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 
 /** The page of one product; its id comes with the route (or the address, on the web). */
 export function ProductDetailsScreen() {
@@ -66,11 +61,9 @@ function ProductPage({ id }: { id: number }) {
 
 function ProductBody({ details }: { details: ProductDetailsModel }) {
   const styles = useStyles();
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState<number | null>(null);
+  const [width, onLayout] = useLaidOutWidth();
   const playing = useIsFocused();
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const mobile = layoutFor(width ?? window.width) === 'mobile';
+  const mobile = layoutFor(width) === 'mobile';
 
   return (
     <ScrollView

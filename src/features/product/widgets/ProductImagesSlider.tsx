@@ -1,5 +1,5 @@
 import React, { useCallback, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useTranslation } from 'react-i18next';
@@ -13,9 +13,10 @@ import { pushRoute } from '../../../core/router/navigation';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
 import type { ProductModel } from '../models/ProductModel';
-import { flipFavourite } from '../lib/favouriteFlag';
+import { tapHeart } from '../lib/heartTap';
 import { PictureBars } from './PictureBars';
 import { picturesOf, shownIndex } from '../lib/productPictures';
+import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 import { ShareProductButton } from './ShareProductButton';
 
 export const CAROUSEL_INTERVAL_MS = 4000;
@@ -42,14 +43,13 @@ export function ProductImagesSlider({ details, playing, pictureHeight }: SliderP
   const { h } = useScale();
   const product = details.product ?? { cost: 0, priceBefore: 0 };
   const pictures = picturesOf(product);
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = useLaidOutWidth(0);
   const [shown, setShown] = useState(0);
   const count = pictures.kind === 'carousel' ? pictures.photos.length : 1;
   const onProgress = useCallback(
     (progress: number) => setShown(shownIndex(progress, count)),
     [count],
   );
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const height = pictureHeight ?? 240 * h;
 
   return (
@@ -130,11 +130,7 @@ function DetailsHeart({ product }: { product: ProductModel }) {
     <View style={styles.heart}>
       <FavouriteHeart
         isFavourite={product.isFav === true}
-        onToggle={() => {
-          flipFavourite(product);
-          redraw();
-          void favourites.makeFav(id);
-        }}
+        onToggle={() => tapHeart(favourites, product, redraw)}
         size={30}
         productName={product.name ?? ''}
         unfilledColor={AppColors.grey}

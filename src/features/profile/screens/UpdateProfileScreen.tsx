@@ -42,7 +42,7 @@ export function UpdateProfileScreen() {
   useCubitListener(profile, (next) => {
     if (next instanceof UpdateProfileErrorState) showToast(next.message);
     else if (next instanceof UpdateProfileLoadedState) {
-      showToast(t('update profile successfully'));
+      showToast(t('update profile successfully'), true);
       goBack();
     }
   });
@@ -63,7 +63,7 @@ export function UpdateProfileScreen() {
   };
 
   return (
-    <ScreenScaffold bar="back" title={t('update profile')} testID="update-profile-screen">
+    <ScreenScaffold bar="back" title={t('update profile')} column testID="update-profile-screen">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <AppFormField
           label={t('full name')}

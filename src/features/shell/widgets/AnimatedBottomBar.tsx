@@ -24,6 +24,8 @@ const EASE_OUT_QUINT = Easing.out(Easing.poly(5));
 const ICON_SIZE = 24;
 // Wide enough for the longest label; the label is clipped while it grows.
 const LABEL_ROOM = 140;
+// Four items with one label open, no wider than a large phone's bar.
+const TAB_GROUP_WIDTH = 480;
 
 /** The bar under the tab pages: the selected item shows its label on a pill. */
 export function AnimatedBottomBar({ items, selectedIndex, onTap }: AnimatedBottomBarProps) {
@@ -35,15 +37,17 @@ export function AnimatedBottomBar({ items, selectedIndex, onTap }: AnimatedBotto
       accessibilityRole="tablist"
       testID="bottom-bar"
     >
-      {items.map((item, index) => (
-        <BarButton
-          key={index}
-          item={item}
-          selected={index === selectedIndex}
-          onPress={() => onTap(index)}
-          testID={`tab-${index}`}
-        />
-      ))}
+      <View style={styles.group}>
+        {items.map((item, index) => (
+          <BarButton
+            key={index}
+            item={item}
+            selected={index === selectedIndex}
+            onPress={() => onTap(index)}
+            testID={`tab-${index}`}
+          />
+        ))}
+      </View>
     </View>
   );
 }
@@ -100,12 +104,15 @@ function BarButton({
 
 const useStyles = makeStyles(({ r }) =>
   StyleSheet.create({
-    bar: {
+    bar: { padding: 8, backgroundColor: AppColors.white },
+    // On a wide window the items stay together in the middle instead of spreading to the corners.
+    group: {
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',
-      padding: 8,
-      backgroundColor: AppColors.white,
+      width: '100%',
+      maxWidth: TAB_GROUP_WIDTH,
+      alignSelf: 'center',
     },
     item: {
       flexDirection: 'row',
