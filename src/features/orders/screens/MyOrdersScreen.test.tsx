@@ -9,7 +9,7 @@ import { navigationRef } from '../../../core/router/navigation';
 import { paymentSession } from '../../../core/session/paymentSession';
 import { deferred, settle } from '../../../testing/deferred';
 import { renderStack } from '../../../testing/renderStack';
-import { FakeOrderRepository } from '../../../testing/fakes/fakeRepositories';
+import { FakeOrderRepository } from '../../../testing/fakes';
 import { OrderCubit } from '../cubit/OrderCubit';
 import type { OrderModel } from '../models/OrderModel';
 import { MyOrdersScreen } from './MyOrdersScreen';
@@ -134,7 +134,13 @@ describe('an order awaiting payment', () => {
     expect(stack()).toEqual(['/BottomNavigationBarScreen', '/MyOrdersScreen', '/PaymentScreen']);
     // The page and its key travel in memory, not in the route (the browser's address).
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
-    expect(paymentSession.current()).toEqual({ url: 'http://shop.test/pay/1?key=k2', orderId: 12 });
+    // With the amount the history shows, for the confirmation after paying.
+    expect(paymentSession.current()).toEqual({
+      url: 'http://shop.test/pay/1?key=k2',
+      orderId: 12,
+      total: 530,
+      symbol: '$',
+    });
     paymentSession.end();
   });
 
