@@ -188,20 +188,24 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   if (!takingScreens) return;
   await page
     .waitForFunction(
+      // Only the pictures on show: a lazy one out of sight never loads, and is not in the picture.
       () =>
         document.fonts.status === 'loaded' &&
         [...document.images].every((image) => {
-          // A picture out of the window may wait to load until it is scrolled to.
           const box = image.getBoundingClientRect();
-          const inWindow =
-            box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
-          return image.complete || !inWindow;
+          const inView =
+            box.width > 0 &&
+            box.bottom > 0 &&
+            box.right > 0 &&
+            box.top < innerHeight &&
+            box.left < innerWidth;
+          return image.complete || !inView;
         }),
       null,
       { timeout: WAIT_TIMEOUT },
     )
     .catch((error: Error) => {
-      throw new Error(`${name}: the pictures in the window or the fonts did not load: ${error}`);
+      throw new Error(`${name}: the pictures on show or the fonts did not load: ${error}`);
     });
   let last = await page.screenshot();
   for (const deadline = Date.now() + WAIT_TIMEOUT; ;) {
