@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import type { ApiResult } from '../../../core/api';
 import { CubitProvider } from '../../../core/bloc';
@@ -130,5 +131,19 @@ describe('FavouriteScreen', () => {
     const { lists, answer } = open();
     await answer(lists[0], { ok: true, value: [product(1, 'A very long name '.repeat(10))] });
     expect(screen.getByTestId('favourite-name').props.numberOfLines).toBe(2);
+  });
+
+  // Without the ScaleProvider the units are the design's: a card is 320 wide, inset 16 each side.
+  test.each([
+    [390, 1],
+    [1024, 3],
+    [1280, 3],
+    [1440, 4],
+  ])('%d wide lays the favourites out in %d columns', async (width, columns) => {
+    const { lists, answer } = open();
+    await answer(lists[0], { ok: true, value: [product(1), product(2), product(3)] });
+    const list = screen.getByTestId('favourites-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } } });
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
   });
 });
