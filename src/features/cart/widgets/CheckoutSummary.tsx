@@ -104,6 +104,6 @@ const useStyles = makeStyles(({ h, r }) =>
       ...cairo(500),
     },
     change: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 * r },
-    changeText: { color: AppColors.accent, fontSize: 14 * r, ...cairo(600) },
+    changeText: { color: AppColors.accentStrong, fontSize: 14 * r, ...cairo(600) },
   }),
 );
