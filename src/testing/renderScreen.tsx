@@ -3,9 +3,25 @@ import { render } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 
 import { CubitScope, type ScopedCubit } from '../core/bloc';
+import type { AnyCubit } from '../core/bloc/Cubit';
+import type { CubitType } from '../core/bloc/CubitProvider';
 import { BottomSheetHost } from '../core/overlay/BottomSheetHost';
 import { QuestionDialogHost } from '../core/overlay/QuestionDialogHost';
 import { TestSafeArea } from './safeArea';
+
+/**
+ * A holder made anew by `create` on each mount of its scope (a cubit on the test's fake
+ * repository), `onCreate` run right after, closed when the scope leaves.
+ */
+export const fresh = <C extends AnyCubit>(
+  type: CubitType<C>,
+  create: () => C,
+  onCreate?: (cubit: C) => void,
+): ScopedCubit => ({
+  type,
+  create,
+  onCreate: onCreate as ((cubit: AnyCubit) => void) | undefined,
+});
 
 export interface ScreenSetup {
   /** The holders the screen looks up, outermost first: `given(Type, instance)` or `scoped(Type)`. */

@@ -6,10 +6,11 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { AnyCubit } from '../core/bloc/Cubit';
-import { CubitScope, given } from '../core/bloc';
+import { CubitScope, given, type ScopedCubit } from '../core/bloc';
 import type { CubitType } from '../core/bloc/CubitProvider';
 import { BottomSheetHost } from '../core/overlay/BottomSheetHost';
 import { QuestionDialogHost } from '../core/overlay/QuestionDialogHost';
+import { withScope } from '../core/router/AppRouter';
 import { navigationRef, pushRoute } from '../core/router/navigation';
 import { ROUTE_PATHS, type RootStackParamList, type RoutePath } from '../core/router/routes';
 import { TestSafeArea } from './safeArea';
@@ -28,6 +29,8 @@ export const provide = <C extends AnyCubit>(type: CubitType<C>, instance: C): Pr
 export interface StackSetup {
   /** Real screens by path; every other route is a stand-in that shows its path. */
   screens: Partial<Record<RoutePath, ComponentType>>;
+  /** A route's own holders, made for each visit of it, as the route list's are. */
+  scopes?: Partial<Record<RoutePath, readonly ScopedCubit[]>>;
   /** Instances seen by every screen, as the app-wide holders are. */
   provided?: Provided[];
   /** The stack to start with, bottom first, each route with its argument. */
@@ -37,7 +40,7 @@ export interface StackSetup {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Renders a navigator with the sheet and dialog hosts; toasts are recorded, not shown. */
-export function renderStack({ screens, provided = [], start }: StackSetup) {
+export function renderStack({ screens, scopes = {}, provided = [], start }: StackSetup) {
   const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   const [first, ...rest] = start;
   render(
@@ -55,7 +58,7 @@ export function renderStack({ screens, provided = [], start }: StackSetup) {
                   <Stack.Screen
                     key={path}
                     name={path}
-                    component={Screen}
+                    component={withScope(Screen, scopes[path] ?? [])}
                     initialParams={path === first[0] ? first[1] : undefined}
                   />
                 ) : (

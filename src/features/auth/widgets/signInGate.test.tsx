@@ -3,10 +3,10 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { success } from '../../../core/api/ApiResult';
-import { CubitProvider } from '../../../core/bloc';
 import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { settle } from '../../../testing/deferred';
+import { fresh } from '../../../testing/renderScreen';
 import { renderStack } from '../../../testing/renderStack';
 import { CartCubit, CartRepository } from '../../cart';
 import { type ProductModel, ProductCubit, ProductItem, ProductRepository } from '../../product';
@@ -46,13 +46,7 @@ function openShop(accountFavourites: ProductModel[] = []) {
     return success(accountFavourites);
   });
   const product = sofa();
-  const Shop = () => (
-    <CubitProvider type={ProductCubit} create={() => new ProductCubit(products)}>
-      <CubitProvider type={CartCubit} create={() => new CartCubit(cart, () => {})}>
-        <ProductItem product={product} testID="tile" />
-      </CubitProvider>
-    </CubitProvider>
-  );
+  const Shop = () => <ProductItem product={product} testID="tile" />;
   // The account screens as far as the gate cares: signing in, then going on.
   const SignIn = () => (
     <Pressable
@@ -71,6 +65,12 @@ function openShop(accountFavourites: ProductModel[] = []) {
       '/BottomNavigationBarScreen': Shop,
       '/LoginScreen': SignIn,
       '/RegisterScreen': SignIn,
+    },
+    scopes: {
+      '/BottomNavigationBarScreen': [
+        fresh(ProductCubit, () => new ProductCubit(products)),
+        fresh(CartCubit, () => new CartCubit(cart, () => {})),
+      ],
     },
     start: [['/BottomNavigationBarScreen']],
   });

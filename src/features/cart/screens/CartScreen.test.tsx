@@ -3,10 +3,10 @@ import React from 'react';
 
 import en from '../../../../assets/translations/en.json';
 import { failure, success } from '../../../core/api/ApiResult';
-import { CubitProvider } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { settle } from '../../../testing/deferred';
+import { fresh } from '../../../testing/renderScreen';
 import { provide, renderStack } from '../../../testing/renderStack';
 import { HomeCubit } from '../../home';
 import { ProductCubit } from '../../product';
@@ -49,17 +49,17 @@ async function openCart(...carts: ReturnType<typeof success<CartModel>>[]) {
   repository.carts = carts;
   const products = new FakeProductRepository();
   const home = new HomeCubit();
-  const CartPage = () => (
-    <CubitProvider
-      type={CartCubit}
-      create={() => new CartCubit(repository)}
-      onCreate={(cart) => void cart.getCart()}
-    >
-      <CartScreen />
-    </CubitProvider>
-  );
   const shown = renderStack({
-    screens: { '/BottomNavigationBarScreen': CartPage },
+    screens: { '/BottomNavigationBarScreen': CartScreen },
+    scopes: {
+      '/BottomNavigationBarScreen': [
+        fresh(
+          CartCubit,
+          () => new CartCubit(repository),
+          (cart) => void cart.getCart(),
+        ),
+      ],
+    },
     provided: [provide(HomeCubit, home), provide(ProductCubit, new ProductCubit(products))],
     start: [['/BottomNavigationBarScreen']],
   });

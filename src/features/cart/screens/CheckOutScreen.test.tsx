@@ -3,10 +3,10 @@ import React from 'react';
 
 import en from '../../../../assets/translations/en.json';
 import { failure, success } from '../../../core/api/ApiResult';
-import { CubitProvider } from '../../../core/bloc';
 import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
+import { fresh } from '../../../testing/renderScreen';
 import { provide, renderStack } from '../../../testing/renderStack';
 import { settle } from '../../../testing/deferred';
 import { AuthCubit } from '../../auth';
@@ -78,27 +78,24 @@ async function openCheckout(
   const orderRepo = new FakeOrderRepository();
   const profileRepo = new FakeProfileRepository();
   profileSetUp?.(profileRepo);
-  const Checkout = () => (
-    <CubitProvider type={CartCubit} create={() => new CartCubit(cartRepo)}>
-      <CubitProvider type={OrderCubit} create={() => new OrderCubit(orderRepo)}>
-        <CheckOutScreen />
-      </CubitProvider>
-    </CubitProvider>
-  );
-  const AddAddress = () => (
-    <CubitProvider
-      type={AuthCubit}
-      create={() => new AuthCubit(authWithGovernorates(success([{ id: 3, name: 'Cairo' }])))}
-      onCreate={(auth) => void auth.getGovernorates()}
-    >
-      <AddNewAddressScreen />
-    </CubitProvider>
-  );
   const shown = renderStack({
     screens: {
-      '/CheckoutScreen': Checkout,
-      '/AddNewAddressScreen': AddAddress,
+      '/CheckoutScreen': CheckOutScreen,
+      '/AddNewAddressScreen': AddNewAddressScreen,
       '/AddressesScreen': () => null,
+    },
+    scopes: {
+      '/CheckoutScreen': [
+        fresh(CartCubit, () => new CartCubit(cartRepo)),
+        fresh(OrderCubit, () => new OrderCubit(orderRepo)),
+      ],
+      '/AddNewAddressScreen': [
+        fresh(
+          AuthCubit,
+          () => new AuthCubit(authWithGovernorates(success([{ id: 3, name: 'Cairo' }]))),
+          (auth) => void auth.getGovernorates(),
+        ),
+      ],
     },
     provided: [provide(ProfileCubit, new ProfileCubit(profileRepo))],
     start: [['/BottomNavigationBarScreen'], ['/CheckoutScreen', { coupon }]],

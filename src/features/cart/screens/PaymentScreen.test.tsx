@@ -3,10 +3,10 @@ import React from 'react';
 
 import en from '../../../../assets/translations/en.json';
 import { failure } from '../../../core/api/ApiResult';
-import { CubitProvider } from '../../../core/bloc';
 import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { settle } from '../../../testing/deferred';
+import { fresh } from '../../../testing/renderScreen';
 import { renderStack } from '../../../testing/renderStack';
 import { paymentSession, type PaymentInProgress } from '../../../core/session/paymentSession';
 import { FakeOrderRepository } from '../../../testing/fakes';
@@ -27,13 +27,9 @@ const THROUGH_CHECKOUT = ['/BottomNavigationBarScreen', '/CheckoutScreen', '/Pay
 function openPayment(payment: PaymentInProgress | null = { url: PAGE, orderId: 12, total: 3128 }) {
   if (payment) paymentSession.begin(payment);
   const orders = new FakeOrderRepository();
-  const Payment = () => (
-    <CubitProvider type={OrderCubit} create={() => new OrderCubit(orders)}>
-      <PaymentScreen />
-    </CubitProvider>
-  );
   const shown = renderStack({
-    screens: { '/PaymentScreen': Payment },
+    screens: { '/PaymentScreen': PaymentScreen },
+    scopes: { '/PaymentScreen': [fresh(OrderCubit, () => new OrderCubit(orders))] },
     start: [
       ['/BottomNavigationBarScreen'],
       ['/CheckoutScreen', { coupon: '' }],

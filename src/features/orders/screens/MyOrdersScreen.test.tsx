@@ -3,11 +3,11 @@ import React from 'react';
 
 import en from '../../../../assets/translations/en.json';
 import { failure, success, type ApiResult } from '../../../core/api/ApiResult';
-import { CubitProvider } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { paymentSession } from '../../../core/session/paymentSession';
 import { deferred, settle } from '../../../testing/deferred';
+import { fresh } from '../../../testing/renderScreen';
 import { provide, renderStack } from '../../../testing/renderStack';
 import { FakeOrderRepository } from '../../../testing/fakes';
 import { HomeCubit } from '../../home';
@@ -33,14 +33,10 @@ const paid: OrderModel = {
 async function openOrders(...histories: FakeOrderRepository['histories']) {
   const repository = new FakeOrderRepository();
   repository.histories = histories;
-  const Orders = () => (
-    <CubitProvider type={OrderCubit} create={() => new OrderCubit(repository)}>
-      <MyOrdersScreen />
-    </CubitProvider>
-  );
   const home = new HomeCubit();
   const shown = renderStack({
-    screens: { '/MyOrdersScreen': Orders },
+    screens: { '/MyOrdersScreen': MyOrdersScreen },
+    scopes: { '/MyOrdersScreen': [fresh(OrderCubit, () => new OrderCubit(repository))] },
     provided: [provide(HomeCubit, home)],
     start: [['/BottomNavigationBarScreen'], ['/MyOrdersScreen']],
   });

@@ -1,17 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ApiResult } from '../../../core/api';
-import { CubitProvider, scoped } from '../../../core/bloc';
+import { scoped } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
-import { withScope } from '../../../core/router/AppRouter';
 import { navigationRef, pushRoute } from '../../../core/router/navigation';
-import type { RootStackParamList } from '../../../core/router/routes';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
-import { TestSafeArea } from '../../../testing/safeArea';
+import { provide, renderStack } from '../../../testing/renderStack';
 import { CartCubit, CartRepository } from '../../cart';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
@@ -25,11 +19,6 @@ beforeEach(() => setSignedInCheck(() => true));
 // A page under another is hidden from assistive technology but still drawn.
 beforeEach(() => configure({ defaultIncludeHiddenElements: true }));
 afterEach(() => configure({ defaultIncludeHiddenElements: false }));
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-// As the route table has it: every details page gets a cart holder of its own.
-const DetailsRoute = withScope(ProductDetailsScreen, [scoped(CartCubit)]);
-const Shell = () => <Text>tab shell</Text>;
 
 const details = (id: number): ProductDetailsModel => ({
   product: { id, name: `Sofa ${id}`, cost: 1000 * id, priceBefore: 0, symbol: 'EGP', photos: [] },
@@ -49,25 +38,13 @@ function start(params: { id: number | string } | undefined) {
   const addCart = jest
     .spyOn(CartRepository.prototype, 'addCart')
     .mockResolvedValue({ ok: true, value: true });
-  render(
-    <TestSafeArea>
-      <CubitProvider type={ProductCubit} create={() => new ProductCubit(repository)}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator
-            initialRouteName="/ProductDetailsScreen"
-            screenOptions={{ headerShown: false }}
-          >
-            <Stack.Screen
-              name="/ProductDetailsScreen"
-              component={DetailsRoute}
-              initialParams={params as RootStackParamList['/ProductDetailsScreen']}
-            />
-            <Stack.Screen name="/BottomNavigationBarScreen" component={Shell} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </CubitProvider>
-    </TestSafeArea>,
-  );
+  renderStack({
+    screens: { '/ProductDetailsScreen': ProductDetailsScreen },
+    // As the route table has it: every details page gets a cart holder of its own.
+    scopes: { '/ProductDetailsScreen': [scoped(CartCubit)] },
+    provided: [provide(ProductCubit, new ProductCubit(repository))],
+    start: [['/ProductDetailsScreen', params]],
+  });
   const answer = async (id: number, reply: ApiResult<ProductDetailsModel>) => {
     await act(async () => replies.get(id)?.resolve(reply));
   };
@@ -111,14 +88,14 @@ describe('ProductDetailsScreen', () => {
     await answer(7, { ok: true, value: details(7) });
     expect(screen.getByText('Sofa 7')).toBeTruthy();
     fireEvent.press(screen.getByTestId('back-button'));
-    expect(screen.getByText('tab shell')).toBeTruthy();
+    expect(screen.getByText('stand-in /BottomNavigationBarScreen')).toBeTruthy();
   });
 
   test.each([[{ id: 'abc' }], [undefined]])(
     'goes to the tab shell when the address holds no product (%j)',
     (params) => {
       const { replies } = start(params);
-      expect(screen.getByText('tab shell')).toBeTruthy();
+      expect(screen.getByText('stand-in /BottomNavigationBarScreen')).toBeTruthy();
       expect(replies.size).toBe(0);
     },
   );

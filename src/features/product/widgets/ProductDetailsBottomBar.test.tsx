@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import en from '../../../../assets/translations/en.json';
 import { failure, success, type ApiResult } from '../../../core/api';
-import { CubitProvider } from '../../../core/bloc';
 import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { pendingReply } from '../../../testing/deferred';
+import { FakeCartRepository } from '../../../testing/fakes';
+import { fresh, renderScreen } from '../../../testing/renderScreen';
 import { setSignedInCheck } from '../../auth';
 import { type CartModel, CartCubit, CartRepository } from '../../cart';
 import type { ProductModel } from '../models/ProductModel';
@@ -42,11 +43,9 @@ function setUp(product: ProductModel | undefined) {
   const reply = pendingReply<boolean>();
   const addCart = jest.spyOn(repository, 'addCart').mockReturnValue(reply.promise);
   const success = jest.fn();
-  render(
-    <CubitProvider type={CartCubit} create={() => new CartCubit(repository, success)}>
-      <Page product={product} />
-    </CubitProvider>,
-  );
+  renderScreen(<Page product={product} />, {
+    cubits: [fresh(CartCubit, () => new CartCubit(repository, success))],
+  });
   return { addCart, reply, success };
 }
 
@@ -117,12 +116,12 @@ describe('"buy now"', () => {
   const otherLine = { cartId: 71, productId: 4, productCount: 1 };
 
   test.each<[string, ApiResult<CartModel>, string[], boolean]>([
-    ['adds the product to an empty cart', success({ productsCart: [] }), ['add 9 2'], true],
-    ['adds it beside other lines', success({ productsCart: [otherLine] }), ['add 9 2'], true],
+    ['adds the product to an empty cart', success({ productsCart: [] }), ['addCart 9 2'], true],
+    ['adds it beside other lines', success({ productsCart: [otherLine] }), ['addCart 9 2'], true],
     [
       'sets its line to the chosen count',
       success({ productsCart: [lampLine(5)] }),
-      ['update 70 2'],
+      ['updateCart 70 2'],
       true,
     ],
     ['leaves a line that holds the count', success({ productsCart: [lampLine(2)] }), [], true],
@@ -131,25 +130,15 @@ describe('"buy now"', () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
     const failure = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
-    const repository = new CartRepository();
-    const sent: string[] = [];
-    jest.spyOn(repository, 'getCart').mockResolvedValue(held);
-    jest.spyOn(repository, 'addCart').mockImplementation(async (id, count) => {
-      sent.push(`add ${id} ${count}`);
-      return success(true);
+    const repository = new FakeCartRepository();
+    repository.carts = [held];
+    renderScreen(<Page product={lamp(1500)} />, {
+      cubits: [fresh(CartCubit, () => new CartCubit(repository, () => {}))],
     });
-    jest.spyOn(repository, 'updateCart').mockImplementation(async (id, count) => {
-      sent.push(`update ${id} ${count}`);
-      return success(true);
-    });
-    render(
-      <CubitProvider type={CartCubit} create={() => new CartCubit(repository, () => {})}>
-        <Page product={lamp(1500)} />
-      </CubitProvider>,
-    );
     press(plus);
     await act(async () => fireEvent.press(screen.getByTestId('buy-now')));
-    expect(sent).toEqual(changes);
+    // The changes sent, leaving out the reads of the cart.
+    expect(repository.calls.filter((call) => call !== 'getCart')).toEqual(changes);
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual(
       opens
         ? [
@@ -167,14 +156,12 @@ describe('"buy now"', () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
     const failure = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
-    const repository = new CartRepository();
-    jest.spyOn(repository, 'getCart').mockResolvedValue(success({ productsCart: [lampLine(5)] }));
-    jest.spyOn(repository, 'updateCart').mockResolvedValue({ ok: false, message: 'Out of stock' });
-    render(
-      <CubitProvider type={CartCubit} create={() => new CartCubit(repository, () => {})}>
-        <Page product={lamp(1500)} />
-      </CubitProvider>,
-    );
+    const repository = new FakeCartRepository();
+    repository.carts = [success({ productsCart: [lampLine(5)] })];
+    repository.change = { ok: false, message: 'Out of stock' };
+    renderScreen(<Page product={lamp(1500)} />, {
+      cubits: [fresh(CartCubit, () => new CartCubit(repository, () => {}))],
+    });
     await act(async () => fireEvent.press(screen.getByTestId('buy-now')));
     expect(dispatch).not.toHaveBeenCalled();
     expect(failure.mock.calls).toEqual([[en['buy now failed']]]);

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
-import React, { type ReactNode } from 'react';
+import React from 'react';
 
-import { CubitProvider } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import * as toasts from '../../../core/overlay/showToast';
 import { navigationRef } from '../../../core/router/navigation';
 import { CartCubit, CartRepository } from '../../cart';
 import { pendingReply } from '../../../testing/deferred';
+import { fresh, screenWrapper } from '../../../testing/renderScreen';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductRepository } from '../repo/ProductRepository';
@@ -41,13 +41,12 @@ function setUp() {
   const toast = jest.fn();
   const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <CubitProvider type={ProductCubit} create={() => new ProductCubit(products)}>
-      <CubitProvider type={CartCubit} create={() => new CartCubit(cart, toast)}>
-        {children}
-      </CubitProvider>
-    </CubitProvider>
-  );
+  const wrapper = screenWrapper({
+    cubits: [
+      fresh(ProductCubit, () => new ProductCubit(products)),
+      fresh(CartCubit, () => new CartCubit(cart, toast)),
+    ],
+  });
   return { makeFav, addCart, toast, dispatch, wrapper };
 }
 

@@ -3,10 +3,10 @@ import React from 'react';
 
 import en from '../../../../assets/translations/en.json';
 import { failure, success, type ApiResult } from '../../../core/api/ApiResult';
-import { CubitProvider } from '../../../core/bloc';
 import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { settle } from '../../../testing/deferred';
+import { fresh } from '../../../testing/renderScreen';
 import { provide, renderStack } from '../../../testing/renderStack';
 import { AuthCubit, type GovernorateModel } from '../../auth';
 import { authWithGovernorates, FakeProfileRepository } from '../../../testing/fakes';
@@ -40,23 +40,19 @@ async function open(
   const auth = authWithGovernorates(success([]));
   auth.getGovernorates = () =>
     governorates === 'pending' ? new Promise(() => {}) : Promise.resolve(governorates);
-  const withAuth = (Screen: React.ComponentType) =>
-    function Route() {
-      return (
-        <CubitProvider
-          type={AuthCubit}
-          create={() => new AuthCubit(auth)}
-          onCreate={(cubit) => void cubit.getGovernorates()}
-        >
-          <Screen />
-        </CubitProvider>
-      );
-    };
+  const withAuth = [
+    fresh(
+      AuthCubit,
+      () => new AuthCubit(auth),
+      (cubit) => void cubit.getGovernorates(),
+    ),
+  ];
   const shown = renderStack({
     screens: {
-      '/AddNewAddressScreen': withAuth(AddNewAddressScreen),
-      '/EditAddressScreen': withAuth(EditAddressScreen),
+      '/AddNewAddressScreen': AddNewAddressScreen,
+      '/EditAddressScreen': EditAddressScreen,
     },
+    scopes: { '/AddNewAddressScreen': withAuth, '/EditAddressScreen': withAuth },
     provided: [provide(ProfileCubit, new ProfileCubit(repository))],
     start: [['/AddressesScreen'], [path, params]],
   });

@@ -1,14 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { failure, success, type ApiResult } from '../../../core/api/ApiResult';
-import { CubitProvider } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef, pushRoute } from '../../../core/router/navigation';
-import type { RootStackParamList } from '../../../core/router/routes';
 import {
   DynamicLinkService,
   setDynamicLinkService,
@@ -23,14 +17,13 @@ import { SharedPreferenceHelper } from '../../../core/storage/SharedPreferenceHe
 import { ForceUpdateCubit, type VersionsModel } from '../../force_update';
 import { SPLASH_WAIT_MS, splashWaitMs } from '../hooks/useStartupRouting';
 import { SplashScreen } from './SplashScreen';
+import { fresh } from '../../../testing/renderScreen';
+import { renderStack } from '../../../testing/renderStack';
 import { storeShopper } from '../../../testing/shopper';
 
 const INSTALLED = '1.0.0';
 const current: VersionsModel = { androidVersion: '1.0.0', appleVersion: '1.0.0' };
 const newer: VersionsModel = { androidVersion: '2.0.0', appleVersion: '1.0.0' };
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
 
 interface Setup {
   versions: () => Promise<ApiResult<VersionsModel>>;
@@ -65,31 +58,23 @@ async function start({ versions, loggedIn = false, startLink = null }: Setup) {
       return versions();
     },
   };
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/">
-          {() => (
-            <CubitProvider
-              type={ForceUpdateCubit}
-              create={() =>
-                new ForceUpdateCubit(
-                  repository,
-                  () => INSTALLED,
-                  () => undefined,
-                )
-              }
-            >
-              <SplashScreen />
-            </CubitProvider>
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="/LoginScreen">{() => <Page name="login" />}</Stack.Screen>
-        <Stack.Screen name="/BottomNavigationBarScreen">{() => <Page name="shell" />}</Stack.Screen>
-        <Stack.Screen name="/ProductDetailsScreen">{() => <Page name="product" />}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack({
+    screens: { '/': SplashScreen },
+    scopes: {
+      '/': [
+        fresh(
+          ForceUpdateCubit,
+          () =>
+            new ForceUpdateCubit(
+              repository,
+              () => INSTALLED,
+              () => undefined,
+            ),
+        ),
+      ],
+    },
+    start: [['/']],
+  });
   // Lets the start link's promise settle.
   await act(async () => undefined);
   return { push, requests };
@@ -200,7 +185,7 @@ describe('product links', () => {
 
     await waitOut();
     expect(stack()).toEqual(['/LoginScreen', '/ProductDetailsScreen']);
-    expect(screen.getByText('product')).toBeTruthy();
+    expect(screen.getByText('stand-in /ProductDetailsScreen')).toBeTruthy();
   });
 
   it('ignores a start link without a product id', async () => {
