@@ -19,6 +19,7 @@ import { ScaleProvider } from './core/layout/ScaleProvider';
 import { AppRouter } from './core/router/AppRouter';
 import { linking } from './core/router/linking';
 import { navigationRef } from './core/router/navigation';
+import { documentTitleOf } from './core/router/screenTitle';
 import { HelpDialogHost } from './features/home';
 
 const theme: Theme = {
@@ -57,7 +58,7 @@ export function DwelloraApp() {
                 theme={theme}
                 linking={linking}
                 direction={direction}
-                documentTitle={{ formatter: () => 'Dwellora' }}
+                documentTitle={{ formatter: (options) => documentTitleOf(options?.title) }}
               >
                 <AppRouter />
               </NavigationContainer>

@@ -29,10 +29,10 @@ const tagsStyles: Record<string, MixedStyleDeclaration> = {
 /** Rich text from the shop, drawn as native text: its markup never reaches the page's DOM. */
 export function HtmlContent({ html, width, selectable = false }: HtmlContentProps) {
   const window = useWindowDimensions();
-  const { r } = useScale();
+  const { t } = useScale();
   const base = useMemo<MixedStyleDeclaration>(
-    () => ({ color: AppColors.black, fontSize: 14 * r, ...cairo(400) }),
-    [r],
+    () => ({ color: AppColors.black, fontSize: 14 * t, ...cairo(400) }),
+    [t],
   );
   const source = useMemo(() => ({ html }), [html]);
   const textProps = useMemo(

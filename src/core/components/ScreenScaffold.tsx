@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../constant/AppColors';
+import { useScreenTitle } from '../router/screenTitle';
 import { AppBar } from './AppBar';
 
 export type ScreenBar = 'title' | 'back' | 'none';
@@ -12,6 +13,8 @@ interface ScreenScaffoldProps {
   bar: ScreenBar;
   /** Already translated. */
   title?: string;
+  /** Names the page in the browser's tab when the bar shows no title (already translated). */
+  pageName?: string;
   /** Controls at the end of the bar. */
   trailing?: ReactNode;
   /** A dark bar with a white title instead of the usual transparent one. */
@@ -26,12 +29,14 @@ interface ScreenScaffoldProps {
 export function ScreenScaffold({
   bar,
   title,
+  pageName,
   trailing,
   darkBar = false,
   children,
   bottomInset = true,
   testID,
 }: ScreenScaffoldProps) {
+  useScreenTitle(pageName ?? title);
   return (
     <SafeAreaView
       style={styles.page}
@@ -41,7 +46,9 @@ export function ScreenScaffold({
       {bar === 'none' ? null : (
         <AppBar title={title} back={bar === 'back'} actions={trailing} dark={darkBar} />
       )}
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body} role="main">
+        {children}
+      </View>
     </SafeAreaView>
   );
 }

@@ -35,7 +35,7 @@ export function AppToast({ direction }: { direction: Direction }) {
   return <Toast config={config} position="bottom" />;
 }
 
-const useStyles = makeStyles(({ w, h, sp }) =>
+const useStyles = makeStyles(({ w, h, t }) =>
   StyleSheet.create({
     toast: {
       maxWidth: '90%',
@@ -43,6 +43,6 @@ const useStyles = makeStyles(({ w, h, sp }) =>
       paddingVertical: 10 * h,
       borderRadius: 8,
     },
-    text: { color: AppColors.white, fontSize: 16 * sp, textAlign: 'center', ...cairo(500) },
+    text: { color: AppColors.white, fontSize: 16 * t, textAlign: 'center', ...cairo(500) },
   }),
 );

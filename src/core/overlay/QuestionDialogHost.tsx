@@ -69,7 +69,7 @@ export function QuestionDialogHost() {
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ w, h, r, t }) =>
   StyleSheet.create({
     barrier: {
       flex: 1,
@@ -96,7 +96,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
       borderWidth: 4,
       borderColor: AppColors.white,
     },
-    mark: { color: AppColors.white, fontSize: 32 * r, fontWeight: '700' },
+    mark: { color: AppColors.white, fontSize: 32 * t, fontWeight: '700' },
     title: { textAlign: 'center', marginVertical: 16 * h },
     actions: { flexDirection: 'row', gap: 12 * w, alignSelf: 'stretch' },
     button: {

@@ -101,10 +101,10 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 * r },
-    empty: { fontSize: 16 * r, color: AppColors.black, textAlign: 'center', ...cairo(500) },
+    empty: { fontSize: 16 * t, color: AppColors.black, textAlign: 'center', ...cairo(500) },
     content: {
       width: '100%',
       maxWidth: CART_COLUMN_WIDTH,
@@ -116,7 +116,7 @@ const useStyles = makeStyles(({ h, r }) =>
     heading: {
       marginTop: 20 * h,
       marginBottom: 10 * h,
-      fontSize: 16 * r,
+      fontSize: 16 * t,
       color: AppColors.black,
       textAlign: 'auto',
       ...cairo(700),

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
@@ -18,6 +19,7 @@ import {
 
 /** Searches the whole catalogue by product title; one page of results per search. */
 export function SearchScreen() {
+  const { t } = useTranslation();
   const styles = useStyles();
   const cubit = useCubit(CategoryCubit);
   const state = useCubitBuilder(cubit);
@@ -28,7 +30,7 @@ export function SearchScreen() {
   const listing =
     state instanceof FilterProductsLoadingState || state instanceof FilterProductsLoadedState;
   return (
-    <ScreenScaffold bar="none" testID="search-screen">
+    <ScreenScaffold bar="none" pageName={t('search item')} testID="search-screen">
       <View style={styles.bar}>
         <CustomBackButton />
         <View style={styles.field}>

@@ -12,7 +12,11 @@ import { useDirection } from '../../../core/i18n/direction';
 import { DirectionView } from '../../../core/i18n/DirectionView';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { HomeCubit } from '../cubit/HomeCubit';
-import { openContact, platformLauncher, type ContactLauncher } from '../../../core/services/contactLinks';
+import {
+  openContact,
+  platformLauncher,
+  type ContactLauncher,
+} from '../../../core/services/contactLinks';
 
 const ENTRANCE_MS = 800;
 const RISE_FROM = 60;
@@ -172,7 +176,7 @@ function ContactButton({
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ w, h, r, t }) =>
   StyleSheet.create({
     barrier: {
       flex: 1,
@@ -196,7 +200,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
     welcome: { textAlign: 'center' },
     connectRow: { flexDirection: 'row', alignItems: 'center', gap: 8 * w },
     rule: { flex: 1, height: 1, backgroundColor: AppColors.brand },
-    connect: { ...cairo(600), color: AppColors.black, fontSize: 14 * r },
+    connect: { ...cairo(600), color: AppColors.black, fontSize: 14 * t },
     buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
     // 50 × 50 pictures; the pressable grows the target to 44 × 44 at the smallest scales.
     contact: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

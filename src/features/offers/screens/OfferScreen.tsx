@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
@@ -24,6 +25,7 @@ const redrawsGrid = (state: OfferStates) =>
 
 /** The current offers: banners, then a paged grid that asks for more at its end. */
 export function OfferScreen() {
+  const { t } = useTranslation();
   const offers = useCubit(OfferCubit);
   const state = useCubitBuilder(offers, (_, current) => redrawsGrid(current));
   useCubitListener(
@@ -44,7 +46,7 @@ export function OfferScreen() {
 
   const loading = state instanceof FilterOfferProductsLoadingState;
   return (
-    <ScreenScaffold bar="none" testID="offer-screen">
+    <ScreenScaffold bar="none" pageName={t('special offer')} testID="offer-screen">
       <OfferHeaderRow />
       <VerticalGap height={10} />
       <View style={styles.area}>

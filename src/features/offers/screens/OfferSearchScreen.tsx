@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
@@ -24,6 +25,7 @@ const isListState = (state: OfferStates) =>
 
 /** Searches the offers by name; each search replaces the results, and there are no further pages. */
 export function OfferSearchScreen() {
+  const { t } = useTranslation();
   const styles = useStyles();
   const offers = useCubit(OfferCubit);
   const state = useCubitBuilder(offers, (_, current) => isListState(current));
@@ -39,7 +41,7 @@ export function OfferSearchScreen() {
     state instanceof FilterOfferProductsLoadedState;
 
   return (
-    <ScreenScaffold bar="none" testID="offer-search-screen">
+    <ScreenScaffold bar="none" pageName={t('search item')} testID="offer-search-screen">
       <View style={styles.bar}>
         <CustomBackButton />
         <View style={styles.input}>

@@ -87,7 +87,11 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
             {product.category ?? ''}
           </Text>
           <View style={styles.gap} />
-          <Text style={[text.textStyle10LightPrimarySemiBold, styles.name]} numberOfLines={1}>
+          <Text
+            style={[text.textStyle10LightPrimarySemiBold, styles.name]}
+            numberOfLines={1}
+            testID={testID ? `${testID}-name` : undefined}
+          >
             {name}
           </Text>
           <View style={styles.gap} />
@@ -131,7 +135,7 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ w, h, r, t }) =>
   StyleSheet.create({
     // Room below the card for the half of the cart button that hangs out of it.
     frame: { paddingBottom: CART_BUTTON_HEIGHT / 2 },
@@ -172,7 +176,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
     offerPriceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
     oldPrice: {
       color: AppColors.oldPrice,
-      fontSize: 10 * r,
+      fontSize: 10 * t,
       ...cairo(400),
       textDecorationLine: 'line-through',
       textDecorationColor: AppColors.oldPrice,
