@@ -1,11 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { axeFindings, elementCount, summary, type AxeFinding } from './axe';
-import { EVERY_SCREEN, fullShopper, openScreen, type ScreenVisit } from './everyScreen';
 import type { Page } from 'playwright-core';
 
-import { PHONE, screenshot, testShop, type Language, type Login } from './harness';
+import { axeFindings, elementCount, summary, type AxeFinding } from './axe';
+import { EVERY_SCREEN, fullShopper, openScreen, type ScreenVisit } from './everyScreen';
+
+import {
+  PHONE,
+  screenshot,
+  START_TIMEOUT,
+  storedLogin,
+  testShop,
+  waitForSettled,
+  type Language,
+  type Login,
+} from './harness';
 import { smallTargets } from './targets';
 
 const shop = testShop();
@@ -141,5 +151,49 @@ describe('browser zoom at 200 %', () => {
       }
     });
     assert.deepEqual(overflowing.filter(Boolean), []);
+  });
+});
+
+describe('motion', () => {
+  it('keeps the banners still with reduced motion, and lets them be paused otherwise', async () => {
+    const home = EVERY_SCREEN.find((screen) => screen.name === 'home')!;
+    const moving = await openScreen(shop, home, { language: 'en', viewport: PHONE, login });
+    try {
+      const pause = moving.page.getByTestId('slider-pause');
+      assert.equal(await pause.getAttribute('aria-label'), 'Pause the banners');
+      await pause.click();
+      assert.equal(await pause.getAttribute('aria-label'), 'Play the banners');
+    } finally {
+      await moving.context.close();
+    }
+
+    const { context, page } = await shop.open({
+      path: '/BottomNavigationBarScreen',
+      preferences: { userLang: 'en', userData: await storedLogin(shop.origin, login) },
+      reducedMotion: 'reduce',
+    });
+    try {
+      await page.getByTestId('home-slider').waitFor({ timeout: START_TIMEOUT });
+      await page.waitForLoadState('networkidle');
+      // Nothing to pause: the slider does not move by itself.
+      assert.equal(await page.getByTestId('slider-pause').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('fades the splash logo in without moving it, with reduced motion', async () => {
+    const { context, page } = await shop.open({ reducedMotion: 'reduce', designedSplash: true });
+    try {
+      const logo = page.getByTestId('splash-logo');
+      await logo.waitFor({ timeout: START_TIMEOUT });
+      const first = await logo.boundingBox();
+      await waitForSettled(page, 'splash-logo');
+      const settled = await logo.boundingBox();
+      assert.ok(first && settled);
+      assert.equal(first.y, settled.y, 'the logo stays where it is drawn');
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { useReducedMotion } from '../../../core/hooks/useReducedMotion';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
 import { CustomSearchField } from '../../../core/components/CustomSearchField';
@@ -39,7 +40,11 @@ function ProductPage({ id }: { id: number }) {
   const [quantity, setQuantity] = useState(1);
 
   return (
-    <ScreenScaffold bar="none" testID="product-details-screen">
+    <ScreenScaffold
+      bar="none"
+      pageName={own.kind === 'loaded' ? own.details.product?.name : undefined}
+      testID="product-details-screen"
+    >
       <View style={styles.topBar}>
         <CustomBackButton />
         <View style={styles.search}>
@@ -68,7 +73,9 @@ function ProductBody({ details }: { details: ProductDetailsModel }) {
   const styles = useStyles();
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
-  const playing = useIsFocused();
+  // The pictures move by themselves only on the page shown, and not with reduced motion asked for.
+  const reduced = useReducedMotion();
+  const playing = useIsFocused() && !reduced;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const mobile = layoutFor(width ?? window.width) === 'mobile';
 
