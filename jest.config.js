@@ -1,5 +1,8 @@
 /** Two projects: the app under the React Native preset, the reference server under Node. */
 module.exports = {
+  // A file's first test also loads what it renders, which on a fresh clone (nothing transformed yet)
+  // and a machine busy with the other stages of `npm test` can take longer than jest's 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

@@ -13,6 +13,7 @@ import {
   storedLogin,
   TABLET,
   testShop,
+  toast,
   visible,
 } from './harness';
 
@@ -145,6 +146,39 @@ describe('the profile tab', () => {
       await visible(page, 'update-submit').click();
       await visible(page, 'profile-screen').waitFor();
       await page.getByText('Renamed Shopper').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('asks the current password only for a new e-mail, and changes it with the right one', async () => {
+    const shopper = await shop.freshShopper();
+    const { context, page } = await shop.openShell({ shopper });
+    try {
+      await openProfileTab(page);
+      await page.getByTestId('profile-entry-account').click();
+      await visible(page, 'update-profile-screen').waitFor();
+      const current = page.getByTestId('update-current-password');
+      assert.equal(await current.count(), 0);
+      const moved = `moved-${shopper.email}`;
+      await visible(page, 'update-email').fill(moved);
+      await current.waitFor();
+      assert.equal(await current.getAttribute('type'), 'password');
+      await page.getByRole('textbox', { name: 'Current password' }).waitFor();
+      await visible(page, 'update-submit').click();
+      await page.getByTestId('update-current-password-error').waitFor();
+      await screenshot(page, 'update-profile-password-phone');
+      await current.fill('not-the-password');
+      await visible(page, 'update-submit').click();
+      await toast(page, 'The current password is not correct.').waitFor();
+      await current.fill(shopper.password);
+      await visible(page, 'update-submit').click();
+      await visible(page, 'profile-screen').waitFor();
+      await storedLogin(shop.origin, { email: moved, password: shopper.password });
+      // Back to the first address: the field goes away again when the e-mail is the stored one.
+      await page.getByTestId('profile-entry-account').click();
+      await visible(page, 'update-profile-screen').waitFor();
+      assert.equal(await page.getByTestId('update-current-password').count(), 0);
     } finally {
       await context.close();
     }

@@ -14,6 +14,7 @@ import {
   testShop,
   VIEWPORTS,
   waitForSettled,
+  waitUntil,
   type OpenOptions,
 } from './harness';
 
@@ -135,10 +136,11 @@ describe('login', () => {
       await logIn(page, 'demo@dwellora', DEMO.password);
       const toast = page.getByText(en.invalidEmail);
       await toast.waitFor();
-      // Once it has slid in (it stays about a second).
-      await waitForSettled(page, toast);
-      const box = await toast.boundingBox();
-      assert.ok(box && box.y + box.height <= PHONE.height, 'the toast is on screen');
+      // It slides in and stays about a second: wholly on screen at some moment of that.
+      await waitUntil('the toast wholly on screen', async () => {
+        const box = await toast.boundingBox();
+        return box !== null && box.y >= 0 && box.y + box.height <= PHONE.height;
+      });
       await screenshot(page, 'login-error-toast-phone');
       assert.equal(await page.getByTestId('wrong-password-sheet').count(), 0);
     } finally {

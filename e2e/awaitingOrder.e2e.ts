@@ -61,6 +61,7 @@ async function leaveKeepingOrder(page: Page, language: Language, shot?: string) 
   await page.getByTestId('payment-screen').getByTestId('back-button').click();
   await page.getByTestId('leave-payment-sheet').waitFor();
   if (shot) {
+    // The sheet slides in: shoot it once it has arrived.
     await waitForSettled(page, 'leave-payment-sheet');
     await screenshot(page, shot);
   }
@@ -68,8 +69,10 @@ async function leaveKeepingOrder(page: Page, language: Language, shot?: string) 
   await toast(page, translations(language)['order kept for later']).waitFor();
 }
 
-async function openOrders(page: Page) {
-  await page.getByTestId('checkout-screen').getByTestId('back-button').click();
+/** To the order history, from the tab shell or from the checkout above it. */
+async function openOrders(page: Page, from: 'checkout' | 'shell') {
+  if (from === 'checkout')
+    await page.getByTestId('checkout-screen').getByTestId('back-button').click();
   await page.getByTestId(PROFILE_TAB).click();
   await page.getByTestId('profile-entry-orders').click();
   await page.getByTestId('orders-list').waitFor();
@@ -88,7 +91,11 @@ describe('an order left on its payment page', () => {
       // Back on the checkout, whose cart is empty now: the order is offered there.
       await page.getByTestId('checkout-empty').getByTestId('awaiting-order-offer').waitFor();
       await screenshot(page, 'checkout-awaiting-phone-en');
-      await openOrders(page);
+      // And on the cart tab, read again as it shows again.
+      await page.getByTestId('checkout-screen').getByTestId('back-button').click();
+      await page.getByTestId('cart-screen').getByTestId('awaiting-order-offer').waitFor();
+      await screenshot(page, 'cart-awaiting-phone-en');
+      await openOrders(page, 'shell');
       await page.getByTestId(`order-cancel-${id}`).waitFor();
       await screenshot(page, 'orders-awaiting-phone-en');
 
@@ -109,7 +116,7 @@ describe('an order left on its payment page', () => {
       await toPaymentPage(page);
       await leaveKeepingOrder(page, 'ar', 'leave-payment-phone-ar');
       const [[id]] = await ordersOf(shopper);
-      await openOrders(page);
+      await openOrders(page, 'checkout');
       await screenshot(page, 'orders-awaiting-phone-ar');
 
       await page.getByTestId(`order-cancel-${id}`).click();

@@ -487,6 +487,15 @@ export class TestShop {
     return opened;
   }
 
+  /**
+   * One app start for the tests of a describe that share what it starts with (`options`): the
+   * first test's `page()` starts it, and it closes after the describe. Each test leaves the app
+   * where start-up led (`until`), and the next one's `page()` checks that it is there.
+   */
+  shared(options: ShellOptions | (() => ShellOptions) = {}): SharedApp {
+    return new SharedApp(this, options);
+  }
+
   /** A shopper of one test alone, so no test changes another's account. */
   freshShopper(prefix = 'shopper', options?: { address?: boolean }): Promise<Login> {
     const email = `${prefix}${++this.shoppers}-${Date.now()}@dwellora.test`;
@@ -516,6 +525,48 @@ export class TestShop {
     const answer = await (await this.apiAs(login, language))<T>('GET', path);
     assert.equal(answer.status, 200, path);
     return answer.body;
+  }
+}
+
+/** Back to the tab shell by each page's back button (a test of a shared app ends so). */
+export async function backToShell(page: Page) {
+  const onShell = () => new URL(page.url()).pathname === '/BottomNavigationBarScreen';
+  for (let step = 0; step < 8 && !onShell(); step++) {
+    const leaving = page.url();
+    await visible(page, 'back-button').first().click();
+    await page.waitForURL((url) => url.href !== leaving);
+  }
+  assert.ok(onShell(), `back to the tab shell from ${page.url()}`);
+  await visible(page, 'tab-shell').waitFor();
+}
+
+/** An app started once and used by several tests in turn; see `TestShop.shared`. */
+export class SharedApp {
+  private opened?: Promise<{ context: BrowserContext; page: Page }>;
+
+  constructor(
+    private readonly shop: TestShop,
+    private readonly options: ShellOptions | (() => ShellOptions),
+  ) {
+    after(async () => (await this.opened)?.context.close());
+  }
+
+  /** The app's page, started on first use; later, back where start-up led (or the test fails). */
+  async page(): Promise<Page> {
+    const options = typeof this.options === 'function' ? this.options() : this.options;
+    if (!this.opened) {
+      this.opened = this.shop.openShell(options);
+      return (await this.opened).page;
+    }
+    const { page } = await this.opened;
+    const start = options.until ?? 'tab-shell';
+    await visible(page, start)
+      .first()
+      .waitFor({ timeout: WAIT_TIMEOUT })
+      .catch(() => {
+        throw new Error(`the test before left the shared app away from ${start}`);
+      });
+    return page;
   }
 }
 

@@ -21,6 +21,7 @@ import {
   translations,
   untilSeen,
   visible,
+  backToShell,
   waitForSettled,
   watchQueries,
   type Language,
@@ -51,6 +52,16 @@ const api = <T>(path: string, login?: Login, language: Language = 'en') =>
 
 const productOf = async (id: number, language: Language = 'en') =>
   (await api<{ product: Product }>(`products-api/${id}`, undefined, language)).product;
+
+/**
+ * The tests that only look around (no cart, no favourites) share one shopper and one app start;
+ * each ends back on the home page.
+ */
+let looker: Login;
+const browsing = shop.shared(() => ({ shopper: looker, until: 'home-column' }));
+shop.setUp(async () => {
+  looker = await freshShopper();
+});
 
 /** Starts logged in, on the tab shell's home page. */
 const openHome = (login: Login, options: Omit<ShellOptions, 'shopper' | 'until'> = {}) =>
@@ -158,56 +169,48 @@ describe('product details', () => {
   });
 
   it('turns the photos every four seconds with one bar per photo', async () => {
-    const login = await freshShopper();
-    const { context, page } = await openHome(login);
-    try {
-      const id = await openFirstTile(page);
-      const photos = (await productOf(id)).photos ?? [];
-      assert.ok(photos.length >= 2, 'the demo products have several photos');
-      await page.getByTestId('picture-bar-shown').waitFor();
-      assert.equal(await page.locator('[data-testid^="picture-bar"]').count(), photos.length);
-      assert.equal(await longBar(page), 0);
-      const shownAt = Date.now();
-      await page.waitForFunction(
-        () =>
-          [...document.querySelectorAll('[data-testid^="picture-bar"]')].findIndex(
-            (bar) => bar.getAttribute('data-testid') === 'picture-bar-shown',
-          ) !== 0,
-        null,
-        { timeout: 8_000 },
-      );
-      const turned = Date.now() - shownAt;
-      assert.equal(await longBar(page), 1, 'the second photo next');
-      assert.ok(turned > 3_000 && turned < 5_200, `turned after four seconds (${turned} ms)`);
-    } finally {
-      await context.close();
-    }
+    const page = await browsing.page();
+    const id = await openFirstTile(page);
+    const photos = (await productOf(id)).photos ?? [];
+    assert.ok(photos.length >= 2, 'the demo products have several photos');
+    await page.getByTestId('picture-bar-shown').waitFor();
+    assert.equal(await page.locator('[data-testid^="picture-bar"]').count(), photos.length);
+    assert.equal(await longBar(page), 0);
+    const shownAt = Date.now();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid^="picture-bar"]')].findIndex(
+          (bar) => bar.getAttribute('data-testid') === 'picture-bar-shown',
+        ) !== 0,
+      null,
+      { timeout: 8_000 },
+    );
+    const turned = Date.now() - shownAt;
+    assert.equal(await longBar(page), 1, 'the second photo next');
+    assert.ok(turned > 3_000 && turned < 5_200, `turned after four seconds (${turned} ms)`);
+    await backToShell(page);
   });
 
   it('a second product opened from a row leaves the first page with its own product', async () => {
-    const login = await freshShopper();
-    const { context, page } = await openHome(login);
-    try {
-      const firstId = await openFirstTile(page);
-      const first = await productOf(firstId);
-      await scrollDetails(page);
-      const tile = page.getByTestId('products-related').locator('[data-testid$="-open"]').first();
-      await tile.click();
-      await page.waitForFunction(
-        (name) =>
-          [...document.querySelectorAll('[data-testid="product-name"]')].some(
-            (n) => n.textContent !== name,
-          ),
-        first.name,
-      );
-      await page.goBack();
-      await page.waitForURL((url) => url.searchParams.get('id') === String(firstId));
-      const shown = page.locator('[data-testid="product-name"]:visible');
-      await shown.first().waitFor();
-      assert.equal(await shown.first().innerText(), first.name);
-    } finally {
-      await context.close();
-    }
+    const page = await browsing.page();
+    const firstId = await openFirstTile(page);
+    const first = await productOf(firstId);
+    await scrollDetails(page);
+    const tile = page.getByTestId('products-related').locator('[data-testid$="-open"]').first();
+    await tile.click();
+    await page.waitForFunction(
+      (name) =>
+        [...document.querySelectorAll('[data-testid="product-name"]')].some(
+          (n) => n.textContent !== name,
+        ),
+      first.name,
+    );
+    await page.goBack();
+    await page.waitForURL((url) => url.searchParams.get('id') === String(firstId));
+    const shown = page.locator('[data-testid="product-name"]:visible');
+    await shown.first().waitFor();
+    assert.equal(await shown.first().innerText(), first.name);
+    await backToShell(page);
   });
 
   it('opens from a product link, and again after a reload of its address', async () => {
@@ -235,61 +238,57 @@ describe('product details', () => {
 
 describe('full-screen picture', () => {
   it('opens fitted, zooms with the wheel and double click up to covering, never below fitted', async () => {
-    const login = await freshShopper();
-    const { context, page } = await openHome(login);
-    try {
-      await openFirstTile(page);
-      await page.locator('[data-testid^="product-picture-"]:visible').first().click();
-      await page.getByTestId('image-detail-screen').waitFor();
-      assert.equal(new URL(page.url()).pathname, '/ImageDetailsScreen');
-      await page.getByTestId('zoom-picture-photo-image').waitFor();
-      await waitForSettled(page, 'zoom-picture');
-      const area = await box(page, 'zoom-box');
-      const fitted = await box(page, 'zoom-picture');
-      const fits = (shape: { width: number; height: number }) =>
-        shape.width <= area.width + 1 && shape.height <= area.height + 1;
-      assert.ok(fits(fitted), 'the whole picture shows');
-      assert.ok(
-        Math.abs(fitted.width - area.width) < 1 || Math.abs(fitted.height - area.height) < 1,
-        'fitted to one side',
-      );
-      await screenshot(page, 'picture-phone-en');
+    const page = await browsing.page();
+    await openFirstTile(page);
+    await page.locator('[data-testid^="product-picture-"]:visible').first().click();
+    await page.getByTestId('image-detail-screen').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/ImageDetailsScreen');
+    await page.getByTestId('zoom-picture-photo-image').waitFor();
+    await waitForSettled(page, 'zoom-picture');
+    const area = await box(page, 'zoom-box');
+    const fitted = await box(page, 'zoom-picture');
+    const fits = (shape: { width: number; height: number }) =>
+      shape.width <= area.width + 1 && shape.height <= area.height + 1;
+    assert.ok(fits(fitted), 'the whole picture shows');
+    assert.ok(
+      Math.abs(fitted.width - area.width) < 1 || Math.abs(fitted.height - area.height) < 1,
+      'fitted to one side',
+    );
+    await screenshot(page, 'picture-phone-en');
 
-      await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
-      for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -300);
-      await waitForSettled(page, 'zoom-picture');
-      const zoomed = await box(page, 'zoom-picture');
-      assert.ok(
-        zoomed.width >= area.width - 1 && zoomed.height >= area.height - 1,
-        'covers the page',
-      );
-      assert.ok(
-        Math.abs(zoomed.width - area.width) < 1 || Math.abs(zoomed.height - area.height) < 1,
-        'and no further',
-      );
-      await screenshot(page, 'picture-phone-en-zoomed');
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+    for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -300);
+    await waitForSettled(page, 'zoom-picture');
+    const zoomed = await box(page, 'zoom-picture');
+    assert.ok(
+      zoomed.width >= area.width - 1 && zoomed.height >= area.height - 1,
+      'covers the page',
+    );
+    assert.ok(
+      Math.abs(zoomed.width - area.width) < 1 || Math.abs(zoomed.height - area.height) < 1,
+      'and no further',
+    );
+    await screenshot(page, 'picture-phone-en-zoomed');
 
-      for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 300);
-      await waitForSettled(page, 'zoom-picture');
-      const back = await box(page, 'zoom-picture');
-      assert.ok(Math.abs(back.width - fitted.width) < 1, 'not smaller than fitted');
+    for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 300);
+    await waitForSettled(page, 'zoom-picture');
+    const back = await box(page, 'zoom-picture');
+    assert.ok(Math.abs(back.width - fitted.width) < 1, 'not smaller than fitted');
 
-      await page.mouse.dblclick(area.x + area.width / 2, area.y + area.height / 2);
-      await waitForSettled(page, 'zoom-picture');
-      const doubled = await box(page, 'zoom-picture');
-      assert.ok(
-        doubled.width >= area.width - 1 && doubled.height >= area.height - 1,
-        'double click covers',
-      );
-      await page.mouse.dblclick(area.x + area.width / 2, area.y + area.height / 2);
-      await waitForSettled(page, 'zoom-picture');
-      assert.ok(Math.abs((await box(page, 'zoom-picture')).width - fitted.width) < 1, 'and back');
+    await page.mouse.dblclick(area.x + area.width / 2, area.y + area.height / 2);
+    await waitForSettled(page, 'zoom-picture');
+    const doubled = await box(page, 'zoom-picture');
+    assert.ok(
+      doubled.width >= area.width - 1 && doubled.height >= area.height - 1,
+      'double click covers',
+    );
+    await page.mouse.dblclick(area.x + area.width / 2, area.y + area.height / 2);
+    await waitForSettled(page, 'zoom-picture');
+    assert.ok(Math.abs((await box(page, 'zoom-picture')).width - fitted.width) < 1, 'and back');
 
-      await shown(page, 'back-button').click();
-      await page.getByTestId('product-name').waitFor();
-    } finally {
-      await context.close();
-    }
+    await shown(page, 'back-button').click();
+    await page.getByTestId('product-name').waitFor();
+    await backToShell(page);
   });
 });
 
@@ -365,90 +364,84 @@ const tileNames = (page: Page, grid: string) =>
 
 describe('offers', () => {
   it('sorts, filters by price, pages on, and keeps the grid virtualised', async () => {
-    const login = await freshShopper();
-    const { context, page } = await openHome(login);
+    const login = looker;
+    const page = await browsing.page();
     const offers = watchOffers(page);
-    try {
-      await openOffers(page);
-      await untilSeen(page, offers, 1);
-      assert.equal(offers[0].get('page'), '1');
-      assert.equal(offers[0].get('category_id'), null);
-      assert.equal(offers[0].get('priceBy'), null);
-      assert.equal(offers[0].get('title'), null);
-      await screenshot(page, 'offers-phone-en');
+    await openOffers(page);
+    await untilSeen(page, offers, 1);
+    assert.equal(offers[0].get('page'), '1');
+    assert.equal(offers[0].get('category_id'), null);
+    assert.equal(offers[0].get('priceBy'), null);
+    assert.equal(offers[0].get('title'), null);
+    await screenshot(page, 'offers-phone-en');
 
-      let before = offers.length;
-      await page.getByTestId('sort-button').click();
-      await page.getByTestId('sort-sheet').waitFor();
-      await page.getByTestId('sort-ASC').click();
-      await page.getByTestId('sort-apply').click();
-      await untilSeen(page, offers, before + 1);
-      const sorted = offers[before];
-      assert.equal(sorted.get('priceBy'), 'ASC');
-      assert.equal(sorted.get('category_id'), null);
-      assert.equal(sorted.get('page'), '1');
-      const answer = await api<{ products: { name: string }[] }>(`offers-api?${sorted}`, login);
-      const shown = await tileNames(page, 'offer-grid');
-      assert.ok(shown[0].includes(answer.products[0].name), 'the grid shows the sorted answer');
+    let before = offers.length;
+    await page.getByTestId('sort-button').click();
+    await page.getByTestId('sort-sheet').waitFor();
+    await page.getByTestId('sort-ASC').click();
+    await page.getByTestId('sort-apply').click();
+    await untilSeen(page, offers, before + 1);
+    const sorted = offers[before];
+    assert.equal(sorted.get('priceBy'), 'ASC');
+    assert.equal(sorted.get('category_id'), null);
+    assert.equal(sorted.get('page'), '1');
+    const answer = await api<{ products: { name: string }[] }>(`offers-api?${sorted}`, login);
+    const shown = await tileNames(page, 'offer-grid');
+    assert.ok(shown[0].includes(answer.products[0].name), 'the grid shows the sorted answer');
 
-      before = offers.length;
-      await page.getByTestId('filter-button').click();
-      await page.getByTestId('filter-sheet').waitFor();
-      assert.equal(await page.getByTestId(/^filter-sub-/).count(), 0, 'no sub-categories');
-      await dragThumb(page, 'end', -0.7);
-      const range = await page.getByTestId('price-range-text').innerText();
-      const [, low, high] = /(\d+) - (\d+)$/.exec(range) ?? [];
-      await screenshot(page, 'offers-filter-phone-en');
-      await page.getByTestId('filter-apply').click();
-      await untilSeen(page, offers, before + 1);
-      const filtered = offers[before];
-      assert.equal(filtered.get('category_id'), '[]');
-      assert.equal(filtered.get('min_price'), `${low}.0`);
-      assert.equal(filtered.get('max_price'), `${high}.0`);
-      assert.equal(filtered.get('priceBy'), null);
+    before = offers.length;
+    await page.getByTestId('filter-button').click();
+    await page.getByTestId('filter-sheet').waitFor();
+    assert.equal(await page.getByTestId(/^filter-sub-/).count(), 0, 'no sub-categories');
+    await dragThumb(page, 'end', -0.7);
+    const range = await page.getByTestId('price-range-text').innerText();
+    const [, low, high] = /(\d+) - (\d+)$/.exec(range) ?? [];
+    await screenshot(page, 'offers-filter-phone-en');
+    await page.getByTestId('filter-apply').click();
+    await untilSeen(page, offers, before + 1);
+    const filtered = offers[before];
+    assert.equal(filtered.get('category_id'), '[]');
+    assert.equal(filtered.get('min_price'), `${low}.0`);
+    assert.equal(filtered.get('max_price'), `${high}.0`);
+    assert.equal(filtered.get('priceBy'), null);
 
-      before = offers.length;
-      await scrollToEnd(page, 'offer-grid');
-      await untilSeen(page, offers, before + 1);
-      const next = offers[before];
-      assert.equal(next.get('page'), '2');
-      assert.equal(next.get('category_id'), '[]');
-      assert.equal(next.get('priceBy'), 'ASC');
-      assert.equal(next.get('max_price'), `${high}.0`);
-      assert.ok(await noSideOverflow(page));
-    } finally {
-      await context.close();
-    }
+    before = offers.length;
+    await scrollToEnd(page, 'offer-grid');
+    await untilSeen(page, offers, before + 1);
+    const next = offers[before];
+    assert.equal(next.get('page'), '2');
+    assert.equal(next.get('category_id'), '[]');
+    assert.equal(next.get('priceBy'), 'ASC');
+    assert.equal(next.get('max_price'), `${high}.0`);
+    assert.ok(await noSideOverflow(page));
+    await backToShell(page);
   });
 
   it('searches the offers: only the latest search shows', async () => {
-    const login = await freshShopper();
-    const { context, page } = await openHome(login);
+    const login = looker;
+    const page = await browsing.page();
     const offers = watchOffers(page);
-    try {
-      await openOffers(page);
-      await untilSeen(page, offers, 1);
-      await shown(page, 'search-field').click();
-      await page.getByTestId('offer-search-input').waitFor();
-      const list = await api<{ products: { name: string }[] }>('offers-api?page=1', login);
-      const word = longestWord(list.products[0].name);
+    await openOffers(page);
+    await untilSeen(page, offers, 1);
+    await shown(page, 'search-field').click();
+    await page.getByTestId('offer-search-input').waitFor();
+    const list = await api<{ products: { name: string }[] }>('offers-api?page=1', login);
+    const word = longestWord(list.products[0].name);
 
-      for (const term of ['zzzz-nothing', word]) {
-        const before = offers.length;
-        await page.getByTestId('offer-search-input').fill(term);
-        await page.keyboard.press('Enter');
-        await untilSeen(page, offers, before + 1);
-        assert.equal(offers[before].get('title'), term);
-        assert.equal(offers[before].get('page'), '1');
-      }
-      const names = await tileNames(page, 'offer-search-grid');
-      assert.ok(
-        names.length > 0 && names.every((name) => name.toLowerCase().includes(word.toLowerCase())),
-      );
-      await screenshot(page, 'offers-search-phone-en');
-    } finally {
-      await context.close();
+    for (const term of ['zzzz-nothing', word]) {
+      const before = offers.length;
+      await page.getByTestId('offer-search-input').fill(term);
+      await page.keyboard.press('Enter');
+      await untilSeen(page, offers, before + 1);
+      assert.equal(offers[before].get('title'), term);
+      assert.equal(offers[before].get('page'), '1');
     }
+    const names = await tileNames(page, 'offer-search-grid');
+    assert.ok(
+      names.length > 0 && names.every((name) => name.toLowerCase().includes(word.toLowerCase())),
+    );
+    await screenshot(page, 'offers-search-phone-en');
+    await backToShell(page);
   });
 });
 
@@ -553,19 +546,21 @@ describe('every screen in Arabic and on a tablet', () => {
 
 describe('widths', () => {
   it('the details and offers pages do not run off the side from 320 to 1440 wide', async () => {
-    const login = await freshShopper();
-    for (const width of [320, 799, 800, 1440]) {
-      const { context, page } = await openHome(login, { viewport: { width, height: 800 } });
-      try {
+    const { context, page } = await openHome(looker, { viewport: { width: 320, height: 800 } });
+    try {
+      for (const width of [320, 799, 800, 1440]) {
+        await page.setViewportSize({ width, height: 800 });
+        await drawn(page);
         await openFirstTile(page);
         await waitForSettled(page, 'details-heart');
         assert.ok(await noSideOverflow(page), `details at ${width}`);
         await shown(page, 'back-button').click();
         await openOffers(page);
         assert.ok(await noSideOverflow(page), `offers at ${width}`);
-      } finally {
-        await context.close();
+        await backToShell(page);
       }
+    } finally {
+      await context.close();
     }
   });
 });

@@ -226,8 +226,10 @@ describe('the purchase', () => {
       await page.getByTestId('checkout-screen').getByTestId('back-button').click();
       await page.getByTestId('tab-0').click();
       await page.getByTestId(CART_TAB).click();
+      // The cart page just left may still be in the document, hidden.
       await page
         .locator('[data-testid="cart-lines"], [data-testid="cart-empty"]')
+        .filter({ visible: true })
         .first()
         .waitFor();
       const line = page.locator('[data-testid^="cart-line-"][data-testid$="-count"]');

@@ -43,6 +43,11 @@ export function createSessions(db: Db) {
   const removeOthers = db.prepare<[number, number]>(
     'DELETE FROM tokens WHERE user_id = ? AND id <> ?',
   );
+  const remember = db.prepare<[number, string, number]>(
+    `INSERT INTO known_clients (user_id, client, seen_at) VALUES (?, ?, ?)
+     ON CONFLICT (user_id, client) DO UPDATE SET seen_at = excluded.seen_at`,
+  );
+  const forgetOld = db.prepare<[number]>('DELETE FROM known_clients WHERE seen_at < ?');
   const removeLapsed = db.prepare<[number, number]>(
     'DELETE FROM tokens WHERE COALESCE(used_at, 0) < ? OR COALESCE(issued_at, 0) < ?',
   );
@@ -51,10 +56,13 @@ export function createSessions(db: Db) {
     now - row.usedAt > SESSION_IDLE_MS || now - row.issuedAt > SESSION_MAX_AGE_MS;
 
   return {
-    issue(userId: number, deviceToken: string, now = Date.now()): string {
+    /** A new session for a sign-in from `client`, which becomes one of the account's known addresses. */
+    issue(userId: number, deviceToken: string, client: string, now = Date.now()): string {
       removeLapsed.run(now - SESSION_IDLE_MS, now - SESSION_MAX_AGE_MS);
+      forgetOld.run(now - SESSION_MAX_AGE_MS);
       const token = newSecret();
       insert.run(userId, digest(token), deviceToken, now, now);
+      remember.run(userId, client, now);
       return token;
     },
     /** The user of the request's token; a missing, unknown or lapsed token just means a guest. */

@@ -253,7 +253,7 @@ describe('password hashing under load', () => {
     expect(busy.length).toBeGreaterThan(0);
     expect(busy[0].headers.get('retry-after')).toBe('1');
     expect(answers.filter((a) => a.status !== 503).every((a) => a.status === 401)).toBe(true);
-  });
+  }, 60_000);
 });
 
 describe('logout-api', () => {

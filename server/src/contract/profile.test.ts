@@ -137,7 +137,12 @@ describe('update-profile-api', () => {
   it('changes name, e-mail and phone and answers the whole record with the same token', async () => {
     const res = await h.post('update-profile-api', {
       token,
-      form: profile({ name: 'Nour Adel', email: 'nour@dwellora.test', phone: '01555555555' }),
+      form: profile({
+        name: 'Nour Adel',
+        email: 'nour@dwellora.test',
+        phone: '01555555555',
+        current_password: 'longenough1',
+      }),
     });
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({
@@ -159,6 +164,30 @@ describe('update-profile-api', () => {
     expect((await h.post('login-api', { form: { email, password: 'hijacked-1' } })).status).toBe(
       401,
     );
+  });
+
+  it('changes the e-mail only with the current password, and slows down guesses of it', async () => {
+    const own = await h.register('cautious@dwellora.test');
+    const change = (extra: Record<string, string>) =>
+      h.post('update-profile-api', {
+        token: own,
+        form: profile({ email: 'thief@x.test', ...extra }),
+      });
+    expect(await change({})).toMatchObject({
+      status: 422,
+      body: { message: 'Please enter your current password to change the e-mail.' },
+    });
+    const guesses = [];
+    for (let i = 0; i < 6; i++)
+      guesses.push((await change({ current_password: `guess-${i}` })).status);
+    expect(guesses).toEqual([422, 422, 422, 422, 422, 429]);
+    expect(await h.login('cautious@dwellora.test', 'longenough1')).toEqual(expect.any(String));
+    // Other changes need no password.
+    const renamed = await h.post('update-profile-api', {
+      token: own,
+      form: profile({ name: 'Still Me' }),
+    });
+    expect(renamed.body).toMatchObject({ name: 'Still Me', email: 'cautious@dwellora.test' });
   });
 
   it('refuses an e-mail that belongs to someone else', async () => {

@@ -129,19 +129,37 @@ describe('recovery against a stranger', () => {
     expect((await verify(owners, OWNER)).status).toBe(200);
   });
 
-  it('takes ten wrong guesses a day per account, however many addresses send them', async () => {
+  it('takes five wrong guesses a day from strangers, however many addresses, and keeps the owner a share', async () => {
+    // The owner has signed in from this address before; the strangers never have.
+    await h.login(EMAIL, 'longenough1');
     const addresses = Array.from({ length: 40 }, (_, i) => `127.0.${10 + (i >> 4)}.${i % 16}`);
     const answers: number[] = [];
     for (const from of addresses) {
       const code = await sendCode(from);
       answers.push((await verify(otherThan(code), from)).status);
     }
-    expect(answers.filter((s) => s === 422)).toHaveLength(10);
-    expect(answers.slice(10).every((s) => s === 429)).toBe(true);
-    // A day on, the account takes guesses again.
-    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 24 * 60 * 60_000);
+    expect(answers.filter((s) => s === 422)).toHaveLength(5);
+    expect(answers.slice(5).every((s) => s === 429)).toBe(true);
+    // The owner's own share: a typo, then the right code.
     const code = await sendCode(OWNER);
+    expect((await verify(otherThan(code), OWNER)).status).toBe(422);
     expect((await verify(code, OWNER)).status).toBe(200);
+    // A day on, strangers' guesses are taken again.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 24 * 60 * 60_000);
+    const later = await sendCode(STRANGER);
+    expect((await verify(otherThan(later), STRANGER)).status).toBe(422);
+  });
+
+  it("holds the owner's addresses together to five wrong guesses a day", async () => {
+    const known = ['127.0.0.1', '127.0.0.5'];
+    for (const from of known)
+      await h.post('login-api', { from, form: { email: EMAIL, password: 'longenough1' } });
+    const answers: number[] = [];
+    for (const from of known) {
+      const code = await sendCode(from);
+      for (let g = 0; g < 3; g++) answers.push((await verify(otherThan(code), from)).status);
+    }
+    expect(answers).toEqual([422, 422, 422, 422, 422, 429]);
   });
 
   it("gives the owner's request a working code however many strangers asked first", async () => {

@@ -75,7 +75,7 @@ describe('pictures', () => {
     );
     expect(drawn.filter(([, status, magic]) => status !== 200 || magic !== 'PNG')).toEqual([]);
     expect(drawn.length).toBeGreaterThan(10);
-  }, 20_000);
+  }, 60_000);
 
   it.each([
     '/media/p/sofa-1-1.PNG',

@@ -44,7 +44,7 @@ describe('e-mail change', () => {
     const elsewhere = await h.login('moving@dwellora.test', 'longenough1');
     const res = await h.post('update-profile-api', {
       token: here,
-      form: { email: 'moved@dwellora.test' },
+      form: { email: 'moved@dwellora.test', current_password: 'longenough1' },
     });
     expect(res.status).toBe(200);
     expect(await works(here)).toBe(true);

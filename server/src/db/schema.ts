@@ -34,6 +34,13 @@ CREATE TABLE IF NOT EXISTS tokens (
   used_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS tokens_user ON tokens(user_id);
+-- client addresses an account has signed in from, so recovery can keep a share for its owner
+CREATE TABLE IF NOT EXISTS known_clients (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  client TEXT NOT NULL,
+  seen_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, client)
+);
 CREATE TABLE IF NOT EXISTS reset_codes (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

@@ -86,6 +86,14 @@ const MESSAGES = {
   addresses_full: ['You can keep at most 50 addresses.', 'يمكنك حفظ 50 عنوانا على الأكثر.'],
   currency_unknown: ['This currency does not exist.', 'هذه العملة غير موجودة.'],
   currency_updated: ['Currency changed.', 'تم تغيير العملة.'],
+  current_password_required: [
+    'Please enter your current password to change the e-mail.',
+    'يرجى إدخال كلمة المرور الحالية لتغيير البريد الإلكتروني.',
+  ],
+  current_password_wrong: [
+    'The current password is not correct.',
+    'كلمة المرور الحالية غير صحيحة.',
+  ],
   profile_updated: ['Profile updated.', 'تم تحديث الملف الشخصي.'],
   governorate_unknown: ['This governorate does not exist.', 'هذه المحافظة غير موجودة.'],
   'field.required': ['The :field field is required.', 'حقل :field مطلوب.'],

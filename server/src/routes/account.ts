@@ -98,7 +98,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     }
     failuresByPair.reset(pair);
     failuresByAddress.forgive(request.ip);
-    const token = sessions.issue(row.id, deviceToken);
+    const token = sessions.issue(row.id, deviceToken, request.ip);
     const { password_hash: _hash, ...user } = row;
     return reply.send({
       status_code: true,
@@ -156,7 +156,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       if (isTakenEmail(error)) throw fail(422, 'email_taken', lang);
       throw error;
     }
-    const token = sessions.issue(user.id, deviceToken);
+    const token = sessions.issue(user.id, deviceToken, request.ip);
     return reply.send({
       message: message('register_ok', lang),
       data: { data: userJson(user, token, deviceToken), token },

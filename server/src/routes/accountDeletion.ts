@@ -30,6 +30,7 @@ export function accountDeletionRoutes(app: FastifyInstance, { db }: Deps): void 
   const personal = [
     'DELETE FROM tokens WHERE user_id = ?',
     'DELETE FROM reset_codes WHERE user_id = ?',
+    'DELETE FROM known_clients WHERE user_id = ?',
     'DELETE FROM cart_items WHERE user_id = ?',
     'DELETE FROM favourites WHERE user_id = ?',
     'DELETE FROM product_views WHERE user_id = ?',

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { verifyPassword } from '../auth/passwords';
+import { Throttle } from '../auth/throttle';
 import { userJson, type UserRecord } from '../auth/user-json';
 import type { Deps } from '../deps';
-import { fail } from '../http/errors';
+import { ApiError, fail } from '../http/errors';
 import { Fields, type Form } from '../http/form';
 import { field, form } from '../http/schemas';
 import { message, type Lang } from '../i18n/messages';
@@ -30,6 +32,28 @@ export function profileRoutes(app: FastifyInstance, deps: Deps): void {
   const update = db.prepare<ProfileUpdate>(
     'UPDATE users SET name = @name, email = @email, phone = @phone, governorate_id = @governorate_id, currency_id = @currency_id WHERE id = @id',
   );
+  const passwordOf = db
+    .prepare<[number], string>('SELECT password_hash FROM users WHERE id = ?')
+    .pluck();
+  // A stolen session must not be a way to guess the password: wrong ones here slow the account down.
+  const wrongPasswords = new Throttle({
+    free: 5,
+    baseDelayMs: 1000,
+    maxDelayMs: 15 * 60_000,
+    windowMs: 15 * 60_000,
+  });
+  /** The account's current password, asked before the e-mail (and so the recovery) changes. */
+  const confirmPassword = async (userId: number, given: string | undefined, lang: Lang) => {
+    if (!given) throw fail(422, 'current_password_required', lang);
+    const key = String(userId);
+    const wait = wrongPasswords.wait(key);
+    if (wait > 0)
+      throw new ApiError(429, message('too_many_attempts', lang), {}, Math.ceil(wait / 1000));
+    wrongPasswords.record(key);
+    if (!(await verifyPassword(given, passwordOf.get(userId) ?? '')))
+      throw fail(422, 'current_password_wrong', lang);
+    wrongPasswords.reset(key);
+  };
   const deviceOf = db
     .prepare<[number], string>('SELECT device_token FROM tokens WHERE id = ?')
     .pluck();
@@ -58,7 +82,8 @@ export function profileRoutes(app: FastifyInstance, deps: Deps): void {
     },
   );
 
-  // Passwords are not changed here, only through the e-mailed code, so a stolen session cannot lock the owner out.
+  // Passwords are not changed here, only through the e-mailed code; the e-mail, which that code
+  // goes to, changes only with the current password, so a stolen session cannot take the account.
   app.post<{ Body: Form }>(
     '/update-profile-api',
     { config: signedIn, schema: { body: form({ email: field.optionalEmail }) } },
@@ -69,6 +94,8 @@ export function profileRoutes(app: FastifyInstance, deps: Deps): void {
       const email = fields.optional('email') === undefined ? current.email : fields.email();
       const owner = emailOwner.get(email);
       if (owner !== undefined && owner !== user.id) throw fail(422, 'email_taken', lang);
+      if (email !== current.email)
+        await confirmPassword(user.id, request.body.current_password, lang);
       const governorateId = fields.optionalInt('gevernorate_id') ?? current.governorate_id;
       if (governorateId !== null && !governorateExists.get(governorateId))
         throw fail(422, 'governorate_unknown', lang);

@@ -13,11 +13,14 @@ const CODE_LIFETIME_MS = 10 * 60_000;
 /** Wrong guesses one code takes before it stops working. */
 const MAX_CODE_ATTEMPTS = 5;
 /**
- * Wrong guesses one account takes in any 24 hours, from all addresses together. A guess is tested
+ * Wrong guesses one account takes in any 24 hours, from all addresses together: a share for the
+ * addresses the account has signed in from, and one for every other address. A guess is tested
  * against one code only (the guessing address's own), and a code is one of 100,000, so whoever
- * guesses has at most a 10 in 100,000 (1 in 10,000) chance a day, however many addresses they use.
+ * guesses has at most a 10 in 100,000 (1 in 10,000) chance a day, however many addresses they use;
+ * strangers spending their share leave the owner's.
  */
-export const ACCOUNT_GUESSES_PER_DAY = 10;
+export const KNOWN_GUESSES_PER_DAY = 5;
+export const STRANGER_GUESSES_PER_DAY = 5;
 /** Live codes kept per account; past it the oldest code of another address goes, never the asker's. */
 const MAX_LIVE_CODES = 50;
 const MINUTE = 60_000;
@@ -48,9 +51,16 @@ export function recoveryRoutes(
      ORDER BY id`,
   );
   // Every code asked in the last 24 hours counts, spent or not, so asking anew never refills it.
-  const spent = db.prepare<[number, number], { attempts: number; first: number | null }>(
-    `SELECT COALESCE(SUM(attempts), 0) AS attempts, MIN(CASE WHEN attempts > 0 THEN expires_at END) AS first
-     FROM reset_codes WHERE user_id = ? AND expires_at > ?`,
+  const spent = db.prepare<
+    [number, string, number],
+    { known: number; attempts: number; first: number | null }
+  >(
+    `SELECT k.client IS NOT NULL AS known, SUM(r.attempts) AS attempts,
+            MIN(CASE WHEN r.attempts > 0 THEN r.expires_at END) AS first
+     FROM reset_codes r LEFT JOIN known_clients k ON k.user_id = r.user_id AND k.client = r.requester
+     WHERE r.user_id = ? AND (k.client IS NOT NULL) = (? IN (SELECT client FROM known_clients WHERE user_id = r.user_id))
+       AND r.expires_at > ?
+     GROUP BY known`,
   );
   const insert = db.prepare<[number, string, number, string]>(
     'INSERT INTO reset_codes (user_id, code_hash, expires_at, requester) VALUES (?, ?, ?, ?)',
@@ -114,14 +124,14 @@ export function recoveryRoutes(
   const ownCodes = (uid: number | undefined, address: string): CodeRow[] =>
     liveCodes(uid).filter((row) => row.requester === address);
 
-  /** How long the account's guesses wait because its daily allowance is spent; 0 when not. */
-  const accountWait = (uid: number | undefined): number => {
+  /** How long the address's guesses wait because its share of the day's guesses is spent; 0 when not. */
+  const accountWait = (uid: number | undefined, address: string): number => {
     if (uid === undefined) return 0;
-    const { attempts, first } = spent.get(uid, now() - DAY + CODE_LIFETIME_MS) ?? {
-      attempts: 0,
-      first: null,
-    };
-    if (attempts < ACCOUNT_GUESSES_PER_DAY) return 0;
+    const share = spent.get(uid, address, now() - DAY + CODE_LIFETIME_MS);
+    if (!share) return 0;
+    const { attempts, first } = share;
+    const allowed = share.known ? KNOWN_GUESSES_PER_DAY : STRANGER_GUESSES_PER_DAY;
+    if (attempts < allowed) return 0;
     return Math.max(1000, (first ?? now()) - CODE_LIFETIME_MS + DAY - now());
   };
 
@@ -139,7 +149,7 @@ export function recoveryRoutes(
     Math.max(
       guessesByPair.wait(`${email}|${address}`, now()),
       guessesByAddress.wait(address, now()),
-      own.length > 0 ? accountWait(uid) : strangerGuesses.wait(email, now()),
+      own.length > 0 ? accountWait(uid, address) : strangerGuesses.wait(email, now()),
     );
 
   app.post<{ Body: Form }>('/send-code', { schema: emailSchema }, async (request, reply) => {

@@ -2,6 +2,8 @@ import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 
+import { openContact } from '../services/contactLinks';
+
 import { AppColors } from '../constant/AppColors';
 import { cairo } from '../constant/fonts';
 import { useScale } from '../layout/ScaleProvider';
@@ -17,6 +19,11 @@ interface HtmlContentProps {
 const systemFonts = ['Cairo_400Regular', 'Cairo_600SemiBold', 'Cairo_700Bold'];
 // Custom fonts ignore `fontWeight`: bold markup needs the bold family itself.
 const bold = cairo(700);
+// A link in the shop's text opens only what a contact link may (web pages, mail, phone, chat
+// apps); a "javascript:" or other address is ignored rather than handed to the browser.
+const renderersProps = {
+  a: { onPress: (_event: unknown, href: string) => openContact(href, 'openDefault') },
+};
 const tagsStyles: Record<string, MixedStyleDeclaration> = {
   b: bold,
   strong: bold,
@@ -26,6 +33,10 @@ const tagsStyles: Record<string, MixedStyleDeclaration> = {
   h4: bold,
 };
 
+// Cairo's own line (ascent and descent over its em): a list marker set on a shorter line sits raised
+// against the item's text.
+const CAIRO_LINE = 1.875;
+
 /** Rich text from the shop, drawn as native text: its markup never reaches the page's DOM. */
 export function HtmlContent({ html, width, selectable = false }: HtmlContentProps) {
   const window = useWindowDimensions();
@@ -34,6 +45,16 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
     () => ({ color: AppColors.black, fontSize: 14 * t, ...cairo(400) }),
     [t],
   );
+  // Numbers and bullets in the text's face and line, so they sit on its first line in both directions.
+  const renderers = useMemo(() => {
+    const markerTextStyle = {
+      color: AppColors.black,
+      fontSize: 14 * t,
+      lineHeight: 14 * t * CAIRO_LINE,
+      ...cairo(400),
+    };
+    return { ...renderersProps, ol: { markerTextStyle }, ul: { markerTextStyle } };
+  }, [t]);
   const source = useMemo(() => ({ html }), [html]);
   const textProps = useMemo(
     () => ({ selectable, selectionColor: AppColors.selection }),
@@ -45,6 +66,7 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
       contentWidth={width ?? window.width}
       baseStyle={base}
       tagsStyles={tagsStyles}
+      renderersProps={renderers}
       systemFonts={systemFonts}
       defaultTextProps={textProps}
       enableExperimentalMarginCollapsing

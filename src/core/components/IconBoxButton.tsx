@@ -36,11 +36,12 @@ export function IconBoxButton({ icon, label, onPress, testID }: IconBoxButtonPro
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
     box: {
-      // 41 units, never below the least target on a narrow window.
-      width: Math.max(41 * w, MIN_TARGET),
+      // 41 units, never below the least target on a narrow window; across in the radius unit,
+      // which keeps a phone's size on a wide one.
+      width: Math.max(41 * r, MIN_TARGET),
       height: Math.max(41 * h, MIN_TARGET),
       borderRadius: 8 * r,
       backgroundColor: AppColors.white,

@@ -1,16 +1,16 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import {
   StyleSheet,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
 } from 'react-native';
 
 import { AppColors } from '../constant/AppColors';
 import { useDirection } from '../i18n/direction';
 import { makeStyles } from '../layout/ScaleProvider';
 import { sliderKeyProps, type SliderKey } from '../lib/sliderKeys';
+import { useLaidOutWidth } from '../layout/useLaidOutWidth';
 
 export interface Range {
   start: number;
@@ -56,7 +56,7 @@ export function RangeSlider({
 }: RangeSliderProps) {
   const styles = useStyles();
   const rtl = useDirection() === 'rtl';
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = useLaidOutWidth(0);
   // Where the drag of a thumb began: the finger's page position and the thumb's value.
   const drag = useRef({ x: 0, from: 0 });
 
@@ -78,7 +78,6 @@ export function RangeSlider({
 
   const span = max - min;
   const offset = (n: number) => (span > 0 ? ((n - min) / span) * width : 0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   const thumbView = (thumb: Thumb, label: string) => {
     const moveBy = (steps: number) =>

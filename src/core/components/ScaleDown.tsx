@@ -1,5 +1,7 @@
-import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useLaidOutWidth } from '../layout/useLaidOutWidth';
 
 interface ScaleDownProps {
   children: ReactNode;
@@ -15,15 +17,11 @@ interface ScaleDownProps {
  * so a line of text or boxes shrinks instead of wrapping or being cut.
  */
 export function ScaleDown({ children, stretch = false, contentStyle, testID }: ScaleDownProps) {
-  const [available, setAvailable] = useState(0);
-  const [natural, setNatural] = useState(0);
+  const [available, onAvailable] = useLaidOutWidth(0);
+  const [natural, onNatural] = useLaidOutWidth(0);
   const scale = available > 0 && natural > available ? available / natural : 1;
   return (
-    <View
-      style={styles.frame}
-      onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}
-      testID={testID}
-    >
+    <View style={styles.frame} onLayout={onAvailable} testID={testID}>
       <View
         style={[
           styles.content,
@@ -31,7 +29,7 @@ export function ScaleDown({ children, stretch = false, contentStyle, testID }: S
           stretch && available > 0 && { minWidth: available },
           { transform: [{ scale }] },
         ]}
-        onLayout={(event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)}
+        onLayout={onNatural}
       >
         {children}
       </View>

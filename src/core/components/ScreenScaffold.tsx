@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../constant/AppColors';
 import { useScreenTitle } from '../router/screenTitle';
+import { ContentColumn } from '../layout/ContentColumn';
 import { AppBar } from './AppBar';
 
 export type ScreenBar = 'title' | 'back' | 'none';
@@ -22,6 +23,8 @@ interface ScreenScaffoldProps {
   children: ReactNode;
   /** Keeps content above the home indicator; pages inside the tab shell leave that to the bar. */
   bottomInset?: boolean;
+  /** Keeps the body to one centred column on wide windows (forms, lists of lines). */
+  column?: boolean;
   testID?: string;
 }
 
@@ -34,6 +37,7 @@ export function ScreenScaffold({
   darkBar = false,
   children,
   bottomInset = true,
+  column = false,
   testID,
 }: ScreenScaffoldProps) {
   useScreenTitle(pageName ?? title);
@@ -47,7 +51,7 @@ export function ScreenScaffold({
         <AppBar title={title} back={bar === 'back'} actions={trailing} dark={darkBar} />
       )}
       <View style={styles.body} role="main">
-        {children}
+        {column ? <ContentColumn testID="content-column">{children}</ContentColumn> : children}
       </View>
     </SafeAreaView>
   );

@@ -1,17 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../constant/AppColors';
 import { useDirection } from '../i18n/direction';
 import { SHEEN_GRADIENT, SHEEN_MS } from '../lib/shimmerLook';
+import { useLaidOutWidth } from '../layout/useLaidOutWidth';
 
 interface ShimmerProps {
   style?: StyleProp<ViewStyle>;
@@ -21,7 +14,7 @@ interface ShimmerProps {
 /** A grey placeholder with a lighter sheen sweeping across it, in the reading direction. */
 export function Shimmer({ style, testID }: ShimmerProps) {
   const rtl = useDirection() === 'rtl';
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = useLaidOutWidth(0);
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -43,7 +36,6 @@ export function Shimmer({ style, testID }: ShimmerProps) {
     inputRange: [0, 1],
     outputRange: rtl ? [width, -width] : [-width, width],
   });
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
     <View

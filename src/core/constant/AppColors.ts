@@ -55,6 +55,8 @@ export const AppColors = {
   quantityMinus: 'rgba(130, 138, 137, 0.4)',
   /** The full-screen picture page. */
   pictureBackground: '#000000',
+  /** Behind a product photo drawn whole, where its own shape leaves the box bare. */
+  photoBackdrop: '#F4F4F4',
   /** The cart page's app bar. */
   darkBar: '#323A3E',
   /** Behind a cart line's count. */

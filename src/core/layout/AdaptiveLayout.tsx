@@ -1,5 +1,7 @@
-import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLaidOutWidth } from './useLaidOutWidth';
 
 export type LayoutKind = 'mobile' | 'tablet' | 'desktop';
 
@@ -17,10 +19,8 @@ interface AdaptiveLayoutProps {
 
 /** Picks a builder by the width available to it, re-measured on every layout pass. */
 export function AdaptiveLayout({ mobileLayout, tabletLayout, desktopLayout }: AdaptiveLayoutProps) {
-  const window = useWindowDimensions();
-  const [measured, setMeasured] = useState<number | null>(null);
-  const kind = layoutFor(measured ?? window.width);
-  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+  const [width, onLayout] = useLaidOutWidth();
+  const kind = layoutFor(width);
   const build = kind === 'mobile' ? mobileLayout : kind === 'tablet' ? tabletLayout : desktopLayout;
   return (
     <View style={styles.fill} onLayout={onLayout} testID={`layout-${kind}`}>

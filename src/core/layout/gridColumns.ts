@@ -1,6 +1,3 @@
-import { useState } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-
 import { layoutFor } from './AdaptiveLayout';
 
 /**
@@ -16,12 +13,4 @@ export function gridColumns(
 ): number {
   if (layoutFor(width) === 'mobile' || cellWidth <= 0) return phoneColumns;
   return Math.max(phoneColumns, Math.floor((width - reserved) / cellWidth));
-}
-
-/** The width a view was laid out at; the window's until the first layout pass reports it. */
-export function useLaidOutWidth(): [number, (event: LayoutChangeEvent) => void] {
-  const window = useWindowDimensions();
-  const [measured, setMeasured] = useState<number | null>(null);
-  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
-  return [measured ?? window.width, onLayout];
 }

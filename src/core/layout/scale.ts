@@ -1,3 +1,5 @@
+import { wideWindowUnits } from './wideWindow';
+
 const DESIGN_WIDTH = 360;
 const DESIGN_HEIGHT = 690;
 // Split-screen windows shorter than this are laid out as if they were this tall.
@@ -9,9 +11,9 @@ export interface Scale {
   w: number;
   /** Scaled height unit. */
   h: number;
-  /** Scaled radius unit: the smaller of the two. */
+  /** Scaled radius unit: the smaller of the two, kept at a phone's size on wide windows. */
   r: number;
-  /** Scaled font unit: follows the width. */
+  /** Scaled font unit: follows the width up to a reading size. */
   sp: number;
   /**
    * Text unit, the one every font size is written in: the radius unit, never below 1. Text
@@ -25,10 +27,8 @@ export interface Scale {
 }
 
 export function computeScale(width: number, height: number): Scale {
-  const w = width / DESIGN_WIDTH;
-  const h = Math.max(height, MIN_HEIGHT) / DESIGN_HEIGHT;
-  const r = Math.min(w, h);
-  return { w, h, r, sp: w, t: textUnit(r), width, height };
+  const units = wideWindowUnits(width / DESIGN_WIDTH, Math.max(height, MIN_HEIGHT) / DESIGN_HEIGHT);
+  return { ...units, t: textUnit(units.r), width, height };
 }
 
 /** Text never shrinks below the design size; it grows with the window above it. */

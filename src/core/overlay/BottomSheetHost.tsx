@@ -1,9 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,14 +9,14 @@ import {
   type LayoutChangeEvent,
   type PanResponderGestureState,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../constant/AppColors';
 import { useDirection } from '../i18n/direction';
-import { DirectionView } from '../i18n/DirectionView';
 import { makeStyles } from '../layout/ScaleProvider';
 import { bottomSheetStore, type BottomSheetRequest } from './bottomSheet';
+import { DialogFrame } from './DialogFrame';
+import { useOverlay } from './overlayStore';
 
 const OPEN_MS = 250;
 const CLOSE_MS = 200;
@@ -33,11 +31,7 @@ export function dragCloses(dy: number, vy: number, height: number): boolean {
 
 /** Draws the sheet that `showBottomSheet` asks for; mounted once at the root. */
 export function BottomSheetHost() {
-  const request = useSyncExternalStore(
-    bottomSheetStore.subscribe,
-    () => bottomSheetStore.current,
-    () => bottomSheetStore.current,
-  );
+  const request = useOverlay(bottomSheetStore);
   // The last sheet stays drawn while it slides away.
   const [shown, setShown] = useState<BottomSheetRequest | null>(request);
   if (request !== null && request !== shown) setShown(request);
@@ -59,7 +53,6 @@ function Sheet({
   open: boolean;
   onGone: (request: BottomSheetRequest) => void;
 }) {
-  const { t } = useTranslation();
   const styles = useStyles();
   const direction = useDirection();
   const insets = useSafeAreaInsets();
@@ -115,55 +108,36 @@ function Sheet({
   });
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
+    <DialogFrame
+      label={request.options.accessibilityLabel}
+      onClose={bottomSheetStore.dismiss}
+      barrier={{ testID: 'bottom-sheet-backdrop', announced: true }}
+      place="bottom"
+      direction={direction}
       statusBarTranslucent
-      onRequestClose={bottomSheetStore.dismiss}
+      barrierStyle={{ opacity: barrierOpacity }}
+      panelStyle={[
+        styles.sheet,
+        { paddingBottom: insets.bottom, maxHeight: windowHeight * 0.9 },
+        request.options.topRadius !== undefined && {
+          borderTopStartRadius: request.options.topRadius,
+          borderTopEndRadius: request.options.topRadius,
+        },
+        { transform: [{ translateY: offset }] },
+      ]}
+      panelProps={{ onLayout, ...drag.sheet.panHandlers }}
+      testID="bottom-sheet"
     >
-      <DirectionView direction={direction} style={styles.fill}>
-        <Animated.View
-          style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]}
-        >
-          <Pressable
-            style={styles.fill}
-            onPress={bottomSheetStore.dismiss}
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            testID="bottom-sheet-backdrop"
-          />
-        </Animated.View>
-        <Animated.View
-          style={[
-            styles.sheet,
-            { paddingBottom: insets.bottom, maxHeight: windowHeight * 0.9 },
-            request.options.topRadius !== undefined && {
-              borderTopStartRadius: request.options.topRadius,
-              borderTopEndRadius: request.options.topRadius,
-            },
-            { transform: [{ translateY: offset }] },
-          ]}
-          onLayout={onLayout}
-          accessibilityViewIsModal
-          accessibilityLabel={request.options.accessibilityLabel}
-          testID="bottom-sheet"
-          {...drag.sheet.panHandlers}
-        >
-          <View style={styles.handleArea} testID="bottom-sheet-handle" {...drag.handle.panHandlers}>
-            <View style={styles.handle} />
-          </View>
-          {request.content(close)}
-        </Animated.View>
-      </DirectionView>
-    </Modal>
+      <View style={styles.handleArea} testID="bottom-sheet-handle" {...drag.handle.panHandlers}>
+        <View style={styles.handle} />
+      </View>
+      {request.content(close)}
+    </DialogFrame>
   );
 }
 
 const useStyles = makeStyles(({ h, w }) =>
   StyleSheet.create({
-    fill: { flex: 1, justifyContent: 'flex-end' },
-    barrier: { backgroundColor: AppColors.dialogBarrier },
     sheet: {
       width: '100%',
       maxWidth: 640,

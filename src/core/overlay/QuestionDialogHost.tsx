@@ -1,19 +1,17 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../constant/AppColors';
 import { useAppStyles } from '../constant/AppStyles';
 import { makeStyles } from '../layout/ScaleProvider';
+import { DialogFrame } from './DialogFrame';
+import { useOverlay } from './overlayStore';
 import { questionDialogStore } from './questionDialogStore';
 
 /** Renders the question dialog that `showQuestionDialog` asks for. */
 export function QuestionDialogHost() {
-  const request = useSyncExternalStore(
-    questionDialogStore.subscribe,
-    () => questionDialogStore.current,
-    () => questionDialogStore.current,
-  );
+  const request = useOverlay(questionDialogStore);
   const { t } = useTranslation();
   const styles = useStyles();
   const text = useAppStyles();
@@ -33,50 +31,43 @@ export function QuestionDialogHost() {
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
 
   return (
-    <Modal transparent visible onRequestClose={questionDialogStore.dismiss} animationType="none">
-      <View style={styles.barrier}>
-        <Animated.View
-          style={[styles.dialog, { transform: [{ translateY }] }]}
-          accessibilityRole="alert"
-        >
-          <View style={styles.header}>
-            <Text style={styles.mark}>?</Text>
-          </View>
-          <Text style={[text.textStyle18BlackNormal, styles.title]}>{request.text}</Text>
-          <View style={styles.actions}>
-            <Pressable
-              style={[styles.button, styles.cancel]}
-              onPress={questionDialogStore.dismiss}
-              accessibilityRole="button"
-              accessibilityLabel={t('cancel')}
-              testID="question-cancel"
-            >
-              <Text style={[text.textStyle16WhiteSemiBold, styles.cancelText]}>{t('cancel')}</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.ok]}
-              onPress={ok}
-              accessibilityRole="button"
-              accessibilityLabel={t('ok')}
-              testID="question-ok"
-            >
-              <Text style={text.textStyle16WhiteSemiBold}>{t('ok')}</Text>
-            </Pressable>
-          </View>
-        </Animated.View>
+    <DialogFrame
+      label={request.text}
+      role="alertdialog"
+      onClose={questionDialogStore.dismiss}
+      panelStyle={[styles.dialog, { transform: [{ translateY }] }]}
+      testID="question-dialog"
+    >
+      <View style={styles.header}>
+        <Text style={styles.mark}>?</Text>
       </View>
-    </Modal>
+      <Text style={[text.textStyle18BlackNormal, styles.title]}>{request.text}</Text>
+      <View style={styles.actions}>
+        <Pressable
+          style={[styles.button, styles.cancel]}
+          onPress={questionDialogStore.dismiss}
+          accessibilityRole="button"
+          accessibilityLabel={t('cancel')}
+          testID="question-cancel"
+        >
+          <Text style={[text.textStyle16WhiteSemiBold, styles.cancelText]}>{t('cancel')}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.ok]}
+          onPress={ok}
+          accessibilityRole="button"
+          accessibilityLabel={t('ok')}
+          testID="question-ok"
+        >
+          <Text style={text.textStyle16WhiteSemiBold}>{t('ok')}</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
 const useStyles = makeStyles(({ w, h, r, t }) =>
   StyleSheet.create({
-    barrier: {
-      flex: 1,
-      backgroundColor: AppColors.dialogBarrier,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     dialog: {
       width: Math.min(320 * w, 420),
       backgroundColor: AppColors.white,

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { createOverlayStore } from './overlayStore';
+
 export interface BottomSheetOptions {
   /** Already translated; names the sheet for assistive technology. */
   accessibilityLabel?: string;
@@ -15,28 +17,17 @@ export interface BottomSheetRequest {
   readonly close: (result?: unknown) => void;
 }
 
-type Listener = () => void;
-
-let current: BottomSheetRequest | null = null;
 let nextId = 1;
-const listeners = new Set<Listener>();
-
-function set(request: BottomSheetRequest | null) {
-  current = request;
-  for (const listener of [...listeners]) listener();
-}
+const sheets = createOverlayStore<BottomSheetRequest>();
 
 export const bottomSheetStore = {
   get current() {
-    return current;
+    return sheets.current;
   },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: sheets.subscribe,
   /** Closes the open sheet without a result (swipe, back, backdrop). */
   dismiss(): void {
-    current?.close(undefined);
+    sheets.current?.close(undefined);
   },
 };
 
@@ -52,7 +43,7 @@ export function showBottomSheet<T>(
   render: (close: (result?: T) => void) => ReactNode,
   options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  current?.close(undefined);
+  sheets.current?.close(undefined);
   return new Promise<T | undefined>((resolve) => {
     let settled = false;
     const request: BottomSheetRequest = {
@@ -62,10 +53,10 @@ export function showBottomSheet<T>(
       close: (result) => {
         if (settled) return;
         settled = true;
-        if (current === request) set(null);
+        sheets.clear(request);
         resolve(result as T | undefined);
       },
     };
-    set(request);
+    sheets.show(request);
   });
 }

@@ -1,30 +1,21 @@
+import { createOverlayStore } from './overlayStore';
+
 export interface QuestionDialogRequest {
   text: string;
   onOk: () => void;
 }
 
-type Listener = (request: QuestionDialogRequest | null) => void;
-
-let current: QuestionDialogRequest | null = null;
-const listeners = new Set<Listener>();
-
-function set(request: QuestionDialogRequest | null) {
-  current = request;
-  for (const listener of [...listeners]) listener(current);
-}
+const questions = createOverlayStore<QuestionDialogRequest>();
 
 export const questionDialogStore = {
   get current() {
-    return current;
+    return questions.current;
   },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  dismiss: () => set(null),
+  subscribe: questions.subscribe,
+  dismiss: () => questions.clear(),
 };
 
 /** Asks `text` over the current screen; "ok" runs `onOk` and closes, "cancel" only closes. */
 export function showQuestionDialog(onOk: () => void, text: string): void {
-  set({ text, onOk });
+  questions.show({ text, onOk });
 }

@@ -47,7 +47,14 @@ export function CartScreen() {
   const lines = cart ? linesOf(cart) : [];
 
   return (
-    <ScreenScaffold bar="title" title={t('cart')} darkBar bottomInset={false} testID="cart-screen">
+    <ScreenScaffold
+      bar="title"
+      title={t('cart')}
+      darkBar
+      bottomInset={false}
+      column
+      testID="cart-screen"
+    >
       {cart === undefined ? (
         <View style={styles.centre}>
           <AppCustomLoader />

@@ -100,7 +100,7 @@ export function CheckOutScreen() {
   };
 
   return (
-    <ScreenScaffold bar="back" title={t('check out')} testID="checkout-screen">
+    <ScreenScaffold bar="back" title={t('check out')} column testID="checkout-screen">
       {emptyCart ? (
         <EmptyCheckout onCancelled={reloadCart} />
       ) : (

@@ -5,6 +5,7 @@ import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { CubitProvider } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { ScaleProvider } from '../../../core/layout/ScaleProvider';
+import { computeScale } from '../../../core/layout/scale';
 import { TestSafeArea } from '../../../testing/safeArea';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import { CategoryRepository } from '../repo/CategoryRepository';
@@ -20,9 +21,7 @@ function setWindow(width: number, height: number) {
   Dimensions.set({ window: size, screen: size });
 }
 
-// One window height for every width, so the radius unit (the smaller factor) is the same.
 const HEIGHT = 800;
-const r = HEIGHT / 690;
 
 async function renderAt(width: number) {
   act(() => setWindow(width, HEIGHT));
@@ -52,10 +51,10 @@ describe('CategoriesScreen columns', () => {
     [320, 3],
     [390, 3],
     [799, 3],
-    [800, 5],
-    [1199, 8],
-    [1280, 9],
-    [1440, 10],
+    [800, 4],
+    [1199, 6],
+    [1280, 7],
+    [1440, 8],
   ])('%d wide: %d columns', async (width, columns) => {
     const grid = await renderAt(width);
     expect(grid.props.numColumns).toBe(columns);
@@ -63,8 +62,9 @@ describe('CategoriesScreen columns', () => {
     if (width < 800) {
       expect(padding).toBeUndefined();
     } else {
-      // Cells of a phone's size (a third of the 360 design width), centred.
-      expect(2 * Number(padding) + columns * 120 * r).toBeCloseTo(width, 6);
+      // Cells a third of the design width in the width unit, centred.
+      const { w } = computeScale(width, HEIGHT);
+      expect(2 * Number(padding) + columns * 120 * w).toBeCloseTo(width, 6);
     }
     expect(screen.getAllByTestId(/^category-item-/)).toHaveLength(12);
   });

@@ -7,7 +7,8 @@ import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/overlay/showToast';
 import { layoutFor } from '../../../core/layout/AdaptiveLayout';
-import { gridColumns, useLaidOutWidth } from '../../../core/layout/gridColumns';
+import { gridColumns } from '../../../core/layout/gridColumns';
+import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import {
@@ -18,8 +19,10 @@ import {
 import { CategoryItem } from '../widgets/CategoryItem';
 
 const COLUMNS = 3;
-// A phone's cell: a third of the design width, in the radius unit so it keeps its size on tablets.
+// A phone's cell: a third of the design width.
 const PHONE_CELL = 360 / COLUMNS;
+// Wide windows: cells and pictures in the width unit, which stops growing at a tablet's size.
+const WIDE_PICTURE = 90;
 
 /** The categories tab: the top categories in a grid of square cells. */
 export function CategoriesScreen() {
@@ -28,10 +31,10 @@ export function CategoriesScreen() {
   const state = useCubitBuilder(cubit);
   const styles = useStyles();
   const [width, onLayout] = useLaidOutWidth();
-  const { r } = useScale();
-  // Phones share the width between three cells; wider screens take more cells of a phone's size.
+  const { w } = useScale();
+  // Phones share the width between three cells; wider screens take more cells of a tablet's size.
   const wide = layoutFor(width) !== 'mobile';
-  const cell = PHONE_CELL * r;
+  const cell = PHONE_CELL * w;
   const columns = gridColumns(width, COLUMNS, cell);
   const sidePadding = wide ? (width - columns * cell) / 2 : 0;
 
@@ -59,7 +62,11 @@ export function CategoriesScreen() {
           keyExtractor={(category, index) => String(category.id ?? `i${index}`)}
           renderItem={({ item }) => (
             <View style={wide ? styles.fixedCell : styles.cell}>
-              <CategoryItem large category={item} />
+              <CategoryItem
+                large
+                category={item}
+                pictureSize={wide ? WIDE_PICTURE * w : undefined}
+              />
             </View>
           )}
           onLayout={onLayout}
@@ -71,15 +78,17 @@ export function CategoriesScreen() {
   );
 }
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ w, h }) =>
   StyleSheet.create({
     // A third of the width, as high as it is wide.
     cell: { flex: 1 / COLUMNS, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+    // Pictures hang from the top, so a name on two lines grows the cell downwards only.
     fixedCell: {
-      width: PHONE_CELL * r,
-      height: PHONE_CELL * r,
+      width: PHONE_CELL * w,
+      minHeight: PHONE_CELL * w,
       alignItems: 'center',
-      justifyContent: 'center',
+      justifyContent: 'flex-start',
+      paddingTop: 12 * h,
     },
   }),
 );

@@ -10,9 +10,18 @@ const LARGE = 90;
 const SMALL = 68;
 
 /** One category: its picture above its name; a tap opens the category's products. */
-export function CategoryItem({ large, category }: { large: boolean; category: CategoryModel }) {
+export function CategoryItem({
+  large,
+  category,
+  pictureSize,
+}: {
+  large: boolean;
+  category: CategoryModel;
+  /** A wide grid's picture size, in place of the phone's. */
+  pictureSize?: number;
+}) {
   const text = useAppStyles();
-  const size = large ? LARGE : SMALL;
+  const size = pictureSize ?? (large ? LARGE : SMALL);
   const title = category.title ?? '';
   return (
     <Pressable

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
@@ -7,6 +7,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { DialogFrame } from '../../../core/overlay/DialogFrame';
 import type { VersionsModel } from '../models/VersionsModel';
 import { exitApp } from '../services/exitApp';
 import { openStorePage } from '../services/storePage';
@@ -40,60 +41,46 @@ export function UpdateDialog({
   const later = () => void exit();
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.barrier}>
-        {/* Tapping outside closes it like any dialog; assistive technology uses back/Escape. */}
+    // Tapping outside closes it like any dialog; assistive technology uses back/Escape.
+    <DialogFrame
+      label={t('app_update_required')}
+      role="alertdialog"
+      onClose={onClose}
+      barrier={{ testID: 'update-dialog-barrier', announced: false }}
+      animationType="fade"
+      style={styles.inset}
+      panelStyle={styles.dialog}
+      testID="update-dialog"
+    >
+      <Text style={[text.textStyle20BlackNormal, styles.start]} role="heading">
+        {t('app_update_required')}
+      </Text>
+      <Text style={[styles.message, styles.start]}>{t('update_message')}</Text>
+      <Text style={[styles.version, styles.start]} testID="update-current-version">
+        {`${t('current_version')}: ${installedVersion}`}
+      </Text>
+      <Text style={[styles.version, styles.start]} testID="update-required-version">
+        {`${t('required_version')}: ${versions.androidVersion}`}
+      </Text>
+      <View style={styles.actions}>
+        <AppCustomButton onPressed={updateNow} text={t('update_now')} testID="update-now" />
         <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          importantForAccessibility="no"
-          testID="update-dialog-barrier"
-        />
-        <View
-          style={styles.dialog}
-          role="alertdialog"
-          aria-modal
-          accessibilityLabel={t('app_update_required')}
-          testID="update-dialog"
+          onPress={later}
+          style={styles.later}
+          accessibilityRole="button"
+          accessibilityLabel={t('later')}
+          testID="update-later"
         >
-          <Text style={[text.textStyle20BlackNormal, styles.start]} role="heading">
-            {t('app_update_required')}
-          </Text>
-          <Text style={[styles.message, styles.start]}>{t('update_message')}</Text>
-          <Text style={[styles.version, styles.start]} testID="update-current-version">
-            {`${t('current_version')}: ${installedVersion}`}
-          </Text>
-          <Text style={[styles.version, styles.start]} testID="update-required-version">
-            {`${t('required_version')}: ${versions.androidVersion}`}
-          </Text>
-          <View style={styles.actions}>
-            <AppCustomButton onPressed={updateNow} text={t('update_now')} testID="update-now" />
-            <Pressable
-              onPress={later}
-              style={styles.later}
-              accessibilityRole="button"
-              accessibilityLabel={t('later')}
-              testID="update-later"
-            >
-              <Text style={text.textStyle12BlackSemiBold}>{t('later')}</Text>
-            </Pressable>
-          </View>
-        </View>
+          <Text style={text.textStyle12BlackSemiBold}>{t('later')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const useStyles = makeStyles(({ w, h }) =>
   StyleSheet.create({
-    barrier: {
-      flex: 1,
-      backgroundColor: AppColors.dialogBarrier,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: 16,
-    },
+    inset: { padding: 16 },
     dialog: {
       width: '100%',
       maxWidth: 420,

@@ -68,7 +68,7 @@ export function NotificationScreen() {
   };
 
   return (
-    <ScreenScaffold bar="back" title={t('notifications')} testID="notification-screen">
+    <ScreenScaffold bar="back" title={t('notifications')} column testID="notification-screen">
       {body()}
     </ScreenScaffold>
   );

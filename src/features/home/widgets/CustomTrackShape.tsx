@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/constant/AppColors';
+import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 
 export interface TrackRect {
   left: number;
@@ -28,10 +29,9 @@ const VALUE = 0.9;
 
 /** The offer card's decorative bar: a slider that always stands at 0.9 and cannot be moved. */
 export function CustomTrackShape() {
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = useLaidOutWidth(0);
   const track = customTrackRect({ x: 0, y: 0 }, width, HEIGHT, TRACK_HEIGHT);
   const at = track.left + (track.right - track.left) * VALUE;
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View
       style={styles.slider}

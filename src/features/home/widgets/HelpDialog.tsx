@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
@@ -9,8 +9,9 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
 import { useDirection } from '../../../core/i18n/direction';
-import { DirectionView } from '../../../core/i18n/DirectionView';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
+import { DialogFrame } from '../../../core/overlay/DialogFrame';
+import { createOverlayStore, useOverlay } from '../../../core/overlay/overlayStore';
 import { HomeCubit } from '../cubit/HomeCubit';
 import {
   openContact,
@@ -23,31 +24,17 @@ const RISE_FROM = 60;
 const WELCOME =
   'أهلا بكم في Dwellora | تسوق الآن كل ما تحتاجه من الأثاث المنزلي والديكور والأثاث المكتبى والأجهزة المنزلية وأكثر فقط على Dwellora';
 
-let open = false;
-const listeners = new Set<() => void>();
-const setOpen = (next: boolean) => {
-  open = next;
-  for (const listener of [...listeners]) listener();
-};
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
+const helpDialog = createOverlayStore<true>();
 
 /** Opens the shop's contact dialog over the current screen. */
 export function showHelpDialog(): void {
-  setOpen(true);
+  helpDialog.show(true);
 }
 
 /** Draws the contact dialog when asked; mounted once below the app-wide state holders. */
 export function HelpDialogHost({ launcher = platformLauncher }: { launcher?: ContactLauncher }) {
-  const shown = useSyncExternalStore(
-    subscribe,
-    () => open,
-    () => open,
-  );
-  if (!shown) return null;
-  return <HelpDialog launcher={launcher} onClose={() => setOpen(false)} />;
+  if (useOverlay(helpDialog) === null) return null;
+  return <HelpDialog launcher={launcher} onClose={() => helpDialog.clear()} />;
 }
 
 function HelpDialog({ launcher, onClose }: { launcher: ContactLauncher; onClose: () => void }) {
@@ -74,74 +61,63 @@ function HelpDialog({ launcher, onClose }: { launcher: ContactLauncher; onClose:
   const translateY = entrance.interpolate({ inputRange: [0, 1], outputRange: [RISE_FROM, 0] });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <DirectionView direction={direction} style={styles.barrier}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          testID="help-dialog-barrier"
-        />
-        <Animated.View
-          style={[
-            styles.dialog,
-            { width: Math.min(width - 48, 420) },
-            { opacity: entrance, transform: [{ translateY }] },
-          ]}
-          accessibilityViewIsModal
-          accessibilityLabel={t('help')}
-          testID="help-dialog"
-        >
+    <DialogFrame
+      label={t('help')}
+      onClose={onClose}
+      barrier={{ testID: 'help-dialog-barrier', announced: true }}
+      direction={direction}
+      panelStyle={[
+        styles.dialog,
+        { width: Math.min(width - 48, 420) },
+        { opacity: entrance, transform: [{ translateY }] },
+      ]}
+      testID="help-dialog"
+    >
+      <Image
+        source={AppAssets.logoBackground}
+        style={styles.background}
+        contentFit="cover"
+        accessibilityLabel=""
+        accessible={false}
+      />
+      <View style={styles.content}>
+        <View style={styles.brandRow}>
           <Image
-            source={AppAssets.logoBackground}
-            style={styles.background}
-            contentFit="cover"
+            source={AppAssets.smallLogo}
+            style={styles.logo}
+            contentFit="contain"
             accessibilityLabel=""
             accessible={false}
           />
-          <View style={styles.content}>
-            <View style={styles.brandRow}>
-              <Image
-                source={AppAssets.smallLogo}
-                style={styles.logo}
-                contentFit="contain"
-                accessibilityLabel=""
-                accessible={false}
-              />
-              <View>
-                <Text style={[text.textStyle20BlackNormal, styles.regular]}>dwellora</Text>
-                <Text style={[text.textStyle10LightPrimarySemiBold, styles.regular, styles.black]}>
-                  dwellora
-                </Text>
-              </View>
-            </View>
-            <Text style={[text.textStyle15BlackBold, styles.regular, styles.welcome]}>
-              {WELCOME}
+          <View>
+            <Text style={[text.textStyle20BlackNormal, styles.regular]}>dwellora</Text>
+            <Text style={[text.textStyle10LightPrimarySemiBold, styles.regular, styles.black]}>
+              dwellora
             </Text>
-            <View style={styles.connectRow}>
-              <View style={styles.rule} />
-              <Text style={styles.connect}>connect with us</Text>
-              <View style={styles.rule} />
-            </View>
-            <View style={styles.buttons}>
-              <ContactButton
-                image={AppAssets.messenger}
-                label={t('messenger')}
-                onPress={() => openContact(settings?.messenger, 'openInApp', launcher)}
-                testID="help-messenger"
-              />
-              <ContactButton
-                image={AppAssets.whatsapp}
-                label={t('whatsapp')}
-                onPress={() => openContact(settings?.whatsapp, 'openDefault', launcher)}
-                testID="help-whatsapp"
-              />
-            </View>
           </View>
-        </Animated.View>
-      </DirectionView>
-    </Modal>
+        </View>
+        <Text style={[text.textStyle15BlackBold, styles.regular, styles.welcome]}>{WELCOME}</Text>
+        <View style={styles.connectRow}>
+          <View style={styles.rule} />
+          <Text style={styles.connect}>connect with us</Text>
+          <View style={styles.rule} />
+        </View>
+        <View style={styles.buttons}>
+          <ContactButton
+            image={AppAssets.messenger}
+            label={t('messenger')}
+            onPress={() => openContact(settings?.messenger, 'openInApp', launcher)}
+            testID="help-messenger"
+          />
+          <ContactButton
+            image={AppAssets.whatsapp}
+            label={t('whatsapp')}
+            onPress={() => openContact(settings?.whatsapp, 'openDefault', launcher)}
+            testID="help-whatsapp"
+          />
+        </View>
+      </View>
+    </DialogFrame>
   );
 }
 
@@ -178,12 +154,6 @@ function ContactButton({
 
 const useStyles = makeStyles(({ w, h, r, t }) =>
   StyleSheet.create({
-    barrier: {
-      flex: 1,
-      backgroundColor: AppColors.dialogBarrier,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     dialog: {
       backgroundColor: AppColors.white,
       borderRadius: 20 * r,

@@ -1,16 +1,11 @@
-import React, { useMemo, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import React, { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { GetHomeLoadedState } from '../cubit/HomeStates';
 import { HomeBlockView } from './HomeBlockView';
 import { homeBlocks } from '../lib/homeBlocks';
+import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 import { HomeHeader } from './HomeHeader';
 
 interface HomeBodyProps {
@@ -21,10 +16,8 @@ interface HomeBodyProps {
 /** The home page: the fixed header over one scrolling column of every home section. */
 export function HomeBodyMobile({ state, testID = 'home-body-mobile' }: HomeBodyProps) {
   const styles = useStyles();
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const [width, onLayout] = useLaidOutWidth();
   const blocks = useMemo(() => homeBlocks(state.homeModel), [state]);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
     <View style={styles.body} onLayout={onLayout} testID={testID}>

@@ -1,11 +1,5 @@
 import React, { Suspense, useCallback, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CachedImage } from '../../../core/components/CachedImage';
@@ -14,6 +8,7 @@ import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { minTarget } from '../../../core/layout/touchTarget';
 import { pushRoute } from '../../../core/router/navigation';
 import type { SliderModel } from '../models/SliderModel';
+import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 import { LazyHomeCarousel } from './LazyHomeCarousel';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import { SliderIndicators } from './SliderIndicators';
@@ -34,7 +29,7 @@ export function HomeSlider({ banners }: { banners: SliderModel[] }) {
   const { width: screenWidth } = useWindowDimensions();
   const { h } = useScale();
   const styles = useStyles();
-  const [boxWidth, setBoxWidth] = useState(0);
+  const [boxWidth, onLayout] = useLaidOutWidth(0);
   const [shown, setShown] = useState(0);
   const [paused, setPaused] = useState(false);
   const reduced = useReducedMotion();
@@ -42,7 +37,6 @@ export function HomeSlider({ banners }: { banners: SliderModel[] }) {
   const { height, slideWidth, inset } = sliderGeometry(screenWidth, boxWidth, h);
   const count = banners.length;
 
-  const onLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   const onProgress = useCallback(
     (progress: number) => setShown(((Math.round(progress) % count) + count) % count),
     [count],

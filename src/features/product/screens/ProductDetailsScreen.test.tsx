@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { ApiResult } from '../../../core/api';
-import { CubitProvider , scoped } from '../../../core/bloc';
+import { CubitProvider, scoped } from '../../../core/bloc';
 import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { withScope } from '../../../core/router/AppRouter';

@@ -1,12 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../../../core/hooks/useReducedMotion';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
@@ -27,6 +21,7 @@ import { ProductHeaderTablet } from '../widgets/ProductHeaderTablet';
 import { ProductPropertiesRow } from '../widgets/ProductPropertyItem';
 import { ProductRowsSection } from '../widgets/ProductRowsSection';
 import { useOwnProduct } from '../hooks/useOwnProduct';
+import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 
 /** The page of one product; its id comes with the route (or the address, on the web). */
 export function ProductDetailsScreen() {
@@ -71,13 +66,11 @@ function ProductPage({ id }: { id: number }) {
 
 function ProductBody({ details }: { details: ProductDetailsModel }) {
   const styles = useStyles();
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState<number | null>(null);
+  const [width, onLayout] = useLaidOutWidth();
   // The pictures move by themselves only on the page shown, and not with reduced motion asked for.
   const reduced = useReducedMotion();
   const playing = useIsFocused() && !reduced;
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const mobile = layoutFor(width ?? window.width) === 'mobile';
+  const mobile = layoutFor(width) === 'mobile';
 
   return (
     <ScrollView
@@ -88,15 +81,20 @@ function ProductBody({ details }: { details: ProductDetailsModel }) {
       testID="product-scroll"
     >
       {mobile ? (
-        <ProductHeaderMobile details={details} playing={playing} />
+        <>
+          <ProductHeaderMobile details={details} playing={playing} />
+          <View style={styles.divider} />
+          <VerticalGap height={10} />
+          {details.product ? <ProductDetailsWidget product={details.product} /> : null}
+          <VerticalGap height={30} />
+          <ProductPropertiesRow />
+        </>
       ) : (
-        <ProductHeaderTablet details={details} playing={playing} />
+        <>
+          <ProductHeaderTablet details={details} playing={playing} />
+          <VerticalGap height={20} />
+        </>
       )}
-      <View style={styles.divider} />
-      <VerticalGap height={10} />
-      {details.product ? <ProductDetailsWidget product={details.product} /> : null}
-      <VerticalGap height={30} />
-      <ProductPropertiesRow />
       <ProductRowsSection details={details} />
       <VerticalGap height={20} />
     </ScrollView>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { HtmlContent } from '../../../core/components/HtmlContent';
@@ -9,6 +9,7 @@ import { cairo } from '../../../core/constant/fonts';
 import type { TranslationKey } from '../../../core/i18n/translate';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { ProductModel } from '../models/ProductModel';
+import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 import { SpecificationsTable } from './SpecificationsTable';
 
 const HTML_MARGIN = 16;
@@ -20,8 +21,7 @@ const TABS: Tab[] = ['specifications', 'description'];
 export function ProductDetailsWidget({ product }: { product: ProductModel }) {
   const styles = useStyles();
   const [tab, setTab] = useState<Tab>('specifications');
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const [width, onLayout] = useLaidOutWidth(0);
 
   return (
     <View style={styles.box} onLayout={onLayout} testID="product-details">

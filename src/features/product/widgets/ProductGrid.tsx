@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLaidOutWidth } from '../../../core/layout/gridColumns';
+import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import type { ProductModel } from '../models/ProductModel';
 import { COLUMN_GAP, productGridLayout } from '../lib/productGridLayout';

@@ -1,5 +1,5 @@
 import React, { useCallback, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +16,7 @@ import type { ProductModel } from '../models/ProductModel';
 import { flipFavourite } from '../lib/favouriteFlag';
 import { PictureBars } from './PictureBars';
 import { picturesOf, shownIndex } from '../lib/productPictures';
+import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 import { ShareProductButton } from './ShareProductButton';
 
 export const CAROUSEL_INTERVAL_MS = 4000;
@@ -32,28 +33,29 @@ interface SliderProps {
   details: ProductDetailsModel;
   /** The carousel turns only while the page is on show. */
   playing: boolean;
+  /** The photos' height; a phone's 240 h unless a wide page gives its pane more. */
+  pictureHeight?: number;
 }
 
 /** The main picture or the turning gallery, with the heart and the share button over it. */
-export function ProductImagesSlider({ details, playing }: SliderProps) {
+export function ProductImagesSlider({ details, playing, pictureHeight }: SliderProps) {
   const styles = useStyles();
   const { h } = useScale();
   const product = details.product ?? { cost: 0, priceBefore: 0 };
   const pictures = picturesOf(product);
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = useLaidOutWidth(0);
   const [shown, setShown] = useState(0);
   const count = pictures.kind === 'carousel' ? pictures.photos.length : 1;
   const onProgress = useCallback(
     (progress: number) => setShown(shownIndex(progress, count)),
     [count],
   );
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const pictureHeight = 240 * h;
+  const height = pictureHeight ?? 240 * h;
 
   return (
-    <View style={styles.block} testID="product-pictures">
+    <View style={{ height: height + 20 * h }} testID="product-pictures">
       {/* The carousel measures and moves in physical pixels: keep it left to right. */}
-      <View style={[styles.pictures, { height: pictureHeight }]} onLayout={onLayout}>
+      <View style={[styles.pictures, { height }]} onLayout={onLayout}>
         {pictures.kind === 'single' ? (
           <Picture uri={pictures.image} product={product} index={0} count={1} />
         ) : width > 0 ? (
@@ -63,7 +65,7 @@ export function ProductImagesSlider({ details, playing }: SliderProps) {
             autoplay={playing}
             autoplayInterval={CAROUSEL_INTERVAL_MS}
             animation={SLIDE_ANIMATION}
-            style={{ width, height: pictureHeight }}
+            style={{ width, height }}
             itemSize={width}
             renderWindowSize={PICTURE_WINDOW}
             onProgressChange={onProgress}
@@ -109,7 +111,8 @@ function Picture({
       <CachedImage
         uri={uri}
         style={styles.picture}
-        contentFit="cover"
+        // The whole product, never cut to fill the box.
+        contentFit="contain"
         testID={`product-photo-${index}`}
       />
     </Pressable>
@@ -143,7 +146,6 @@ function DetailsHeart({ product }: { product: ProductModel }) {
 
 const useStyles = makeStyles(({ w, h }) =>
   StyleSheet.create({
-    block: { height: 260 * h },
     pictures: { direction: 'ltr' },
     page: { flex: 1, paddingBottom: 4 },
     picture: {
@@ -151,7 +153,7 @@ const useStyles = makeStyles(({ w, h }) =>
       borderBottomStartRadius: 20,
       borderBottomEndRadius: 20,
       boxShadow: `0px 4px 4px ${AppColors.shadowColor}`,
-      backgroundColor: AppColors.white,
+      backgroundColor: AppColors.photoBackdrop,
     },
     heart: { position: 'absolute', top: 10 * h, end: 10 * w },
     share: { position: 'absolute', bottom: 0, end: 20 * w },

@@ -31,9 +31,21 @@ export function ProductPropertyItem({ property }: { property: PropertyModel }) {
   );
 }
 
-/** The five badges in one sideways-scrolling row. */
-export function ProductPropertiesRow() {
+/**
+ * The five badges: in one sideways-scrolling row on a phone, wrapped onto as many lines as the
+ * pane needs on a wide page, so none is cut at the edge.
+ */
+export function ProductPropertiesRow({ wrap = false }: { wrap?: boolean }) {
   const styles = useStyles();
+  if (wrap) {
+    return (
+      <View style={styles.wrapped} testID="product-properties">
+        {PRODUCT_PROPERTIES.map((property) => (
+          <ProductPropertyItem key={property.title} property={property} />
+        ))}
+      </View>
+    );
+  }
   return (
     <ScrollView
       horizontal
@@ -55,6 +67,13 @@ const useStyles = makeStyles(({ w, h, r }) =>
   StyleSheet.create({
     row: { height: 84 * h, flexGrow: 0 },
     rowContent: { paddingHorizontal: 32 * w, gap: 5 * w },
+    wrapped: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      gap: 5 * w,
+      paddingHorizontal: 16 * w,
+    },
     badge: {
       width: 84 * w,
       height: 84 * h,

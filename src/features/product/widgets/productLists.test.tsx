@@ -6,6 +6,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { CubitProvider } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { ScaleProvider } from '../../../core/layout/ScaleProvider';
+import { computeScale } from '../../../core/layout/scale';
 import { CartCubit } from '../../cart';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
@@ -92,9 +93,7 @@ describe('ProductGrid columns', () => {
     Dimensions.set({ window: size, screen: size });
   }
 
-  // One window height for every width, so the radius unit (the smaller factor) is the same.
   const HEIGHT = 800;
-  const r = HEIGHT / 690;
 
   test.each([
     [320, 2],
@@ -102,9 +101,10 @@ describe('ProductGrid columns', () => {
     [799, 2],
     [800, 4],
     [1199, 6],
-    [1280, 6],
+    [1280, 7],
     [1440, 7],
   ])('%d wide: %d columns', (width, columns) => {
+    const { r } = computeScale(width, HEIGHT);
     act(() => setWindow(width, HEIGHT));
     render(
       <ScaleProvider>

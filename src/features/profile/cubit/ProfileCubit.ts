@@ -125,9 +125,9 @@ export class ProfileCubit extends Cubit<ProfileStates> implements SessionBound {
     this.emit(new UpdateCurrencyLoadedState());
   }
 
-  async updateProfile(user: UserModel): Promise<void> {
+  async updateProfile(user: UserModel, currentPassword?: string): Promise<void> {
     this.emit(new UpdateProfileLoadingState());
-    const result = await this.repository.updateProfile(user);
+    const result = await this.repository.updateProfile(user, currentPassword);
     if (!result.ok) return this.emit(new UpdateProfileErrorState(result.message));
     const updated = result.value;
     // An answer without a token would otherwise end the session on the next request.

@@ -142,6 +142,14 @@ describe('updateProfile', () => {
     expect(result.ok && [result.value.name, result.value.token]).toEqual(['New', 'tok2']);
   });
 
+  it('adds the current password after the form only when one is given', async () => {
+    server.on('POST', 'update-profile-api', { status: 200, body: { email: 'n@x.test' } });
+    await repository.updateProfile({ email: 'n@x.test' }, 'secret-123');
+    expect(multipartFields(server.last).at(-1)).toEqual(['current_password', 'secret-123']);
+    await repository.updateProfile({ email: 'n@x.test' }, '');
+    expect(multipartFields(server.last).map(([key]) => key)).not.toContain('current_password');
+  });
+
   it('carries a refusal', async () => {
     server.on('POST', 'update-profile-api', { status: 422, body: { message: 'Email taken' } });
     expect(await repository.updateProfile({})).toEqual({

@@ -56,10 +56,18 @@ export class ProfileRepository {
     );
   }
 
-  /** Succeeds with the user record read from the whole answer, not from "data". */
-  updateProfile(user: UserModel): Promise<ApiResult<UserModel>> {
+  /**
+   * Succeeds with the user record read from the whole answer, not from "data". The server asks the
+   * current password when the e-mail changes; it is sent only when given.
+   */
+  updateProfile(user: UserModel, currentPassword?: string): Promise<ApiResult<UserModel>> {
+    const form = UserModel.toJson(user);
     return runRequest(
-      () => DioHelper.postData(UserModel.toJson(user), 'update-profile-api'),
+      () =>
+        DioHelper.postData(
+          currentPassword ? { ...form, current_password: currentPassword } : form,
+          'update-profile-api',
+        ),
       UserModel.fromJson,
     );
   }

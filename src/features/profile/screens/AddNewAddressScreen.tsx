@@ -33,7 +33,7 @@ export function AddNewAddressScreen() {
   });
 
   return (
-    <ScreenScaffold bar="back" title={t('add new address')} testID="add-address-screen">
+    <ScreenScaffold bar="back" title={t('add new address')} column testID="add-address-screen">
       <AddressFormView
         auth={auth}
         initialForm={emptyAddressForm}

@@ -41,7 +41,7 @@ export function AddressesScreen() {
   });
 
   return (
-    <ScreenScaffold bar="back" title={t('delivery address')} testID="addresses-screen">
+    <ScreenScaffold bar="back" title={t('delivery address')} column testID="addresses-screen">
       <View style={styles.column}>
         <View style={styles.list}>
           {state instanceof GetAddressesLoadingState ? (

@@ -47,7 +47,7 @@ export function CurrencyScreen() {
   };
 
   return (
-    <ScreenScaffold bar="back" title={t('currency')} testID="currency-screen">
+    <ScreenScaffold bar="back" title={t('currency')} column testID="currency-screen">
       {list instanceof GetCurrenciesLoadingState ? <AppCustomLoader /> : null}
       {list instanceof GetCurrenciesLoadedState ? (
         <ScrollView contentContainerStyle={styles.list}>

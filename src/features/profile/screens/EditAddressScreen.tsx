@@ -32,7 +32,7 @@ export function EditAddressScreen() {
   });
 
   return (
-    <ScreenScaffold bar="back" title={t('edit address')} testID="edit-address-screen">
+    <ScreenScaffold bar="back" title={t('edit address')} column testID="edit-address-screen">
       {address ? (
         <AddressFormView
           auth={auth}

@@ -75,7 +75,13 @@ export function ProfileScreen() {
     authState instanceof LogoutLoadingState || authState instanceof DeleteAccountLoadingState;
 
   return (
-    <ScreenScaffold bar="title" title={t('profile')} bottomInset={false} testID="profile-screen">
+    <ScreenScaffold
+      bar="title"
+      title={t('profile')}
+      bottomInset={false}
+      column
+      testID="profile-screen"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.logoCircle}>
           <Image

@@ -30,7 +30,7 @@ export function SettingsScreen() {
   };
 
   return (
-    <ScreenScaffold bar="back" title={t('settings')} testID="settings-screen">
+    <ScreenScaffold bar="back" title={t('settings')} column testID="settings-screen">
       <View>
         <SettingsRow
           title={t('change language')}

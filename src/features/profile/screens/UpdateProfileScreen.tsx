@@ -21,7 +21,10 @@ import {
 
 const requiredRules = [required()];
 
-/** Edits name, phone and e-mail; the form is filled once, from the stored user. */
+/**
+ * Edits name, phone and e-mail; the form is filled once, from the stored user. A new e-mail also
+ * asks the current password, which the server needs before the address recovery goes to changes.
+ */
 export function UpdateProfileScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
@@ -31,7 +34,10 @@ export function UpdateProfileScreen() {
   const [name, setName] = useState(initial?.name ?? '');
   const [phone, setPhone] = useState(initial?.phone ?? '');
   const [emailText, setEmail] = useState(initial?.email ?? '');
+  const [currentPassword, setCurrentPassword] = useState('');
   const [submitted, setSubmitted] = useState(false);
+  const emailChanged =
+    emailText.trim().toLowerCase() !== (initial?.email ?? '').trim().toLowerCase();
 
   useCubitListener(profile, (next) => {
     if (next instanceof UpdateProfileErrorState) showToast(next.message);
@@ -47,12 +53,17 @@ export function UpdateProfileScreen() {
       [name, requiredRules],
       [phone, requiredRules],
       [emailText, emailRules],
+      ...(emailChanged ? [[currentPassword, requiredRules] as const] : []),
     ]);
-    if (valid) void profile.updateProfile({ name, email: emailText, phone });
+    if (valid)
+      void profile.updateProfile(
+        { name, email: emailText, phone },
+        emailChanged ? currentPassword : undefined,
+      );
   };
 
   return (
-    <ScreenScaffold bar="back" title={t('update profile')} testID="update-profile-screen">
+    <ScreenScaffold bar="back" title={t('update profile')} column testID="update-profile-screen">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <AppFormField
           label={t('full name')}
@@ -85,6 +96,22 @@ export function UpdateProfileScreen() {
           testID="update-email"
         />
         <View style={styles.gap} />
+        {emailChanged ? (
+          <>
+            <AppFormField
+              label={t('current password')}
+              placeholder={t('enter your current password')}
+              value={currentPassword}
+              onChangeText={setCurrentPassword}
+              validators={requiredRules}
+              submitted={submitted}
+              secure
+              autoComplete="current-password"
+              testID="update-current-password"
+            />
+            <View style={styles.gap} />
+          </>
+        ) : null}
         {state instanceof UpdateProfileLoadingState ? (
           <AppCustomLoader />
         ) : (

@@ -6,6 +6,7 @@ import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { HtmlContent } from '../../../core/components/HtmlContent';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import type { TranslationKey } from '../../../core/i18n/translate';
+import { CONTENT_MAX_WIDTH } from '../../../core/layout/wideWindow';
 import { HomeCubit, type SettingsModel } from '../../home';
 
 const SIDE = 16;
@@ -24,9 +25,9 @@ export function PolicyPage({ title, text, testID }: PolicyPageProps) {
   useCubitBuilder(home);
   const html = home.settingsModel ? (text(home.settingsModel) ?? '') : '';
   return (
-    <ScreenScaffold bar="back" title={t(title)} testID={testID}>
+    <ScreenScaffold bar="back" title={t(title)} column testID={testID}>
       <ScrollView contentContainerStyle={styles.content}>
-        <HtmlContent html={html} width={width - 2 * SIDE} />
+        <HtmlContent html={html} width={Math.min(width, CONTENT_MAX_WIDTH) - 2 * SIDE} />
       </ScrollView>
     </ScreenScaffold>
   );

@@ -27,6 +27,8 @@ const ICON_SIZE = 24;
 // Wide enough for the longest label; the label is clipped while it grows.
 const LABEL_ROOM = 140;
 const COMPACT_BELOW = 360;
+// Four items with one label open, no wider than a large phone's bar.
+const TAB_GROUP_WIDTH = 480;
 
 /** The bar under the tab pages: the selected item shows its label on a pill. */
 export function AnimatedBottomBar({ items, selectedIndex, onTap }: AnimatedBottomBarProps) {
@@ -40,15 +42,17 @@ export function AnimatedBottomBar({ items, selectedIndex, onTap }: AnimatedBotto
         accessibilityRole="tablist"
         testID="bottom-bar"
       >
-        {items.map((item, index) => (
-          <BarButton
-            key={index}
-            item={item}
-            selected={index === selectedIndex}
-            onPress={() => onTap(index)}
-            testID={`tab-${index}`}
-          />
-        ))}
+        <View style={styles.group}>
+          {items.map((item, index) => (
+            <BarButton
+              key={index}
+              item={item}
+              selected={index === selectedIndex}
+              onPress={() => onTap(index)}
+              testID={`tab-${index}`}
+            />
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -112,12 +116,15 @@ function BarButton({
 
 const useStyles = makeStyles(({ t }) =>
   StyleSheet.create({
-    bar: {
+    bar: { padding: 8, backgroundColor: AppColors.white },
+    // On a wide window the items stay together in the middle instead of spreading to the corners.
+    group: {
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',
-      padding: 8,
-      backgroundColor: AppColors.white,
+      width: '100%',
+      maxWidth: TAB_GROUP_WIDTH,
+      alignSelf: 'center',
     },
     item: {
       flexDirection: 'row',

@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Cubit, CubitProvider, useCubit , scoped } from '../../../core/bloc';
+import { Cubit, CubitProvider, useCubit, scoped } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { TestSafeArea } from '../../../testing/safeArea';
 import { HomeCubit, UpdateBottomBarIndexState, type HomeStates } from '../../home';

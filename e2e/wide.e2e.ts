@@ -1,0 +1,234 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { noSideOverflow, screenshot, testShop, type Language, type Login } from './harness';
+
+const shop = testShop();
+
+const WIDTHS = [1024, 1280, 1440] as const;
+const HEIGHT = 800;
+// Body text and titles stop at a reading size; only the page headings of the sign-in forms,
+// designed larger than any title, go past it.
+const TEXT_LIMIT = 28;
+const HEADING_LIMIT = 36;
+// An icon control is as wide as its picture and a touch margin, not stretched across its row.
+const ICON_CONTROL_LIMIT = 88;
+// The controls drawn as an icon alone.
+const ICON_CONTROLS = [
+  'notification-button',
+  'back-button',
+  'share-product',
+  'details-heart',
+  'sort-button',
+  'filter-button',
+]
+  .map((id) => `[data-testid="${id}"]`)
+  .join(', ');
+// The tab bar's items stay grouped in the middle, about a large phone's bar wide.
+const TAB_GROUP_LIMIT = 520;
+
+interface Screen {
+  name: string;
+  /** The page address, or a way there from the tab shell. */
+  open: string | ((page: Page) => Promise<void>);
+  /** The test id that shows the screen has drawn its content. */
+  ready: string;
+}
+
+const tab = (index: number, ready: string) => async (page: Page) => {
+  await page.goto(`${shop.origin}/BottomNavigationBarScreen`);
+  await page.getByTestId(`tab-${index}`).click();
+  await page.getByTestId(ready).first().waitFor();
+};
+
+const SCREENS: Screen[] = [
+  { name: 'home', open: '/BottomNavigationBarScreen', ready: 'home-body-tablet' },
+  { name: 'categories', open: tab(1, 'categories-grid'), ready: 'categories-grid' },
+  {
+    name: 'category',
+    open: async (page) => {
+      await tab(1, 'categories-grid')(page);
+      await page.locator('[data-testid^="category-item-"]').first().click();
+    },
+    ready: 'category-screen',
+  },
+  { name: 'cart', open: tab(2, 'cart-lines'), ready: 'cart-lines' },
+  {
+    name: 'checkout',
+    open: async (page) => {
+      await tab(2, 'cart-lines')(page);
+      await page.getByTestId('cart-check-out').click();
+    },
+    ready: 'payment-method-0',
+  },
+  { name: 'profile', open: tab(3, 'profile-screen'), ready: 'profile-screen' },
+  { name: 'product', open: '/ProductDetailsScreen?id=1', ready: 'product-name' },
+  { name: 'favourites', open: '/FavouriteScreen', ready: 'favourite-screen' },
+  { name: 'orders', open: '/MyOrdersScreen', ready: 'orders-screen' },
+  { name: 'settings', open: '/SettingsScreen', ready: 'settings-screen' },
+  { name: 'currency', open: '/CurrencyScreen', ready: 'currency-screen' },
+  { name: 'addresses', open: '/AddressesScreen', ready: 'addresses-screen' },
+  { name: 'add-address', open: '/AddNewAddressScreen', ready: 'add-address-screen' },
+  { name: 'update-profile', open: '/UpdateProfileScreen', ready: 'update-profile-screen' },
+  { name: 'privacy', open: '/PrivacyPolicyScreen', ready: 'privacy-policy-screen' },
+  { name: 'returns', open: '/ReturnPolicyScreen', ready: 'return-policy-screen' },
+  { name: 'notifications', open: '/NotificationScreen', ready: 'notification-screen' },
+  { name: 'offers', open: '/OfferScreen', ready: 'offer-screen' },
+  { name: 'search', open: '/SearchScreen', ready: 'search-screen' },
+];
+
+/** What on the page breaks the wide-window rules, as readable lines; none when it keeps them. */
+function wideFaults(limits: {
+  text: number;
+  heading: number;
+  icon: number;
+  iconControls: string;
+}): string[] {
+  const faults: string[] = [];
+  const width = window.innerWidth;
+  for (const element of document.querySelectorAll('body *')) {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    if (getComputedStyle(element).visibility === 'hidden') continue;
+    // (No helper functions in here: the page runs this as it is, without the test's tooling.)
+    const label = `${element.getAttribute('data-testid') ?? element.tagName} "${(element.textContent ?? '').trim().slice(0, 30)}"`;
+    if (box.right > width + 1 || box.left < -1) {
+      // A sideways list or a carousel keeps its overflow out of sight: only what is drawn counts.
+      let clipped = false;
+      for (let up = element.parentElement; up && !clipped; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX === 'visible') continue;
+        const frame = up.getBoundingClientRect();
+        clipped = frame.left >= -1 && frame.right <= width + 1;
+      }
+      if (!clipped) {
+        faults.push(
+          `${label} runs off the side (${Math.round(box.left)}..${Math.round(box.right)})`,
+        );
+      }
+    }
+    const ownText = [...element.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+    );
+    if (ownText) {
+      const size = parseFloat(getComputedStyle(element).fontSize);
+      const heading = element.closest('[role="heading"]') !== null;
+      if (size > (heading ? limits.heading : limits.text)) {
+        faults.push(`${label} is ${size}px`);
+      }
+    }
+    if (element.matches(limits.iconControls) && box.width > limits.icon) {
+      faults.push(`icon control ${label} is ${Math.round(box.width)}px wide`);
+    }
+  }
+  return faults;
+}
+
+/** The product photo's box lies whole inside the window and draws the picture whole. */
+async function photoWhole(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const photo = [...document.querySelectorAll('[data-testid^="product-photo-"]')].find(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.left >= -1 && box.right <= window.innerWidth + 1;
+      },
+    );
+    if (!photo) return ['no product photo inside the window'];
+    const box = photo.getBoundingClientRect();
+    const faults: string[] = [];
+    if (box.top < 0 || box.bottom > window.innerHeight) {
+      faults.push(`the photo's box ${Math.round(box.top)}..${Math.round(box.bottom)} is cut`);
+    }
+    for (const picture of photo.querySelectorAll('img')) {
+      const fit = getComputedStyle(picture).objectFit;
+      if (fit !== 'contain') faults.push(`the photo is drawn with ${fit}`);
+    }
+    return faults;
+  });
+}
+
+/** A shopper with an address, a cart line, a paid order and a favourite, so no list is empty. */
+async function stockedShopper(): Promise<Login> {
+  const login = await shop.freshShopper('wide');
+  const call = await shop.apiAs(login);
+  let id = 1;
+  for (; id <= 20; id++) {
+    const added = await call('POST', 'cart-api', { product_id: String(id), count: '1' });
+    if (added.status === 200) break;
+  }
+  const placed = await call<{ data: { link: string } }>('POST', 'order-api', {
+    status: 'card',
+    cobon: '',
+  });
+  assert.equal(placed.status, 200);
+  const link = new URL(placed.body.data.link);
+  const form = new FormData();
+  form.set('key', link.searchParams.get('key') ?? '');
+  const paid = await fetch(`${shop.origin}${link.pathname}/pay`, {
+    method: 'POST',
+    body: form,
+    headers: { Accept: 'application/json' },
+  });
+  assert.equal(paid.status, 200);
+  await call('POST', 'cart-api', { product_id: String(id), count: '1' });
+  await call('POST', 'fav-api', { product_id: String(id) });
+  return login;
+}
+
+/** Waits until the page holds still (pictures in, slides over), then checks and shoots it. */
+async function checkAt(page: Page, screen: Screen, language: Language, width: number) {
+  await page.setViewportSize({ width, height: HEIGHT });
+  await page.getByTestId(screen.ready).first().waitFor();
+  const limits = {
+    text: TEXT_LIMIT,
+    heading: HEADING_LIMIT,
+    icon: ICON_CONTROL_LIMIT,
+    iconControls: ICON_CONTROLS,
+  };
+  // A slide-in or a late picture can reach past the edge for a moment: wait for a clean page,
+  // and only a wait that ran out says what is wrong.
+  const clean = await page
+    .waitForFunction(`(${wideFaults.toString()})(${JSON.stringify(limits)}).length === 0`, null, {
+      timeout: 10_000,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  const where = `${screen.name} ${language} at ${width}`;
+  if (!clean) assert.deepEqual(await page.evaluate(wideFaults, limits), [], where);
+  assert.ok(await noSideOverflow(page), `${where}: nothing wider than the window`);
+  if (screen.name === 'product') assert.deepEqual(await photoWhole(page), [], where);
+  const tabs = await page.evaluate(() => {
+    const items = [...document.querySelectorAll('[data-testid="bottom-bar"] [role="tab"]')]
+      .map((item) => item.getBoundingClientRect())
+      .filter((item) => item.width > 0);
+    if (items.length === 0) return 0;
+    return Math.max(...items.map((i) => i.right)) - Math.min(...items.map((i) => i.left));
+  });
+  assert.ok(tabs <= TAB_GROUP_LIMIT, `${where}: the tab items span ${tabs}px`);
+  if (width === 1280) await screenshot(page, `wide-${screen.name}-${language}`);
+}
+
+describe('wide windows: every screen at 1024, 1280 and 1440', () => {
+  for (const language of ['en', 'ar'] as const) {
+    it(`keeps reading sizes, icon sizes and the window's width in ${language}`, async () => {
+      const login = await stockedShopper();
+      const { context, page } = await shop.openShell({
+        shopper: login,
+        language,
+        viewport: { width: WIDTHS[1], height: HEIGHT },
+      });
+      try {
+        for (const screen of SCREENS) {
+          if (typeof screen.open === 'string') await page.goto(shop.origin + screen.open);
+          else await screen.open(page);
+          for (const width of WIDTHS) await checkAt(page, screen, language, width);
+        }
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { initTranslations } from '../i18n/i18n';
+import { TestSafeArea } from '../../testing/safeArea';
+import { showBottomSheet, bottomSheetStore } from './bottomSheet';
+import { BottomSheetHost } from './BottomSheetHost';
+import { QuestionDialogHost } from './QuestionDialogHost';
+import { questionDialogStore, showQuestionDialog } from './questionDialogStore';
+
+beforeAll(() => initTranslations('en'));
+afterEach(() =>
+  act(() => {
+    bottomSheetStore.dismiss();
+    questionDialogStore.dismiss();
+  }),
+);
+
+function Hosts() {
+  return (
+    <TestSafeArea>
+      <BottomSheetHost />
+      <QuestionDialogHost />
+    </TestSafeArea>
+  );
+}
+
+describe('the dialog frame', () => {
+  it.each([
+    [
+      'the bottom sheet',
+      () => void showBottomSheet(() => <Text>sort</Text>, { accessibilityLabel: 'Sort by' }),
+      'bottom-sheet',
+      'dialog',
+      'Sort by',
+    ],
+    [
+      'the question dialog',
+      () => showQuestionDialog(() => {}, 'Delete this address?'),
+      'question-dialog',
+      'alertdialog',
+      'Delete this address?',
+    ],
+  ])('announces %s by role, as modal, by name', (_, open, testID, role, name) => {
+    render(<Hosts />);
+    act(open);
+    const panel = screen.getByTestId(testID);
+    const { props } = panel;
+    expect([
+      props.role,
+      props['aria-modal'],
+      props.accessibilityViewIsModal,
+      props.accessibilityLabel,
+    ]).toEqual([role, true, true, name]);
+  });
+
+  it('closes the sheet from its barrier, announced as a close button', async () => {
+    render(<Hosts />);
+    let result: Promise<string | undefined> = Promise.resolve('not opened');
+    act(() => {
+      result = showBottomSheet<string>(() => <Text>sheet</Text>);
+    });
+    const backdrop = screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true });
+    expect([backdrop.props.accessibilityRole, backdrop.props.accessibilityLabel]).toEqual([
+      'button',
+      'Close',
+    ]);
+    fireEvent.press(backdrop);
+    await act(async () => {
+      await expect(result).resolves.toBeUndefined();
+    });
+  });
+
+  it('keeps the question up on a tap outside: it has no barrier to tap', () => {
+    render(<Hosts />);
+    act(() => showQuestionDialog(() => {}, 'Log out?'));
+    expect(screen.queryByTestId(/barrier|backdrop/, { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('question-dialog')).toBeTruthy();
+  });
+});

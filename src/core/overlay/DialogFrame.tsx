@@ -1,0 +1,115 @@
+import React, { type ComponentProps, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '../constant/AppColors';
+import type { Direction } from '../i18n/direction';
+import { DirectionView } from '../i18n/DirectionView';
+
+type AnimatedStyle = ComponentProps<typeof Animated.View>['style'];
+
+interface DialogFrameProps {
+  /** Already translated: the name assistive technology gives the dialog. */
+  label: string | undefined;
+  /** `alertdialog` for a question that wants an answer. */
+  role?: 'dialog' | 'alertdialog';
+  /** Back, Escape. */
+  onClose: () => void;
+  /** A tap outside closes; `announced` makes it a "close" button for assistive technology. */
+  barrier?: { testID: string; announced: boolean };
+  /** Where the panel sits. */
+  place?: 'center' | 'bottom';
+  /** Lays the panel out in the language's direction (a modal leaves the app's root view). */
+  direction?: Direction;
+  animationType?: 'none' | 'fade';
+  statusBarTranslucent?: boolean;
+  style?: StyleProp<ViewStyle>;
+  barrierStyle?: AnimatedStyle;
+  panelStyle?: AnimatedStyle;
+  panelProps?: Omit<ComponentProps<typeof Animated.View>, 'style' | 'children'>;
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * The one frame of the app's sheets and dialogs: over a dimmed barrier, a modal panel that
+ * announces itself by role and name.
+ */
+export function DialogFrame({
+  label,
+  role = 'dialog',
+  onClose,
+  barrier,
+  place = 'center',
+  direction,
+  animationType = 'none',
+  statusBarTranslucent,
+  style,
+  barrierStyle,
+  panelStyle,
+  panelProps,
+  testID,
+  children,
+}: DialogFrameProps) {
+  const { t } = useTranslation();
+  const rootStyle = [styles.fill, place === 'bottom' ? styles.bottom : styles.center, style];
+  const content = (
+    <>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]}>
+        {barrier ? (
+          <Pressable
+            style={styles.fill}
+            onPress={onClose}
+            {...(barrier.announced
+              ? { accessibilityRole: 'button' as const, accessibilityLabel: t('close') }
+              : { accessible: false, importantForAccessibility: 'no' as const })}
+            testID={barrier.testID}
+          />
+        ) : null}
+      </Animated.View>
+      <Animated.View
+        {...panelProps}
+        style={panelStyle}
+        role={role}
+        aria-modal
+        accessibilityViewIsModal
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        {children}
+      </Animated.View>
+    </>
+  );
+  return (
+    <Modal
+      transparent
+      visible
+      animationType={animationType}
+      statusBarTranslucent={statusBarTranslucent}
+      onRequestClose={onClose}
+    >
+      {direction ? (
+        <DirectionView direction={direction} style={rootStyle}>
+          {content}
+        </DirectionView>
+      ) : (
+        <View style={rootStyle}>{content}</View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  barrier: { backgroundColor: AppColors.dialogBarrier },
+});
