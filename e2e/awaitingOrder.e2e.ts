@@ -100,9 +100,13 @@ describe('an order left on its payment page', () => {
       await screenshot(page, 'orders-awaiting-phone-en');
 
       await page.getByTestId(`order-pay-${id}`).click();
+      const charged = await paymentPage(page).locator('#amount').textContent();
       await paymentPage(page).locator('#pay').click();
       await toast(page, 'Payment completed successfully').waitFor();
       assert.deepEqual(await ordersOf(shopper), [[id, 'paid']]);
+      // The confirmation names the order and the amount its payment page charged.
+      assert.equal(await page.getByTestId('confirmation-order').textContent(), `#${id}`);
+      assert.equal(await page.getByTestId('confirmation-amount').textContent(), `${charged}.0`);
     } finally {
       await context.close();
     }

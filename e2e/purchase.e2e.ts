@@ -182,11 +182,14 @@ describe('the purchase', () => {
       await paymentPage(page).locator('#pay').click();
 
       await toast(page, 'Payment completed successfully').waitFor();
-      await page.getByTestId('tab-shell').waitFor();
-      assert.equal(await page.getByTestId('tab-0').getAttribute('aria-selected'), 'true');
-      // The tab shell alone: the paid checkout is not below it any more.
+      // The confirmation over the tab shell alone: the paid checkout is not below it any more.
+      await page.getByTestId('confirmation-screen').waitFor();
+      assert.equal(await page.getByTestId('confirmation-amount').textContent(), `${amount}.0`);
       assert.equal(await page.getByTestId('checkout-screen').count(), 0);
       assert.equal(await page.getByTestId('payment-screen').count(), 0);
+      await page.getByTestId('confirmation-continue').click();
+      await page.getByTestId('tab-shell').waitFor();
+      assert.equal(await page.getByTestId('tab-0').getAttribute('aria-selected'), 'true');
 
       await openProfileEntry(page, 'orders', 'orders-screen');
       const order = page.locator('[data-testid^="order-"][data-testid$="status"]').first();

@@ -9,6 +9,7 @@ import { AppCubits } from './AppCubits';
 import { AppToast } from './core/overlay/AppToast';
 import { BottomSheetHost } from './core/overlay/BottomSheetHost';
 import { GestureRoot } from './core/components/GestureRoot';
+import { PressTracker } from './core/overlay/PressTracker';
 import { QuestionDialogHost } from './core/overlay/QuestionDialogHost';
 import { AppColors } from './core/constant/AppColors';
 import { useAppFonts } from './core/constant/useAppFonts';
@@ -49,28 +50,30 @@ export function DwelloraApp() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <ScaleProvider>
-          <AppCubits>
-            <StatusBar style="dark" />
-            <DirectionView direction={direction} style={styles.fill} testID="app-root">
-              <NavigationContainer
-                ref={navigationRef}
-                theme={theme}
-                linking={linking}
-                direction={direction}
-                documentTitle={{ formatter: (options) => documentTitleOf(options?.title) }}
-              >
-                <AppRouter />
-              </NavigationContainer>
-            </DirectionView>
-            <DirectionView direction={direction}>
-              <QuestionDialogHost />
-            </DirectionView>
-            <BottomSheetHost />
-            <HelpDialogHost />
-            <AppToast direction={direction} />
-          </AppCubits>
-        </ScaleProvider>
+        <PressTracker>
+          <ScaleProvider>
+            <AppCubits>
+              <StatusBar style="dark" />
+              <DirectionView direction={direction} style={styles.fill} testID="app-root">
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={theme}
+                  linking={linking}
+                  direction={direction}
+                  documentTitle={{ formatter: (options) => documentTitleOf(options?.title) }}
+                >
+                  <AppRouter />
+                </NavigationContainer>
+              </DirectionView>
+              <DirectionView direction={direction}>
+                <QuestionDialogHost />
+              </DirectionView>
+              <BottomSheetHost />
+              <HelpDialogHost />
+              <AppToast direction={direction} />
+            </AppCubits>
+          </ScaleProvider>
+        </PressTracker>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -33,6 +33,14 @@ describe('cart-api', () => {
     });
   });
 
+  it('previews no delivery or charge for a shopper without an address', async () => {
+    const [a] = await inStock();
+    await add(a.id, 1);
+    const body = await cart();
+    expect(body).not.toHaveProperty('total_delivery');
+    expect(body).not.toHaveProperty('total_payment');
+  });
+
   it('merges repeated additions of one product into one line and totals with 14% tax', async () => {
     const [a, b] = await inStock();
     expect((await add(a.id, 1)).status).toBe(200);

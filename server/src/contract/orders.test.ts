@@ -261,6 +261,10 @@ describe('amounts', () => {
       const [o] = (await h.get('orders-api', { token })).body.data;
       const charged = /id="amount">\$ (\d+)</.exec(await (await fetch(link)).text())?.[1];
       seen.push({
+        // The optional preview keys: delivery and the charge, as the order then makes them.
+        preview: quote.total_payment,
+        delivery: quote.total_delivery,
+        cartPreview: cart.total_payment - Math.round(cart.total_cart + delivery),
         quote: quote.total_cart,
         cart: cart.total_cart,
         order: o.total,
@@ -268,7 +272,15 @@ describe('amounts', () => {
         expected: Math.round(quote.total_cart + delivery),
       });
     }
-    for (const s of seen) expect(s).toEqual({ ...s, order: s.expected, charged: s.expected });
+    for (const s of seen)
+      expect(s).toEqual({
+        ...s,
+        order: s.expected,
+        charged: s.expected,
+        preview: s.expected,
+        delivery: Math.round(delivery),
+        cartPreview: 0,
+      });
   });
 });
 

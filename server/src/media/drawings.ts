@@ -1,4 +1,5 @@
 import { seeded, type Random } from '../seed/prng';
+import { PAYMENT_METHODS } from '../seed/content';
 import { PALETTE, type Kind } from '../seed/words';
 
 /** Flat, friendly drawings of furniture; every picture is a pure function of its name. */
@@ -179,18 +180,62 @@ export function bannerSvg(name: string, n: number): string {
   );
 }
 
+const text = (x: number, y: number, size: number, fill: string, body: string) =>
+  `<text x="${x}" y="${y}" font-family="Cairo" font-weight="700" font-size="${size}" fill="${fill}" text-anchor="middle">${body}</text>`;
+
+const escapeXml = (value: string) =>
+  value.replace(
+    /[<>&"]/g,
+    (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[ch] ?? ch,
+  );
+
+/** A mark per method, drawn in a 120 × 90 box from (0, 0), so the methods of a plan differ at a glance. */
+const METHOD_MARKS: Record<string, (a: string, b: string) => string> = {
+  // A banknote.
+  cash_deposit: (a, b) =>
+    rect(0, 15, 120, 64, a, 10) + circle(60, 47, 20, b) + text(60, 56, 26, '#fff', '$'),
+  // A bank with an arrow.
+  bank_transfer: (a, b) =>
+    path('M10 35 L60 5 L110 35 Z', a) +
+    [20, 45, 70, 95].map((x) => rect(x - 4, 40, 12, 34, b, 3)).join('') +
+    rect(5, 76, 110, 10, a, 3),
+  // A calendar split into parts.
+  valu: (a, b) =>
+    rect(10, 10, 100, 78, a, 10) +
+    rect(10, 10, 100, 20, b, 10) +
+    [0, 1, 2].map((i) => circle(32 + i * 28, 58, 10, '#fff')).join(''),
+  // Three rising steps.
+  souhoola: (a, b) =>
+    rect(10, 60, 30, 28, b, 4) + rect(45, 40, 30, 48, a, 4) + rect(80, 15, 30, 73, b, 4),
+  // A card over a calendar page.
+  bank_installment: (a, b) =>
+    rect(30, 0, 80, 60, b, 8) + rect(0, 30, 96, 60, a, 10) + rect(12, 50, 26, 18, '#e2c58f', 4),
+  // A card with its chip and stripe.
+  card: (a, b) =>
+    rect(0, 10, 120, 76, a, 12) + rect(0, 26, 120, 14, b) + rect(14, 52, 30, 22, '#e2c58f', 5),
+  // A phone.
+  wallet: (a, b) =>
+    rect(35, 0, 50, 90, a, 10) + rect(41, 10, 38, 60, '#fff', 4) + circle(60, 80, 5, b),
+  // A counter sign with a tick.
+  fawry: (a, b) => circle(60, 45, 42, a) + path('M38 46 l15 16 l30 -34', 'none', b, 10),
+};
+
+const methodName = (status: string): string =>
+  PAYMENT_METHODS.find(([known]) => known === status)?.[2] ??
+  status.replace(/_/g, ' ').replace(/^./, (ch) => ch.toUpperCase());
+
+/** A method's picture: its own mark above its name, on a white card. */
 export function methodSvg(status: string): string {
   const seed = [...status].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7);
-  const a = PALETTE[seed % PALETTE.length];
-  const b = PALETTE[(seed >>> 4) % PALETTE.length];
+  const a = shade(PALETTE[seed % PALETTE.length], -0.25);
+  const b = shade(PALETTE[(seed >>> 4) % PALETTE.length], 0.1);
+  const mark = METHOD_MARKS[status] ?? METHOD_MARKS.card;
+  const name = methodName(status);
   return svg(
     340,
     200,
     rect(0, 0, 340, 200, '#ffffff', 20) +
-      rect(20, 20, 300, 160, shade(a, -0.2), 16) +
-      rect(20, 60, 300, 30, shade(b, -0.3)) +
-      rect(44, 120, 60, 40, '#e2c58f', 8) +
-      circle(250, 140, 26, shade(b, 0.3)) +
-      circle(280, 140, 26, shade(a, 0.4)),
+      `<g transform="translate(92 6) scale(1.3)">${mark(a, b)}</g>` +
+      text(170, 170, name.length > 20 ? 24 : 28, '#222222', escapeXml(name)),
   );
 }

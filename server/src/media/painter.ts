@@ -8,7 +8,9 @@ const { parentPort, workerData } = require('node:worker_threads');
 const { Resvg } = require(workerData.resvg);
 parentPort.on('message', ({ id, input }) => {
   try {
-    const png = new Resvg(input, { font: { loadSystemFonts: false } }).render().asPng();
+    const png = new Resvg(input, {
+      font: { loadSystemFonts: false, fontFiles: workerData.fonts, defaultFontFamily: 'Cairo' },
+    }).render().asPng();
     parentPort.postMessage({ id, result: png });
   } catch (error) {
     parentPort.postMessage({ id, error: String(error) });
@@ -26,7 +28,11 @@ export class Painter {
   constructor(size = Math.max(1, Math.min(3, availableParallelism() - 1))) {
     this.pool = new WorkerPool({
       source: WORKER_SOURCE,
-      workerData: { resvg: require.resolve('@resvg/resvg-js') },
+      // The shop's own font, so the method pictures print their names the same on any machine.
+      workerData: {
+        resvg: require.resolve('@resvg/resvg-js'),
+        fonts: [require.resolve('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf')],
+      },
       size,
       jobsPerThread: 20,
       resourceLimits: { maxOldGenerationSizeMb: 32, maxYoungGenerationSizeMb: 8 },

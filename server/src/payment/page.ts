@@ -65,14 +65,15 @@ export function payPage(view: PayView, nonce: string): string {
     <div>${t('amount')}</div>
     <div class="amount" id="amount">${escapeHtml(view.amount)}</div>
     ${form('pay')}${form('cancel')}`;
-  // With scripts, post in the background and then navigate, so an embedding web view sees a plain page load.
+  // With scripts, post in the background and then navigate, so an embedding web view sees a plain page
+  // load; the result page takes the payment page's place, so an embedding page's history is unchanged.
   const script = `<script nonce="${nonce}">
   document.querySelectorAll('form').forEach(function (form) {
     form.addEventListener('submit', function (event) {
       event.preventDefault();
       fetch(form.action, { method: 'POST', headers: { Accept: 'application/json' }, body: new URLSearchParams(new FormData(form)) })
         .then(function (r) { return r.json(); })
-        .then(function (j) { window.location.assign(j.next); })
+        .then(function (j) { window.location.replace(j.next); })
         .catch(function () { form.submit(); });
     });
   });

@@ -8,7 +8,14 @@ import { originOf } from '../http/request';
 import { field, form, idParams } from '../http/schemas';
 import { message, type Lang } from '../i18n/messages';
 import { MAX_PER_PRODUCT } from '../payment/holdings';
-import { baseSubTotal, checkVoucher, priceCart, type Voucher } from '../pricing/cart';
+import {
+  baseSubTotal,
+  checkVoucher,
+  priceCart,
+  priceOrder,
+  type CartPrice,
+  type Voucher,
+} from '../pricing/cart';
 import type { Currency } from '../pricing/money';
 
 export type CartLineRow = {
@@ -42,8 +49,25 @@ export function cartStore(deps: Deps) {
       "SELECT COUNT(*) FROM orders WHERE user_id = ? AND cobon = ? COLLATE NOCASE AND state IN ('pending', 'paid')",
     )
     .pluck();
+  // The address an order goes to: the default one, else the newest (as order-api chooses).
+  const deliveryFee = deps.db
+    .prepare<[number], number>(
+      `SELECT g.delivery_fee FROM addresses a JOIN governorates g ON g.id = a.governorate_id
+       WHERE a.user_id = ? ORDER BY a.is_default DESC, a.id DESC LIMIT 1`,
+    )
+    .pluck();
   return {
     lines: (userId: number) => lines.all(userId),
+    /**
+     * What an order of this cart would add and charge, for the optional "total_delivery" and
+     * "total_payment" keys; nothing when the shopper has no address yet.
+     */
+    orderPreview(userId: number, price: CartPrice, currency: Currency) {
+      const fee = deliveryFee.get(userId);
+      if (fee === undefined) return {};
+      const order = priceOrder(price, fee, currency);
+      return { total_delivery: order.delivery, total_payment: order.total };
+    },
     /** Resolves a typed code for one shopper; an empty code means no voucher. */
     voucher(code: string | undefined, rows: CartLineRow[], user: User, lang: Lang): Voucher | null {
       if (!code) return null;
@@ -117,6 +141,7 @@ export function cartRoutes(app: FastifyInstance, deps: Deps): void {
       tax: price.tax,
       total_cart: price.total,
       symbol: currency.symbol,
+      ...store.orderPreview(user.id, price, currency),
     });
   });
 
@@ -185,7 +210,8 @@ export function cartRoutes(app: FastifyInstance, deps: Deps): void {
       const rows = store.lines(user.id);
       if (rows.length === 0) throw fail(422, 'cart_empty', lang);
       const voucher = store.voucher(code, rows, user, lang);
-      const price = priceCart(rows, store.currencyOf(user, lang), settings.taxRate, voucher);
+      const currency = store.currencyOf(user, lang);
+      const price = priceCart(rows, currency, settings.taxRate, voucher);
       return reply.send({
         message: message('voucher_ok', lang),
         data: {
@@ -193,6 +219,7 @@ export function cartRoutes(app: FastifyInstance, deps: Deps): void {
           products_cart: price.afterDiscount,
           tax: price.tax,
           cobon_discount: price.discount,
+          ...store.orderPreview(user.id, price, currency),
         },
       });
     },

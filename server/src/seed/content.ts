@@ -44,7 +44,8 @@ const GOVERNORATES: readonly (readonly [string, string, number])[] = [
   ['South Sinai', 'جنوب سيناء', 250],
 ];
 
-const PAYMENT_METHODS = [
+/** status, plan, English and Arabic name; the method pictures print the English name. */
+export const PAYMENT_METHODS = [
   ['cash_deposit', 'deposit', 'Cash deposit on delivery', 'عربون نقدي عند الاستلام'],
   ['bank_transfer', 'deposit', 'Bank transfer deposit', 'عربون بتحويل بنكي'],
   ['valu', 'installment', 'valU installments', 'تقسيط فاليو'],

@@ -18,6 +18,8 @@ export const AppColors = {
   black: '#000000',
   white: '#FFFFFF',
   error: '#E22622',
+  /** Success toasts and an applied voucher: green, apart from the brand's orange. */
+  success: '#2E7D32',
   pageBackground: '#FFFFFF',
   shadowColor: 'rgba(0, 0, 0, 0.25)',
   dialogBarrier: 'rgba(0, 0, 0, 0.54)',

@@ -1,11 +1,16 @@
 import Toast from 'react-native-toast-message';
 
-/** A short toast at the bottom: red unless `success`. Callers do not wait for it. */
+import { toastPosition } from './pressPoint';
+
+/**
+ * A short toast: red unless `success`. It goes where it does not cover the control just pressed.
+ * Callers do not wait for it.
+ */
 export function showToast(text: string, success = false): void {
   Toast.show({
     type: success ? 'success' : 'error',
     text1: text,
-    position: 'bottom',
+    position: toastPosition(),
     visibilityTime: 1000,
   });
 }

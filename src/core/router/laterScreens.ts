@@ -5,6 +5,7 @@ export { RegisterScreen } from '../../features/auth/screens/RegisterScreen';
 export { ResetPassword } from '../../features/auth/screens/ResetPassword';
 export { CheckOutScreen } from '../../features/cart/screens/CheckOutScreen';
 export { PaymentScreen } from '../../features/cart/screens/PaymentScreen';
+export { OrderConfirmationScreen } from '../../features/cart/screens/OrderConfirmationScreen';
 export { CategoryScreen } from '../../features/category/screens/CategoryScreen';
 export { SearchScreen } from '../../features/category/screens/SearchScreen';
 export { NotificationScreen } from '../../features/home/screens/NotificationScreen';

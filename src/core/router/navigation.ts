@@ -47,6 +47,17 @@ export function resetTo<P extends RoutePath>(path: P, ...args: ArgsOf<P>): void 
   );
 }
 
+/** Makes the tab shell the only screen, with P above it. */
+export function resetAboveShell<P extends RoutePath>(path: P, ...args: ArgsOf<P>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [{ name: '/BottomNavigationBarScreen' }, { name: path, params: args[0] }],
+    }),
+  );
+}
+
 /** Leaves the top screen for the one below it, when there is one. */
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
@@ -61,6 +72,28 @@ export function popUntil(path: RoutePath): boolean {
   const state = navigationRef.getRootState();
   if (!state) return false;
   const index = state.routes.map((route) => route.name).lastIndexOf(path);
+  if (index === -1) return false;
+  const count = state.index - index;
+  if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  return true;
+}
+
+/** The key of the screen on top, to come back to it later; undefined before the navigator exists. */
+export function topRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
+}
+
+/**
+ * Removes screens from the top until the screen of `key` is on top. Returns false, doing
+ * nothing, when that screen is no longer in the stack.
+ */
+export function popToKey(key: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  const state = navigationRef.getRootState();
+  if (!state) return false;
+  const index = state.routes.findIndex((route) => route.key === key);
   if (index === -1) return false;
   const count = state.index - index;
   if (count > 0) navigationRef.dispatch(StackActions.pop(count));

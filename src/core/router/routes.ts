@@ -88,11 +88,13 @@ export const routes = {
     later((s) => s.CheckOutScreen),
     [scoped(CartCubit), scoped(OrderCubit)],
   ),
-  // Leaving the payment page may cancel its order.
-  '/PaymentScreen': route<{ url: string; orderId?: number }>(
+  // Leaving the payment page may cancel its order. The page itself comes from memory: its key
+  // never reaches an address.
+  '/PaymentScreen': route(
     later((s) => s.PaymentScreen),
     [scoped(OrderCubit)],
   ),
+  '/OrderConfirmationScreen': route(later((s) => s.OrderConfirmationScreen)),
   '/PrivacyPolicyScreen': route(later((s) => s.PrivacyPolicyScreen)),
   '/ReturnPolicyScreen': route(later((s) => s.ReturnPolicyScreen)),
   '/FavouriteScreen': route(later((s) => s.FavouriteScreen)),

@@ -13,3 +13,11 @@ export type { AuthStates } from './cubit/AuthStates';
 export type { GovernorateModel } from './models/GovernorateModel';
 export { AuthRepository } from './repo/AuthRepository';
 export { LoginScreen } from './screens/LoginScreen';
+export { GuestSheet, type GuestChoice } from './widgets/GuestSheet';
+export {
+  isSignedIn,
+  keepOnSignIn,
+  requireSignIn,
+  setSignedInCheck,
+  startSignIn,
+} from './widgets/signInGate';

@@ -4,3 +4,4 @@ export { AddAddressLoadedState, ProfileInitialState } from './cubit/ProfileState
 export type { AddressModel } from './models/AddressModel';
 export { ProfileRepository } from './repo/ProfileRepository';
 export { ProfileScreen } from './screens/ProfileScreen';
+export { GetAddressesLoadedState } from './cubit/ProfileStates';

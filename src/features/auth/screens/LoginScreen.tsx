@@ -20,6 +20,7 @@ import { allValid, required } from '../../../core/validation/validators';
 import { AuthCubit } from '../cubit/AuthCubit';
 import { LoginErrorState, LoginLoadedState, LoginLoadingState } from '../cubit/AuthStates';
 import { AuthFormPage } from '../widgets/AuthFormPage';
+import { returnAfterSignIn } from '../widgets/signInGate';
 import { AuthSwitchRow } from '../widgets/AuthSwitchRow';
 import { WrongPasswordSheet, type WrongPasswordChoice } from '../widgets/WrongPasswordSheet';
 
@@ -48,7 +49,8 @@ export function LoginScreen() {
 
   useCubitListener(cubit, (next) => {
     if (next instanceof LoginLoadedState) {
-      replaceRoute('/BottomNavigationBarScreen');
+      // A guest sent here by a cart button, a heart or "check out" goes back and has it done.
+      if (!returnAfterSignIn()) replaceRoute('/BottomNavigationBarScreen');
     } else if (next instanceof LoginErrorState) {
       // The server words a wrong password exactly as the app's own text in the current language.
       if (next.message === t('password_not_correct')) void offerReset();

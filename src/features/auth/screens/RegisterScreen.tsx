@@ -20,6 +20,7 @@ import {
   RegisterLoadingState,
 } from '../cubit/AuthStates';
 import { AuthFormPage } from '../widgets/AuthFormPage';
+import { returnAfterSignIn } from '../widgets/signInGate';
 import { AuthSwitchRow } from '../widgets/AuthSwitchRow';
 import { GovernorateField } from '../widgets/GovernorateField';
 import { RegisterTextField } from '../widgets/RegisterTextField';
@@ -46,8 +47,9 @@ export function RegisterScreen() {
   }, [cubit]);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof RegisterLoadedState) replaceRoute('/BottomNavigationBarScreen');
-    else if (next instanceof RegisterErrorState || next instanceof GetGovernoratesErrorState) {
+    if (next instanceof RegisterLoadedState) {
+      if (!returnAfterSignIn()) replaceRoute('/BottomNavigationBarScreen');
+    } else if (next instanceof RegisterErrorState || next instanceof GetGovernoratesErrorState) {
       showToast(next.message);
     }
   });

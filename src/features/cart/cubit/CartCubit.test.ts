@@ -152,44 +152,84 @@ describe('useCoupon', () => {
     expect(repository.calls).toEqual([`useCoupon SAVE "${total}"`]);
   });
 
-  it('writes the priced amounts into the held cart and sets the discount', async () => {
+  it('holds the voucher and its pricing beside the cart, which keeps its own amounts', async () => {
     cubit.cart = cartOf(100);
     repository.coupon = success(priced);
     const states = recordStates(cubit);
     await cubit.useCoupon('SAVE');
     expect(states).toEqual(['UseCouponLoadingState', 'UseCouponLoadedState']);
-    expect(cubit.cart).toMatchObject({ totalCart: 90, subTotal: 80, tax: 10, symbol: 'EGP' });
+    expect(cubit.cart).toMatchObject({ totalCart: 100, subTotal: 1, tax: 1 });
+    expect(cubit.voucher).toBe('SAVE');
+    expect(cubit.coupon).toBe(priced);
     expect(cubit.couponDiscount).toBe(20);
   });
 
-  it('sets only the discount when no cart is held', async () => {
+  it('a refusal shows the text and drops the voucher held before', async () => {
+    cubit.cart = cartOf(100);
     repository.coupon = success(priced);
     await cubit.useCoupon('SAVE');
-    expect(cubit.cart).toBeUndefined();
-    expect(cubit.couponDiscount).toBe(20);
-  });
-
-  it('shows a refusal as a failure toast and changes nothing', async () => {
-    cubit.cart = cartOf(100);
-    cubit.couponDiscount = 5;
     repository.coupon = failure('Coupon expired');
     const states = recordStates(cubit);
     await cubit.useCoupon('OLD');
     expect(states).toEqual(['UseCouponLoadingState', 'UseCouponErrorState']);
     expect(toasts).toEqual([['Coupon expired', undefined]]);
     expect(cubit.cart?.totalCart).toBe(100);
-    expect(cubit.couponDiscount).toBe(5);
+    expect(cubit.voucher).toBeUndefined();
+    expect(cubit.couponDiscount).toBeUndefined();
   });
 
-  it("keeps the discount when a quantity change reloads the server's amounts", async () => {
-    cubit.cart = cartOf(100);
+  it('removing the voucher asks nothing of the server', async () => {
     repository.coupon = success(priced);
     await cubit.useCoupon('SAVE');
-    repository.carts = [success(cartOf(130))];
-    await cubit.updateCart(7, 2);
-    await settle();
-    expect(cubit.cart?.totalCart).toBe(130);
-    expect(cubit.couponDiscount).toBe(20);
+    const states = recordStates(cubit);
+    cubit.removeVoucher();
+    expect(states).toEqual(['VoucherRemovedState']);
+    expect(cubit.voucher).toBeUndefined();
+    expect(cubit.coupon).toBeUndefined();
+    expect(repository.calls).toEqual(['useCoupon SAVE ""']);
+  });
+
+  describe('after a quantity change', () => {
+    const repriced: CouponModel = { totalCart: 117, productsCart: 104, tax: 13, cobonDiscount: 26 };
+
+    test.each<[string, ApiResult<CouponModel>, number | undefined, string | undefined, string[]]>([
+      ['priced again for the new cart', success(repriced), 26, 'SAVE', []],
+      [
+        'dropped with a message when refused',
+        failure('The voucher needs a subtotal of EGP 200.'),
+        undefined,
+        undefined,
+        ['The voucher SAVE was removed. The voucher needs a subtotal of EGP 200.'],
+      ],
+    ])('the held voucher is %s', async (_, answer, discount, voucher, messages) => {
+      cubit.cart = cartOf(100);
+      repository.coupon = success(priced);
+      await cubit.useCoupon('SAVE');
+      repository.carts = [success(cartOf(130))];
+      const reprice = pendingReply<CouponModel>();
+      repository.useCoupon = async (code, total) => {
+        repository.calls.push(`useCoupon ${code} "${total}"`);
+        return reprice.promise;
+      };
+      await cubit.updateCart(7, 2);
+      await settle();
+      // Between the new cart and its pricing, no discount of the old cart is shown.
+      expect(cubit.cart?.totalCart).toBe(130);
+      expect(cubit.coupon).toBeUndefined();
+      expect(repository.calls.at(-1)).toBe('useCoupon SAVE "130"');
+      reprice.resolve(answer);
+      await settle();
+      expect(cubit.couponDiscount).toBe(discount);
+      expect(cubit.voucher).toBe(voucher);
+      expect(toasts.map(([text]) => text)).toEqual(messages);
+    });
+
+    it('a cart without a voucher is not priced', async () => {
+      repository.carts = [success(cartOf(130))];
+      await cubit.updateCart(7, 2);
+      await settle();
+      expect(repository.calls).toEqual(['updateCart 7 2', 'getCart']);
+    });
   });
 });
 

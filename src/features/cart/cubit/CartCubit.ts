@@ -2,6 +2,7 @@ import { Cubit } from '../../../core/bloc/Cubit';
 import { showToast } from '../../../core/overlay/showToast';
 import { translate } from '../../../core/i18n/translate';
 import type { CartModel } from '../models/CartModel';
+import type { CouponModel } from '../models/CouponModel';
 import type { PaymentMethodModel } from '../models/PaymentMethodModel';
 import { CartRepository } from '../repo/CartRepository';
 import {
@@ -25,18 +26,25 @@ import {
   UseCouponErrorState,
   UseCouponLoadedState,
   UseCouponLoadingState,
+  VoucherRemovedState,
 } from './CartStates';
 import type { SessionBound } from '../../../core/session/session';
 
 type Toast = (text: string, success?: boolean) => void;
 
 /**
- * The last fetched cart, coupon discount and payment methods of one screen scope.
+ * The last fetched cart, the voucher held for it and the payment methods of one screen scope.
  * Screens read the fields; the states only say what happened.
  */
 export class CartCubit extends Cubit<CartStates> implements SessionBound {
   cart?: CartModel;
-  couponDiscount?: number;
+  /** The code of the voucher the server accepted; only this one goes on to the order. */
+  voucher?: string;
+  /**
+   * The server's pricing of `voucher` for the held cart. Cleared when a new cart arrives, until
+   * the voucher has been priced again, so a discount never stands beside another cart's total.
+   */
+  coupon?: CouponModel;
   paymentMethods: PaymentMethodModel[] = [];
 
   constructor(
@@ -51,7 +59,15 @@ export class CartCubit extends Cubit<CartStates> implements SessionBound {
     const result = await this.repository.getCart();
     if (!result.ok) return this.emit(new GetCartErrorState(result.message));
     this.cart = result.value;
+    this.coupon = undefined;
     this.emit(new GetCartLoadedState());
+    // Other counts make another discount: the held voucher is priced again, or dropped.
+    if (this.voucher !== undefined) void this.useCoupon(this.voucher, true);
+  }
+
+  /** The discount of the held voucher, once priced for the held cart. */
+  get couponDiscount(): number | undefined {
+    return this.coupon?.cobonDiscount;
   }
 
   async addToCart(productId: number, count: number): Promise<void> {
@@ -78,22 +94,33 @@ export class CartCubit extends Cubit<CartStates> implements SessionBound {
     this.emit(result.ok ? new DeleteCartLoadedState() : new DeleteCartErrorState(result.message));
   }
 
-  async useCoupon(code: string): Promise<void> {
+  /**
+   * Prices `code` for the held cart. A refusal drops any voucher held before, so no discount
+   * of an earlier code stays on screen or goes on to the order. `repricing`: the held voucher
+   * is asked again after the cart changed, and a refusal says that it was removed.
+   */
+  async useCoupon(code: string, repricing = false): Promise<void> {
     this.emit(new UseCouponLoadingState());
     const total = this.cart?.totalCart;
     const result = await this.repository.useCoupon(code, total === undefined ? '' : String(total));
     if (!result.ok) {
-      this.toast(result.message);
+      this.voucher = undefined;
+      this.coupon = undefined;
+      this.toast(
+        repricing ? `${translate('voucher removed', { code })} ${result.message}` : result.message,
+      );
       return this.emit(new UseCouponErrorState());
     }
-    const coupon = result.value;
-    if (this.cart) {
-      this.cart.totalCart = coupon.totalCart;
-      this.cart.subTotal = coupon.productsCart;
-      this.cart.tax = coupon.tax;
-    }
-    this.couponDiscount = coupon.cobonDiscount;
+    this.voucher = code;
+    this.coupon = result.value;
     this.emit(new UseCouponLoadedState());
+  }
+
+  /** Drops the held voucher; nothing is asked of the server. */
+  removeVoucher(): void {
+    this.voucher = undefined;
+    this.coupon = undefined;
+    this.emit(new VoucherRemovedState());
   }
 
   async getPaymentMethods(type: string): Promise<void> {
@@ -106,7 +133,8 @@ export class CartCubit extends Cubit<CartStates> implements SessionBound {
 
   clearSession(): void {
     this.cart = undefined;
-    this.couponDiscount = undefined;
+    this.voucher = undefined;
+    this.coupon = undefined;
     this.paymentMethods = [];
     this.emit(new CartInitialState());
   }

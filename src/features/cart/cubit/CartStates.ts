@@ -42,6 +42,7 @@ export class UseCouponLoadingState extends CartStates {}
 export class UseCouponLoadedState extends CartStates {}
 /** The refusal is shown as a toast instead. */
 export class UseCouponErrorState extends CartStates {}
+export class VoucherRemovedState extends CartStates {}
 
 export class GetPaymentMethodsLoadingState extends CartStates {}
 export class GetPaymentMethodsLoadedState extends CartStates {}

@@ -9,6 +9,10 @@ export interface CartModel {
   subTotal?: number;
   tax?: number;
   symbol?: string;
+  /** Optional: the delivery fee to the address an order would go to. */
+  totalDelivery?: number;
+  /** Optional: what placing the order now would charge, delivery included. */
+  totalPayment?: number;
 }
 
 function fromJson(value: unknown): CartModel {
@@ -19,6 +23,8 @@ function fromJson(value: unknown): CartModel {
     subTotal: num(json, 'sub_total'),
     tax: num(json, 'tax'),
     symbol: text(json, 'symbol'),
+    totalDelivery: num(json, 'total_delivery'),
+    totalPayment: num(json, 'total_payment'),
   };
 }
 

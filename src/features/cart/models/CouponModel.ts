@@ -7,6 +7,9 @@ export interface CouponModel {
   productsCart?: number;
   tax?: number;
   cobonDiscount?: number;
+  /** Optional, as in the cart: delivery and the order's charge with this voucher. */
+  totalDelivery?: number;
+  totalPayment?: number;
 }
 
 function fromJson(value: unknown): CouponModel {
@@ -16,6 +19,8 @@ function fromJson(value: unknown): CouponModel {
     productsCart: num(json, 'products_cart'),
     tax: num(json, 'tax'),
     cobonDiscount: num(json, 'cobon_discount'),
+    totalDelivery: num(json, 'total_delivery'),
+    totalPayment: num(json, 'total_payment'),
   };
 }
 

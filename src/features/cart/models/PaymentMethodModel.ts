@@ -4,12 +4,14 @@ import { asObject, text } from '../../../core/json/read';
 export interface PaymentMethodModel {
   status?: string;
   image?: string;
+  /** The method's name in the shopper's language, shown under its picture. */
+  name?: string;
 }
 
 function fromJson(value: unknown): PaymentMethodModel {
   const json = asObject(value, 'payment method');
   // "type" (the plan) arrives too but is not kept.
-  return { status: text(json, 'status'), image: text(json, 'image') };
+  return { status: text(json, 'status'), image: text(json, 'image'), name: text(json, 'name') };
 }
 
 export const PaymentMethodModel = { fromJson };

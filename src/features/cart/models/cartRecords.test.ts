@@ -73,13 +73,14 @@ describe('CouponModel and PaymentMethodModel', () => {
     expect(() => CouponModel.fromJson({ products_cart: [line] })).toThrow();
   });
 
-  it('keeps a method\'s "status" and "image" but not its plan', () => {
+  it('keeps a method\'s "status", "image" and "name" but not its plan', () => {
     const method = PaymentMethodModel.fromJson({
       type: 'deposit',
       status: 'card',
       image: 'https://x/c.png',
+      name: 'Credit card',
     });
-    expect(method).toEqual({ status: 'card', image: 'https://x/c.png' });
+    expect(method).toEqual({ status: 'card', image: 'https://x/c.png', name: 'Credit card' });
   });
 
   it('fails on a numeric method status', () => {

@@ -15,8 +15,11 @@ import type { CartItemModel } from '../models/CartItemModel';
 import type { CartModel } from '../models/CartModel';
 import { FakeCartRepository, FakeProductRepository } from '../../../testing/fakes/fakeRepositories';
 import { CartScreen } from './CartScreen';
+import { setSignedInCheck } from '../../auth';
 
 beforeAll(() => initTranslations('en'));
+// A signed-in shopper, unless a test says otherwise.
+beforeEach(() => setSignedInCheck(() => true));
 
 const chair: CartItemModel = {
   cartId: 7,
@@ -153,13 +156,70 @@ describe('changes to the cart', () => {
     fireEvent.changeText(screen.getByTestId('voucher-field'), 'WELCOME10');
     await press('voucher-submit');
     expect(repository.calls).toContain('useCoupon WELCOME10 3420');
-    expect(amount('subtotal')).toHaveTextContent('EGP 2700.0');
-    expect(amount('coupon')).toHaveTextContent('EGP 300.0');
+    // The cart's own subtotal, the discount taken off, the voucher's tax and total.
+    expect(amount('subtotal')).toHaveTextContent('EGP 3000.0');
+    expect(amount('coupon')).toHaveTextContent('− EGP 300.0');
+    expect(amount('tax')).toHaveTextContent('EGP 378.0');
     expect(amount('total')).toHaveTextContent('EGP 3078.0');
+    expect(screen.getByTestId('voucher-applied-code')).toHaveTextContent('WELCOME10 applied');
 
+    // Three chairs: the voucher is priced again for the new cart.
+    repository.coupon = success({
+      totalCart: 4617,
+      productsCart: 4050,
+      tax: 567,
+      cobonDiscount: 450,
+    });
     await press('cart-line-7-plus');
-    expect(amount('total')).toHaveTextContent('EGP 5130.0');
-    expect(amount('coupon')).toHaveTextContent('EGP 300.0');
+    expect(repository.calls.at(-1)).toBe('useCoupon WELCOME10 5130');
+    expect(amount('subtotal')).toHaveTextContent('EGP 4500.0');
+    expect(amount('coupon')).toHaveTextContent('− EGP 450.0');
+    expect(amount('total')).toHaveTextContent('EGP 4617.0');
+  });
+
+  it('a voucher the new cart no longer earns is dropped with a message', async () => {
+    const { repository, toasts } = await openCart(
+      success(cartOf([chair])),
+      success(
+        cartOf([{ ...chair, productCount: 1 }], { subTotal: 1500, tax: 210, totalCart: 1710 }),
+      ),
+    );
+    repository.coupon = success({
+      totalCart: 2736,
+      productsCart: 2400,
+      tax: 336,
+      cobonDiscount: 600,
+    });
+    fireEvent.changeText(screen.getByTestId('voucher-field'), 'DWELL20');
+    await press('voucher-submit');
+    repository.coupon = failure('Needs a subtotal of at least EGP 2000.');
+    await press('cart-line-7-minus');
+    expect(toasts().at(-1)).toEqual([
+      'The voucher DWELL20 was removed. Needs a subtotal of at least EGP 2000.',
+      'error',
+    ]);
+    expect(screen.queryByTestId('summary-coupon')).toBeNull();
+    expect(amount('total')).toHaveTextContent('EGP 1710.0');
+    expect(screen.getByTestId('voucher-field')).toBeTruthy();
+  });
+
+  it('a refused voucher clears the discount of the one before', async () => {
+    const { repository } = await openCart(success(cartOf([chair])));
+    repository.coupon = success({
+      totalCart: 3078,
+      productsCart: 2700,
+      tax: 378,
+      cobonDiscount: 300,
+    });
+    fireEvent.changeText(screen.getByTestId('voucher-field'), 'WELCOME10');
+    await press('voucher-submit');
+    await press('voucher-remove');
+    expect(screen.queryByTestId('summary-coupon')).toBeNull();
+    repository.coupon = failure('This voucher has expired.');
+    fireEvent.changeText(screen.getByTestId('voucher-field'), 'SUMMER15');
+    await press('voucher-submit');
+    expect(screen.queryByTestId('summary-coupon')).toBeNull();
+    expect(amount('total')).toHaveTextContent('EGP 3420.0');
   });
 
   it('a refused voucher is shown and leaves the amounts as they were', async () => {
@@ -198,14 +258,34 @@ describe('what the server holds now', () => {
   });
 });
 
+describe('a guest', () => {
+  it('is told why there is no cart and offered to sign in', async () => {
+    setSignedInCheck(() => false);
+    const { stack } = await openCart(success(cartOf([chair])));
+    expect(screen.getByTestId('guest-cart')).toHaveTextContent(/Sign in to keep your cart/);
+    expect(screen.queryByTestId('cart-lines')).toBeNull();
+    await press('guest-cart-sign-in');
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/LoginScreen']);
+  });
+});
+
 describe('leaving the cart', () => {
-  it('"check out" passes the voucher text as typed, submitted or not', async () => {
+  test.each<[string, string, boolean, string]>([
+    ['a code typed but never sent stays behind', 'DWELL20', false, ''],
+    ['an accepted voucher goes on', 'WELCOME10', true, 'WELCOME10'],
+  ])('"check out": %s', async (_, typed, submit, carried) => {
     const { stack, repository } = await openCart(success(cartOf([chair])));
-    fireEvent.changeText(screen.getByTestId('voucher-field'), 'DWELL20 ');
+    repository.coupon = success({
+      totalCart: 3078,
+      productsCart: 2700,
+      tax: 378,
+      cobonDiscount: 300,
+    });
+    fireEvent.changeText(screen.getByTestId('voucher-field'), typed);
+    if (submit) await press('voucher-submit');
     await press('cart-check-out');
-    expect(repository.calls).toEqual(['getCart']);
     expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ coupon: 'DWELL20 ' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ coupon: carried });
   });
 
   it('"add more" switches the shell to the home tab', async () => {

@@ -11,6 +11,7 @@ import { cairo } from '../../../core/constant/fonts';
 import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
+import { GuestSheet, isSignedIn, requireSignIn, startSignIn } from '../../auth';
 import { HomeCubit } from '../../home';
 import { AwaitingOrderOffer } from '../../orders';
 import { CartCubit } from '../cubit/CartCubit';
@@ -21,6 +22,7 @@ import { CART_COLUMN_WIDTH } from '../lib/cartColumn';
 import { CartItem } from '../widgets/CartItem';
 import { linesOf } from '../lib/cartLine';
 import { OrderSummary } from '../widgets/OrderSummary';
+import { cartSummaryRows } from '../lib/summaryRows';
 import { VoucherBox } from '../widgets/VoucherBox';
 
 /** The cart tab: the lines, the voucher, the summary and the way on to checkout. */
@@ -55,7 +57,15 @@ export function CartScreen() {
       column
       testID="cart-screen"
     >
-      {cart === undefined ? (
+      {!isSignedIn() ? (
+        <View style={styles.centre}>
+          <GuestSheet
+            testID="guest-cart"
+            // Back on the cart tab once signed in, which then reads the shopper's cart.
+            onChoose={(choice) => startSignIn(choice)}
+          />
+        </View>
+      ) : cart === undefined ? (
         <View style={styles.centre}>
           <AppCustomLoader />
         </View>
@@ -84,17 +94,25 @@ export function CartScreen() {
                 <VoucherBox
                   value={voucher}
                   onChangeText={setVoucher}
-                  onSubmit={() => void cubit.useCoupon(voucher)}
+                  onSubmit={() => void cubit.useCoupon(voucher.trim())}
+                  applied={cubit.voucher}
+                  onRemove={() => {
+                    setVoucher('');
+                    cubit.removeVoucher();
+                  }}
                 />
                 <Text style={styles.heading} role="heading">
                   {t('order summary')}
                 </Text>
-                <OrderSummary cart={cart} couponDiscount={cubit.couponDiscount} />
+                <OrderSummary rows={cartSummaryRows(cart, cubit.coupon)} symbol={cart.symbol} />
               </View>
             }
           />
           <CartBottomBar
-            onCheckOut={() => pushRoute('/CheckoutScreen', { coupon: voucher })}
+            // Only a voucher the server accepted goes on; a refused or unsent code does not.
+            onCheckOut={() =>
+              requireSignIn(() => pushRoute('/CheckoutScreen', { coupon: cubit.voucher ?? '' }))
+            }
             onAddMore={() => home.onItemTapped(0)}
           />
         </>

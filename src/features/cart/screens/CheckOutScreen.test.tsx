@@ -13,8 +13,10 @@ import { AuthCubit } from '../../auth';
 import { OrderCubit } from '../../orders';
 import { ProfileCubit } from '../../profile';
 import { AddNewAddressScreen } from '../../profile/later';
+import type { AddressModel } from '../../profile';
 import { CartCubit } from '../cubit/CartCubit';
 import type { CartModel } from '../models/CartModel';
+import type { CouponModel } from '../models/CouponModel';
 import type { PaymentMethodModel } from '../models/PaymentMethodModel';
 import {
   FakeCartRepository,
@@ -22,6 +24,7 @@ import {
   FakeOrderRepository,
   FakeProfileRepository,
 } from '../../../testing/fakes/fakeRepositories';
+import { paymentSession } from '../../../core/session/paymentSession';
 import { CheckOutScreen } from './CheckOutScreen';
 
 beforeAll(() => initTranslations('en'));
@@ -33,6 +36,23 @@ const deposit = [
 ];
 const installment = [{ status: 'valu', image: 'http://shop.test/m/valu.png' }];
 
+const cart: CartModel = {
+  productsCart: [{ cartId: 7, productId: 42, productCount: 2, productPrice: 1500 }],
+  subTotal: 3000,
+  tax: 420,
+  totalCart: 3420,
+  symbol: 'EGP',
+  totalDelivery: 50,
+  totalPayment: 3470,
+};
+const welcome: CouponModel = {
+  totalCart: 3078,
+  productsCart: 2700,
+  tax: 378,
+  cobonDiscount: 300,
+  totalDelivery: 50,
+  totalPayment: 3128,
+};
 const heldCart: CartModel = {
   productsCart: [{ cartId: 7, productId: 42, productCount: 1, productTitle: 'Oak chair' }],
   totalCart: 1710,
@@ -42,17 +62,22 @@ const heldCart: CartModel = {
 async function openCheckout(
   coupon = 'WELCOME10',
   payNow = success<PaymentMethodModel[]>([]),
-  carts = [success(heldCart)],
+  carts = [success(cart)],
+  cartSetUp?: (repo: FakeCartRepository) => void,
+  profileSetUp?: (repo: FakeProfileRepository) => void,
 ) {
   const cartRepo = new FakeCartRepository();
   cartRepo.carts = carts;
+  cartRepo.coupon = success(welcome);
   cartRepo.methods = {
     deposit: success(deposit),
     installment: success(installment),
     pay_now: payNow,
   };
+  cartSetUp?.(cartRepo);
   const orderRepo = new FakeOrderRepository();
   const profileRepo = new FakeProfileRepository();
+  profileSetUp?.(profileRepo);
   const Checkout = () => (
     <CubitProvider type={CartCubit} create={() => new CartCubit(cartRepo)}>
       <CubitProvider type={OrderCubit} create={() => new OrderCubit(orderRepo)}>
@@ -70,7 +95,11 @@ async function openCheckout(
     </CubitProvider>
   );
   const shown = renderStack({
-    screens: { '/CheckoutScreen': Checkout, '/AddNewAddressScreen': AddAddress },
+    screens: {
+      '/CheckoutScreen': Checkout,
+      '/AddNewAddressScreen': AddAddress,
+      '/AddressesScreen': () => null,
+    },
     provided: [provide(ProfileCubit, new ProfileCubit(profileRepo))],
     start: [['/BottomNavigationBarScreen'], ['/CheckoutScreen', { coupon }]],
   });
@@ -82,16 +111,117 @@ const order = () => act(async () => fireEvent.press(screen.getByTestId('checkout
 // The sheet host keeps a closed sheet drawn while it slides away; the request says whether it is open.
 const sheetShown = () => bottomSheetStore.current !== null;
 
+describe('the summary before the order', () => {
+  test.each<[string, string, CouponModel | 'refused', Record<string, string>, string]>([
+    [
+      'without a voucher',
+      '',
+      welcome,
+      { subtotal: 'EGP 3000.0', tax: 'EGP 420.0', delivery: 'EGP 50.0', total: 'EGP 3470.0' },
+      'Place order · EGP 3470.0',
+    ],
+    [
+      'with the voucher of the cart',
+      'WELCOME10',
+      welcome,
+      {
+        subtotal: 'EGP 3000.0',
+        coupon: '− EGP 300.0',
+        tax: 'EGP 378.0',
+        delivery: 'EGP 50.0',
+        total: 'EGP 3128.0',
+      },
+      'Place order · EGP 3128.0',
+    ],
+    [
+      'with a voucher refused meanwhile',
+      'WELCOME10',
+      'refused',
+      { subtotal: 'EGP 3000.0', tax: 'EGP 420.0', delivery: 'EGP 50.0', total: 'EGP 3470.0' },
+      'Place order · EGP 3470.0',
+    ],
+  ])('%s: the rows and the total on the button', async (_, coupon, answer, rows, button) => {
+    const { orderRepo } = await openCheckout(coupon, undefined, undefined, (repo) => {
+      repo.coupon =
+        answer === 'refused' ? failure('You have already used this voucher.') : success(answer);
+    });
+    for (const [row, text] of Object.entries(rows)) {
+      expect(screen.getByTestId(`summary-${row}-amount`)).toHaveTextContent(text);
+    }
+    expect(screen.queryByTestId('summary-coupon')).toEqual(rows.coupon ? expect.anything() : null);
+    expect(screen.getByTestId('checkout-lines')).toHaveTextContent('Products in this order: 1');
+    expect(screen.getByTestId('checkout-order')).toHaveTextContent(button);
+    await order();
+    // A refused voucher does not go with the order.
+    expect(orderRepo.placed).toEqual([['cash_deposit', answer === 'refused' ? '' : coupon]]);
+  });
+
+  it('hides the delivery row for a server without the optional keys', async () => {
+    await openCheckout('', undefined, undefined, (repo) => {
+      repo.carts = [success({ ...cart, totalDelivery: undefined, totalPayment: undefined })];
+    });
+    expect(screen.queryByTestId('summary-delivery')).toBeNull();
+    expect(screen.getByTestId('summary-total-amount')).toHaveTextContent('EGP 3420.0');
+  });
+
+  test.each<[string, AddressModel[], string]>([
+    [
+      'the default address',
+      [
+        { id: 1, firstName: 'Mona', lastName: 'Adel', address1: '12 Nile Street', isDefault: true },
+        { id: 2, firstName: 'Omar', address1: '3 Tahrir Square' },
+      ],
+      'Mona Adel, 12 Nile Street',
+    ],
+    [
+      'the newest without a default',
+      [
+        { id: 4, firstName: 'Omar', address1: '3 Tahrir Square' },
+        { id: 9, firstName: 'Sara', address1: '5 Corniche', postCode: '21500' },
+      ],
+      'Sara, 5 Corniche, 21500',
+    ],
+    ['a word for an empty book', [], 'No delivery address yet'],
+  ])('shows %s, with a way to change it', async (_, book, shown) => {
+    const { stack } = await openCheckout('', undefined, undefined, undefined, (profile) => {
+      profile.addresses = success(book);
+    });
+    expect(screen.getByTestId('checkout-address')).toHaveTextContent(shown);
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-change-address')));
+    expect(stack()?.at(-1)).toBe('/AddressesScreen');
+  });
+
+  it('names each method under its picture and by it', async () => {
+    await openCheckout('', undefined, undefined, (repo) => {
+      repo.methods.deposit = success([
+        { status: 'cash_deposit', image: 'http://shop.test/m/cash.png', name: 'Cash deposit' },
+      ]);
+    });
+    expect(screen.getByTestId('payment-method-0-name')).toHaveTextContent('Cash deposit');
+    expect(screen.getByLabelText('Cash deposit')).toBe(screen.getByTestId('payment-method-0'));
+  });
+});
+
 describe('placing the order', () => {
   it('sends the first deposit method with the voucher text and opens the payment page', async () => {
     const { cartRepo, orderRepo, stack } = await openCheckout();
-    expect(cartRepo.calls).toEqual(['getCart', 'getPaymentMethods deposit']);
+    expect(cartRepo.calls).toEqual([
+      'getCart',
+      'getPaymentMethods deposit',
+      'useCoupon WELCOME10 3420',
+    ]);
     await order();
     expect(orderRepo.placed).toEqual([['cash_deposit', 'WELCOME10']]);
     expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen', '/PaymentScreen']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    // The key stays out of the route (the browser's address and history).
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+    expect(paymentSession.current()).toEqual({
       url: 'http://shop.test/pay/1?key=k',
       orderId: 1,
+      total: 3128,
+      symbol: 'EGP',
+      address: undefined,
+      method: undefined,
     });
   });
 
@@ -213,7 +343,8 @@ describe('the no-address sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('governorate-3')));
     await act(async () => fireEvent.press(screen.getByTestId('address-form-submit')));
     await act(settle);
-    expect(profileRepo.calls).toEqual(['addAddress', 'getAddresses']);
+    // The book is read on each visit of the checkout, and after the addition.
+    expect(profileRepo.calls.filter((call) => call !== 'getAddresses')).toEqual(['addAddress']);
     expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
     expect(sheetShown()).toBe(false);
     orderRepo.reply = success({ link: 'http://shop.test/pay/2?key=k' });

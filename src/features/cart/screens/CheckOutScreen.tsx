@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -6,11 +6,13 @@ import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc'
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/overlay/showToast';
+import { formatPrice } from '../../../core/format/formatPrice';
 import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
+import { showToast } from '../../../core/overlay/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import { textField, useRouteArgument } from '../../../core/router/useRouteArgument';
+import { paymentSession, type PaymentInProgress } from '../../../core/session/paymentSession';
 import {
   OrderCubit,
   AddOrderErrorState,
@@ -23,54 +25,70 @@ import {
   GetPaymentMethodsErrorState,
   GetPaymentMethodsLoadedState,
   GetPaymentMethodsLoadingState,
-  GetCartLoadedState,
 } from '../cubit/CartStates';
+import { useDeliveryAddress } from '../hooks/useDeliveryAddress';
+import { useNoAddressSheet } from '../hooks/useNoAddressSheet';
 import { CART_COLUMN_WIDTH } from '../lib/cartColumn';
 import { linesOf } from '../lib/cartLine';
+import { addressText } from '../lib/deliveryAddress';
 import { isNoAddressMessage } from '../lib/noAddress';
+import { PAYMENT_PLANS } from '../lib/paymentPlans';
+import { isPricingState } from '../lib/pricingStates';
+import { checkoutSummaryRows, totalOf } from '../lib/summaryRows';
+import { CheckoutSummary } from '../widgets/CheckoutSummary';
 import { EmptyCheckout } from '../widgets/EmptyCheckout';
 import { PaymentMethodGrid } from '../widgets/PaymentMethodGrid';
-import { PAYMENT_PLANS } from '../lib/paymentPlans';
 import { PlanTabs } from '../widgets/PlanTabs';
-import { useNoAddressSheet } from '../hooks/useNoAddressSheet';
 
 const isMethodsState = (_: CartStates, next: CartStates) =>
   next instanceof GetPaymentMethodsLoadingState ||
   next instanceof GetPaymentMethodsLoadedState ||
   next instanceof GetPaymentMethodsErrorState;
-const isCartLoaded = (_: CartStates, next: CartStates) => next instanceof GetCartLoadedState;
 
-/** Plan and payment method, then the order; the server picks the address and the cart. */
+/**
+ * Plan and payment method, what will be ordered and where it goes, then the order. The server
+ * orders its own copy of the cart to the address it chooses, which the summary shows.
+ */
 export function CheckOutScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
-  // From a product page, or from an address typed by hand, there is no voucher.
+  // The voucher the cart accepted; none from a product page or an address typed by hand.
   const coupon = useRouteArgument((params) => textField(params, 'coupon') ?? '');
   const cart = useCubit(CartCubit);
   const orders = useCubit(OrderCubit);
   const [plan, setPlan] = useState(0);
   const [method, setMethod] = useState(0);
   const methodsState = useCubitBuilder(cart, isMethodsState);
+  // What is ordered is what the server holds now, not what an earlier screen loaded; the
+  // summary and the order button follow the held cart and its voucher pricing.
+  useCubitBuilder(cart, isPricingState);
   const orderState = useCubitBuilder(orders);
   const showNoAddressSheet = useNoAddressSheet();
-  // What is ordered is what the server holds now, not what an earlier screen loaded.
-  useCubitBuilder(cart, isCartLoaded);
+  const address = useDeliveryAddress();
+  const placing = useRef<Omit<PaymentInProgress, 'url'>>({});
+  // A held voucher is priced again with each new cart the holder reads.
   const reloadCart = useCallback(() => void cart.getCart(), [cart]);
   useReloadOnReturn(reloadCart);
   const emptyCart = cart.cart !== undefined && linesOf(cart.cart).length === 0;
+  const total = cart.cart ? totalOf(checkoutSummaryRows(cart.cart, cart.coupon)) : undefined;
 
   useEffect(() => {
-    void cart.getCart();
+    // The carried voucher is asked once, for the first cart.
+    void cart.getCart().then(() => {
+      if (coupon !== '' && cart.cart !== undefined) void cart.useCoupon(coupon);
+    });
     void cart.getPaymentMethods(PAYMENT_PLANS[0].code);
-  }, [cart]);
+  }, [cart, coupon]);
 
   useCubitListener(cart, (state) => {
     if (state instanceof GetPaymentMethodsErrorState) showToast(state.message);
   });
   useCubitListener(orders, (state) => {
-    if (state instanceof AddOrderLoadedState)
-      pushRoute('/PaymentScreen', { url: state.url, orderId: state.orderId });
-    else if (state instanceof AddOrderErrorState) {
+    if (state instanceof AddOrderLoadedState) {
+      // The page and its key stay in memory, never in an address.
+      paymentSession.begin({ url: state.url, orderId: state.orderId, ...placing.current });
+      pushRoute('/PaymentScreen');
+    } else if (state instanceof AddOrderErrorState) {
       if (isNoAddressMessage(state.message)) void showNoAddressSheet();
       else {
         showToast(state.message);
@@ -96,8 +114,21 @@ export function CheckOutScreen() {
       showToast(t('choose a payment method'));
       return;
     }
-    void orders.addOrder(chosen.status, coupon);
+    // What the confirmation will say, as this screen showed it when the order was placed.
+    placing.current = {
+      method: chosen.name,
+      address: address ? addressText(address) : undefined,
+      total,
+      symbol: cart.cart?.symbol,
+    };
+    // Only a voucher the server priced for this cart goes with the order.
+    void orders.addOrder(chosen.status, cart.voucher ?? '');
   };
+
+  const orderLabel =
+    total === undefined
+      ? t('place order')
+      : t('place order for', { total: formatPrice(cart.cart?.symbol, total) });
 
   return (
     <ScreenScaffold bar="back" title={t('check out')} column testID="checkout-screen">
@@ -105,27 +136,31 @@ export function CheckOutScreen() {
         <EmptyCheckout onCancelled={reloadCart} />
       ) : (
         <View style={styles.column}>
-          <PlanTabs selected={plan} onSelect={choosePlan} />
-          {methodsState instanceof GetPaymentMethodsLoadingState ? (
-            <View style={styles.fill}>
-              <AppCustomLoader />
-            </View>
-          ) : methodsState instanceof GetPaymentMethodsLoadedState ? (
-            <ScrollView style={styles.fill}>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+            <PlanTabs selected={plan} onSelect={choosePlan} />
+            {methodsState instanceof GetPaymentMethodsLoadingState ? (
+              <View style={styles.methodsLoading}>
+                <AppCustomLoader />
+              </View>
+            ) : methodsState instanceof GetPaymentMethodsLoadedState ? (
               <PaymentMethodGrid
                 methods={cart.paymentMethods}
                 selected={method}
                 onSelect={setMethod}
               />
-            </ScrollView>
-          ) : (
-            <View style={styles.fill} />
-          )}
+            ) : null}
+            <CheckoutSummary
+              cart={cart.cart}
+              coupon={cart.coupon}
+              address={address}
+              onChangeAddress={() => pushRoute('/AddressesScreen')}
+            />
+          </ScrollView>
           <View style={styles.order}>
             {orderState instanceof AddOrderLoadingState ? (
               <AppCustomLoader />
             ) : (
-              <AppCustomButton onPressed={checkOut} text={t('check out')} testID="checkout-order" />
+              <AppCustomButton onPressed={checkOut} text={orderLabel} testID="checkout-order" />
             )}
           </View>
         </View>
@@ -138,6 +173,8 @@ const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
     column: { flex: 1, width: '100%', maxWidth: CART_COLUMN_WIDTH, alignSelf: 'center' },
     fill: { flex: 1 },
+    content: { paddingBottom: 16 * h },
+    methodsLoading: { height: 160 * h, justifyContent: 'center' },
     order: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },
   }),
 );

@@ -8,19 +8,24 @@ import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { settle } from '../../../testing/deferred';
 import { renderStack } from '../../../testing/renderStack';
-import { OrderCubit } from '../../orders/cubit/OrderCubit';
+import { paymentSession, type PaymentInProgress } from '../../../core/session/paymentSession';
 import { FakeOrderRepository } from '../../../testing/fakes/fakeRepositories';
+import { OrderCubit } from '../../orders';
 import { PaymentScreen } from './PaymentScreen';
 
 beforeAll(() => initTranslations('en'));
-afterEach(() => act(() => bottomSheetStore.dismiss()));
+afterEach(() => {
+  act(() => bottomSheetStore.dismiss());
+  paymentSession.end();
+  paymentSession.forgetPaid();
+});
 
 const PAGE = 'http://127.0.0.1:8080/pay/12?key=0123456789abcdefghijkl';
 const THROUGH_CHECKOUT = ['/BottomNavigationBarScreen', '/CheckoutScreen', '/PaymentScreen'];
 
-function openPayment(
-  args: { url?: string; orderId?: number | string } = { url: PAGE, orderId: 12 },
-) {
+/** The payment the checkout began (in memory), shown over the checkout. */
+function openPayment(payment: PaymentInProgress | null = { url: PAGE, orderId: 12, total: 3128 }) {
+  if (payment) paymentSession.begin(payment);
   const orders = new FakeOrderRepository();
   const Payment = () => (
     <CubitProvider type={OrderCubit} create={() => new OrderCubit(orders)}>
@@ -32,7 +37,7 @@ function openPayment(
     start: [
       ['/BottomNavigationBarScreen'],
       ['/CheckoutScreen', { coupon: '' }],
-      ['/PaymentScreen', args],
+      ['/PaymentScreen'],
     ],
   });
   return { ...shown, orders };
@@ -68,22 +73,26 @@ describe('the payment page', () => {
     const { stack, toasts } = openPayment();
     expect(navigate(`http://127.0.0.1:8080${path}`)).toBe(true);
     if (outcome === 'paid') {
-      // The tab shell alone: no paid checkout below to order the same cart again.
-      expect(stack()).toEqual(['/BottomNavigationBarScreen']);
-      expect(toasts()).toEqual([[en['payment is successfully done'], 'error']]);
+      // The confirmation over the tab shell alone: no paid checkout below to order again.
+      expect(stack()).toEqual(['/BottomNavigationBarScreen', '/OrderConfirmationScreen']);
+      expect(toasts()).toEqual([[en['payment is successfully done'], 'success']]);
+      expect(paymentSession.paid()).toMatchObject({ orderId: 12, total: 3128 });
+      expect(paymentSession.current()).toBeNull();
     } else if (outcome === 'failed') {
       expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
       expect(toasts()).toEqual([[en['payment is failed'], 'error']]);
+      expect(paymentSession.current()).toBeNull();
+      expect(paymentSession.paid()).toBeNull();
     } else {
       expect(stack()).toEqual(THROUGH_CHECKOUT);
       expect(toasts()).toEqual([]);
     }
   });
 
-  it('with both markers goes back, then to the tab shell alone', () => {
+  it('with both markers goes back, then to the confirmation over the tab shell', () => {
     const { stack, toasts } = openPayment();
     navigate('http://127.0.0.1:8080/r?success=false&was=success=true');
-    expect(stack()).toEqual(['/BottomNavigationBarScreen']);
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/OrderConfirmationScreen']);
     expect(toasts().map(([text]) => text)).toEqual([
       en['payment is failed'],
       en['payment is successfully done'],
@@ -103,17 +112,11 @@ describe('the payment page', () => {
   });
 });
 
-it('without a link (a reload in the browser) returns to the tab shell', () => {
-  const Payment = () => (
-    <CubitProvider type={OrderCubit} create={() => new OrderCubit(new FakeOrderRepository())}>
-      <PaymentScreen />
-    </CubitProvider>
-  );
-  const { stack } = renderStack({
-    screens: { '/PaymentScreen': Payment },
-    start: [['/BottomNavigationBarScreen'], ['/PaymentScreen', { orderId: 12 }]],
-  });
+it('without a payment begun (a reload, a typed address) returns to the tab shell and says nothing', () => {
+  const { stack, toasts } = openPayment(null);
   expect(stack()).toEqual(['/BottomNavigationBarScreen']);
+  expect(screen.queryByTestId('payment-page')).toBeNull();
+  expect(toasts()).toEqual([]);
   expect(bottomSheetStore.current).toBeNull();
 });
 
@@ -134,6 +137,8 @@ describe('leaving before the page reported an outcome', () => {
     expect(stack()).toEqual(['/BottomNavigationBarScreen', '/CheckoutScreen']);
     expect(toasts()).toEqual([[en['order kept for later'], 'success']]);
     expect(orders.calls).toEqual([]);
+    // The page and its key are not kept once left.
+    expect(paymentSession.current()).toBeNull();
   });
 
   it('cancels the order, and leaves once the server has put its lines back', async () => {
@@ -162,12 +167,6 @@ describe('leaving before the page reported an outcome', () => {
       await settle();
     });
     expect(stack()).toEqual(THROUGH_CHECKOUT);
-  });
-
-  it('reads the order from a reloaded address, where it is text', async () => {
-    openPayment({ url: PAGE, orderId: '12' });
-    await back();
-    expect(screen.getByTestId('leave-payment-sheet')).toBeTruthy();
   });
 
   it('leaves without asking when it does not know the order', async () => {

@@ -5,48 +5,33 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
 import { cairo } from '../../../core/constant/fonts';
-import type { TranslationKey } from '../../../core/i18n/translate';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import type { CartModel } from '../models/CartModel';
-import { amountText } from '../lib/amountText';
+import { rowAmountText, type SummaryRow } from '../lib/summaryRows';
 
-interface SummaryRow {
-  label: TranslationKey;
-  amount: number | undefined;
-  testID: string;
-}
-
-/** The amounts rows; "coupon discount" only once a coupon has been priced. */
-export function summaryRows(cart: CartModel, couponDiscount: number | undefined): SummaryRow[] {
-  return [
-    { label: 'subtotal', amount: cart.subTotal, testID: 'summary-subtotal' },
-    { label: 'tax', amount: cart.tax, testID: 'summary-tax' },
-    ...(couponDiscount === undefined
-      ? []
-      : [{ label: 'coupon discount' as const, amount: couponDiscount, testID: 'summary-coupon' }]),
-    { label: 'total', amount: cart.totalCart, testID: 'summary-total' },
-  ];
-}
-
-/** The order summary box: label at the start, amount at the end, thin dividers between. */
+/** The amounts rows of a summary, label at the start and amount at the end, dividers between. */
 export function OrderSummary({
-  cart,
-  couponDiscount,
+  rows,
+  symbol,
+  testID = 'summary',
 }: {
-  cart: CartModel;
-  couponDiscount: number | undefined;
+  rows: readonly SummaryRow[];
+  symbol: string | undefined;
+  testID?: string;
 }) {
   const { t } = useTranslation();
   const styles = useStyles();
   return (
-    <View style={styles.box}>
-      {summaryRows(cart, couponDiscount).map((row, index) => (
-        <Fragment key={row.label}>
+    <View style={styles.box} testID={testID}>
+      {rows.map((row, index) => (
+        <Fragment key={row.key}>
           {index > 0 ? <View style={styles.divider} /> : null}
-          <View style={styles.row} testID={row.testID}>
-            <Text style={styles.label}>{t(row.label)}</Text>
-            <Text style={styles.amount} testID={`${row.testID}-amount`}>
-              {amountText(cart.symbol, row.amount)}
+          <View style={styles.row} testID={`summary-${row.key}`}>
+            <Text style={[styles.label, row.key === 'total' && styles.strong]}>{t(row.label)}</Text>
+            <Text
+              style={[styles.amount, row.key === 'total' && styles.strong]}
+              testID={`summary-${row.key}-amount`}
+            >
+              {rowAmountText(symbol, row.amount)}
             </Text>
           </View>
         </Fragment>
@@ -73,6 +58,7 @@ const useStyles = makeStyles(({ h, r, t }) =>
     },
     label: { flexShrink: 1, fontSize: 14 * t, color: AppColors.grey, ...cairo(500) },
     amount: { fontSize: 14 * t, color: AppColors.black, ...cairo(700) },
+    strong: { color: AppColors.black, fontSize: 16 * t, ...cairo(700) },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   }),
 );

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CachedImage } from '../../../core/components/CachedImage';
 import { AppColors } from '../../../core/constant/AppColors';
+import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { PaymentMethodModel } from '../models/PaymentMethodModel';
 
@@ -38,14 +39,24 @@ export function PaymentMethodGrid({ methods, selected, onSelect }: PaymentMethod
                 onPress={() => onSelect(index)}
                 style={[styles.cell, styles.tile, isSelected ? styles.selected : styles.unselected]}
                 accessibilityRole="radio"
-                accessibilityLabel={t('payment method', {
-                  number: index + 1,
-                  count: methods.length,
-                })}
+                // The method's name; a server that sends none gets its place in the list.
+                accessibilityLabel={
+                  method.name ?? t('payment method', { number: index + 1, count: methods.length })
+                }
                 aria-checked={isSelected}
                 testID={`payment-method-${index}`}
               >
-                <CachedImage uri={method.image ?? ''} style={styles.logo} contentFit="cover" />
+                {/* Whole, never cropped, however wide the tile grows. */}
+                <CachedImage uri={method.image ?? ''} style={styles.logo} contentFit="contain" />
+                {method.name ? (
+                  <Text
+                    style={styles.name}
+                    numberOfLines={2}
+                    testID={`payment-method-${index}-name`}
+                  >
+                    {method.name}
+                  </Text>
+                ) : null}
               </Pressable>
             );
           })}
@@ -55,20 +66,22 @@ export function PaymentMethodGrid({ methods, selected, onSelect }: PaymentMethod
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     grid: { gap: 10 * r, margin: 10 * r },
     row: { flexDirection: 'row', gap: 10 * r },
-    cell: { flex: 1, aspectRatio: TILE_RATIO },
+    cell: { flex: 1, minHeight: 0 },
     tile: {
       borderRadius: 12 * r,
       alignItems: 'center',
       justifyContent: 'center',
+      gap: 4 * h,
       padding: 8 * r,
       backgroundColor: AppColors.white,
     },
     selected: { borderWidth: 2, borderColor: AppColors.brand },
     unselected: { borderWidth: 1, borderColor: AppColors.outlineGrey },
-    logo: { alignSelf: 'stretch', height: 70 * h, maxHeight: '100%', borderRadius: 8 * r },
+    logo: { alignSelf: 'stretch', aspectRatio: TILE_RATIO, maxHeight: 70 * h, borderRadius: 8 * r },
+    name: { fontSize: 12 * t, color: AppColors.black, textAlign: 'center', ...cairo(600) },
   }),
 );

@@ -13,12 +13,43 @@ interface VoucherBoxProps {
   value: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
+  /** The code the server accepted; it replaces the field until it is removed. */
+  applied?: string;
+  onRemove: () => void;
 }
 
-/** The voucher field and its "submit" button; Enter in the field submits too. */
-export function VoucherBox({ value, onChangeText, onSubmit }: VoucherBoxProps) {
+/**
+ * The voucher field and its "submit" button (Enter in the field submits too); once a voucher is
+ * accepted, its code marked as applied with a way to remove it.
+ */
+export function VoucherBox({ value, onChangeText, onSubmit, applied, onRemove }: VoucherBoxProps) {
   const { t } = useTranslation();
   const styles = useStyles();
+  if (applied !== undefined) {
+    return (
+      <View style={styles.box} testID="voucher-applied">
+        <Image
+          accessibilityLabel=""
+          source={AppAssets.discount}
+          style={styles.picture}
+          contentFit="contain"
+          accessible={false}
+        />
+        <Text style={styles.applied} testID="voucher-applied-code">
+          {t('voucher applied', { code: applied })}
+        </Text>
+        <Pressable
+          onPress={onRemove}
+          style={styles.submit}
+          accessibilityRole="button"
+          accessibilityLabel={t('remove voucher', { code: applied })}
+          testID="voucher-remove"
+        >
+          <Text style={styles.submitText}>{t('remove')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
   return (
     <View style={styles.box}>
       <Image
@@ -82,5 +113,13 @@ const useStyles = makeStyles(({ h, r, t }) =>
     },
     submit: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 * r },
     submitText: { color: AppColors.accentStrong, fontSize: 14 * t, ...cairo(600) },
+    applied: {
+      flex: 1,
+      minWidth: 0,
+      fontSize: 14 * t,
+      color: AppColors.success,
+      textAlign: 'auto',
+      ...cairo(600),
+    },
   }),
 );

@@ -11,8 +11,11 @@ import { GetHomeLoadedState } from '../cubit/HomeStates';
 import { HomeModel } from '../models/HomeModel';
 import { HomeBlockView } from './HomeBlockView';
 import { homeBlocks, type HomeBlock } from '../lib/homeBlocks';
+import { setSignedInCheck } from '../../auth';
 
 beforeAll(() => initTranslations('en'));
+// A signed-in shopper, unless a test says otherwise.
+beforeEach(() => setSignedInCheck(() => true));
 
 const product = (id: number) => ({ id, name: `Product ${id}`, cost: 100 });
 const state = new GetHomeLoadedState(

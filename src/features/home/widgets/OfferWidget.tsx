@@ -11,6 +11,7 @@ import { AppShadows } from '../../../core/constant/AppShadows';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { MIN_TARGET } from '../../../core/layout/touchTarget';
+import { requireSignIn } from '../../auth';
 import { CartCubit } from '../../cart';
 import type { ProductModel } from '../../product';
 import { OfferCountdown } from './OfferCountdown';
@@ -23,7 +24,8 @@ export function OfferWidget({ product, endTime }: { product: ProductModel; endTi
   const { t } = useTranslation();
   const cart = useCubit(CartCubit);
   const addToCart = () => {
-    if (product.id !== undefined) void cart.addToCart(product.id, 1);
+    const id = product.id;
+    if (id !== undefined) requireSignIn(() => void cart.addToCart(id, 1));
   };
 
   return (

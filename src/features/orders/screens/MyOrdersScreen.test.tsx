@@ -6,6 +6,7 @@ import { failure, success, type ApiResult } from '../../../core/api/ApiResult';
 import { CubitProvider } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
+import { paymentSession } from '../../../core/session/paymentSession';
 import { deferred, settle } from '../../../testing/deferred';
 import { renderStack } from '../../../testing/renderStack';
 import { FakeOrderRepository } from '../../../testing/fakes/fakeRepositories';
@@ -131,10 +132,16 @@ describe('an order awaiting payment', () => {
     await press('order-pay-12');
     expect(repository.calls).toEqual(['reopenPayment 12']);
     expect(stack()).toEqual(['/BottomNavigationBarScreen', '/MyOrdersScreen', '/PaymentScreen']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    // The page and its key travel in memory, not in the route (the browser's address).
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+    // With the amount the history shows, for the confirmation after paying.
+    expect(paymentSession.current()).toEqual({
       url: 'http://shop.test/pay/1?key=k2',
       orderId: 12,
+      total: 530,
+      symbol: '$',
     });
+    paymentSession.end();
   });
 
   it('"cancel" cancels it, says where its products went and shows the history again', async () => {

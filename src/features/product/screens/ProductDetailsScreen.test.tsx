@@ -18,8 +18,11 @@ import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
 import { ProductRepository } from '../repo/ProductRepository';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
+import { setSignedInCheck } from '../../auth';
 
 beforeAll(() => initTranslations('en'));
+// A signed-in shopper, unless a test says otherwise.
+beforeEach(() => setSignedInCheck(() => true));
 // A page under another is hidden from assistive technology but still drawn.
 beforeEach(() => configure({ defaultIncludeHiddenElements: true }));
 afterEach(() => configure({ defaultIncludeHiddenElements: false }));

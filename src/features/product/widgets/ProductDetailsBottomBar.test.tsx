@@ -1,17 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import type { ApiResult } from '../../../core/api';
+import en from '../../../../assets/translations/en.json';
+import { failure, success, type ApiResult } from '../../../core/api';
 import { CubitProvider } from '../../../core/bloc';
 import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { pendingReply } from '../../../testing/deferred';
-import { CartCubit, CartRepository } from '../../cart';
+import { setSignedInCheck } from '../../auth';
+import { type CartModel, CartCubit, CartRepository } from '../../cart';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductDetailsBottomBar } from './ProductDetailsBottomBar';
 
 beforeAll(() => initTranslations('en'));
+// A signed-in shopper, unless a test says otherwise.
+beforeEach(() => setSignedInCheck(() => true));
 
 const lamp = (cost: number): ProductModel => ({
   id: 9,
@@ -64,8 +68,9 @@ describe('quantity and total', () => {
       'Total EGP 1500.0',
     ],
     ['a fractional price', 1499.5, [plus], 2, 'Total EGP 2999.0'],
-    // The total is a plain double product, written as such.
-    ['binary fractions', 0.1, [plus, plus], 3, 'Total EGP 0.30000000000000004'],
+    // Computed in minor units, so no binary noise reaches the screen.
+    ['binary fractions', 0.1, [plus, plus], 3, 'Total EGP 0.3'],
+    ['dollars and cents', 39.98, [plus, plus, plus, plus], 5, 'Total EGP 199.9'],
   ])('%s', (_, cost, presses, count, total) => {
     setUp(lamp(cost));
     press(...presses);
@@ -105,15 +110,73 @@ describe('add to cart', () => {
       expect(failure.mock.calls).toEqual(accepted ? [] : [['Out of stock']]);
     },
   );
+});
 
-  it('"buy now" opens the checkout with no coupon and adds nothing', () => {
+describe('"buy now"', () => {
+  const lampLine = (count: number) => ({ cartId: 70, productId: 9, productCount: count });
+  const otherLine = { cartId: 71, productId: 4, productCount: 1 };
+
+  test.each<[string, ApiResult<CartModel>, string[], boolean]>([
+    ['adds the product to an empty cart', success({ productsCart: [] }), ['add 9 2'], true],
+    ['adds it beside other lines', success({ productsCart: [otherLine] }), ['add 9 2'], true],
+    [
+      'sets its line to the chosen count',
+      success({ productsCart: [lampLine(5)] }),
+      ['update 70 2'],
+      true,
+    ],
+    ['leaves a line that holds the count', success({ productsCart: [lampLine(2)] }), [], true],
+    ['stops when the cart cannot be read', failure('Server busy'), [], false],
+  ])('%s, then opens the checkout', async (_, held, changes, opens) => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
-    const { addCart } = setUp(lamp(1500));
-    press('buy-now');
-    expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ payload: { name: '/CheckoutScreen', params: { coupon: '' } } }),
+    const failure = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+    const repository = new CartRepository();
+    const sent: string[] = [];
+    jest.spyOn(repository, 'getCart').mockResolvedValue(held);
+    jest.spyOn(repository, 'addCart').mockImplementation(async (id, count) => {
+      sent.push(`add ${id} ${count}`);
+      return success(true);
+    });
+    jest.spyOn(repository, 'updateCart').mockImplementation(async (id, count) => {
+      sent.push(`update ${id} ${count}`);
+      return success(true);
+    });
+    render(
+      <CubitProvider type={CartCubit} create={() => new CartCubit(repository, () => {})}>
+        <Page product={lamp(1500)} />
+      </CubitProvider>,
     );
-    expect(addCart).not.toHaveBeenCalled();
+    press(plus);
+    await act(async () => fireEvent.press(screen.getByTestId('buy-now')));
+    expect(sent).toEqual(changes);
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual(
+      opens
+        ? [
+            expect.objectContaining({
+              payload: { name: '/CheckoutScreen', params: { coupon: '' } },
+            }),
+          ]
+        : [],
+    );
+    expect(failure.mock.calls).toEqual(opens ? [] : [['Server busy']]);
+    expect(screen.getByTestId('buy-now')).toBeTruthy();
+  });
+
+  it('stays on the page when the line cannot be changed', async () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
+    const failure = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+    const repository = new CartRepository();
+    jest.spyOn(repository, 'getCart').mockResolvedValue(success({ productsCart: [lampLine(5)] }));
+    jest.spyOn(repository, 'updateCart').mockResolvedValue({ ok: false, message: 'Out of stock' });
+    render(
+      <CubitProvider type={CartCubit} create={() => new CartCubit(repository, () => {})}>
+        <Page product={lamp(1500)} />
+      </CubitProvider>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('buy-now')));
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(failure.mock.calls).toEqual([[en['buy now failed']]]);
   });
 });

@@ -11,8 +11,9 @@ import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { formatPrice } from '../../../core/format/formatPrice';
+import { timesCount } from '../../../core/format/money';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { pushRoute } from '../../../core/router/navigation';
+import { requireSignIn } from '../../auth';
 import {
   CartCubit,
   AddToCartErrorState,
@@ -22,10 +23,11 @@ import {
 } from '../../cart';
 import type { ProductModel } from '../models/ProductModel';
 import { QuantityControl } from './QuantityControl';
+import { useBuyNow } from '../hooks/useBuyNow';
 
-/** "Total EGP 3000.0": the price times the count, in floating point, written as amounts are. */
+/** "Total EGP 3000.0": the price times the count in minor units, written as amounts are. */
 export const totalText = (label: string, product: ProductModel, quantity: number): string =>
-  `${label} ${formatPrice(product.symbol, product.cost * quantity)}`;
+  `${label} ${formatPrice(product.symbol, timesCount(product.cost, quantity))}`;
 
 const isAddState = (state: CartStates) =>
   state instanceof AddToCartLoadingState ||
@@ -53,6 +55,7 @@ export function ProductDetailsBottomBar({
   const { t } = useTranslation();
   const cart = useCubit(CartCubit);
   const state = useCubitBuilder(cart, (_, current) => isAddState(current));
+  const { busy, buyNow } = useBuyNow(cart);
   useCubitListener(
     cart,
     (current) => {
@@ -80,7 +83,7 @@ export function ProductDetailsBottomBar({
         </View>
       ) : null}
       <View style={styles.gap} />
-      {state instanceof AddToCartLoadingState ? (
+      {busy || state instanceof AddToCartLoadingState ? (
         <View style={styles.buttons}>
           <AppCustomLoader />
         </View>
@@ -89,13 +92,14 @@ export function ProductDetailsBottomBar({
           <BarButton
             icon={AppAssets.cartIcon}
             label={t('add to cart')}
-            onPress={() => void cart.addToCart(productId, quantity)}
+            onPress={() => requireSignIn(() => void cart.addToCart(productId, quantity))}
             testID="add-to-cart"
           />
           <BarButton
             icon={AppAssets.buy}
             label={t('buy now')}
-            onPress={() => pushRoute('/CheckoutScreen', { coupon: '' })}
+            // The count at the tap, also when it runs after signing in.
+            onPress={() => requireSignIn(() => void buyNow(productId, quantity))}
             testID="buy-now"
           />
         </View>

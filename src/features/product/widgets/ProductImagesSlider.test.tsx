@@ -10,8 +10,11 @@ import type { ProductModel } from '../models/ProductModel';
 import { ProductRepository } from '../repo/ProductRepository';
 import { PICTURE_WINDOW, ProductImagesSlider } from './ProductImagesSlider';
 import { picturesOf, shownIndex } from '../lib/productPictures';
+import { setSignedInCheck } from '../../auth';
 
 beforeAll(() => initTranslations('en'));
+// A signed-in shopper, unless a test says otherwise.
+beforeEach(() => setSignedInCheck(() => true));
 
 const MAIN = 'http://shop/main.png';
 const photo = (n: number) => `http://shop/photo-${n}.png`;

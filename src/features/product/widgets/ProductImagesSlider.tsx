@@ -13,7 +13,7 @@ import { pushRoute } from '../../../core/router/navigation';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
 import type { ProductModel } from '../models/ProductModel';
-import { flipFavourite } from '../lib/favouriteFlag';
+import { tapHeart } from '../lib/heartTap';
 import { PictureBars } from './PictureBars';
 import { picturesOf, shownIndex } from '../lib/productPictures';
 import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
@@ -130,11 +130,7 @@ function DetailsHeart({ product }: { product: ProductModel }) {
     <View style={styles.heart}>
       <FavouriteHeart
         isFavourite={product.isFav === true}
-        onToggle={() => {
-          flipFavourite(product);
-          redraw();
-          void favourites.makeFav(id);
-        }}
+        onToggle={() => tapHeart(favourites, product, redraw)}
         size={30}
         productName={product.name ?? ''}
         unfilledColor={AppColors.grey}

@@ -14,11 +14,12 @@ import { cairo } from '../../../core/constant/fonts';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
+import { isSignedIn, requireSignIn } from '../../auth';
 import { CartCubit } from '../../cart';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { DiscountBadge } from './DiscountBadge';
-import { flipFavourite } from '../lib/favouriteFlag';
+import { tapHeart } from '../lib/heartTap';
 import { TileCartButton } from './TileCartButton';
 
 /** Half of the cart button lies below the card's bottom edge. */
@@ -57,14 +58,12 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
     if (id !== undefined) pushRoute('/ProductDetailsScreen', { id });
   };
   const addToCart = async () => {
-    if (id !== undefined) await cartCubit.addToCart(id, 1);
-  };
-  const toggleFavourite = () => {
     if (id === undefined) return;
-    flipFavourite(product);
-    redraw();
-    void productCubit.makeFav(id);
+    // A guest is asked to sign in first; the addition then runs on its own.
+    if (!isSignedIn()) return requireSignIn(() => void cartCubit.addToCart(id, 1));
+    await cartCubit.addToCart(id, 1);
   };
+  const toggleFavourite = () => tapHeart(productCubit, product, redraw);
 
   return (
     <View

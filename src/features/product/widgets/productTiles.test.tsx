@@ -12,8 +12,11 @@ import type { ProductModel } from '../models/ProductModel';
 import { ProductRepository } from '../repo/ProductRepository';
 import { OfferProductItem, parseEndTime } from './OfferProductItem';
 import { ProductItem } from './ProductItem';
+import { setSignedInCheck } from '../../auth';
 
 beforeAll(() => initTranslations('en'));
+// A signed-in shopper, unless a test says otherwise.
+beforeEach(() => setSignedInCheck(() => true));
 
 const sofa = (more: Partial<ProductModel> = {}): ProductModel => ({
   id: 7,

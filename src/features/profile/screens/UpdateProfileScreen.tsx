@@ -42,7 +42,7 @@ export function UpdateProfileScreen() {
   useCubitListener(profile, (next) => {
     if (next instanceof UpdateProfileErrorState) showToast(next.message);
     else if (next instanceof UpdateProfileLoadedState) {
-      showToast(t('update profile successfully'));
+      showToast(t('update profile successfully'), true);
       goBack();
     }
   });

@@ -1,5 +1,5 @@
 import { scoped } from '../../../core/bloc';
-import { AuthCubit } from '../../auth';
+import { AuthCubit, isSignedIn } from '../../auth';
 import { CartCubit, CartScreen } from '../../cart';
 import { CategoriesScreen } from '../../category';
 import { ProductCubit } from '../../product';
@@ -11,10 +11,17 @@ import { HomeScreen } from '../../home';
 /** The pages of the tab shell, in bar order, each with the scope it gets on every visit. */
 export const tabPages: readonly TabPage[] = [
   tabPage('home', HomeIcon, HomeScreen),
+  // A guest has no favourites or cart on the server: asking would only be refused.
   tabPage('categories', CabinIcon, CategoriesScreen, [
-    scoped(ProductCubit, (products) => void products.getFavorites()),
+    scoped(ProductCubit, (products) => {
+      if (isSignedIn()) void products.getFavorites();
+    }),
     scoped(CartCubit),
   ]),
-  tabPage('shopping', CartIcon, CartScreen, [scoped(CartCubit, (cart) => void cart.getCart())]),
+  tabPage('shopping', CartIcon, CartScreen, [
+    scoped(CartCubit, (cart) => {
+      if (isSignedIn()) void cart.getCart();
+    }),
+  ]),
   tabPage('profile', PersonIcon, ProfileScreen, [scoped(AuthCubit)]),
 ];

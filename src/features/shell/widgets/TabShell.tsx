@@ -1,10 +1,11 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { AppColors } from '../../../core/constant/AppColors';
 import { TitleOwner, useScreenTitle } from '../../../core/router/screenTitle';
+import { keepOnSignIn } from '../../auth';
 import { HomeCubit, UpdateBottomBarIndexState, type HomeStates } from '../../home';
 import { AnimatedBottomBar } from './AnimatedBottomBar';
 import type { TabPage } from '../lib/tabPage';
@@ -22,6 +23,15 @@ const barChanged = (_: HomeStates, current: HomeStates) =>
 export function TabShell({ pages }: { pages: readonly TabPage[] }) {
   const home = useCubit(HomeCubit);
   useState(() => openOnHomeTab(home));
+  // Signing in starts the shell's holders afresh; a guest who signed in from a tab comes back to it.
+  useEffect(
+    () =>
+      keepOnSignIn(() => {
+        const index = home.currentIndex;
+        return () => home.onItemTapped(index);
+      }),
+    [home],
+  );
   // The page area follows every state; it shows the page of the current index.
   useCubitBuilder(home);
   const index = pages[home.currentIndex] ? home.currentIndex : 0;
