@@ -3,13 +3,11 @@ import type { AddressInfo } from 'node:net';
 
 import { createServer, DEFAULT_DEMO_PASSWORD } from '../../server/src/app';
 import { DEMO_USER } from '../../server/src/seed/content';
-import {
-  PreferenceKeys,
-  type SharedPreferenceHelper,
-} from '../core/storage/SharedPreferenceHelper';
+import { type SharedPreferenceHelper } from '../core/storage/SharedPreferenceHelper';
 import { UserModel } from '../core/storage/UserModel';
 import { AuthRepository } from '../features/auth';
 import { setUpApi, type ApiHarness } from './apiHarness';
+import { storeShopper } from './shopper';
 
 /** The seeded shopper of the reference shop. */
 export const DEMO_ACCOUNT = { email: DEMO_USER.email, password: DEFAULT_DEMO_PASSWORD } as const;
@@ -77,9 +75,6 @@ export function withReferenceShop({ freshEachTest = false } = {}): ReferenceShop
 export async function signInAsDemo(preferences: SharedPreferenceHelper): Promise<UserModel> {
   const result = await new AuthRepository().login(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   if (!result.ok) throw new Error(`demo login failed: ${result.message}`);
-  await preferences.setData(
-    PreferenceKeys.userData,
-    JSON.stringify(UserModel.toJson(result.value)),
-  );
+  await storeShopper(preferences, result.value);
   return result.value;
 }

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { AnyCubit } from '../core/bloc/Cubit';
-import { CubitProvider, type CubitType } from '../core/bloc/CubitProvider';
+import { CubitScope, given } from '../core/bloc';
+import type { CubitType } from '../core/bloc/CubitProvider';
 import { BottomSheetHost } from '../core/overlay/BottomSheetHost';
 import { QuestionDialogHost } from '../core/overlay/QuestionDialogHost';
 import { navigationRef, pushRoute } from '../core/router/navigation';
@@ -35,25 +36,13 @@ export interface StackSetup {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function withProvided(provided: Provided[], children: ReactNode): ReactNode {
-  return provided.reduceRight<ReactNode>(
-    (child, { type, instance }) => (
-      <CubitProvider type={type} create={() => instance} keepAlive>
-        {child}
-      </CubitProvider>
-    ),
-    children,
-  );
-}
-
 /** Renders a navigator with the sheet and dialog hosts; toasts are recorded, not shown. */
 export function renderStack({ screens, provided = [], start }: StackSetup) {
   const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   const [first, ...rest] = start;
   render(
     <TestSafeArea>
-      {withProvided(
-        provided,
+      <CubitScope cubits={provided.map(({ type, instance }) => given(type, instance))} keepAlive>
         <>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator
@@ -79,8 +68,8 @@ export function renderStack({ screens, provided = [], start }: StackSetup) {
           </NavigationContainer>
           <BottomSheetHost />
           <QuestionDialogHost />
-        </>,
-      )}
+        </>
+      </CubitScope>
     </TestSafeArea>,
   );
   for (const [path, params] of rest) {

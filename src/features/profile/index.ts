@@ -4,4 +4,5 @@ export { AddAddressLoadedState, ProfileInitialState } from './cubit/ProfileState
 export type { AddressModel } from './models/AddressModel';
 export { ProfileRepository } from './repo/ProfileRepository';
 export { ProfileScreen } from './screens/ProfileScreen';
+export type { CurrencyModel } from './models/CurrencyModel';
 export { GetAddressesLoadedState } from './cubit/ProfileStates';

@@ -14,6 +14,7 @@ import { recordStates } from '../../../testing/deferred';
 import { AuthRepository } from '../repo/AuthRepository';
 import { AuthCubit } from './AuthCubit';
 import { GetGovernoratesLoadedState } from './AuthStates';
+import { storeShopper } from '../../../testing/shopper';
 
 let preferences: SharedPreferenceHelper;
 let push: MemoryPushService;
@@ -206,7 +207,7 @@ describe('a successful login or registration', () => {
 
 describe('logout', () => {
   beforeEach(() => {
-    void preferences.setData(PreferenceKeys.userData, JSON.stringify(UserModel.toJson(user({}))));
+    void storeShopper(preferences, user({}));
     void preferences.setData(PreferenceKeys.userLang, 'ar');
     void preferences.setData(PreferenceKeys.userCurrency, '3');
   });
@@ -236,7 +237,7 @@ describe('logout', () => {
 
 describe('deleteAccount', () => {
   beforeEach(() => {
-    void preferences.setData(PreferenceKeys.userData, JSON.stringify(UserModel.toJson(user({}))));
+    void storeShopper(preferences, user({}));
   });
 
   it('ends the session once the server has deleted the account', async () => {

@@ -3,10 +3,10 @@
  */
 import { MemoryPushService } from '../../../core/services/push/MemoryPushService';
 import { setPushService } from '../../../core/services/push/activePushService';
-import { PreferenceKeys } from '../../../core/storage/SharedPreferenceHelper';
 import { UserModel } from '../../../core/storage/UserModel';
 import { DEMO_ACCOUNT, withReferenceShop } from '../../../testing/referenceServer';
 import { AuthRepository } from './AuthRepository';
+import { storeShopper } from '../../../testing/shopper';
 
 const shop = withReferenceShop();
 const repository = new AuthRepository();
@@ -15,8 +15,7 @@ beforeEach(() => {
   setPushService(new MemoryPushService('device-contract'));
 });
 
-const store = (user: UserModel) =>
-  shop.api().preferences.setData(PreferenceKeys.userData, JSON.stringify(UserModel.toJson(user)));
+const store = (user: UserModel) => storeShopper(shop.api().preferences, user);
 
 describe('accounts against the reference server', () => {
   it('logs the demo shopper in and out', async () => {

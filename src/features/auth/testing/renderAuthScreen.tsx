@@ -1,67 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { ApiResult } from '../../../core/api/ApiResult';
-import { CubitProvider } from '../../../core/bloc';
-import { BottomSheetHost } from '../../../core/overlay/BottomSheetHost';
-import { navigationRef, pushRoute } from '../../../core/router/navigation';
-import type { RootStackParamList, RoutePath } from '../../../core/router/routes';
+import { CubitScope } from '../../../core/bloc';
 import { setPushService } from '../../../core/services/push/activePushService';
 import { FcmService, setFcmService } from '../../../core/services/push/FcmService';
 import { MemoryPushService } from '../../../core/services/push/MemoryPushService';
 import { setupServiceLocator } from '../../../core/services/serviceLocator';
 import { MemoryKeyValueStore } from '../../../core/storage/KeyValueStore';
 import { SharedPreferenceHelper } from '../../../core/storage/SharedPreferenceHelper';
-import type { UserModel } from '../../../core/storage/UserModel';
-import { deferred, type Deferred } from '../../../testing/deferred';
-import { TestSafeArea } from '../../../testing/safeArea';
+import type { Deferred } from '../../../testing/deferred';
+import { FakeAuthRepository } from '../../../testing/fakes';
+import { renderStack } from '../../../testing/renderStack';
 import { AuthCubit } from '../cubit/AuthCubit';
-import type { GovernorateModel } from '../models/GovernorateModel';
-import { AuthRepository } from '../repo/AuthRepository';
-
-/** An account server whose answers the test gives, one call at a time. */
-export class FakeAuthRepository extends AuthRepository {
-  readonly logins: [string, string][] = [];
-  readonly registrations: UserModel[] = [];
-  governorateCalls = 0;
-  reply = deferred<ApiResult<UserModel>>();
-  governorates = deferred<ApiResult<GovernorateModel[]>>();
-
-  override login(email: string, password: string): Promise<ApiResult<UserModel>> {
-    this.logins.push([email, password]);
-    return this.reply.promise;
-  }
-
-  override register(user: UserModel): Promise<ApiResult<UserModel>> {
-    this.registrations.push({ ...user });
-    return this.reply.promise;
-  }
-
-  override getGovernorates(): Promise<ApiResult<GovernorateModel[]>> {
-    this.governorateCalls += 1;
-    return this.governorates.promise;
-  }
-}
 
 /** Settles a pending answer and lets the screen react to it. */
 export async function answer<T>(pending: Deferred<ApiResult<T>>, result: ApiResult<T>) {
   await act(async () => pending.resolve(result));
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const OTHER_ROUTES: RoutePath[] = [
-  '/BottomNavigationBarScreen',
-  '/ForgetPassword',
-  '/RegisterScreen',
-];
-
 /**
  * Renders an account screen on its own route, with a fresh AuthCubit on the fake server, the
- * sheet host, in-memory preferences and push; the other routes it leads to are stand-ins.
+ * sheet and dialog hosts, in-memory preferences and push; the other routes are stand-ins.
  */
 export async function renderAuthScreen(
   path: '/LoginScreen' | '/RegisterScreen',
@@ -72,35 +32,17 @@ export async function renderAuthScreen(
   setPushService(new MemoryPushService());
   setFcmService(new FcmService());
   const repository = new FakeAuthRepository();
-  const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  render(
-    <TestSafeArea>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/">{() => <Text>below</Text>}</Stack.Screen>
-          <Stack.Screen name={path}>
-            {() => (
-              <CubitProvider type={AuthCubit} create={() => new AuthCubit(repository)}>
-                <Screen />
-              </CubitProvider>
-            )}
-          </Stack.Screen>
-          {OTHER_ROUTES.filter((other) => other !== path).map((other) => (
-            <Stack.Screen key={other} name={other}>
-              {() => <Text>{other}</Text>}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <BottomSheetHost />
-    </TestSafeArea>,
+  const Scoped = () => (
+    <CubitScope cubits={[{ type: AuthCubit, create: () => new AuthCubit(repository) }]}>
+      <Screen />
+    </CubitScope>
   );
-  act(() => pushRoute(path));
+  const { toasts, stack } = renderStack({ screens: { [path]: Scoped }, start: [['/'], [path]] });
   return {
     repository,
     preferences,
     /** The texts of the toasts shown so far. */
-    toasts: () => toasts.mock.calls.map(([options]) => options.text1),
-    stack: () => navigationRef.getRootState()?.routes.map((route) => route.name),
+    toasts: () => toasts().map(([text]) => text),
+    stack,
   };
 }

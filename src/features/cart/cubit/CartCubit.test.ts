@@ -1,10 +1,10 @@
 import { failure, success, type ApiResult } from '../../../core/api/ApiResult';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { pendingReply, recordStates, settle } from '../../../testing/deferred';
+import { FakeCartRepository } from '../../../testing/fakes';
 import { CartModel } from '../models/CartModel';
 import { CouponModel } from '../models/CouponModel';
 import { PaymentMethodModel } from '../models/PaymentMethodModel';
-import type { CartRepository } from '../repo/CartRepository';
 import { CartCubit } from './CartCubit';
 import type { GetCartErrorState } from './CartStates';
 
@@ -16,47 +16,13 @@ const cartOf = (total?: number): CartModel => ({
   symbol: 'EGP',
 });
 
-/** Answers each call from a queue the test fills, and records the calls. */
-class ScriptedCartRepository implements CartRepository {
-  readonly calls: string[] = [];
-  carts: ApiResult<CartModel>[] = [];
-  change: ApiResult<boolean> = success(true);
-  coupon: ApiResult<CouponModel> = success<CouponModel>({});
-  methods: ApiResult<PaymentMethodModel[]> = success([]);
-
-  async getCart() {
-    this.calls.push('getCart');
-    return this.carts.shift() ?? failure<CartModel>('no cart scripted');
-  }
-  async addCart(productId: number, count: number) {
-    this.calls.push(`addCart ${productId} ${count}`);
-    return this.change;
-  }
-  async updateCart(cartId: number, count: number) {
-    this.calls.push(`updateCart ${cartId} ${count}`);
-    return this.change;
-  }
-  async deleteProduct(cartId: number) {
-    this.calls.push(`deleteProduct ${cartId}`);
-    return this.change;
-  }
-  async useCoupon(code: string, total: string) {
-    this.calls.push(`useCoupon ${code} "${total}"`);
-    return this.coupon;
-  }
-  async getPaymentMethods(type: string) {
-    this.calls.push(`getPaymentMethods ${type}`);
-    return this.methods;
-  }
-}
-
-let repository: ScriptedCartRepository;
+let repository: FakeCartRepository;
 let toasts: [string, boolean | undefined][];
 let cubit: CartCubit;
 
 beforeAll(() => initTranslations('en'));
 beforeEach(() => {
-  repository = new ScriptedCartRepository();
+  repository = new FakeCartRepository();
   toasts = [];
   cubit = new CartCubit(repository, (text, ok) => toasts.push([text, ok]));
 });
@@ -75,7 +41,7 @@ describe('getCart', () => {
       'GetCartErrorState',
     ]);
     expect((cubit.state as GetCartErrorState).message).toBe('Server busy');
-    expect(cubit.cart).toBe(first);
+    expect(cubit.cart).toEqual(first);
   });
 });
 
@@ -236,16 +202,16 @@ describe('useCoupon', () => {
 describe('getPaymentMethods', () => {
   it('replaces the list, an empty one included, and keeps it on failure', async () => {
     const card: PaymentMethodModel = { status: 'card', image: 'c.png' };
-    repository.methods = success([card]);
+    repository.methods = { pay_now: success([card]) };
     await cubit.getPaymentMethods('pay_now');
     expect(cubit.paymentMethods).toEqual([card]);
 
-    repository.methods = failure('No plan');
+    repository.methods = { deposit: failure('No plan') };
     await cubit.getPaymentMethods('deposit');
     expect(cubit.state).toMatchObject({ message: 'No plan' });
     expect(cubit.paymentMethods).toEqual([card]);
 
-    repository.methods = success([]);
+    repository.methods = { installment: success([]) };
     const states = recordStates(cubit);
     await cubit.getPaymentMethods('installment');
     expect(states).toEqual(['GetPaymentMethodsLoadingState', 'GetPaymentMethodsLoadedState']);
@@ -257,7 +223,7 @@ describe('overlapping calls', () => {
   it('lets the last reply write the cart', async () => {
     const slow = pendingReply<CartModel>();
     const fast = cartOf(2);
-    const repo = new ScriptedCartRepository();
+    const repo = new FakeCartRepository();
     repo.getCart = async () => (
       repo.calls.push('getCart'),
       repo.calls.length === 1 ? slow.promise : success(fast)

@@ -13,7 +13,7 @@ import { ProductCubit } from '../../product';
 import { CartCubit } from '../cubit/CartCubit';
 import type { CartItemModel } from '../models/CartItemModel';
 import type { CartModel } from '../models/CartModel';
-import { FakeCartRepository, FakeProductRepository } from '../../../testing/fakes/fakeRepositories';
+import { FakeCartRepository, FakeProductRepository } from '../../../testing/fakes';
 import { CartScreen } from './CartScreen';
 import { setSignedInCheck } from '../../auth';
 
@@ -155,7 +155,7 @@ describe('changes to the cart', () => {
     });
     fireEvent.changeText(screen.getByTestId('voucher-field'), 'WELCOME10');
     await press('voucher-submit');
-    expect(repository.calls).toContain('useCoupon WELCOME10 3420');
+    expect(repository.calls).toContain('useCoupon WELCOME10 "3420"');
     // The cart's own subtotal, the discount taken off, the voucher's tax and total.
     expect(amount('subtotal')).toHaveTextContent('EGP 3000.0');
     expect(amount('coupon')).toHaveTextContent('− EGP 300.0');
@@ -171,7 +171,7 @@ describe('changes to the cart', () => {
       cobonDiscount: 450,
     });
     await press('cart-line-7-plus');
-    expect(repository.calls.at(-1)).toBe('useCoupon WELCOME10 5130');
+    expect(repository.calls.at(-1)).toBe('useCoupon WELCOME10 "5130"');
     expect(amount('subtotal')).toHaveTextContent('EGP 4500.0');
     expect(amount('coupon')).toHaveTextContent('− EGP 450.0');
     expect(amount('total')).toHaveTextContent('EGP 4617.0');

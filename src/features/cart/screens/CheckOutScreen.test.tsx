@@ -20,10 +20,10 @@ import type { CouponModel } from '../models/CouponModel';
 import type { PaymentMethodModel } from '../models/PaymentMethodModel';
 import {
   FakeCartRepository,
-  FakeGovernorates,
+  authWithGovernorates,
   FakeOrderRepository,
   FakeProfileRepository,
-} from '../../../testing/fakes/fakeRepositories';
+} from '../../../testing/fakes';
 import { paymentSession } from '../../../core/session/paymentSession';
 import { CheckOutScreen } from './CheckOutScreen';
 
@@ -88,7 +88,7 @@ async function openCheckout(
   const AddAddress = () => (
     <CubitProvider
       type={AuthCubit}
-      create={() => new AuthCubit(new FakeGovernorates(success([{ id: 3, name: 'Cairo' }])))}
+      create={() => new AuthCubit(authWithGovernorates(success([{ id: 3, name: 'Cairo' }])))}
       onCreate={(auth) => void auth.getGovernorates()}
     >
       <AddNewAddressScreen />
@@ -208,7 +208,7 @@ describe('placing the order', () => {
     expect(cartRepo.calls).toEqual([
       'getCart',
       'getPaymentMethods deposit',
-      'useCoupon WELCOME10 3420',
+      'useCoupon WELCOME10 "3420"',
     ]);
     await order();
     expect(orderRepo.placed).toEqual([['cash_deposit', 'WELCOME10']]);

@@ -9,7 +9,7 @@ import { initTranslations } from '../../../core/i18n/i18n';
 import { settle } from '../../../testing/deferred';
 import { renderStack } from '../../../testing/renderStack';
 import { paymentSession, type PaymentInProgress } from '../../../core/session/paymentSession';
-import { FakeOrderRepository } from '../../../testing/fakes/fakeRepositories';
+import { FakeOrderRepository } from '../../../testing/fakes';
 import { OrderCubit } from '../../orders';
 import { PaymentScreen } from './PaymentScreen';
 

@@ -1,13 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { ApiResult } from '../../../core/api';
-import { CubitProvider } from '../../../core/bloc';
+import { given } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
-import { TestSafeArea } from '../../../testing/safeArea';
+import { renderScreen } from '../../../testing/renderScreen';
 import { HomeCubit } from '../cubit/HomeCubit';
 import type { NotificationModel } from '../models/NotificationModel';
 import { HomeRepository } from '../repo/HomeRepository';
@@ -17,15 +16,11 @@ beforeAll(() => initTranslations('en'));
 
 /** The notification page over a home holder whose answers the test gives. */
 function open(home = newHome()) {
-  const view = render(
-    <TestSafeArea>
-      <NavigationContainer>
-        <CubitProvider type={HomeCubit} create={() => home.cubit} keepAlive>
-          <NotificationScreen />
-        </CubitProvider>
-      </NavigationContainer>
-    </TestSafeArea>,
-  );
+  const view = renderScreen(<NotificationScreen />, {
+    cubits: [given(HomeCubit, home.cubit)],
+    navigation: true,
+    keepAlive: true,
+  });
   return { ...home, view };
 }
 

@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ApiResult } from '../../../core/api';
-import { CubitProvider } from '../../../core/bloc';
-import { BottomSheetHost } from '../../../core/overlay/BottomSheetHost';
 import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
-import { TestSafeArea } from '../../../testing/safeArea';
+import { given, scoped } from '../../../core/bloc';
+import { renderScreen } from '../../../testing/renderScreen';
 import { CartCubit } from '../../cart';
 import type { FilterProductsModel, ProductQuery } from '../../category';
 import { ProductCubit } from '../../product';
@@ -48,20 +46,14 @@ function open(answer: Answer) {
     sent.push([query, pageNumber]);
     return answer(query, pageNumber);
   });
-  render(
-    <TestSafeArea>
-      <CubitProvider type={ProductCubit}>
-        <CubitProvider type={CartCubit}>
-          <CubitProvider type={OfferCubit} create={() => new OfferCubit(repository)}>
-            <NavigationContainer>
-              <OfferScreen />
-            </NavigationContainer>
-          </CubitProvider>
-        </CubitProvider>
-      </CubitProvider>
-      <BottomSheetHost />
-    </TestSafeArea>,
-  );
+  renderScreen(<OfferScreen />, {
+    cubits: [
+      scoped(ProductCubit),
+      scoped(CartCubit),
+      given(OfferCubit, new OfferCubit(repository)),
+    ],
+    navigation: true,
+  });
   return { sent };
 }
 

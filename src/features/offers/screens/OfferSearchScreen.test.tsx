@@ -1,13 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ApiResult } from '../../../core/api';
-import { CubitProvider } from '../../../core/bloc';
 import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
-import { TestSafeArea } from '../../../testing/safeArea';
+import { given, scoped } from '../../../core/bloc';
+import { renderScreen } from '../../../testing/renderScreen';
 import { CartCubit } from '../../cart';
 import type { FilterProductsModel, ProductQuery } from '../../category';
 import { ProductCubit } from '../../product';
@@ -32,19 +31,14 @@ function open() {
     replies.push(reply);
     return reply.promise;
   });
-  render(
-    <TestSafeArea>
-      <CubitProvider type={ProductCubit}>
-        <CubitProvider type={CartCubit}>
-          <CubitProvider type={OfferCubit} create={() => new OfferCubit(repository)}>
-            <NavigationContainer>
-              <OfferSearchScreen />
-            </NavigationContainer>
-          </CubitProvider>
-        </CubitProvider>
-      </CubitProvider>
-    </TestSafeArea>,
-  );
+  renderScreen(<OfferSearchScreen />, {
+    cubits: [
+      scoped(ProductCubit),
+      scoped(CartCubit),
+      given(OfferCubit, new OfferCubit(repository)),
+    ],
+    navigation: true,
+  });
   const search = (text: string) => {
     fireEvent.changeText(screen.getByTestId('offer-search-input'), text);
     fireEvent(screen.getByTestId('offer-search-input'), 'submitEditing');

@@ -1,6 +1,6 @@
 import { failure, OOPS_ERROR, success } from '../../../core/api/ApiResult';
 import { recordStates, settle } from '../../../testing/deferred';
-import { FakeOrderRepository } from '../../../testing/fakes/fakeRepositories';
+import { FakeOrderRepository } from '../../../testing/fakes';
 import type { OrderModel } from '../models/OrderModel';
 import { OrderCubit } from './OrderCubit';
 import type { OrderStates } from './OrderStates';

@@ -9,7 +9,7 @@ import { navigationRef } from '../../../core/router/navigation';
 import { paymentSession } from '../../../core/session/paymentSession';
 import { deferred, settle } from '../../../testing/deferred';
 import { renderStack } from '../../../testing/renderStack';
-import { FakeOrderRepository } from '../../../testing/fakes/fakeRepositories';
+import { FakeOrderRepository } from '../../../testing/fakes';
 import { OrderCubit } from '../cubit/OrderCubit';
 import type { OrderModel } from '../models/OrderModel';
 import { MyOrdersScreen } from './MyOrdersScreen';

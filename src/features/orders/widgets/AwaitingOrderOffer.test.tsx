@@ -6,7 +6,7 @@ import { failure, success } from '../../../core/api/ApiResult';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { settle } from '../../../testing/deferred';
 import { renderStack } from '../../../testing/renderStack';
-import { FakeOrderRepository } from '../../../testing/fakes/fakeRepositories';
+import { FakeOrderRepository } from '../../../testing/fakes';
 import { OrderCubit } from '../cubit/OrderCubit';
 import type { OrderModel } from '../models/OrderModel';
 import { AwaitingOrderOffer } from './AwaitingOrderOffer';

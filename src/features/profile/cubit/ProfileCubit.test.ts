@@ -1,4 +1,4 @@
-import { failure, success, type ApiResult } from '../../../core/api/ApiResult';
+import { failure, success } from '../../../core/api/ApiResult';
 import { MemoryKeyValueStore } from '../../../core/storage/KeyValueStore';
 import {
   PreferenceKeys,
@@ -6,41 +6,26 @@ import {
 } from '../../../core/storage/SharedPreferenceHelper';
 import { UserModel } from '../../../core/storage/UserModel';
 import { pendingReply, recordStates, settle } from '../../../testing/deferred';
+import { FakeProfileRepository } from '../../../testing/fakes';
 import { AddressModel } from '../models/AddressModel';
-import { CurrencyModel } from '../models/CurrencyModel';
-import type { ProfileRepository } from '../repo/ProfileRepository';
 import { ProfileCubit } from './ProfileCubit';
 import { UpdateCurrencyErrorState } from './ProfileStates';
+import { storeShopper } from '../../../testing/shopper';
 
 const book: AddressModel[] = [{ id: 1, isDefault: true }];
 
-class ScriptedProfileRepository implements ProfileRepository {
-  addresses: ApiResult<AddressModel[]> = success(book);
-  change: ApiResult<boolean> = success(true);
-  currencies: ApiResult<CurrencyModel[]> = success([{ id: 1, name: 'EGP' }]);
-  currencyUser: ApiResult<UserModel> = success({ name: 'Mona' });
-  profile: ApiResult<UserModel> = success<UserModel>({});
-
-  getAddresses = async () => this.addresses;
-  addAddress = async () => this.change;
-  editAddress = async () => this.change;
-  updateAddressToDefault = async () => this.change;
-  deleteAddress = async () => this.change;
-  getCurrencies = async () => this.currencies;
-  updateCurrency = async () => this.currencyUser;
-  updateProfile = async () => this.profile;
-}
-
-let repository: ScriptedProfileRepository;
+let repository: FakeProfileRepository;
 let preferences: SharedPreferenceHelper;
 let cubit: ProfileCubit;
 
 const storedUser = () => preferences.loadUserData();
-const store = (user: UserModel) =>
-  preferences.setData(PreferenceKeys.userData, JSON.stringify(UserModel.toJson(user)));
+const store = (user: UserModel) => storeShopper(preferences, user);
 
 beforeEach(async () => {
-  repository = new ScriptedProfileRepository();
+  repository = new FakeProfileRepository();
+  repository.addresses = success(book);
+  repository.currencies = success([{ id: 1, name: 'EGP' }]);
+  repository.currencyUser = success({ name: 'Mona' });
   preferences = new SharedPreferenceHelper(new MemoryKeyValueStore());
   await preferences.init();
   cubit = new ProfileCubit(repository, () => preferences);

@@ -7,7 +7,7 @@ import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { settle } from '../../../testing/deferred';
 import { provide, renderStack } from '../../../testing/renderStack';
-import { FakeProfileRepository } from '../../../testing/fakes/fakeRepositories';
+import { FakeProfileRepository } from '../../../testing/fakes';
 import { ProfileCubit } from '../cubit/ProfileCubit';
 import type { AddressModel } from '../models/AddressModel';
 import { AddressesScreen } from './AddressesScreen';

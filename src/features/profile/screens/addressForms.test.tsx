@@ -9,7 +9,7 @@ import { initTranslations } from '../../../core/i18n/i18n';
 import { settle } from '../../../testing/deferred';
 import { provide, renderStack } from '../../../testing/renderStack';
 import { AuthCubit, type GovernorateModel } from '../../auth';
-import { FakeGovernorates, FakeProfileRepository } from '../../../testing/fakes/fakeRepositories';
+import { authWithGovernorates, FakeProfileRepository } from '../../../testing/fakes';
 import { ProfileCubit } from '../cubit/ProfileCubit';
 import type { AddressModel } from '../models/AddressModel';
 import type { AddressForm } from '../lib/addressForm';
@@ -37,7 +37,7 @@ async function open(
   governorates: ApiResult<GovernorateModel[]> | 'pending' = success(GOVERNORATES),
 ) {
   const repository = new FakeProfileRepository();
-  const auth = new FakeGovernorates(success([]));
+  const auth = authWithGovernorates(success([]));
   auth.getGovernorates = () =>
     governorates === 'pending' ? new Promise(() => {}) : Promise.resolve(governorates);
   const withAuth = (Screen: React.ComponentType) =>

@@ -19,13 +19,11 @@ import { FcmService, setFcmService } from '../../../core/services/push/FcmServic
 import { MemoryPushService } from '../../../core/services/push/MemoryPushService';
 import { setupServiceLocator } from '../../../core/services/serviceLocator';
 import { MemoryKeyValueStore } from '../../../core/storage/KeyValueStore';
-import {
-  PreferenceKeys,
-  SharedPreferenceHelper,
-} from '../../../core/storage/SharedPreferenceHelper';
+import { SharedPreferenceHelper } from '../../../core/storage/SharedPreferenceHelper';
 import { ForceUpdateCubit, type VersionsModel } from '../../force_update';
 import { SPLASH_WAIT_MS, splashWaitMs } from '../hooks/useStartupRouting';
 import { SplashScreen } from './SplashScreen';
+import { storeShopper } from '../../../testing/shopper';
 
 const INSTALLED = '1.0.0';
 const current: VersionsModel = { androidVersion: '1.0.0', appleVersion: '1.0.0' };
@@ -44,7 +42,7 @@ async function start({ versions, loggedIn = false, startLink = null }: Setup) {
   const preferences = setupServiceLocator(new SharedPreferenceHelper(new MemoryKeyValueStore()));
   await preferences.init();
   if (loggedIn) {
-    await preferences.setData(PreferenceKeys.userData, JSON.stringify({ token: 't', name: 'A' }));
+    await storeShopper(preferences, { token: 't', name: 'A' });
   }
   const push = new MemoryPushService();
   setPushService(push);
