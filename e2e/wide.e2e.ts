@@ -65,7 +65,7 @@ const SCREENS: Screen[] = [
   },
   { name: 'profile', open: tab(3, 'profile-screen'), ready: 'profile-screen' },
   { name: 'product', open: '/ProductDetailsScreen?id=1', ready: 'product-name' },
-  { name: 'favourites', open: '/FavouriteScreen', ready: 'favourite-screen' },
+  { name: 'favourites', open: '/FavouriteScreen', ready: 'favourites-list' },
   { name: 'orders', open: '/MyOrdersScreen', ready: 'orders-screen' },
   { name: 'settings', open: '/SettingsScreen', ready: 'settings-screen' },
   { name: 'currency', open: '/CurrencyScreen', ready: 'currency-screen' },
@@ -172,7 +172,10 @@ async function stockedShopper(): Promise<Login> {
   });
   assert.equal(paid.status, 200);
   await call('POST', 'cart-api', { product_id: String(id), count: '1' });
-  await call('POST', 'fav-api', { product_id: String(id) });
+  for (const favourite of [id, id + 1]) {
+    const marked = await call('POST', 'favourite-api', { product_id: String(favourite) });
+    assert.equal(marked.status, 200);
+  }
   return login;
 }
 
@@ -200,6 +203,17 @@ async function checkAt(page: Page, screen: Screen, language: Language, width: nu
   if (!clean) assert.deepEqual(await page.evaluate(wideFaults, limits), [], where);
   assert.ok(await noSideOverflow(page), `${where}: nothing wider than the window`);
   if (screen.name === 'product') assert.deepEqual(await photoWhole(page), [], where);
+  if (screen.name === 'favourites') {
+    // Two favourites share a line: the wide page lays them out in columns.
+    const tops = await page
+      .locator('[data-testid^="favourite-"]')
+      .evaluateAll((cards) =>
+        cards
+          .filter((card) => /^favourite-\d+$/.test(card.getAttribute('data-testid') ?? ''))
+          .map((card) => Math.round(card.getBoundingClientRect().top)),
+      );
+    assert.ok(tops.length === 2 && tops[0] === tops[1], `${where}: favourites at ${tops}`);
+  }
   const tabs = await page.evaluate(() => {
     const items = [...document.querySelectorAll('[data-testid="bottom-bar"] [role="tab"]')]
       .map((item) => item.getBoundingClientRect())

@@ -7,7 +7,9 @@ import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/overlay/showToast';
 import { useAppStyles } from '../../../core/constant/AppStyles';
-import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { gridColumns } from '../../../core/layout/gridColumns';
+import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
+import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { CartCubit } from '../../cart';
 import { ProductCubit } from '../cubit/ProductCubit';
 import {
@@ -69,6 +71,10 @@ function FavouritesBody({
   const styles = useStyles();
   const text = useAppStyles();
   const { t } = useTranslation();
+  const { w } = useScale();
+  const [width, onLayout] = useLaidOutWidth();
+  // A phone's one card a line; a wide window as many cards of a phone's width as fit.
+  const columns = gridColumns(width, 1, FAVOURITE_CELL * w, 2 * 16 * w);
   if (state instanceof GetFavoriteLoadingState) return <AppCustomLoader />;
   if (!(state instanceof GetFavoriteLoadedState)) return null;
   if (state.favorites.length === 0) {
@@ -82,11 +88,22 @@ function FavouritesBody({
   }
   return (
     <FlatList
+      // A list cannot change its column count in place.
+      key={columns}
       data={state.favorites}
       keyExtractor={keyOf}
-      renderItem={({ item }) => (
-        <FavoriteItem product={item} onDelete={onDelete} onAddToCart={onAddToCart} />
-      )}
+      numColumns={columns}
+      onLayout={onLayout}
+      columnWrapperStyle={columns > 1 ? styles.columns : undefined}
+      renderItem={({ item }) =>
+        columns > 1 ? (
+          <View style={{ width: (width - 2 * 16 * w - (columns - 1) * 10 * w) / columns }}>
+            <FavoriteItem product={item} onDelete={onDelete} onAddToCart={onAddToCart} />
+          </View>
+        ) : (
+          <FavoriteItem product={item} onDelete={onDelete} onAddToCart={onAddToCart} />
+        )
+      }
       ItemSeparatorComponent={Separator}
       bounces
       alwaysBounceVertical
@@ -95,6 +112,9 @@ function FavouritesBody({
     />
   );
 }
+
+// The width of a favourite card on a wide window, in width units.
+const FAVOURITE_CELL = 320;
 
 const keyOf = (product: ProductModel, index: number) => String(product.id ?? `index-${index}`);
 
@@ -107,6 +127,7 @@ const useStyles = makeStyles(({ w, h }) =>
   StyleSheet.create({
     list: { paddingHorizontal: 16 * w, paddingVertical: 10 * h },
     separator: { height: 10 * h },
+    columns: { gap: 10 * w },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 * w },
   }),
 );

@@ -12,6 +12,7 @@ import { AppShadows } from '../../../core/constant/AppShadows';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
 import { formatPrice } from '../../../core/format/formatPrice';
+import { layoutFor } from '../../../core/layout/AdaptiveLayout';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import { isSignedIn, requireSignIn } from '../../auth';
@@ -88,7 +89,7 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
           <View style={styles.gap} />
           <Text
             style={[text.textStyle10LightPrimarySemiBold, styles.name]}
-            numberOfLines={1}
+            numberOfLines={styles.nameLines}
             testID={testID ? `${testID}-name` : undefined}
           >
             {name}
@@ -134,8 +135,14 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
   );
 }
 
-const useStyles = makeStyles(({ w, h, r, t }) =>
-  StyleSheet.create({
+// A wide window's tile has room for a name on two lines (longer Arabic names are not cut after a
+// word or two); the picture gives up that line, so the card keeps its height.
+const NAME_LINE = 13;
+const nameLinesAt = (width: number) => (layoutFor(width) === 'mobile' ? 1 : 2);
+
+const useStyles = makeStyles(({ w, h, r, t, width }) => ({
+  nameLines: nameLinesAt(width),
+  ...StyleSheet.create({
     // Room below the card for the half of the cart button that hangs out of it.
     frame: { paddingBottom: CART_BUTTON_HEIGHT / 2 },
     plainFrame: { width: TILE_WIDTH * r },
@@ -149,15 +156,17 @@ const useStyles = makeStyles(({ w, h, r, t }) =>
     plainCard: { height: TILE_HEIGHT * h },
     offerCard: { height: 250 * h },
     body: { flex: 1, paddingBottom: CART_BUTTON_HEIGHT / 2 },
-    pictureArea: { height: 115 * h },
-    picture: { height: 103 * h, borderRadius: 20 * r },
+    pictureArea: { height: 115 * h - (nameLinesAt(width) - 1) * NAME_LINE * r },
+    picture: { height: 103 * h - (nameLinesAt(width) - 1) * NAME_LINE * r, borderRadius: 20 * r },
     // Tight lines: the card's fixed height holds every line above the cart button's top half.
     line: { lineHeight: 11 * r, flexShrink: 0, paddingHorizontal: 4 * w },
     gap: { height: 5 * h },
     name: {
       color: AppColors.black,
       ...cairo(500),
-      lineHeight: 13 * r,
+      lineHeight: NAME_LINE * r,
+      // Every tile's stars and price at the same height, whether its name takes one line or two.
+      minHeight: nameLinesAt(width) * NAME_LINE * r,
       flexShrink: 0,
       paddingHorizontal: 4 * w,
     },
@@ -182,4 +191,4 @@ const useStyles = makeStyles(({ w, h, r, t }) =>
     },
     heart: { position: 'absolute', top: 5 * h, end: 5 * w },
   }),
-);
+}));
