@@ -1,8 +1,9 @@
 /** Two projects: the app under the React Native preset, the reference server under Node. */
 module.exports = {
-  // A file's first test also loads what it renders, which on a fresh clone (nothing transformed yet)
-  // and a machine busy with the other stages of `npm test` can take longer than jest's 5 s.
-  testTimeout: 20_000,
+  // A file's first test also loads what it renders. On a fresh clone nothing is transformed yet,
+  // every worker transforms React Native for itself, and the other stages of `npm test` share
+  // the machine: a first render has taken over 20 s there.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import {
   accessibilityFaults,
+  drawn,
+  networkSettled,
   PHONE,
   screenshot,
   TABLET,
@@ -12,6 +14,7 @@ import {
   toast,
   translations,
   visible,
+  waitForSettled,
   type Language,
   type Login,
   type Viewport,
@@ -58,7 +61,6 @@ async function checkoutTotal(page: Page): Promise<number> {
 
 async function shoot(page: Page, name: string) {
   assert.deepEqual(await accessibilityFaults(page), [], `${name}: no serious accessibility faults`);
-  await page.waitForTimeout(400);
   await screenshot(page, name);
 }
 
@@ -174,7 +176,8 @@ describe('buying', () => {
     try {
       await page.goto(`${shop.origin}/PaymentScreen?url=${encodeURIComponent('/?success=true')}`);
       await page.getByTestId('tab-shell').waitFor();
-      await page.waitForTimeout(500);
+      await networkSettled(page);
+      await drawn(page);
       assert.equal(await page.getByTestId('payment-screen').count(), 0);
       assert.equal(await toast(page, en['payment is successfully done']).count(), 0);
       assert.equal(await page.getByTestId('confirmation-screen').count(), 0);
@@ -197,7 +200,7 @@ describe('toasts', () => {
       assert.equal(colour, 'rgb(46, 125, 50)');
       assert.equal(await shown.locator('svg').count(), 1, 'an icon');
       // The toast moves in from its edge; wait until it has stopped.
-      await page.waitForTimeout(600);
+      await waitForSettled(page, 'toast-success');
       const toastBox = await shown.boundingBox();
       const buttonBox = await page.getByTestId('add-to-cart').boundingBox();
       assert.ok(toastBox && buttonBox);

@@ -189,23 +189,27 @@ export const takingScreens = process.env.E2E_SCREENS === '1';
  */
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (!takingScreens) return;
-  await page.waitForFunction(
-    // Only the pictures on show: a lazy one out of sight never loads, and is not in the picture.
-    () =>
-      document.fonts.status === 'loaded' &&
-      [...document.images].every((i) => {
-        const box = i.getBoundingClientRect();
-        const inView =
-          box.width > 0 &&
-          box.bottom > 0 &&
-          box.right > 0 &&
-          box.top < innerHeight &&
-          box.left < innerWidth;
-        return i.complete || !inView;
-      }),
-    null,
-    { timeout: WAIT_TIMEOUT },
-  );
+  await page
+    .waitForFunction(
+      // Only the pictures on show: a lazy one out of sight never loads, and is not in the picture.
+      () =>
+        document.fonts.status === 'loaded' &&
+        [...document.images].every((image) => {
+          const box = image.getBoundingClientRect();
+          const inView =
+            box.width > 0 &&
+            box.bottom > 0 &&
+            box.right > 0 &&
+            box.top < innerHeight &&
+            box.left < innerWidth;
+          return image.complete || !inView;
+        }),
+      null,
+      { timeout: WAIT_TIMEOUT },
+    )
+    .catch((error: Error) => {
+      throw new Error(`${name}: the pictures on show or the fonts did not load: ${error}`);
+    });
   let last = await page.screenshot();
   for (const deadline = Date.now() + WAIT_TIMEOUT; ;) {
     const next = await page.screenshot();

@@ -26,13 +26,14 @@ describe('app shell', () => {
   }
 
   it('runs left to right by default and right to left with Arabic stored', async () => {
+    // Each page waits for its splash as soon as it is open: the designed wait is all it has.
     const english = await shop.open({ designedSplash: true });
+    await english.page.getByTestId('splash-logo').waitFor({ timeout: START_TIMEOUT });
     const arabic = await shop.open({ preferences: { userLang: 'ar' }, designedSplash: true });
     try {
+      await arabic.page.getByTestId('splash-logo').waitFor({ timeout: START_TIMEOUT });
       const directionOf = (page: typeof english.page) =>
         page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
-      await english.page.getByTestId('splash-logo').waitFor({ timeout: START_TIMEOUT });
-      await arabic.page.getByTestId('splash-logo').waitFor({ timeout: START_TIMEOUT });
       assert.equal(await directionOf(english.page), 'ltr');
       assert.equal(await directionOf(arabic.page), 'rtl');
       const documentLanguage = (page: typeof english.page) =>

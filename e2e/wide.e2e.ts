@@ -29,6 +29,22 @@ const ICON_CONTROLS = [
 // The tab bar's items stay grouped in the middle, about a large phone's bar wide.
 const TAB_GROUP_LIMIT = 520;
 
+// Pages of lines: forms, settings, policies, the cart and checkout.
+const COLUMN_SCREENS = [
+  'cart',
+  'checkout',
+  'profile',
+  'settings',
+  'currency',
+  'addresses',
+  'add-address',
+  'update-profile',
+  'privacy',
+  'returns',
+  'notifications',
+];
+const COLUMN_LIMIT = 720;
+
 interface Screen {
   name: string;
   /** The page address, or a way there from the tab shell. */
@@ -203,6 +219,14 @@ async function checkAt(page: Page, screen: Screen, language: Language, width: nu
   if (!clean) assert.deepEqual(await page.evaluate(wideFaults, limits), [], where);
   assert.ok(await noSideOverflow(page), `${where}: nothing wider than the window`);
   if (screen.name === 'product') assert.deepEqual(await photoWhole(page), [], where);
+  if (COLUMN_SCREENS.includes(screen.name)) {
+    // Lines of a form or a list keep to one centred column, not the window's width.
+    const column = await page.getByTestId('content-column').last().boundingBox();
+    assert.ok(column, `${where}: a content column`);
+    assert.ok(column.width <= COLUMN_LIMIT, `${where}: the column is ${column.width}px wide`);
+    const sides = [column.x, width - column.x - column.width];
+    assert.ok(Math.abs(sides[0] - sides[1]) <= 2, `${where}: the column is centred (${sides})`);
+  }
   if (screen.name === 'favourites') {
     // Two favourites share a line: the wide page lays them out in columns.
     const tops = await page

@@ -41,7 +41,9 @@ function stage(name, script, ...args) {
 const checks = [
   stage('typecheck', 'typecheck'),
   stage('lint', 'lint'),
-  stage('jest', 'jest'),
+  // Half the cores: the export and the checks share the rest, and on a fresh clone each worker
+  // transforms the same React Native files, so more workers mostly repeat that work.
+  stage('jest', 'jest', '--maxWorkers=50%'),
   stage('e2e export', 'web:export').then((built) => built && stage('e2e run', 'e2e', '--no-build')),
 ];
 const passed = (await Promise.all(checks)).every(Boolean);

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
-import { CubitProvider } from '../../../core/bloc';
+import { given } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { ScaleProvider } from '../../../core/layout/ScaleProvider';
 import { computeScale } from '../../../core/layout/scale';
-import { TestSafeArea } from '../../../testing/safeArea';
+import { renderScreen } from '../../../testing/renderScreen';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import { CategoryRepository } from '../repo/CategoryRepository';
 import { CategoriesScreen } from './CategoriesScreen';
@@ -30,14 +30,11 @@ async function renderAt(width: number) {
     ok: true,
     value: Array.from({ length: 12 }, (_, index) => ({ id: index + 1, title: `C${index + 1}` })),
   });
-  render(
-    <TestSafeArea>
-      <ScaleProvider>
-        <CubitProvider type={CategoryCubit} create={() => new CategoryCubit(repository)}>
-          <CategoriesScreen />
-        </CubitProvider>
-      </ScaleProvider>
-    </TestSafeArea>,
+  renderScreen(
+    <ScaleProvider>
+      <CategoriesScreen />
+    </ScaleProvider>,
+    { cubits: [given(CategoryCubit, new CategoryCubit(repository))] },
   );
   await screen.findByTestId('category-item-12');
   fireEvent(screen.getByTestId('categories-grid'), 'layout', {

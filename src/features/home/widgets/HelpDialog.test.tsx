@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import React from 'react';
 import { Modal } from 'react-native';
 
-import { CubitProvider } from '../../../core/bloc';
+import { given } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { HomeCubit } from '../cubit/HomeCubit';
 import type { SettingsModel } from '../models/SettingsModel';
 import { HomeRepository } from '../repo/HomeRepository';
 import type { ContactLauncher } from '../../../core/services/contactLinks';
+import { renderScreen } from '../../../testing/renderScreen';
 import { HelpDialogHost, showHelpDialog } from './HelpDialog';
 
 beforeAll(() => initTranslations('en'));
@@ -30,11 +31,9 @@ function setUp(settings?: SettingsModel) {
     .mockResolvedValue(settings ? { ok: true, value: settings } : { ok: false, message: 'x' });
   const home = new HomeCubit(repository);
   const launcher = { openInApp: jest.fn(async () => {}), openDefault: jest.fn(async () => {}) };
-  render(
-    <CubitProvider type={HomeCubit} create={() => home}>
-      <HelpDialogHost launcher={launcher satisfies ContactLauncher} />
-    </CubitProvider>,
-  );
+  renderScreen(<HelpDialogHost launcher={launcher satisfies ContactLauncher} />, {
+    cubits: [given(HomeCubit, home)],
+  });
   act(() => showHelpDialog());
   return { home, launcher };
 }

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import type { ApiResult } from '../../../core/api';
-import { CubitProvider } from '../../../core/bloc';
+import { given } from '../../../core/bloc';
 import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
-import { TestSafeArea } from '../../../testing/safeArea';
+import { renderScreen } from '../../../testing/renderScreen';
 import { CartCubit, CartRepository } from '../../cart';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
@@ -40,15 +41,12 @@ function open() {
   const cart = new CartRepository();
   const addCart = jest.spyOn(cart, 'addCart').mockResolvedValue({ ok: true, value: true });
   const added = jest.fn();
-  render(
-    <TestSafeArea>
-      <CubitProvider type={ProductCubit} create={() => new ProductCubit(repository)}>
-        <CubitProvider type={CartCubit} create={() => new CartCubit(cart, added)}>
-          <FavouriteScreen />
-        </CubitProvider>
-      </CubitProvider>
-    </TestSafeArea>,
-  );
+  renderScreen(<FavouriteScreen />, {
+    cubits: [
+      given(ProductCubit, new ProductCubit(repository)),
+      given(CartCubit, new CartCubit(cart, added)),
+    ],
+  });
   const answer = async <T,>(reply: Deferred<ApiResult<T>> | undefined, value: ApiResult<T>) => {
     await act(async () => reply?.resolve(value));
   };
@@ -130,5 +128,19 @@ describe('FavouriteScreen', () => {
     const { lists, answer } = open();
     await answer(lists[0], { ok: true, value: [product(1, 'A very long name '.repeat(10))] });
     expect(screen.getByTestId('favourite-name').props.numberOfLines).toBe(2);
+  });
+
+  // Without the ScaleProvider the units are the design's: a card is 320 wide, inset 16 each side.
+  test.each([
+    [390, 1],
+    [1024, 3],
+    [1280, 3],
+    [1440, 4],
+  ])('%d wide lays the favourites out in %d columns', async (width, columns) => {
+    const { lists, answer } = open();
+    await answer(lists[0], { ok: true, value: [product(1), product(2), product(3)] });
+    const list = screen.getByTestId('favourites-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } } });
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
   });
 });

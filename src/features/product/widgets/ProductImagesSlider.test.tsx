@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CubitProvider } from '../../../core/bloc';
+import { given } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
+import { renderScreen } from '../../../testing/renderScreen';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductRepository } from '../repo/ProductRepository';
@@ -58,11 +59,9 @@ describe('ProductImagesSlider', () => {
       .spyOn(repository, 'makeFav')
       .mockResolvedValue({ ok: true, value: product });
     jest.spyOn(repository, 'getFavorites').mockResolvedValue({ ok: true, value: [] });
-    render(
-      <CubitProvider type={ProductCubit} create={() => new ProductCubit(repository)}>
-        <ProductImagesSlider details={{ product }} playing />
-      </CubitProvider>,
-    );
+    renderScreen(<ProductImagesSlider details={{ product }} playing />, {
+      cubits: [given(ProductCubit, new ProductCubit(repository))],
+    });
     return { makeFav };
   }
 

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CubitProvider } from '../../../core/bloc';
+import { scoped } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
+import { renderScreen } from '../../../testing/renderScreen';
 import { CartCubit } from '../../cart';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
@@ -32,13 +33,9 @@ describe('ProductRowsSection', () => {
     ],
   ])('%s', (_, viewProducts, titles) => {
     const details: ProductDetailsModel = { relatedProducts: [], viewProducts };
-    render(
-      <CubitProvider type={ProductCubit}>
-        <CubitProvider type={CartCubit}>
-          <ProductRowsSection details={details} />
-        </CubitProvider>
-      </CubitProvider>,
-    );
+    renderScreen(<ProductRowsSection details={details} />, {
+      cubits: [scoped(ProductCubit), scoped(CartCubit)],
+    });
     expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual(titles);
     expect(screen.queryAllByText('Stool')).toHaveLength(viewProducts?.length ?? 0);
   });

@@ -1,12 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { CubitProvider } from '../../../core/bloc';
+import { scoped } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { ScaleProvider } from '../../../core/layout/ScaleProvider';
 import { computeScale } from '../../../core/layout/scale';
+import { screenWrapper } from '../../../testing/renderScreen';
 import { CartCubit } from '../../cart';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
@@ -26,11 +27,7 @@ const products: ProductModel[] = [1, 2, 3].map((id) => ({
   symbol: 'EGP',
 }));
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <CubitProvider type={ProductCubit}>
-    <CubitProvider type={CartCubit}>{children}</CubitProvider>
-  </CubitProvider>
-);
+const wrapper = screenWrapper({ cubits: [scoped(ProductCubit), scoped(CartCubit)] });
 
 describe('ProductRow', () => {
   test.each([

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Cubit, CubitProvider, useCubit, scoped } from '../../../core/bloc';
+import { Cubit, given, useCubit, scoped } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
-import { TestSafeArea } from '../../../testing/safeArea';
+import { renderScreen } from '../../../testing/renderScreen';
 import { HomeCubit, UpdateBottomBarIndexState, type HomeStates } from '../../home';
 import { CabinIcon, HomeIcon } from './TabIcons';
 import { tabPage } from '../lib/tabPage';
@@ -45,13 +45,10 @@ const pages = [
 ];
 
 function renderShell(home: HomeCubit) {
-  return render(
-    <TestSafeArea>
-      <CubitProvider type={HomeCubit} create={() => home} keepAlive>
-        <TabShell pages={pages} />
-      </CubitProvider>
-    </TestSafeArea>,
-  );
+  return renderScreen(<TabShell pages={pages} />, {
+    cubits: [given(HomeCubit, home)],
+    keepAlive: true,
+  });
 }
 
 function recordStates(home: HomeCubit): HomeStates[] {
