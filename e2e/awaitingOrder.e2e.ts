@@ -146,7 +146,9 @@ describe('an order answer slower than the app waits', () => {
     try {
       // The server places the order at once; its answer reaches the app only after the app
       // has given up waiting.
-      const gaveUp = toast(page, 'oops error').waitFor({ timeout: CLIENT_TIMEOUT + 15_000 });
+      const gaveUp = toast(page, translations('en')['oops error']).waitFor({
+        timeout: CLIENT_TIMEOUT + 15_000,
+      });
       await page.route(
         '**/api/v1/order-api',
         async (route) => {
@@ -192,7 +194,9 @@ describe('an order answer slower than the app waits', () => {
       await page.getByTestId('cart-check-out').click();
       await page.getByTestId('payment-method-0').waitFor();
       await page.getByTestId('checkout-order').click();
-      await toast(page, 'oops error').waitFor({ timeout: CLIENT_TIMEOUT + 15_000 });
+      await toast(page, translations('en')['oops error']).waitFor({
+        timeout: CLIENT_TIMEOUT + 15_000,
+      });
 
       // Nothing was placed, so the cart still holds its line: "check out" again.
       await page.getByTestId('checkout-order').click();

@@ -154,8 +154,9 @@ describe('category page', () => {
       assert.equal(filtered.get('page'), '1');
       assert.equal(filtered.get('min_price'), '10000.0');
       assert.equal(filtered.get('max_price'), `${high}.0`);
-      // The first filtered page carries no order; the ones after it carry the remembered one.
-      assert.equal(filtered.get('priceBy'), null);
+      // The order chosen before stays with the filter, from its first page on.
+      assert.equal(filtered.get('priceBy'), 'DESC');
+      await visible(page, 'active-filter-count').waitFor();
 
       // The sub-category has five products: every answer fits one page, so the end of the list
       // asks for page 2 with all the criteria, and it comes back empty.

@@ -403,7 +403,8 @@ describe('offers', () => {
     assert.equal(filtered.get('category_id'), '[]');
     assert.equal(filtered.get('min_price'), `${low}.0`);
     assert.equal(filtered.get('max_price'), `${high}.0`);
-    assert.equal(filtered.get('priceBy'), null);
+    // The chosen order stays with the filter, from its first page on.
+    assert.equal(filtered.get('priceBy'), 'ASC');
 
     before = offers.length;
     await scrollToEnd(page, 'offer-grid');

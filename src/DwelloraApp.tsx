@@ -9,6 +9,7 @@ import { AppCubits } from './AppCubits';
 import { AppToast } from './core/overlay/AppToast';
 import { BottomSheetHost } from './core/overlay/BottomSheetHost';
 import { GestureRoot } from './core/components/GestureRoot';
+import { OfflineBanner } from './core/overlay/OfflineBanner';
 import { PressTracker } from './core/overlay/PressTracker';
 import { QuestionDialogHost } from './core/overlay/QuestionDialogHost';
 import { AppColors } from './core/constant/AppColors';
@@ -21,6 +22,7 @@ import { AppRouter } from './core/router/AppRouter';
 import { linking } from './core/router/linking';
 import { navigationRef } from './core/router/navigation';
 import { documentTitleOf } from './core/router/screenTitle';
+import { AddressStartUpdateCheck } from './features/force_update';
 import { HelpDialogHost } from './features/home';
 
 const theme: Theme = {
@@ -64,6 +66,8 @@ export function DwelloraApp() {
                 >
                   <AppRouter />
                 </NavigationContainer>
+                <OfflineBanner />
+                <AddressStartUpdateCheck />
               </DirectionView>
               <DirectionView direction={direction}>
                 <QuestionDialogHost />

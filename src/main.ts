@@ -5,6 +5,8 @@ import { BlocObserver } from './core/bloc/BlocObserver';
 import { MyBlocObserver } from './core/bloc/MyBlocObserver';
 import { getAppConfig } from './core/config';
 import { initTranslations, toLanguage, type Language } from './core/i18n/i18n';
+import { setConnectivity } from './core/services/connectivity/activeConnectivity';
+import { createConnectivity } from './core/services/connectivity/createConnectivity';
 import { setPushService } from './core/services/push/activePushService';
 import { createPushService } from './core/services/push/createPushService';
 import { FcmService, PushTopics, setFcmService } from './core/services/push/FcmService';
@@ -28,6 +30,7 @@ export async function main(): Promise<Language> {
   // Edge to edge, the status bar shows the white page behind it; only its icons are ours to set.
   const config = getAppConfig();
   setPushService(createPushService());
+  setConnectivity(createConnectivity());
   await initTranslations();
   setupServiceLocator();
   await getPreferences().init();

@@ -1,9 +1,10 @@
 import { Image, type ImageSource } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../constant/AppColors';
 import { AppShadows } from '../constant/AppShadows';
+import { cairo } from '../constant/fonts';
 import { makeStyles } from '../layout/ScaleProvider';
 import { MIN_TARGET } from '../layout/touchTarget';
 
@@ -12,10 +13,12 @@ interface IconBoxButtonProps {
   label: string;
   onPress: () => void;
   testID: string;
+  /** A short mark at the top end corner (how many filters are on); the label says it too. */
+  badge?: string;
 }
 
 /** The white square with a centred icon: the sort, filter and notification buttons. */
-export function IconBoxButton({ icon, label, onPress, testID }: IconBoxButtonProps) {
+export function IconBoxButton({ icon, label, onPress, testID, badge }: IconBoxButtonProps) {
   const styles = useStyles();
   return (
     <Pressable
@@ -32,6 +35,11 @@ export function IconBoxButton({ icon, label, onPress, testID }: IconBoxButtonPro
         contentFit="contain"
         accessible={false}
       />
+      {badge ? (
+        <Text style={styles.badge} aria-hidden testID={`${testID}-badge`}>
+          {badge}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -50,5 +58,21 @@ const useStyles = makeStyles(({ h, r }) =>
       ...AppShadows.searchShadow,
     },
     icon: { width: 20 * r, height: 20 * r },
+    badge: {
+      position: 'absolute',
+      top: -6,
+      end: -6,
+      minWidth: 18,
+      height: 18,
+      borderRadius: 9,
+      paddingHorizontal: 4,
+      overflow: 'hidden',
+      backgroundColor: AppColors.brand,
+      color: AppColors.white,
+      fontSize: 11,
+      lineHeight: 18,
+      textAlign: 'center',
+      ...cairo(700),
+    },
   }),
 );

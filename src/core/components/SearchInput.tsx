@@ -12,15 +12,18 @@ import { makeStyles } from '../layout/ScaleProvider';
 /** The search box of the search pages; the keyboard's search key (Enter on the web) submits. */
 export function SearchInput({
   onSubmit,
+  initialValue = '',
   testID,
 }: {
   onSubmit: (text: string) => void;
+  /** The text it starts with (a recent search picked again). */
+  initialValue?: string;
   testID?: string;
 }) {
   const styles = useStyles();
   const text = useAppStyles();
   const { t } = useTranslation();
-  const [value, setValue] = useState('');
+  const [value, setValue] = useState(initialValue);
   return (
     <View style={styles.box}>
       <TextInput

@@ -2,3 +2,7 @@
 // stays out of the first load on the web.
 export { FilterSheetButton } from './widgets/FilterSheetButton';
 export { SortSheetButton } from './widgets/SortSheetButton';
+export { useSearch } from './hooks/useSearch';
+export { PagedListState } from './widgets/PagedListState';
+export { SearchStart } from './widgets/SearchStart';
+export { ActiveFilterBar } from './widgets/ActiveFilterBar';

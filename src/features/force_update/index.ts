@@ -7,3 +7,4 @@ export {
 } from './cubit/ForceUpdateStates';
 export type { VersionsModel } from './models/VersionsModel';
 export { UpdateDialog } from './widgets/UpdateDialog';
+export { AddressStartUpdateCheck } from './widgets/AddressStartUpdateCheck';

@@ -67,14 +67,17 @@ describe('answers', () => {
     ['Arabic text in Arabic', 'ar', ar.password_not_correct, 'sheet'],
     ['Arabic text in English', 'en', ar.password_not_correct, 'toast'],
     ['English text in Arabic', 'ar', en.password_not_correct, 'toast'],
-    ['any other text', 'en', 'oops error', 'toast'],
+    ['a server text', 'en', 'Too many attempts', 'toast'],
+    ['"oops error", in Arabic', 'ar', 'oops error', 'toast'],
   ])('%s: %s → %s', async (_, language, message, shown) => {
     await act(() => i18next.changeLanguage(language));
     const { repository, toasts, stack } = await open();
     fill('demo@dwellora.test', 'wrong');
     await answer(repository.reply, failure(message));
     expect(screen.queryByTestId('wrong-password-sheet') !== null).toBe(shown === 'sheet');
-    expect(toasts()).toEqual(shown === 'toast' ? [message] : []);
+    // The app's own failure text reads in the shopper's language; a server's text as sent.
+    const read = message === 'oops error' ? ar['oops error'] : message;
+    expect(toasts()).toEqual(shown === 'toast' ? [read] : []);
     expect(stack()).toEqual(['/', '/LoginScreen']);
     expect(screen.getByTestId('login-submit')).toBeTruthy();
   });

@@ -71,18 +71,36 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 const amount = (row: string) => screen.getByTestId(`summary-${row}-amount`);
 
 describe('what the cart page shows', () => {
-  it('before any cart arrived, a failed load keeps the loader and says why', async () => {
-    const { toasts } = await openCart(failure('Server is down'));
-    expect(screen.getByLabelText(en.loading)).toBeTruthy();
+  it('before any cart arrived, a failed load says why and "try again" loads it', async () => {
+    const { toasts, repository } = await openCart(
+      failure('Server is down'),
+      success(cartOf([chair])),
+    );
+    expect(screen.getByTestId('state-failed')).toHaveTextContent(/Server is down/);
+    expect(toasts()).toEqual([]);
+    await press('state-retry');
+    expect(repository.calls).toEqual(['getCart', 'getCart']);
+    expect(screen.getByTestId('cart-line-7')).toBeTruthy();
+  });
+
+  it('a failed reload keeps the lines shown and says so', async () => {
+    const { toasts } = await openCart(success(cartOf([chair])), failure('Server is down'));
+    await press('cart-line-7-delete');
     expect(toasts()).toEqual([['Server is down', 'error']]);
+    expect(screen.getByTestId('cart-line-7')).toBeTruthy();
   });
 
   test.each([
     ['an empty line list', []],
     ['no line list at all', undefined],
-  ])('the empty text for %s', async (_, lines) => {
-    await openCart(success(cartOf(lines)));
-    expect(screen.getByTestId('cart-empty')).toHaveTextContent(en['no products in cart']);
+  ])('the empty text and the way to the home tab for %s', async (_, lines) => {
+    const { home } = await openCart(success(cartOf(lines)));
+    home.currentIndex = 2;
+    expect(screen.getByTestId('cart-empty')).toHaveTextContent(
+      new RegExp(`${en['no products in cart']}.*${en['start shopping']}`),
+    );
+    await press('start-shopping');
+    expect(home.currentIndex).toBe(0);
   });
 
   it('the lines and the amounts, each as the symbol, a space and the amount', async () => {

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
-import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { StateView } from '../../../core/components/StateView';
 import { showToast } from '../../../core/overlay/showToast';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
@@ -12,7 +12,7 @@ import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import { GuestSheet, isSignedIn, requireSignIn, startSignIn } from '../../auth';
-import { HomeCubit } from '../../home';
+import { HomeCubit, useStartShopping } from '../../home';
 import { AwaitingOrderOffer } from '../../orders';
 import { CartCubit } from '../cubit/CartCubit';
 import { DeleteCartErrorState, GetCartErrorState, UpdateCartErrorState } from '../cubit/CartStates';
@@ -34,13 +34,17 @@ export function CartScreen() {
   // The voucher text lives as long as the page, applied or not.
   const [voucher, setVoucher] = useState('');
   // What is shown depends on the held cart, so every state redraws.
-  useCubitBuilder(cubit);
-  useCubitListener(cubit, (state) => {
-    if (state instanceof GetCartErrorState) showToast(state.message);
+  const state = useCubitBuilder(cubit);
+  useCubitListener(cubit, (next) => {
+    // A failed reload keeps the cart shown and says so; a failed first load is the page's.
+    if (next instanceof GetCartErrorState) {
+      if (cubit.cart !== undefined) showToast(next.message);
+    }
     // The state holder is already loading the cart again, so the screen catches up.
-    else if (state instanceof UpdateCartErrorState || state instanceof DeleteCartErrorState)
-      showToast(t('cart change refused', { reason: state.message }));
+    else if (next instanceof UpdateCartErrorState || next instanceof DeleteCartErrorState)
+      showToast(t('cart change refused', { reason: next.message }));
   });
+  const startShopping = useStartShopping();
   // The cart lives on the server: another tab, device or an order may have changed it.
   const reload = useCallback(() => void cubit.getCart(), [cubit]);
   useReloadOnReturn(reload);
@@ -65,16 +69,24 @@ export function CartScreen() {
             onChoose={(choice) => startSignIn(choice)}
           />
         </View>
-      ) : cart === undefined ? (
-        <View style={styles.centre}>
-          <AppCustomLoader />
-        </View>
-      ) : lines.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={styles.empty} testID="cart-empty">
-            {t('no products in cart')}
-          </Text>
-          <AwaitingOrderOffer onCancelled={reload} />
+      ) : cart === undefined || lines.length === 0 ? (
+        <View style={styles.fill}>
+          <StateView
+            status={
+              cart !== undefined
+                ? 'empty'
+                : state instanceof GetCartErrorState
+                  ? 'failed'
+                  : 'loading'
+            }
+            placeholder="rows"
+            message={state instanceof GetCartErrorState ? state.message : undefined}
+            onRetry={reload}
+            emptyText={t('no products in cart')}
+            emptyAction={startShopping}
+            emptyTestID="cart-empty"
+          />
+          {cart !== undefined ? <AwaitingOrderOffer onCancelled={reload} /> : null}
         </View>
       ) : (
         <>
@@ -128,8 +140,8 @@ function Gap() {
 
 const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
+    fill: { flex: 1 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 * r },
-    empty: { fontSize: 16 * t, color: AppColors.black, textAlign: 'center', ...cairo(500) },
     content: {
       width: '100%',
       maxWidth: CART_COLUMN_WIDTH,

@@ -156,7 +156,7 @@ describe('leaving before the page reported an outcome', () => {
     await back();
     await choose('leave-payment-cancel');
     expect(stack()).toEqual(THROUGH_CHECKOUT);
-    expect(toasts()).toEqual([['oops error', 'error']]);
+    expect(toasts()).toEqual([[en['oops error'], 'error']]);
   });
 
   it('stays when the question is dismissed', async () => {

@@ -40,6 +40,12 @@ function setUp() {
 
 const ids = (cubit: CategoryCubit) => cubit.products.map((p) => p.id);
 
+/** What opening a category page remembers, without its requests. */
+function onCategory(cubit: CategoryCubit, id: number) {
+  cubit.baseCategoryIds = [id];
+  cubit.categoryIds = [id];
+}
+
 describe('the category lists', () => {
   it('replaces the categories only when they arrive', async () => {
     const repository = new CategoryRepository();
@@ -159,43 +165,55 @@ describe('the paging protocol', () => {
     ]);
   });
 
-  it('starts a filter on page 1 with its own criteria and keeps an earlier order for later pages', async () => {
+  it('keeps the order with a filter and the filter with a sort, on every page from the first', async () => {
     const { cubit, sent, answer } = setUp();
-    void cubit.applySort([5], 'ASC');
+    onCategory(cubit, 5);
+    void cubit.applySort('ASC');
     await answer(0, page(1));
-    void cubit.loadNextPage();
-    await answer(1, page(2));
     void cubit.applyFilter([6, 7], { start: 1000, end: 5000 });
-    expect(cubit.products).toEqual([]);
-    await answer(2, page(3));
+    await answer(1, page(3));
     void cubit.loadNextPage();
-    expect(sent.slice(2)).toEqual([
-      { query: { categoryId: [6, 7], minPrice: 1000, maxPrice: 5000 }, page: 1 },
-      { query: { categoryId: [6, 7], minPrice: 1000, maxPrice: 5000, orderBy: 'ASC' }, page: 2 },
+    await answer(2, page(4));
+    void cubit.applySort('DESC');
+    await answer(3, page(5));
+    void cubit.loadNextPage();
+    const filtered = { categoryId: [6, 7], minPrice: 1000, maxPrice: 5000 };
+    expect(sent.map(({ query, page: n }) => [n, query])).toEqual([
+      [1, { categoryId: [5], orderBy: 'ASC' }],
+      [1, { ...filtered, orderBy: 'ASC' }],
+      [2, { ...filtered, orderBy: 'ASC' }],
+      [1, { ...filtered, orderBy: 'DESC' }],
+      [2, { ...filtered, orderBy: 'DESC' }],
     ]);
   });
 
-  it('starts a sort on page 1 without the price range, which later pages carry again', async () => {
+  test.each<[string, number[] | undefined, number[], number[]]>([
+    ['a price-only filter keeps the page category', [5], [], [5]],
+    ['ticked sub-categories replace it', [5], [6], [6]],
+    ['a list without a category of its own (the offers) sends the empty list', undefined, [], []],
+  ])('%s', async (_, base, ticked, expected) => {
     const { cubit, sent, answer } = setUp();
-    void cubit.applyFilter([6], { start: 10, end: 20 });
-    void cubit.applySort([5], 'DESC');
-    await answer(1, page(1));
-    void cubit.loadNextPage();
-    expect(sent.slice(1)).toEqual([
-      { query: { categoryId: [5], orderBy: 'DESC' }, page: 1 },
-      { query: { categoryId: [5], minPrice: 10, maxPrice: 20, orderBy: 'DESC' }, page: 2 },
-    ]);
-  });
-
-  test.each<[string, number[] | undefined]>([
-    ['an empty id list', []],
-    ['no id list', undefined],
-  ])('remembers %s as it was given', async (_, categoryIds) => {
-    const { cubit, sent, answer } = setUp();
-    void cubit.applySort(categoryIds, 'ASC');
+    cubit.baseCategoryIds = base;
+    void cubit.applyFilter(ticked, { start: 10, end: 20 });
     await answer(0, page(1));
     void cubit.loadNextPage();
-    expect(sent[1].query.categoryId).toEqual(categoryIds);
+    expect(sent.map(({ query }) => query.categoryId)).toEqual([expected, expected]);
+  });
+
+  it('counts the active filters and clears them back to the page category', async () => {
+    const { cubit, sent, answer } = setUp();
+    onCategory(cubit, 5);
+    expect(cubit.activeFilterCount).toBe(0);
+    void cubit.applyFilter([], { start: 0, end: 200000 });
+    expect(cubit.activeFilterCount).toBe(0);
+    void cubit.applyFilter([6, 7], { start: 10, end: 200000 });
+    void cubit.applySort('DESC');
+    expect([cubit.activeFilterCount, cubit.tickedIds]).toEqual([3, [6, 7]]);
+    void cubit.clearFilters();
+    expect([cubit.activeFilterCount, cubit.tickedIds, cubit.orderBy]).toEqual([0, [], undefined]);
+    await answer(sent.length - 1, page(1));
+    expect(sent.at(-1)).toEqual({ query: expect.objectContaining({ categoryId: [5] }), page: 1 });
+    expect(sent.at(-1)?.query).toMatchObject({ minPrice: undefined, orderBy: undefined });
   });
 
   it('keeps its own copy of the ticked ids', async () => {
@@ -210,8 +228,8 @@ describe('the paging protocol', () => {
 
   it('drops an answer to an earlier query once a new one started', async () => {
     const { cubit, answer, states } = setUp();
-    void cubit.applySort([5], 'ASC');
-    void cubit.applySort([5], 'DESC');
+    void cubit.applySort('ASC');
+    void cubit.applySort('DESC');
     await answer(1, page(9));
     await answer(0, page(1));
     expect(ids(cubit)).toEqual([9]);
@@ -273,7 +291,7 @@ describe('the paging guard', () => {
     void cubit.filterProducts({ categoryId: [5] });
     for (const step of steps) {
       if (step === 'end') void cubit.loadNextPage();
-      else if (step === 'sort') void cubit.applySort([5], 'ASC');
+      else if (step === 'sort') void cubit.applySort('ASC');
       else if (step === 'fail') await answer(answered++, { ok: false, message: 'busy' });
       else await answer(answered++, page(...step.answer));
     }

@@ -56,6 +56,7 @@ export class CategoryCubit extends PagedProductsCubit<CategoryStates> implements
   openCategory(categoryId: number): void {
     void this.filterProducts({ categoryId: [categoryId] });
     this.categoryIds = [categoryId];
+    this.baseCategoryIds = [categoryId];
     void this.getSubCategories(categoryId);
   }
 

@@ -3,7 +3,7 @@ import { Cubit } from '../../../core/bloc';
 import type { SliderModel } from '../../home';
 import type { ProductModel } from '../../product';
 import type { FilterProductsModel } from '../models/FilterProductsModel';
-import type { ProductQuery } from '../repo/productFilter';
+import { DEFAULT_MAX_PRICE, DEFAULT_MIN_PRICE, type ProductQuery } from '../repo/productFilter';
 
 export interface PriceRange {
   start: number;
@@ -26,6 +26,9 @@ export abstract class PagedProductsCubit<S> extends Cubit<S> {
   categoryIds?: number[];
   priceRange?: PriceRange;
   orderBy?: string;
+  title?: string;
+  /** The page's own category: a filter without a ticked sub-category stays inside it. */
+  baseCategoryIds?: number[];
   // Bumped by each new query, so an answer to an older query cannot land in the new list.
   private query = 0;
   // One scroll gesture reports the end of the list many times: a page in flight of the current
@@ -72,7 +75,24 @@ export abstract class PagedProductsCubit<S> extends Cubit<S> {
       minPrice: this.priceRange?.start,
       maxPrice: this.priceRange?.end,
       orderBy: this.orderBy,
+      title: this.title,
     };
+  }
+
+  /** The ticked sub-categories of the applied filter; none when it lists the page's category. */
+  get tickedIds(): number[] {
+    const ids = this.categoryIds ?? [];
+    const base = this.baseCategoryIds ?? [];
+    const same = ids.length === base.length && ids.every((id, index) => id === base[index]);
+    return same ? [] : [...ids];
+  }
+
+  /** How many filters narrow the list: each ticked sub-category, and a price range. */
+  get activeFilterCount(): number {
+    const range = this.priceRange;
+    const narrowed =
+      range !== undefined && (range.start > DEFAULT_MIN_PRICE || range.end < DEFAULT_MAX_PRICE);
+    return this.tickedIds.length + (narrowed ? 1 : 0);
   }
 
   private async requestPage(criteria: ProductQuery): Promise<'appended' | 'failed' | 'dropped'> {
@@ -104,26 +124,39 @@ export abstract class PagedProductsCubit<S> extends Cubit<S> {
     return this.filterProducts(criteria);
   }
 
-  /**
-   * The filter sheet: only its own criteria travel with the first page; the remembered order
-   * stays for the pages that follow.
-   */
-  applyFilter(categoryIds: number[], priceRange: PriceRange): Promise<void> {
-    const loading = this.startNewQuery({
-      categoryId: categoryIds,
-      minPrice: priceRange.start,
-      maxPrice: priceRange.end,
-    });
-    this.categoryIds = [...categoryIds];
-    this.priceRange = priceRange;
-    return loading;
+  /** The list again from its first page, with every remembered criterion (after a failure). */
+  reload(): Promise<void> {
+    return this.startNewQuery(this.rememberedCriteria());
   }
 
-  /** The sort sheet: like the filter, but the remembered price range stays. */
-  applySort(categoryIds: number[] | undefined, orderBy: string): Promise<void> {
-    const loading = this.startNewQuery({ categoryId: categoryIds, orderBy });
-    this.categoryIds = categoryIds === undefined ? undefined : [...categoryIds];
+  /**
+   * The filter sheet: the ticked sub-categories, or the page's own category when none is
+   * ticked, in the chosen price range, in the remembered order, from the first page on.
+   */
+  applyFilter(categoryIds: number[], priceRange: PriceRange): Promise<void> {
+    this.categoryIds =
+      categoryIds.length > 0 ? [...categoryIds] : [...(this.baseCategoryIds ?? [])];
+    this.priceRange = priceRange;
+    return this.reload();
+  }
+
+  /** The sort sheet: the new order with the applied filter, from the first page on. */
+  applySort(orderBy: string): Promise<void> {
     this.orderBy = orderBy;
-    return loading;
+    return this.reload();
+  }
+
+  /** Back to the page's own category, in any price and the server's order. */
+  clearFilters(): Promise<void> {
+    this.categoryIds = this.baseCategoryIds && [...this.baseCategoryIds];
+    this.priceRange = undefined;
+    this.orderBy = undefined;
+    return this.reload();
+  }
+
+  /** A search by product title, over whatever the page lists. */
+  search(title: string): Promise<void> {
+    this.title = title;
+    return this.reload();
   }
 }

@@ -3,7 +3,11 @@
  * and the open sheet changes it, so both hold the same object.
  */
 export class TickList {
-  private list: number[] = [];
+  private list: number[];
+
+  constructor(ticked: readonly number[] = []) {
+    this.list = [...ticked];
+  }
 
   /** The ticked ids in the order they were ticked. */
   get ids(): readonly number[] {

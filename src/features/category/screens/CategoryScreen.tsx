@@ -10,6 +10,7 @@ import {
 } from '../../../core/router/useRouteArgument';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import type { CategoryModel } from '../models/CategoryModel';
+import { ActiveFilterBar } from '../widgets/ActiveFilterBar';
 import { CategoryHeaderRow } from '../widgets/CategoryHeaderRow';
 import { CategoryProductArea } from '../widgets/CategoryProductArea';
 
@@ -31,7 +32,8 @@ function CategoryPage({ category }: { category: CategoryModel }) {
 
   return (
     <ScreenScaffold bar="title" title={category.title ?? ''} testID="category-screen">
-      <CategoryHeaderRow categoryId={id} />
+      <CategoryHeaderRow />
+      <ActiveFilterBar cubit={cubit} />
       <VerticalGap height={10} />
       <CategoryProductArea />
     </ScreenScaffold>

@@ -2,20 +2,18 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
+import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { SearchInput } from '../../../core/components/SearchInput';
-import { showToast } from '../../../core/overlay/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { ProductGrid } from '../../product/later';
+import { useSearch } from '../hooks/useSearch';
 import { productTileTestID } from '../lib/productTileTestID';
 import { CategoryCubit } from '../cubit/CategoryCubit';
-import {
-  FilterProductsErrorState,
-  FilterProductsLoadedState,
-  FilterProductsLoadingState,
-} from '../cubit/CategoryStates';
+import { FilterProductsErrorState, FilterProductsLoadedState } from '../cubit/CategoryStates';
+import { PagedListState } from '../widgets/PagedListState';
+import { SearchStart } from '../widgets/SearchStart';
 
 /** Searches the whole catalogue by product title; one page of results per search. */
 export function SearchScreen() {
@@ -23,30 +21,32 @@ export function SearchScreen() {
   const styles = useStyles();
   const cubit = useCubit(CategoryCubit);
   const state = useCubitBuilder(cubit);
-  useCubitListener(cubit, (next) => {
-    if (next instanceof FilterProductsErrorState) showToast(next.message);
-  });
+  const { picked, recent, search, pick } = useSearch(cubit);
 
-  const listing =
-    state instanceof FilterProductsLoadingState || state instanceof FilterProductsLoadedState;
   return (
     <ScreenScaffold bar="none" pageName={t('search item')} testID="search-screen">
       <View style={styles.bar}>
         <CustomBackButton />
         <View style={styles.field}>
-          <SearchInput
-            onSubmit={(title) => void cubit.startNewQuery({ title })}
-            testID="search-input"
-          />
+          <SearchInput key={picked} initialValue={picked} onSubmit={search} testID="search-input" />
         </View>
       </View>
-      {listing ? (
-        <ProductGrid
-          products={cubit.products}
-          tileTestID={productTileTestID}
-          testID="search-results"
-        />
-      ) : null}
+      {cubit.title === undefined ? (
+        <SearchStart recent={recent} onPick={pick} />
+      ) : (
+        <PagedListState
+          cubit={cubit}
+          loaded={state instanceof FilterProductsLoadedState}
+          failure={state instanceof FilterProductsErrorState ? state.message : undefined}
+          noResults={t('no products match')}
+        >
+          <ProductGrid
+            products={cubit.products}
+            tileTestID={productTileTestID}
+            testID="search-results"
+          />
+        </PagedListState>
+      )}
     </ScreenScaffold>
   );
 }

@@ -1,11 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
-import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
 import { CustomSearchField } from '../../../core/components/CustomSearchField';
-import { showToast } from '../../../core/overlay/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { CategoryCubit } from '../cubit/CategoryCubit';
 import {
@@ -14,6 +12,7 @@ import {
   GetSubCategoryLoadingState,
   type CategoryStates,
 } from '../cubit/CategoryStates';
+import type { CategoryModel } from '../models/CategoryModel';
 import { FilterWidget } from './FilterWidget';
 import { SortWidget } from './SortWidget';
 
@@ -22,29 +21,27 @@ const isSubCategoryState = (_: CategoryStates, next: CategoryStates) =>
   next instanceof GetSubCategoryLoadedState ||
   next instanceof GetSubCategoryErrorState;
 
+const NONE: CategoryModel[] = [];
+
 /**
- * Back, search, sort and filter, once the sub-categories are known. Without them the page
- * offers none of these (the system back still closes it).
+ * Back, search, sort and filter, from the start. The filter offers the sub-categories once they
+ * are known; until then, or when they cannot be had, it filters by price alone.
  */
-export function CategoryHeaderRow({ categoryId }: { categoryId: number }) {
+export function CategoryHeaderRow() {
   const styles = useStyles();
   const cubit = useCubit(CategoryCubit);
   const state = useCubitBuilder(cubit, isSubCategoryState);
-  useCubitListener(cubit, (next) => {
-    if (next instanceof GetSubCategoryErrorState) showToast(next.message);
-  });
+  const subcategories = state instanceof GetSubCategoryLoadedState ? state.subcategories : NONE;
 
-  if (state instanceof GetSubCategoryLoadingState) return <AppCustomLoader />;
-  if (!(state instanceof GetSubCategoryLoadedState)) return null;
   return (
     <View style={styles.row} testID="category-header-row">
       <CustomBackButton />
       <View style={styles.search}>
         <CustomSearchField path="/SearchScreen" />
       </View>
-      <SortWidget categoryId={categoryId} />
+      <SortWidget />
       <View style={styles.gap} />
-      <FilterWidget subcategories={state.subcategories} />
+      <FilterWidget subcategories={subcategories} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
-import { showToast } from '../../../core/overlay/showToast';
+import { useCubit, useCubitBuilder } from '../../../core/bloc';
+import { RetryRow } from '../../../core/components/RetryRow';
 import { VerticalGap } from '../../../core/components/VerticalGap';
 import { HomeSlider } from '../../home';
 import { ProductGrid } from '../../product/later';
@@ -13,6 +14,7 @@ import {
   FilterProductsLoadingState,
   type CategoryStates,
 } from '../cubit/CategoryStates';
+import { PagedListState } from './PagedListState';
 
 const isProductsState = (_: CategoryStates, next: CategoryStates) =>
   next instanceof FilterProductsLoadingState ||
@@ -24,33 +26,31 @@ const isProductsState = (_: CategoryStates, next: CategoryStates) =>
  * the list asks for a further page; the state holder lets one through at a time.
  */
 export function CategoryProductArea() {
+  const { t } = useTranslation();
   const cubit = useCubit(CategoryCubit);
   const state = useCubitBuilder(cubit, isProductsState);
-  useCubitListener(cubit, (next) => {
-    if (next instanceof FilterProductsErrorState) showToast(next.message);
-  });
-
-  // Nothing to draw before the first answer: the page opens on the header's loader alone.
-  const firstLoad =
-    state instanceof FilterProductsLoadingState &&
-    cubit.products.length === 0 &&
-    cubit.sliders.length === 0;
-  const listing =
-    state instanceof FilterProductsLoadingState || state instanceof FilterProductsLoadedState;
-  if (!listing || firstLoad) return null;
+  const failed = state instanceof FilterProductsErrorState ? state : undefined;
 
   return (
-    <ProductGrid
-      products={cubit.products}
-      onEndReached={() => void cubit.loadNextPage()}
-      tileTestID={productTileTestID}
-      ListHeaderComponent={
-        <>
-          <HomeSlider banners={cubit.sliders} />
-          <VerticalGap height={20} />
-        </>
-      }
-      testID="category-grid"
-    />
+    <PagedListState
+      cubit={cubit}
+      loaded={state instanceof FilterProductsLoadedState}
+      failure={failed?.message}
+      noResults={t('no products match')}
+    >
+      <ProductGrid
+        products={cubit.products}
+        onEndReached={() => void cubit.loadNextPage()}
+        tileTestID={productTileTestID}
+        ListHeaderComponent={
+          <>
+            <HomeSlider banners={cubit.sliders} />
+            <VerticalGap height={20} />
+          </>
+        }
+        ListFooterComponent={failed ? <RetryRow onRetry={() => void cubit.loadNextPage()} /> : null}
+        testID="category-grid"
+      />
+    </PagedListState>
   );
 }

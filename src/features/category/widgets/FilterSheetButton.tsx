@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showBottomSheet } from '../../../core/overlay/bottomSheet';
@@ -10,42 +10,57 @@ import type { CategoryModel } from '../models/CategoryModel';
 import { FilterContent, FULL_PRICE_RANGE, type FilterSheetResult } from './FilterContent';
 import { TickList } from '../lib/TickList';
 
+/** The filter the list has now: what the sheet starts from. */
+export interface AppliedFilter {
+  ticked: readonly number[];
+  range?: Range;
+}
+
 interface FilterSheetButtonProps {
   /** What the sheet offers to tick; none: the price section alone. */
   subcategories: CategoryModel[];
+  /** Read at each opening, so the sheet shows what is applied (also after "clear"). */
+  applied: () => AppliedFilter;
   onApply: (categoryIds: number[], range: Range) => void;
+  /** How many filters are on, shown on the button. */
+  activeCount?: number;
 }
 
 /**
- * The filter button: opens the filter sheet and hands the ticked ids and the range to `onApply`.
- * It keeps both for the next opening; a swipe or back unticks everything and changes nothing
- * else.
+ * The filter button: opens the filter sheet on the applied filter and hands the ticked ids and
+ * the range to `onApply`; a swipe or back changes nothing.
  */
-export function FilterSheetButton({ subcategories, onApply }: FilterSheetButtonProps) {
+export function FilterSheetButton({
+  subcategories,
+  applied,
+  onApply,
+  activeCount = 0,
+}: FilterSheetButtonProps) {
   const { t } = useTranslation();
   const { r } = useScale();
-  const [ticks] = useState(() => new TickList());
-  const [range, setRange] = useState<Range>(FULL_PRICE_RANGE);
 
   const open = async () => {
+    const now = applied();
+    const ticks = new TickList(now.ticked);
+    const range = now.range ?? FULL_PRICE_RANGE;
     const closed = await showBottomSheet<FilterSheetResult>(
       (close) => (
         <FilterContent subcategories={subcategories} ticks={ticks} range={range} close={close} />
       ),
       { accessibilityLabel: t('filter'), topRadius: 34 * r },
     );
-    if (closed === undefined) {
-      ticks.clear();
-      return;
-    }
-    setRange(closed.range);
-    onApply([...ticks.ids], closed.range);
+    if (closed !== undefined) onApply([...ticks.ids], closed.range);
   };
 
   return (
     <IconBoxButton
       icon={AppAssets.filter}
-      label={t('filter')}
+      label={
+        activeCount > 0
+          ? `${t('filter')}, ${t('filters active', { count: activeCount })}`
+          : t('filter')
+      }
+      badge={activeCount > 0 ? String(activeCount) : undefined}
       onPress={() => void open()}
       testID="filter-button"
     />

@@ -19,7 +19,7 @@ const subcategories: CategoryModel[] = [
 ];
 
 async function open() {
-  fireEvent.press(screen.getByLabelText('Filter'));
+  fireEvent.press(screen.getByTestId('filter-button'));
   await settleSheet();
 }
 
@@ -73,29 +73,32 @@ describe('FilterWidget', () => {
   test.each([
     ['before anything was applied', false],
     ['after a filter was applied', true],
-  ])('a swipe %s unticks every box and changes nothing else', async (_, appliedFirst) => {
-    const { sent, cubit } = renderWithSheets(<FilterWidget subcategories={subcategories} />);
-    if (appliedFirst) {
+  ])(
+    'a swipe %s changes nothing; the next opening shows what is applied',
+    async (_, appliedFirst) => {
+      const { sent, cubit } = renderWithSheets(<FilterWidget subcategories={subcategories} />);
+      if (appliedFirst) {
+        await open();
+        await press('filter-sub-6');
+        dragPrices(1, 0);
+        await press('filter-apply');
+      }
+      const requests = sent.length;
+      const remembered = { ids: cubit.categoryIds, range: cubit.priceRange };
       await open();
-      await press('filter-sub-6');
-      dragPrices(1, 0);
-      await press('filter-apply');
-    }
-    const requests = sent.length;
-    const remembered = { ids: cubit.categoryIds, range: cubit.priceRange };
-    await open();
-    await press('filter-sub-7');
-    dragPrices(10, -100);
-    await swipeAway();
-    expect(sent).toHaveLength(requests);
-    expect({ ids: cubit.categoryIds, range: cubit.priceRange }).toEqual(remembered);
+      await press('filter-sub-7');
+      dragPrices(10, -100);
+      await swipeAway();
+      expect(sent).toHaveLength(requests);
+      expect({ ids: cubit.categoryIds, range: cubit.priceRange }).toEqual(remembered);
 
-    await open();
-    expect(ticked()).toEqual([]);
-    // The range of the button is the last one applied, not the one dragged before the swipe.
-    const range = appliedFirst ? '1000 - 200000' : '0 - 200000';
-    expect(screen.getByText(`Price range : ${range}`)).toBeTruthy();
-  });
+      await open();
+      expect(ticked()).toEqual(appliedFirst ? [6] : []);
+      // The range of the button is the last one applied, not the one dragged before the swipe.
+      const range = appliedFirst ? '1000 - 200000' : '0 - 200000';
+      expect(screen.getByText(`Price range : ${range}`)).toBeTruthy();
+    },
+  );
 
   it('offers only the price without sub-categories and then sends an empty id list', async () => {
     const { sent } = renderWithSheets(<FilterWidget subcategories={[]} />);

@@ -11,6 +11,14 @@ import { useSheetStyles } from './sheetStyles';
 /** The server's price orders: ascending and descending. */
 export type SortOrder = 'ASC' | 'DESC';
 
+/** One of the sheet's orders, or none for anything else (the server's default order). */
+export const asSortOrder = (value: string | undefined): SortOrder | undefined =>
+  value === 'ASC' || value === 'DESC' ? value : undefined;
+
+/** The translation key of an order's label. */
+export const sortLabel = (order: SortOrder): TranslationKey =>
+  order === 'ASC' ? 'less to more' : 'more to less';
+
 /** "error": applied without a choice; "success" carries the chosen order. */
 export type SortSheetResult = { result: 'success'; orderBy: SortOrder } | { result: 'error' };
 
@@ -19,11 +27,17 @@ const CHOICES: { order: SortOrder; label: TranslationKey }[] = [
   { order: 'DESC', label: 'more to less' },
 ];
 
-/** The price order sheet; every opening starts with no choice. */
-export function SortContent({ close }: { close: (result: SortSheetResult) => void }) {
+interface SortContentProps {
+  /** The order the list has now, marked when the sheet opens. */
+  current?: SortOrder;
+  close: (result: SortSheetResult) => void;
+}
+
+/** The price order sheet; it opens on the applied order, or on no choice. */
+export function SortContent({ current, close }: SortContentProps) {
   const styles = useSheetStyles();
   const { t } = useTranslation();
-  const [choice, setChoice] = useState<SortOrder | undefined>(undefined);
+  const [choice, setChoice] = useState<SortOrder | undefined>(current);
 
   const apply = () => close(choice ? { result: 'success', orderBy: choice } : { result: 'error' });
 

@@ -40,23 +40,32 @@ describe('SortWidget', () => {
       'ASC',
     ],
   ])('closing with %s lists afresh only on a choice', async (_, steps, order) => {
-    const { sent, cubit } = renderWithSheets(<SortWidget categoryId={5} />);
+    const { sent, cubit } = renderWithSheets(<SortWidget />);
+    cubit.categoryIds = [5];
+    cubit.priceRange = { start: 10, end: 20 };
     await open();
     for (const step of steps) await step();
     expect(bottomSheetStore.current).toBeNull();
-    expect(sent).toEqual(order ? [{ query: { categoryId: [5], orderBy: order }, page: 1 }] : []);
+    // The applied filter goes with the new order.
+    const query = { categoryId: [5], minPrice: 10, maxPrice: 20, orderBy: order };
+    expect(sent).toEqual(order ? [{ query, page: 1 }] : []);
     expect(cubit.orderBy).toBe(order ?? undefined);
   });
 
-  it('starts every opening with no choice', async () => {
-    renderWithSheets(<SortWidget categoryId={5} />);
-    await open();
-    await press('sort-ASC')();
-    expect(screen.getByTestId('sort-ASC')).toBeChecked();
-    await press('sort-apply')();
+  it('opens with no choice, then on the applied order, and after "clear" on none again', async () => {
+    const { cubit } = renderWithSheets(<SortWidget />);
     await open();
     for (const order of ['sort-ASC', 'sort-DESC']) {
       expect(screen.getByTestId(order)).not.toBeChecked();
     }
+    await press('sort-DESC')();
+    await press('sort-apply')();
+    await open();
+    expect(screen.getByTestId('sort-DESC')).toBeChecked();
+    expect(screen.getByTestId('sort-ASC')).not.toBeChecked();
+    await swipeAway();
+    await act(() => cubit.clearFilters());
+    await open();
+    expect(screen.getByTestId('sort-DESC')).not.toBeChecked();
   });
 });

@@ -48,10 +48,11 @@ const loaded = (json: Record<string, unknown>) =>
   Promise.resolve(success(HomeModel.fromJson(json)));
 
 describe('HomeScreen', () => {
-  it('shows the loader, then the page, and asks for the home page once', async () => {
+  it('shows the outline under the header, then the page, and asks for the home page once', async () => {
     const reply = pendingReply<HomeModel>();
     const { getHome, home } = openHome(reply.promise);
-    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    expect(screen.getByTestId('state-loading')).toBeTruthy();
+    expect(screen.getByTestId('home-header')).toBeTruthy();
 
     await act(async () => reply.resolve(success(HomeModel.fromJson(homeJson()))));
     expect(screen.getByTestId('home-body-mobile')).toBeTruthy();
@@ -64,11 +65,17 @@ describe('HomeScreen', () => {
     expect(getHome).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the failure as a toast over an empty page', async () => {
-    const { toasts } = openHome(Promise.resolve(failure('Server is down')));
+  it('keeps the header on a failure and loads the sections again on "try again"', async () => {
+    const { getHome } = openHome(Promise.resolve(failure('Server is down')), loaded(homeJson()));
     await act(settle);
-    expect(toasts()).toEqual([['Server is down', 'error']]);
-    expect(screen.getByTestId('home-empty')).toBeTruthy();
+    expect(screen.getByTestId('home-header')).toBeTruthy();
+    expect(screen.getByTestId('state-failed')).toHaveTextContent(/Server is down/);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('state-retry'));
+      await settle();
+    });
+    expect(screen.getByTestId('best-products')).toBeTruthy();
+    expect(getHome).toHaveBeenCalledTimes(2);
   });
 
   it('opens the offers from a "mobile_offer" banner only', async () => {

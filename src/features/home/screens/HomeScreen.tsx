@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
-import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/overlay/showToast';
+import { StateView } from '../../../core/components/StateView';
 import { AdaptiveLayout } from '../../../core/layout/AdaptiveLayout';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { HomeCubit } from '../cubit/HomeCubit';
 import {
   GetHomeErrorState,
@@ -15,6 +15,7 @@ import {
 } from '../cubit/HomeStates';
 import { HomeBodyMobile } from '../widgets/HomeBodyMobile';
 import { HomeBodyTablet } from '../widgets/HomeBodyTablet';
+import { HomeHeader } from '../widgets/HomeHeader';
 
 const isHomeState = (state: HomeStates) =>
   state instanceof GetHomeLoadingState ||
@@ -32,31 +33,31 @@ export function HomeScreen() {
     void home.getHome();
   }, [home]);
 
-  useCubitListener(
-    home,
-    (state) => {
-      if (state instanceof GetHomeErrorState) showToast(state.message);
-    },
-    (_, current) => current instanceof GetHomeErrorState,
-  );
   const state = useCubitBuilder(home, (_, current) => isHomeState(current));
 
   return (
     <ScreenScaffold bar="none" bottomInset={false} testID="home-screen">
-      <HomeContent state={state} />
+      <HomeContent state={state} retry={() => void home.getHome()} />
     </ScreenScaffold>
   );
 }
 
-function HomeContent({ state }: { state: HomeStates }) {
-  if (state instanceof GetHomeLoadingState) {
+/** The header stays whatever the page's state, so search and help are always there. */
+function HomeContent({ state, retry }: { state: HomeStates; retry: () => void }) {
+  const styles = useStyles();
+  if (!(state instanceof GetHomeLoadedState)) {
     return (
-      <View style={styles.centre}>
-        <AppCustomLoader />
+      <View style={styles.frame}>
+        <HomeHeader />
+        <StateView
+          status={state instanceof GetHomeErrorState ? 'failed' : 'loading'}
+          placeholder="home"
+          message={state instanceof GetHomeErrorState ? state.message : undefined}
+          onRetry={retry}
+        />
       </View>
     );
   }
-  if (!(state instanceof GetHomeLoadedState)) return <View testID="home-empty" />;
   const tablet = () => <HomeBodyTablet state={state} />;
   return (
     <AdaptiveLayout
@@ -67,6 +68,9 @@ function HomeContent({ state }: { state: HomeStates }) {
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center' },
-});
+const useStyles = makeStyles(({ h }) =>
+  StyleSheet.create({
+    // As the loaded body: under the status bar, which the page's safe area already leaves free.
+    frame: { flex: 1, paddingTop: 10 * h },
+  }),
+);

@@ -1,6 +1,5 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import type { ApiResult } from '../../../core/api';
 import { given } from '../../../core/bloc';
@@ -48,9 +47,9 @@ const list: NotificationModel[] = [
 describe('NotificationScreen', () => {
   it('shows the loader, then the entries in order, an untitled one with an empty first line', async () => {
     const { answer } = open();
-    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    expect(screen.getByTestId('state-loading')).toBeTruthy();
     await answer({ ok: true, value: list });
-    expect(screen.queryByTestId('app-loader')).toBeNull();
+    expect(screen.queryByTestId('state-loading')).toBeNull();
     expect(screen.getAllByTestId('notification-item')).toHaveLength(2);
     expect(screen.getByText('Order paid')).toBeTruthy();
     const [, untitled] = screen.getAllByTestId('notification-item');
@@ -67,15 +66,15 @@ describe('NotificationScreen', () => {
     expect(screen.getByText('No notifications yet')).toBeTruthy();
   });
 
-  it('shows a failure as a toast over an empty page', async () => {
-    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-    const { answer } = open();
+  it('says a load failed, and "try again" asks once more', async () => {
+    const { answer, replies } = open();
     await answer({ ok: false, message: 'server down' });
-    expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', text1: 'server down' }),
-    );
-    expect(screen.queryByTestId('app-loader')).toBeNull();
+    expect(screen.getByTestId('state-failed')).toHaveTextContent(/server down/);
     expect(screen.queryByTestId('notification-item')).toBeNull();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    expect(replies).toHaveLength(2);
+    await answer({ ok: true, value: list });
+    expect(screen.getAllByTestId('notification-item')).toHaveLength(2);
   });
 
   test.each([
@@ -98,7 +97,7 @@ describe('NotificationScreen', () => {
     first.view.unmount();
     open(home);
     expect(home.replies).toHaveLength(2);
-    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    expect(screen.getByTestId('state-loading')).toBeTruthy();
     expect(screen.queryByTestId('notification-item')).toBeNull();
     await home.answer({ ok: true, value: [list[0]] });
     expect(screen.getAllByTestId('notification-item')).toHaveLength(1);

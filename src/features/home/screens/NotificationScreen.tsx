@@ -1,12 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
-import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/overlay/showToast';
-import { useAppStyles } from '../../../core/constant/AppStyles';
+import { StateView } from '../../../core/components/StateView';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { HomeCubit } from '../cubit/HomeCubit';
 import {
@@ -27,7 +25,6 @@ const isNotificationsState = (_: HomeStates, next: HomeStates) =>
 export function NotificationScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
-  const text = useAppStyles();
   const home = useCubit(HomeCubit);
   const state = useCubitBuilder(home, isNotificationsState);
   // Whatever the holder showed before this opening is stale: the loader stands in for it.
@@ -36,40 +33,34 @@ export function NotificationScreen() {
   useEffect(() => {
     void home.getNotifications();
   }, [home]);
-  useCubitListener(home, (next) => {
-    if (next instanceof GetNotificationsErrorState) showToast(next.message);
-  });
 
-  const body = () => {
-    if (state === before || state instanceof GetNotificationsLoadingState) {
-      return <AppCustomLoader />;
-    }
-    if (!(state instanceof GetNotificationsLoadedState)) return null;
-    if (state.notifications.length === 0) {
-      return (
-        <View style={styles.empty}>
-          <Text style={text.textStyle14PrimaryRegular}>{t('no notifications yet')}</Text>
-        </View>
-      );
-    }
-    return (
-      <FlatList
-        data={state.notifications}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <NotificationItem notification={item} />}
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.list}
-        bounces
-        alwaysBounceVertical
-        overScrollMode="always"
-        testID="notification-list"
-      />
-    );
-  };
-
+  const loaded = state !== before && state instanceof GetNotificationsLoadedState;
+  const failed = state !== before && state instanceof GetNotificationsErrorState;
+  const notifications = loaded ? state.notifications : [];
   return (
     <ScreenScaffold bar="back" title={t('notifications')} column testID="notification-screen">
-      {body()}
+      <StateView
+        status={
+          failed ? 'failed' : !loaded ? 'loading' : notifications.length > 0 ? 'ready' : 'empty'
+        }
+        placeholder="rows"
+        message={failed ? state.message : undefined}
+        onRetry={() => void home.getNotifications()}
+        emptyText={t('no notifications yet')}
+        emptyTestID="notifications-empty"
+      >
+        <FlatList
+          data={notifications}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <NotificationItem notification={item} />}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.list}
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+          testID="notification-list"
+        />
+      </StateView>
     </ScreenScaffold>
   );
 }
@@ -83,6 +74,5 @@ const useStyles = makeStyles(({ w, h }) =>
   StyleSheet.create({
     list: { paddingHorizontal: 16 * w, paddingBottom: 10 * h },
     separator: { height: 10 * h },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   }),
 );

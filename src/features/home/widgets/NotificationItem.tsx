@@ -22,15 +22,20 @@ export function NotificationItem({ notification }: { notification: NotificationM
         </Svg>
       </View>
       <View style={styles.texts}>
-        <Text style={text.textStyle14PrimaryRegular}>{notification.title ?? ''}</Text>
+        {/* Its line stays when a message has no title, so every body sits at the same place. */}
+        <Text style={[text.textStyle14PrimaryRegular, styles.line]}>
+          {notification.title ?? ''}
+        </Text>
         <View style={styles.gap} />
-        <Text style={text.textStyle14PrimaryRegular}>{notification.body ?? ''}</Text>
+        <Text style={[text.textStyle14PrimaryRegular, styles.bodyLine]}>
+          {notification.body ?? ''}
+        </Text>
       </View>
     </View>
   );
 }
 
-const useStyles = makeStyles(({ w, h }) =>
+const useStyles = makeStyles(({ w, h, r }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 * w },
     iconBox: {
@@ -40,5 +45,7 @@ const useStyles = makeStyles(({ w, h }) =>
     },
     texts: { flex: 1, alignItems: 'flex-start' },
     gap: { height: 5 },
+    line: { lineHeight: 24 * r, minHeight: 24 * r },
+    bodyLine: { lineHeight: 24 * r },
   }),
 );

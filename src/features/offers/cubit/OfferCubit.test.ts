@@ -53,14 +53,14 @@ describe('OfferCubit', () => {
     expect(cubit.products.map((p) => p.id)).toEqual([2, 3]);
   });
 
-  it('sorts without an id list, then pages on with an empty one and the kept price range', async () => {
+  it('sorts with the applied price filter on every page, the first included', async () => {
     const { cubit, sent } = setUp(offers(1), offers(2), offers(3), offers(4));
     await cubit.filterProducts();
     await cubit.applyFilter([], { start: 100, end: 900 });
-    await cubit.applyOfferSort('DESC');
+    await cubit.applySort('DESC');
     await cubit.loadNextPage();
     expect(sent.slice(2)).toEqual([
-      [{ orderBy: 'DESC' }, 1],
+      [{ categoryId: [], minPrice: 100, maxPrice: 900, orderBy: 'DESC' }, 1],
       [{ categoryId: [], minPrice: 100, maxPrice: 900, orderBy: 'DESC' }, 2],
     ]);
     expect(cubit.products.map((p) => p.id)).toEqual([3, 4]);

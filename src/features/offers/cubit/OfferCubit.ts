@@ -15,17 +15,6 @@ export class OfferCubit extends PagedProductsCubit<OfferStates> {
     super(new OfferInitialState());
   }
 
-  /**
-   * The offers sort sheet: the first page goes out in the new order without any id list; the
-   * pages after it carry an empty one. The remembered price range stays.
-   */
-  applyOfferSort(orderBy: string): Promise<void> {
-    const loading = this.startNewQuery({ orderBy });
-    this.categoryIds = [];
-    this.orderBy = orderBy;
-    return loading;
-  }
-
   protected fetchPage(query: ProductQuery, page: number): Promise<ApiResult<FilterProductsModel>> {
     return this.repository.filterProducts(query, page);
   }

@@ -3,7 +3,6 @@ import React from 'react';
 
 import type { ApiResult } from '../../../core/api';
 import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
-import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { given, scoped } from '../../../core/bloc';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -72,20 +71,31 @@ const plain: Answer = (query, pageNumber) =>
   pageNumber === 1 && !query.orderBy ? page(1, 2) : page();
 
 describe('OfferScreen', () => {
-  it('opens with no criteria and keeps the grid when a further page fails', async () => {
-    const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+  it('opens with no criteria, keeps the grid when a further page fails and retries it from the row', async () => {
+    let busy = true;
     const { sent } = open((_, pageNumber) =>
-      pageNumber === 1 ? page(1, 2) : { ok: false, message: 'Server busy' },
+      pageNumber === 1
+        ? page(1, 2)
+        : busy
+          ? { ok: false, message: 'Server busy' }
+          : pageNumber === 2
+            ? page(3)
+            : page(),
     );
     await settle();
     await reachEnd();
     expect(sent[0]).toEqual([{}, 1]);
     expect(sent[1][1]).toBe(2);
-    expect(toast).toHaveBeenCalledWith('Server busy');
     expect(names()).toEqual(['Offer 1', 'Offer 2']);
+    busy = false;
+    expect(screen.getByTestId('retry-row')).toBeTruthy();
+    await press('retry-row-button');
+    expect(sent.map(([, n]) => n).slice(0, 3)).toEqual([1, 2, 2]);
+    expect(names()).toEqual(['Offer 1', 'Offer 2', 'Offer 3']);
+    expect(screen.queryByTestId('retry-row')).toBeNull();
   });
 
-  it('sorts without an id list, then pages on with an empty one', async () => {
+  it('sorts the whole offers list, first page and further pages alike', async () => {
     const { sent } = open((query, pageNumber) =>
       query.orderBy !== 'DESC'
         ? plain(query, pageNumber)
@@ -103,7 +113,7 @@ describe('OfferScreen', () => {
     await reachEnd();
     expect(sent.slice(before, before + 2)).toEqual([
       [{ orderBy: 'DESC' }, 1],
-      [{ categoryId: [], minPrice: undefined, maxPrice: undefined, orderBy: 'DESC' }, 2],
+      [{ orderBy: 'DESC' }, 2],
     ]);
     expect(names()).toEqual(['Offer 5', 'Offer 6']);
   });

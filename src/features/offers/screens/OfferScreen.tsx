@@ -2,11 +2,12 @@ import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
+import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { RetryRow } from '../../../core/components/RetryRow';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/overlay/showToast';
 import { VerticalGap } from '../../../core/components/VerticalGap';
+import { ActiveFilterBar, PagedListState } from '../../category/later';
 import { HomeSlider } from '../../home';
 import { ProductGrid } from '../../product/later';
 import { OfferCubit } from '../cubit/OfferCubit';
@@ -18,23 +19,17 @@ import {
 } from '../cubit/OfferStates';
 import { OfferHeaderRow } from '../widgets/OfferHeaderRow';
 
-// A failed page leaves the grid as it was, so only these two redraw it.
-const redrawsGrid = (state: OfferStates) =>
+const isListState = (state: OfferStates) =>
   state instanceof FilterOfferProductsLoadingState ||
-  state instanceof FilterOfferProductsLoadedState;
+  state instanceof FilterOfferProductsLoadedState ||
+  state instanceof FilterOfferProductsErrorState;
 
 /** The current offers: banners, then a paged grid that asks for more at its end. */
 export function OfferScreen() {
   const { t } = useTranslation();
   const offers = useCubit(OfferCubit);
-  const state = useCubitBuilder(offers, (_, current) => redrawsGrid(current));
-  useCubitListener(
-    offers,
-    (current) => {
-      if (current instanceof FilterOfferProductsErrorState) showToast(current.message);
-    },
-    (_, current) => current instanceof FilterOfferProductsErrorState,
-  );
+  const state = useCubitBuilder(offers, (_, current) => isListState(current));
+  const failed = state instanceof FilterOfferProductsErrorState ? state : undefined;
 
   // Once per page, also under StrictMode's double effects.
   const started = useRef(false);
@@ -48,9 +43,15 @@ export function OfferScreen() {
   return (
     <ScreenScaffold bar="none" pageName={t('special offer')} testID="offer-screen">
       <OfferHeaderRow />
+      <ActiveFilterBar cubit={offers} />
       <VerticalGap height={10} />
       <View style={styles.area}>
-        {redrawsGrid(state) ? (
+        <PagedListState
+          cubit={offers}
+          loaded={state instanceof FilterOfferProductsLoadedState}
+          failure={failed?.message}
+          noResults={offers.activeFilterCount > 0 ? t('no products match') : t('no offers')}
+        >
           <ProductGrid
             products={offers.products}
             onEndReached={() => void offers.loadNextPage()}
@@ -62,10 +63,16 @@ export function OfferScreen() {
                 </View>
               ) : null
             }
-            ListFooterComponent={loading ? <AppCustomLoader /> : null}
+            ListFooterComponent={
+              failed ? (
+                <RetryRow onRetry={() => void offers.loadNextPage()} />
+              ) : loading ? (
+                <AppCustomLoader />
+              ) : null
+            }
             testID="offer-grid"
           />
-        ) : null}
+        </PagedListState>
       </View>
     </ScreenScaffold>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ApiResult } from '../../../core/api';
-import * as toasts from '../../../core/overlay/showToast';
+import en from '../../../../assets/translations/en.json';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
 import { given, scoped } from '../../../core/bloc';
@@ -66,14 +66,23 @@ describe('OfferSearchScreen', () => {
     expect(names()).toEqual(['Offer 3']);
   });
 
-  it('shows a failed search as a toast over an empty area', async () => {
-    const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+  it('says a search failed, in the shopper\'s language, and offers "try again"', async () => {
     const { search, answer } = open();
     search('sofa');
     await answer(0, found(1));
     search('chair');
     await answer(1, { ok: false, message: 'oops error' });
-    expect(toast).toHaveBeenCalledWith('oops error');
+    expect(screen.getByTestId('state-failed')).toHaveTextContent(new RegExp(en['oops error']));
     expect(screen.queryByTestId('offer-search-grid')).toBeNull();
+  });
+
+  it('says when nothing matches, and offers the last searches before a search', async () => {
+    const { search, answer } = open();
+    expect(screen.getByTestId('search-start')).toHaveTextContent(new RegExp(en['search hint']));
+    search('velvet');
+    await answer(0, found());
+    expect(screen.getByTestId('state-empty')).toHaveTextContent(
+      new RegExp(en['no products match']),
+    );
   });
 });

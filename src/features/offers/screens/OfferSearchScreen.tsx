@@ -2,13 +2,13 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
-import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+
+import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { SearchInput } from '../../../core/components/SearchInput';
-import { showToast } from '../../../core/overlay/showToast';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { PagedListState, SearchStart, useSearch } from '../../category/later';
 import { ProductGrid } from '../../product/later';
 import { OfferCubit } from '../cubit/OfferCubit';
 import {
@@ -29,16 +29,7 @@ export function OfferSearchScreen() {
   const styles = useStyles();
   const offers = useCubit(OfferCubit);
   const state = useCubitBuilder(offers, (_, current) => isListState(current));
-  useCubitListener(
-    offers,
-    (current) => {
-      if (current instanceof FilterOfferProductsErrorState) showToast(current.message);
-    },
-    (_, current) => current instanceof FilterOfferProductsErrorState,
-  );
-  const showsGrid =
-    state instanceof FilterOfferProductsLoadingState ||
-    state instanceof FilterOfferProductsLoadedState;
+  const { picked, recent, search, pick } = useSearch(offers);
 
   return (
     <ScreenScaffold bar="none" pageName={t('search item')} testID="offer-search-screen">
@@ -46,21 +37,26 @@ export function OfferSearchScreen() {
         <CustomBackButton />
         <View style={styles.input}>
           <SearchInput
-            onSubmit={(title) => void offers.startNewQuery({ title })}
+            key={picked}
+            initialValue={picked}
+            onSubmit={search}
             testID="offer-search-input"
           />
         </View>
       </View>
       <View style={styles.area}>
-        {showsGrid ? (
-          <ProductGrid
-            products={offers.products}
-            ListFooterComponent={
-              state instanceof FilterOfferProductsLoadingState ? <AppCustomLoader /> : null
-            }
-            testID="offer-search-grid"
-          />
-        ) : null}
+        {offers.title === undefined ? (
+          <SearchStart recent={recent} onPick={pick} />
+        ) : (
+          <PagedListState
+            cubit={offers}
+            loaded={state instanceof FilterOfferProductsLoadedState}
+            failure={state instanceof FilterOfferProductsErrorState ? state.message : undefined}
+            noResults={t('no products match')}
+          >
+            <ProductGrid products={offers.products} testID="offer-search-grid" />
+          </PagedListState>
+        )}
       </View>
     </ScreenScaffold>
   );

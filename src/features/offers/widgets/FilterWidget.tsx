@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useCubit } from '../../../core/bloc';
+import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import type { CategoryModel } from '../../category';
 import { FilterSheetButton } from '../../category/later';
 import { OfferCubit } from '../cubit/OfferCubit';
@@ -14,9 +14,12 @@ const NONE: CategoryModel[] = [];
  */
 export function FilterWidget() {
   const cubit = useCubit(OfferCubit);
+  useCubitBuilder(cubit);
   return (
     <FilterSheetButton
       subcategories={NONE}
+      applied={() => ({ ticked: [], range: cubit.priceRange })}
+      activeCount={cubit.activeFilterCount}
       onApply={(ids, range) => void cubit.applyFilter(ids, range)}
     />
   );

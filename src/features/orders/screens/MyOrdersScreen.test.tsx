@@ -8,8 +8,9 @@ import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
 import { paymentSession } from '../../../core/session/paymentSession';
 import { deferred, settle } from '../../../testing/deferred';
-import { renderStack } from '../../../testing/renderStack';
+import { provide, renderStack } from '../../../testing/renderStack';
 import { FakeOrderRepository } from '../../../testing/fakes';
+import { HomeCubit } from '../../home';
 import { OrderCubit } from '../cubit/OrderCubit';
 import type { OrderModel } from '../models/OrderModel';
 import { MyOrdersScreen } from './MyOrdersScreen';
@@ -37,12 +38,14 @@ async function openOrders(...histories: FakeOrderRepository['histories']) {
       <MyOrdersScreen />
     </CubitProvider>
   );
+  const home = new HomeCubit();
   const shown = renderStack({
     screens: { '/MyOrdersScreen': Orders },
+    provided: [provide(HomeCubit, home)],
     start: [['/BottomNavigationBarScreen'], ['/MyOrdersScreen']],
   });
   await act(settle);
-  return { ...shown, repository };
+  return { ...shown, repository, home };
 }
 
 describe('the order history', () => {
@@ -74,17 +77,26 @@ describe('the order history', () => {
     expect(screen.getByTestId('order-total payment')).toHaveTextContent('$ 530');
   });
 
-  it('an empty history says so and offers no refresh', async () => {
-    await openOrders(success([]));
-    expect(screen.getByTestId('orders-empty')).toHaveTextContent(en['orders is empty']);
+  it('an empty history says so, offers no refresh and leads to the home tab', async () => {
+    const { stack, home } = await openOrders(success([]));
+    home.currentIndex = 2;
+    expect(screen.getByTestId('state-empty')).toHaveTextContent(new RegExp(en['orders is empty']));
     expect(screen.queryByTestId('orders-list')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('start-shopping')));
+    expect(stack()).toEqual(['/BottomNavigationBarScreen']);
+    expect(home.currentIndex).toBe(0);
   });
 
-  it('a failed history shows the text and nothing else', async () => {
-    const { toasts } = await openOrders(failure('oops error'));
-    expect(toasts()).toEqual([['oops error', 'error']]);
+  it('a failed history says so in the shopper\'s language and asks again on "try again"', async () => {
+    const { toasts } = await openOrders(failure('oops error'), success([paid]));
+    expect(toasts()).toEqual([]);
+    expect(screen.getByTestId('state-failed')).toHaveTextContent(new RegExp(en['oops error']));
     expect(screen.queryByTestId('orders-list')).toBeNull();
-    expect(screen.queryByTestId('orders-empty')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('state-retry'));
+      await settle();
+    });
+    expect(screen.getByTestId('order-9')).toBeTruthy();
   });
 
   it('a pull asks again: the spinner goes at once, the loader shows until the new list', async () => {

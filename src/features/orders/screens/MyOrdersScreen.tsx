@@ -1,15 +1,11 @@
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
-import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/overlay/showToast';
-import { AppColors } from '../../../core/constant/AppColors';
-import { cairo } from '../../../core/constant/fonts';
+import { StateView } from '../../../core/components/StateView';
 import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
-import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { useStartShopping } from '../../home';
 import { OrderCubit } from '../cubit/OrderCubit';
 import {
   GetOrdersErrorState,
@@ -31,44 +27,38 @@ const isHistoryState = (_: OrderStates, next: OrderStates) =>
  */
 export function MyOrdersScreen() {
   const { t } = useTranslation();
-  const styles = useStyles();
   const cubit = useCubit(OrderCubit);
   const state = useCubitBuilder(cubit, isHistoryState);
+  const startShopping = useStartShopping();
 
   useEffect(() => {
     void cubit.getMyOrders();
   }, [cubit]);
-  useCubitListener(cubit, (next) => {
-    if (next instanceof GetOrdersErrorState) showToast(next.message);
-  });
   // Back from a payment page, or from another tab, an order may have been paid or cancelled.
   useReloadOnReturn(useCallback(() => void cubit.getMyOrders(), [cubit]));
   useOrderActionReactions(cubit);
 
+  const orders = state instanceof GetOrdersLoadedState ? state.orders : [];
   return (
     <ScreenScaffold bar="back" title={t('my orders')} testID="orders-screen">
-      {state instanceof GetOrdersLoadingState ? (
-        <View style={styles.centre}>
-          <AppCustomLoader />
-        </View>
-      ) : state instanceof GetOrdersLoadedState ? (
-        state.orders.length > 0 ? (
-          <OrderList orders={state.orders} onRefresh={() => void cubit.getMyOrders()} />
-        ) : (
-          <View style={styles.centre}>
-            <Text style={styles.empty} testID="orders-empty">
-              {t('orders is empty')}
-            </Text>
-          </View>
-        )
-      ) : null}
+      <StateView
+        status={
+          state instanceof GetOrdersErrorState
+            ? 'failed'
+            : !(state instanceof GetOrdersLoadedState)
+              ? 'loading'
+              : orders.length > 0
+                ? 'ready'
+                : 'empty'
+        }
+        placeholder="rows"
+        message={state instanceof GetOrdersErrorState ? state.message : undefined}
+        onRetry={() => void cubit.getMyOrders()}
+        emptyText={t('orders is empty')}
+        emptyAction={startShopping}
+      >
+        <OrderList orders={orders} onRefresh={() => void cubit.getMyOrders()} />
+      </StateView>
     </ScreenScaffold>
   );
 }
-
-const useStyles = makeStyles(({ r, t }) =>
-  StyleSheet.create({
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 * r },
-    empty: { fontSize: 16 * t, color: AppColors.black, textAlign: 'center', ...cairo(500) },
-  }),
-);

@@ -54,13 +54,13 @@ describe('makeFav', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a failed toggle without its text and reloads nothing', async () => {
+  it('reports a failed toggle with its product and text, and reloads nothing', async () => {
     const { repository, cubit, states } = setUp();
     jest.spyOn(repository, 'makeFav').mockResolvedValue({ ok: false, message: 'Unauthenticated.' });
     const reload = jest.spyOn(repository, 'getFavorites');
     await cubit.makeFav(1);
     expect(states).toEqual(['MakeFavoriteLoadingState', 'MakeFavoriteErrorState']);
-    expect(cubit.state).not.toHaveProperty('message');
+    expect(cubit.state).toMatchObject({ productId: 1, message: 'Unauthenticated.' });
     expect(reload).not.toHaveBeenCalled();
   });
 });

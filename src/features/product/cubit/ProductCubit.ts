@@ -31,12 +31,15 @@ export class ProductCubit extends Cubit<ProductStates> implements SessionBound {
     );
   }
 
-  /** Toggles on the server; the caller has already flipped the heart and never flips it back. */
+  /**
+   * Toggles on the server; the caller has already flipped the heart, and flips it back when the
+   * error state names its product.
+   */
   async makeFav(id: number): Promise<void> {
     this.emit(new MakeFavoriteLoadingState());
     const result = await this.repository.makeFav(id);
     if (!result.ok) {
-      this.emit(new MakeFavoriteErrorState());
+      this.emit(new MakeFavoriteErrorState(id, result.message));
       return;
     }
     // Started first, so its loading state comes before the toggle's success.
@@ -52,7 +55,9 @@ export class ProductCubit extends Cubit<ProductStates> implements SessionBound {
   async deleteFavorite(id: number): Promise<void> {
     this.emit(new GetFavoriteLoadingState());
     const result = await this.repository.makeFav(id);
-    this.emit(result.ok ? new MakeFavoriteLoadedState() : new MakeFavoriteErrorState());
+    this.emit(
+      result.ok ? new MakeFavoriteLoadedState() : new MakeFavoriteErrorState(id, result.message),
+    );
     await this.getFavorites();
   }
 

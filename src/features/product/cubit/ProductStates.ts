@@ -20,7 +20,15 @@ export class GetProductErrorState extends ProductStates {
 export class MakeFavoriteLoadingState extends ProductStates {}
 export class MakeFavoriteLoadedState extends ProductStates {}
 /** Nothing is shown: the heart keeps its optimistic flip. */
-export class MakeFavoriteErrorState extends ProductStates {}
+/** The server refused a heart: the product it was for and its reason. */
+export class MakeFavoriteErrorState extends ProductStates {
+  constructor(
+    readonly productId: number,
+    readonly message: string,
+  ) {
+    super();
+  }
+}
 
 export class GetFavoriteLoadingState extends ProductStates {}
 export class GetFavoriteLoadedState extends ProductStates {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCubit, useCubitListener } from '../../../core/bloc';
 import { ProductCubit } from '../cubit/ProductCubit';
@@ -21,7 +21,10 @@ export type OwnProduct =
  * from a row) loads through it too: once this page has its product, later product states are
  * another page's and leave it alone, and a loaded record of another product is never taken.
  */
-export function useOwnProduct(id: number, onError: (message: string) => void): OwnProduct {
+export function useOwnProduct(
+  id: number,
+  onError?: (message: string) => void,
+): { own: OwnProduct; retry: () => void } {
   const cubit = useCubit(ProductCubit);
   const [own, setOwn] = useState<OwnProduct>({ kind: 'initial' });
   const settled = useRef(false);
@@ -39,7 +42,7 @@ export function useOwnProduct(id: number, onError: (message: string) => void): O
     } else if (state instanceof GetProductErrorState) {
       settled.current = true;
       setOwn({ kind: 'error', message: state.message });
-      onError(state.message);
+      onError?.(state.message);
     }
   });
 
@@ -51,5 +54,11 @@ export function useOwnProduct(id: number, onError: (message: string) => void): O
     void cubit.getProduct(id);
   }, [cubit, id]);
 
-  return own;
+  // After a failure the page listens again and asks once more.
+  const retry = useCallback(() => {
+    settled.current = false;
+    void cubit.getProduct(id);
+  }, [cubit, id]);
+
+  return { own, retry };
 }

@@ -9,6 +9,7 @@ import { initTranslations } from '../../../core/i18n/i18n';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
 import { renderScreen } from '../../../testing/renderScreen';
 import { CartCubit, CartRepository } from '../../cart';
+import { HomeCubit } from '../../home';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductRepository } from '../repo/ProductRepository';
@@ -43,6 +44,7 @@ function open() {
   const added = jest.fn();
   renderScreen(<FavouriteScreen />, {
     cubits: [
+      given(HomeCubit, new HomeCubit()),
       given(ProductCubit, new ProductCubit(repository)),
       given(CartCubit, new CartCubit(cart, added)),
     ],
@@ -65,16 +67,23 @@ describe('FavouriteScreen', () => {
       false,
     ],
     ['the empty-list text', { ok: true, value: [] }, [], true],
-    ['nothing after a failure', { ok: false, message: 'oops error' }, [], false],
+    [
+      'the failure with "try again" after a failure',
+      { ok: false, message: 'oops error' },
+      [],
+      false,
+    ],
   ])('loads once on opening and shows %s', async (_, reply, names, emptyText) => {
     const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
     const { lists, answer } = open();
-    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    expect(screen.getByTestId('state-loading')).toBeTruthy();
     await answer(lists[0], reply);
     expect(lists).toHaveLength(1);
     expect(shownNames()).toEqual(names);
     expect(screen.queryByText('You have no favourite products yet') !== null).toBe(emptyText);
-    expect(toast.mock.calls).toEqual(reply.ok ? [] : [['oops error']]);
+    expect(screen.queryByTestId('start-shopping') !== null).toBe(emptyText);
+    expect(screen.queryByTestId('state-retry') !== null).toBe(!reply.ok);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   test.each<[string, ApiResult<ProductModel>, ProductModel[], string[], boolean]>([
@@ -96,12 +105,12 @@ describe('FavouriteScreen', () => {
 
       fireEvent.press(within(screen.getByTestId('favourite-1')).getByText('Delete'));
       expect(makeFav).toHaveBeenCalledWith(1);
-      expect(screen.getByTestId('app-loader')).toBeTruthy();
+      expect(screen.getByTestId('state-loading')).toBeTruthy();
       expect(lists).toHaveLength(1);
 
       await answer(toggles[0], toggle);
       expect(lists).toHaveLength(2);
-      expect(screen.getByTestId('app-loader')).toBeTruthy();
+      expect(screen.getByTestId('state-loading')).toBeTruthy();
       await answer(lists[1], { ok: true, value: after });
       expect(shownNames()).toEqual(names);
       expect(screen.queryByText('You have no favourite products yet') !== null).toBe(emptyText);

@@ -1,16 +1,15 @@
 import React, { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
-import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/overlay/showToast';
-import { useAppStyles } from '../../../core/constant/AppStyles';
+import { StateView } from '../../../core/components/StateView';
 import { gridColumns } from '../../../core/layout/gridColumns';
 import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { CartCubit } from '../../cart';
+import { useStartShopping } from '../../home';
 import { ProductCubit } from '../cubit/ProductCubit';
 import {
   GetFavoriteErrorState,
@@ -32,13 +31,6 @@ export function FavouriteScreen() {
   const favourites = useCubit(ProductCubit);
   const cart = useCubit(CartCubit);
   const state = useCubitBuilder(favourites, (_, current) => isFavoriteState(current));
-  useCubitListener(
-    favourites,
-    (current) => {
-      if (current instanceof GetFavoriteErrorState) showToast(current.message);
-    },
-    (_, current) => current instanceof GetFavoriteErrorState,
-  );
 
   // Once per page, also under StrictMode's double effects.
   const started = useRef(false);
@@ -52,6 +44,7 @@ export function FavouriteScreen() {
     <ScreenScaffold bar="title" title={t('favourite')} testID="favourite-screen">
       <FavouritesBody
         state={state}
+        onRetry={() => void favourites.getFavorites()}
         onDelete={(id) => void favourites.deleteFavorite(id)}
         onAddToCart={(id) => cart.addToCart(id, 1)}
       />
@@ -61,55 +54,65 @@ export function FavouriteScreen() {
 
 function FavouritesBody({
   state,
+  onRetry,
   onDelete,
   onAddToCart,
 }: {
   state: ProductStates;
+  onRetry: () => void;
   onDelete: (id: number) => void;
   onAddToCart: (id: number) => Promise<void>;
 }) {
   const styles = useStyles();
-  const text = useAppStyles();
   const { t } = useTranslation();
+  const startShopping = useStartShopping();
   const { w } = useScale();
   const [width, onLayout] = useLaidOutWidth();
   // A phone's one card a line; a wide window as many cards of a phone's width as fit.
   const columns = gridColumns(width, 1, FAVOURITE_CELL * w, 2 * 16 * w);
-  if (state instanceof GetFavoriteLoadingState) return <AppCustomLoader />;
-  if (!(state instanceof GetFavoriteLoadedState)) return null;
-  if (state.favorites.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={text.textStyle18BlackNormal} testID="favourites-empty">
-          {t('no products in fav')}
-        </Text>
-      </View>
-    );
-  }
+  const favorites = state instanceof GetFavoriteLoadedState ? state.favorites : [];
   return (
-    <FlatList
-      // A list cannot change its column count in place.
-      key={columns}
-      data={state.favorites}
-      keyExtractor={keyOf}
-      numColumns={columns}
-      onLayout={onLayout}
-      columnWrapperStyle={columns > 1 ? styles.columns : undefined}
-      renderItem={({ item }) =>
-        columns > 1 ? (
-          <View style={{ width: (width - 2 * 16 * w - (columns - 1) * 10 * w) / columns }}>
-            <FavoriteItem product={item} onDelete={onDelete} onAddToCart={onAddToCart} />
-          </View>
-        ) : (
-          <FavoriteItem product={item} onDelete={onDelete} onAddToCart={onAddToCart} />
-        )
+    <StateView
+      status={
+        state instanceof GetFavoriteErrorState
+          ? 'failed'
+          : !(state instanceof GetFavoriteLoadedState)
+            ? 'loading'
+            : favorites.length > 0
+              ? 'ready'
+              : 'empty'
       }
-      ItemSeparatorComponent={Separator}
-      bounces
-      alwaysBounceVertical
-      contentContainerStyle={styles.list}
-      testID="favourites-list"
-    />
+      placeholder="rows"
+      message={state instanceof GetFavoriteErrorState ? state.message : undefined}
+      onRetry={onRetry}
+      emptyText={t('no products in fav')}
+      emptyAction={startShopping}
+      emptyTestID="favourites-empty"
+    >
+      <FlatList
+        // A list cannot change its column count in place.
+        key={columns}
+        data={favorites}
+        keyExtractor={keyOf}
+        numColumns={columns}
+        onLayout={onLayout}
+        columnWrapperStyle={columns > 1 ? styles.columns : undefined}
+        renderItem={({ item }) =>
+          columns > 1 ? (
+            <View style={{ width: (width - 2 * 16 * w - (columns - 1) * 10 * w) / columns }}>
+              <FavoriteItem product={item} onDelete={onDelete} onAddToCart={onAddToCart} />
+            </View>
+          ) : (
+            <FavoriteItem product={item} onDelete={onDelete} onAddToCart={onAddToCart} />
+          )
+        }
+        ItemSeparatorComponent={Separator}
+        bounces
+        alwaysBounceVertical
+        contentContainerStyle={styles.list}
+        testID="favourites-list"
+      />
+    </StateView>
   );
 }
 
@@ -128,6 +131,5 @@ const useStyles = makeStyles(({ w, h }) =>
     list: { paddingHorizontal: 16 * w, paddingVertical: 10 * h },
     separator: { height: 10 * h },
     columns: { gap: 10 * w },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 * w },
   }),
 );

@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 
 import type { ApiResult } from '../../../core/api';
 import { CubitProvider, scoped } from '../../../core/bloc';
-import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { withScope } from '../../../core/router/AppRouter';
 import { navigationRef, pushRoute } from '../../../core/router/navigation';
@@ -90,7 +89,8 @@ describe('ProductDetailsScreen', () => {
     expect(pages()).toHaveLength(2);
     // The second page's loading leaves the first page as it was.
     expect(page(0).getByText('Sofa 1')).toBeTruthy();
-    expect(page(1).getByTestId('app-loader')).toBeTruthy();
+    expect(page(1).getByTestId('state-loading')).toBeTruthy();
+    expect(page(1).queryByTestId('add-to-cart')).toBeNull();
     await answer(2, { ok: true, value: details(2) });
     expect(page(0).getByText('Sofa 1')).toBeTruthy();
     expect(page(0).queryByText('Sofa 2')).toBeNull();
@@ -123,13 +123,17 @@ describe('ProductDetailsScreen', () => {
     },
   );
 
-  it('shows a failed load as a toast over an empty page with only the buttons', async () => {
-    const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+  it('keeps its frame on a failed load, sells nothing, and loads again on "try again"', async () => {
     const { answer } = start({ id: 3 });
     await answer(3, { ok: false, message: 'Product not found' });
-    expect(toast).toHaveBeenCalledWith('Product not found');
+    expect(screen.getByTestId('state-failed')).toHaveTextContent(/Product not found/);
+    expect(screen.getByTestId('back-button')).toBeTruthy();
     expect(screen.queryByTestId('product-scroll')).toBeNull();
-    expect(screen.queryByTestId('quantity-row')).toBeNull();
+    expect(screen.queryByTestId('add-to-cart')).toBeNull();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    expect(screen.getByTestId('state-loading')).toBeTruthy();
+    await answer(3, { ok: true, value: details(3) });
+    expect(screen.getByText('Sofa 3')).toBeTruthy();
     expect(screen.getByTestId('add-to-cart')).toBeTruthy();
   });
 });

@@ -3,11 +3,10 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../../../core/hooks/useReducedMotion';
-import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
 import { CustomSearchField } from '../../../core/components/CustomSearchField';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/overlay/showToast';
+import { StateView } from '../../../core/components/StateView';
 import { VerticalGap } from '../../../core/components/VerticalGap';
 import { AppColors } from '../../../core/constant/AppColors';
 import { layoutFor } from '../../../core/layout/AdaptiveLayout';
@@ -31,7 +30,7 @@ export function ProductDetailsScreen() {
 
 function ProductPage({ id }: { id: number }) {
   const styles = useStyles();
-  const own = useOwnProduct(id, (message) => showToast(message));
+  const { own, retry } = useOwnProduct(id);
   const [quantity, setQuantity] = useState(1);
 
   return (
@@ -48,18 +47,24 @@ function ProductPage({ id }: { id: number }) {
       </View>
       <VerticalGap height={10} />
       <View style={styles.body}>
-        {own.kind === 'loading' ? (
-          <AppCustomLoader />
-        ) : own.kind === 'loaded' ? (
-          <ProductBody details={own.details} />
-        ) : null}
+        <StateView
+          status={own.kind === 'loaded' ? 'ready' : own.kind === 'error' ? 'failed' : 'loading'}
+          placeholder="details"
+          message={own.kind === 'error' ? own.message : undefined}
+          onRetry={retry}
+        >
+          {own.kind === 'loaded' ? <ProductBody details={own.details} /> : null}
+        </StateView>
       </View>
-      <ProductDetailsBottomBar
-        productId={id}
-        product={own.kind === 'loaded' ? own.details.product : undefined}
-        quantity={quantity}
-        onQuantityChange={setQuantity}
-      />
+      {/* Adding to the cart waits for the product it adds. */}
+      {own.kind === 'loaded' ? (
+        <ProductDetailsBottomBar
+          productId={id}
+          product={own.details.product}
+          quantity={quantity}
+          onQuantityChange={setQuantity}
+        />
+      ) : null}
     </ScreenScaffold>
   );
 }

@@ -1,19 +1,17 @@
-import React, { useCallback, useReducer, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useTranslation } from 'react-i18next';
 
-import { useCubit } from '../../../core/bloc';
 import { CachedImage } from '../../../core/components/CachedImage';
 import { FavouriteHeart } from '../../../core/components/FavouriteHeart';
 import { AppColors } from '../../../core/constant/AppColors';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
-import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductDetailsModel } from '../models/ProductDetailsModel';
 import type { ProductModel } from '../models/ProductModel';
-import { tapHeart } from '../lib/heartTap';
+import { useFavouriteToggle } from '../hooks/useFavouriteToggle';
 import { PictureBars } from './PictureBars';
 import { picturesOf, shownIndex } from '../lib/productPictures';
 import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
@@ -122,15 +120,13 @@ function Picture({
 /** Flips the record's own flag, as the tiles do, and tells the server without waiting. */
 function DetailsHeart({ product }: { product: ProductModel }) {
   const styles = useStyles();
-  const favourites = useCubit(ProductCubit);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const id = product.id;
-  if (id === undefined) return null;
+  const toggle = useFavouriteToggle(product);
+  if (product.id === undefined) return null;
   return (
     <View style={styles.heart}>
       <FavouriteHeart
         isFavourite={product.isFav === true}
-        onToggle={() => tapHeart(favourites, product, redraw)}
+        onToggle={toggle}
         size={30}
         productName={product.name ?? ''}
         unfilledColor={AppColors.grey}

@@ -1,4 +1,4 @@
-import React, { useReducer, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -17,10 +17,9 @@ import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import { isSignedIn, requireSignIn } from '../../auth';
 import { CartCubit } from '../../cart';
-import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
 import { DiscountBadge } from './DiscountBadge';
-import { tapHeart } from '../lib/heartTap';
+import { useFavouriteToggle } from '../hooks/useFavouriteToggle';
 import { TileCartButton } from './TileCartButton';
 
 /** Half of the cart button lies below the card's bottom edge. */
@@ -44,10 +43,7 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
   const { t } = useTranslation();
   const styles = useStyles();
   const text = useAppStyles();
-  const productCubit = useCubit(ProductCubit);
   const cartCubit = useCubit(CartCubit);
-  // The flag lives on the shared record; this only redraws the card after flipping it.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   const { id } = product;
   const name = product.name ?? '';
@@ -64,7 +60,7 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
     if (!isSignedIn()) return requireSignIn(() => void cartCubit.addToCart(id, 1));
     await cartCubit.addToCart(id, 1);
   };
-  const toggleFavourite = () => tapHeart(productCubit, product, redraw);
+  const toggleFavourite = useFavouriteToggle(product);
 
   return (
     <View
@@ -96,7 +92,8 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
           </Text>
           <View style={styles.gap} />
           <View style={styles.inset}>
-            <StarRating rating={product.rate ?? 0} size={styles.star.height} touchable />
+            {/* Read-only here: a press on the stars opens the product like the rest of the card. */}
+            <StarRating rating={product.rate ?? 0} size={styles.star.height} />
           </View>
           <View style={styles.priceArea}>
             <ScaleDown

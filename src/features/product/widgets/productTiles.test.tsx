@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 
 import { CubitProvider } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
+import * as toasts from '../../../core/overlay/showToast';
 import { navigationRef } from '../../../core/router/navigation';
 import { CartCubit, CartRepository } from '../../cart';
 import { pendingReply } from '../../../testing/deferred';
@@ -133,6 +134,7 @@ describe('ProductItem', () => {
   it('a record without "is_fav": one tap flips the record, fills the heart and sends one toggle', async () => {
     jest.useFakeTimers();
     const { wrapper, makeFav } = setUp();
+    makeFav.mockResolvedValue({ ok: true, value: sofa() });
     const product = sofa({ isFav: undefined });
     render(<ProductItem product={product} />, { wrapper });
     const heart = () => screen.getByTestId('product-7-heart');
@@ -143,7 +145,6 @@ describe('ProductItem', () => {
     expect(makeFav).toHaveBeenCalledTimes(1);
     expect(makeFav).toHaveBeenCalledWith(7);
     expect(product.isFav).toBe(true);
-    // The failed toggle leaves the flipped heart.
     expect(heart().props.accessibilityLabel).toBe('Remove Linen sofa from favourites');
     expect(screen.getByTestId('heart-filled')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
@@ -151,6 +152,27 @@ describe('ProductItem', () => {
     expect(makeFav).toHaveBeenCalledTimes(2);
     expect(product.isFav).toBe(false);
     jest.useRealTimers();
+  });
+
+  it('a heart the server refuses goes back and says why; another tile of the product stays', async () => {
+    const { wrapper, makeFav } = setUp();
+    const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+    makeFav.mockResolvedValue({ ok: false, message: 'Please log in' });
+    const tapped = sofa({ isFav: false });
+    const other = sofa({ isFav: false });
+    render(
+      <>
+        <ProductItem product={tapped} testID="tapped" />
+        <ProductItem product={other} testID="other" />
+      </>,
+      { wrapper },
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('tapped-heart')));
+    expect([tapped.isFav, other.isFav]).toEqual([false, false]);
+    expect(screen.getByTestId('tapped-heart').props.accessibilityLabel).toBe(
+      'Add Linen sofa to favourites',
+    );
+    expect(toast.mock.calls).toEqual([['Please log in']]);
   });
 
   it('a record without an id sends nothing and opens nothing', async () => {
