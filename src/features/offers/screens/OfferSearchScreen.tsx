@@ -2,7 +2,6 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
