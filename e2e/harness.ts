@@ -121,6 +121,8 @@ export interface OpenOptions {
   path?: string;
   /** Device pixels per CSS pixel; with a smaller viewport this is what browser zoom does. */
   deviceScaleFactor?: number;
+  /** The system's motion setting, as the browser reports it to the page. */
+  reducedMotion?: 'reduce' | 'no-preference';
   /**
    * The splash's designed three seconds, for the tests of the splash itself; otherwise start-up
    * leads on as soon as the update check has answered.
@@ -138,9 +140,10 @@ export async function openApp(
     path = '/',
     designedSplash = false,
     deviceScaleFactor = 1,
+    reducedMotion = 'no-preference',
   }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor });
+  const context = await browser.newContext({ viewport, deviceScaleFactor, reducedMotion });
   await context.addInitScript(
     ({ stored, shortSplash }: { stored: Record<string, string>; shortSplash: boolean }) => {
       for (const [key, value] of Object.entries(stored)) {

@@ -21,6 +21,7 @@ import { ScaleProvider } from './core/layout/ScaleProvider';
 import { AppRouter } from './core/router/AppRouter';
 import { linking } from './core/router/linking';
 import { navigationRef } from './core/router/navigation';
+import { documentTitleOf } from './core/router/screenTitle';
 import { AddressStartUpdateCheck } from './features/force_update';
 import { HelpDialogHost } from './features/home';
 
@@ -61,7 +62,7 @@ export function DwelloraApp() {
                   theme={theme}
                   linking={linking}
                   direction={direction}
-                  documentTitle={{ formatter: () => 'Dwellora' }}
+                  documentTitle={{ formatter: (options) => documentTitleOf(options?.title) }}
                 >
                   <AppRouter />
                 </NavigationContainer>

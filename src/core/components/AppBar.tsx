@@ -21,9 +21,11 @@ export function AppBar({ title, back = false, actions, dark = false }: AppBarPro
   const styles = useStyles();
   const text = useAppStyles();
   return (
-    <View style={[styles.bar, dark && styles.darkBar]} accessibilityRole="header">
+    <View style={[styles.bar, dark && styles.darkBar]} role="banner">
       <View style={styles.side}>{back ? <CustomBackButton /> : null}</View>
       <Text
+        role="heading"
+        aria-level={1}
         style={[text.textStyle20BlackNormal, styles.title, dark && styles.darkTitle]}
         numberOfLines={1}
       >

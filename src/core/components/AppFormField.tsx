@@ -92,11 +92,11 @@ export function AppFormField({
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     gap: { height: 10 * h },
     toggle: { width: 22 * r, height: 22 * r },
     toggleTarget: targetAround(22 * r),
-    error: { color: AppColors.error, fontSize: 12 * r, marginTop: 4 * h, ...cairo(400) },
+    error: { color: AppColors.error, fontSize: 12 * t, marginTop: 4 * h, ...cairo(400) },
   }),
 );

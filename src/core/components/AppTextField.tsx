@@ -42,17 +42,19 @@ export function AppTextField({ decoration, error, ...input }: AppTextFieldProps)
   );
 }
 
-const useStyles = makeStyles(({ r, h }) =>
+const useStyles = makeStyles(({ h, t }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
     input: {
       flex: 1,
+      // The browser's box is 20 characters wide by itself: let the row decide.
+      minWidth: 0,
       minHeight: MIN_TARGET,
-      fontSize: 14 * r,
+      fontSize: 14 * t,
       padding: 0,
       textAlign: 'auto',
       ...cairo(400),
     },
-    error: { color: AppColors.error, fontSize: 12 * r, marginTop: 4 * h, ...cairo(400) },
+    error: { color: AppColors.error, fontSize: 12 * t, marginTop: 4 * h, ...cairo(400) },
   }),
 );

@@ -40,21 +40,21 @@ const CAIRO_LINE = 1.875;
 /** Rich text from the shop, drawn as native text: its markup never reaches the page's DOM. */
 export function HtmlContent({ html, width, selectable = false }: HtmlContentProps) {
   const window = useWindowDimensions();
-  const { r } = useScale();
+  const { t } = useScale();
   const base = useMemo<MixedStyleDeclaration>(
-    () => ({ color: AppColors.black, fontSize: 14 * r, ...cairo(400) }),
-    [r],
+    () => ({ color: AppColors.black, fontSize: 14 * t, ...cairo(400) }),
+    [t],
   );
   // Numbers and bullets in the text's face and line, so they sit on its first line in both directions.
   const renderers = useMemo(() => {
     const markerTextStyle = {
       color: AppColors.black,
-      fontSize: 14 * r,
-      lineHeight: 14 * r * CAIRO_LINE,
+      fontSize: 14 * t,
+      lineHeight: 14 * t * CAIRO_LINE,
       ...cairo(400),
     };
     return { ...renderersProps, ol: { markerTextStyle }, ul: { markerTextStyle } };
-  }, [r]);
+  }, [t]);
   const source = useMemo(() => ({ html }), [html]);
   const textProps = useMemo(
     () => ({ selectable, selectionColor: AppColors.selection }),

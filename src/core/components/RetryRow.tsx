@@ -33,7 +33,7 @@ export function RetryRow({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ w, h, t }) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
@@ -44,16 +44,16 @@ const useStyles = makeStyles(({ w, h, r }) =>
       paddingHorizontal: 16 * w,
       paddingVertical: 12 * h,
     },
-    text: { fontSize: 14 * r, color: AppColors.black, ...cairo(500) },
+    text: { fontSize: 14 * t, color: AppColors.black, ...cairo(500) },
     button: {
       minHeight: 48,
       minWidth: 48,
       paddingHorizontal: 16 * w,
       borderRadius: 12,
-      backgroundColor: AppColors.brand,
+      backgroundColor: AppColors.brandStrong,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    buttonText: { fontSize: 14 * r, color: AppColors.white, ...cairo(600) },
+    buttonText: { fontSize: 14 * t, color: AppColors.white, ...cairo(600) },
   }),
 );

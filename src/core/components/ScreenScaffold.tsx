@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../constant/AppColors';
+import { useScreenTitle } from '../router/screenTitle';
 import { ContentColumn } from '../layout/ContentColumn';
 import { AppBar } from './AppBar';
 
@@ -13,6 +14,8 @@ interface ScreenScaffoldProps {
   bar: ScreenBar;
   /** Already translated. */
   title?: string;
+  /** Names the page in the browser's tab when the bar shows no title (already translated). */
+  pageName?: string;
   /** Controls at the end of the bar. */
   trailing?: ReactNode;
   /** A dark bar with a white title instead of the usual transparent one. */
@@ -29,6 +32,7 @@ interface ScreenScaffoldProps {
 export function ScreenScaffold({
   bar,
   title,
+  pageName,
   trailing,
   darkBar = false,
   children,
@@ -36,6 +40,7 @@ export function ScreenScaffold({
   column = false,
   testID,
 }: ScreenScaffoldProps) {
+  useScreenTitle(pageName ?? title);
   return (
     <SafeAreaView
       style={styles.page}
@@ -45,7 +50,7 @@ export function ScreenScaffold({
       {bar === 'none' ? null : (
         <AppBar title={title} back={bar === 'back'} actions={trailing} dark={darkBar} />
       )}
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         {column ? <ContentColumn testID="content-column">{children}</ContentColumn> : children}
       </View>
     </SafeAreaView>

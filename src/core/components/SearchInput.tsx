@@ -65,7 +65,8 @@ const useStyles = makeStyles(({ w, h, r }) =>
       gap: 10 * w,
       ...AppShadows.searchShadow,
     },
-    input: { flex: 1, alignSelf: 'stretch', padding: 0, color: AppColors.black },
+    // minWidth 0: the browser's box is 20 characters wide by itself and would hold the row wide.
+    input: { flex: 1, minWidth: 0, alignSelf: 'stretch', padding: 0, color: AppColors.black },
     icon: { width: 18 * r, height: 18 * r },
   }),
 );

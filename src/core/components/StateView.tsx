@@ -114,7 +114,7 @@ function Notice({ title, detail, action, testID }: NoticeProps) {
 
 const local = StyleSheet.create({ fill: { flex: 1 } });
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ w, h, t }) =>
   StyleSheet.create({
     centre: {
       flexGrow: 1,
@@ -124,8 +124,8 @@ const useStyles = makeStyles(({ w, h, r }) =>
       paddingVertical: 24 * h,
       gap: 10 * h,
     },
-    title: { fontSize: 18 * r, color: AppColors.black, textAlign: 'center', ...cairo(700) },
-    detail: { fontSize: 14 * r, color: AppColors.grey2, textAlign: 'center', ...cairo(500) },
+    title: { fontSize: 18 * t, color: AppColors.black, textAlign: 'center', ...cairo(700) },
+    detail: { fontSize: 14 * t, color: AppColors.grey2, textAlign: 'center', ...cairo(500) },
     button: { width: '100%', maxWidth: 280, marginTop: 6 * h },
   }),
 );

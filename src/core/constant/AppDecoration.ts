@@ -32,7 +32,7 @@ export const AppDecoration = {
   ): InputDecoration {
     const {
       borderColor = AppColors.brand,
-      hintStyle = { color: AppColors.grey, fontSize: 14 * scale.r, ...cairo(400) },
+      hintStyle = { color: AppColors.grey, fontSize: 14 * scale.t, ...cairo(400) },
       padding = { paddingHorizontal: 12 * scale.w, paddingVertical: 10 * scale.h },
       radius = 16,
       suffixIcon,

@@ -5,13 +5,13 @@ import type { Scale } from '../layout/scale';
 import { AppColors } from './AppColors';
 import { cairo, type FontWeight } from './fonts';
 
-const text = (size: number, color: string, weight: FontWeight, { r }: Scale): TextStyle => ({
-  fontSize: size * r,
+const text = (size: number, color: string, weight: FontWeight, { t }: Scale): TextStyle => ({
+  fontSize: size * t,
   color,
   ...cairo(weight),
 });
 
-/** The named text styles; sizes are in scaled radius units. "Normal" is weight 500. */
+/** The named text styles; sizes are in text units (see `Scale.t`). "Normal" is weight 500. */
 export function AppStyles(scale: Scale) {
   return {
     textStyle8Grey2Normal: text(8, AppColors.grey2, 500, scale),

@@ -15,11 +15,21 @@ export interface Scale {
   r: number;
   /** Scaled font unit: follows the width up to a reading size. */
   sp: number;
+  /**
+   * Text unit, the one every font size is written in: the radius unit, never below 1. Text
+   * grows with a larger window, but a narrower one (a small phone, or browser zoom, which
+   * narrows the window in CSS pixels) never draws it below its design size, so zooming in makes
+   * text larger and the system font scale still applies on top.
+   */
+  t: number;
   width: number;
   height: number;
 }
 
 export function computeScale(width: number, height: number): Scale {
   const units = wideWindowUnits(width / DESIGN_WIDTH, Math.max(height, MIN_HEIGHT) / DESIGN_HEIGHT);
-  return { ...units, width, height };
+  return { ...units, t: textUnit(units.r), width, height };
 }
+
+/** Text never shrinks below the design size; it grows with the window above it. */
+export const textUnit = (radiusUnit: number): number => Math.max(1, radiusUnit);

@@ -44,7 +44,7 @@ export function AppToast({ direction }: { direction: Direction }) {
   return <Toast config={config} position="bottom" topOffset={72} />;
 }
 
-const useStyles = makeStyles(({ w, h, sp }) =>
+const useStyles = makeStyles(({ w, h, t }) =>
   StyleSheet.create({
     toast: {
       flexDirection: 'row',
@@ -58,7 +58,7 @@ const useStyles = makeStyles(({ w, h, sp }) =>
     text: {
       flexShrink: 1,
       color: AppColors.white,
-      fontSize: 16 * sp,
+      fontSize: 16 * t,
       textAlign: 'center',
       ...cairo(500),
     },

@@ -27,7 +27,7 @@ export function OfflineBanner() {
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ w, h, t }) =>
   StyleSheet.create({
     place: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
     banner: {
@@ -37,6 +37,6 @@ const useStyles = makeStyles(({ w, h, r }) =>
       borderRadius: 10,
       backgroundColor: AppColors.darkBar,
     },
-    text: { fontSize: 14 * r, color: AppColors.white, textAlign: 'center', ...cairo(600) },
+    text: { fontSize: 14 * t, color: AppColors.white, textAlign: 'center', ...cairo(600) },
   }),
 );

@@ -66,7 +66,7 @@ export function QuestionDialogHost() {
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ w, h, r, t }) =>
   StyleSheet.create({
     dialog: {
       width: Math.min(320 * w, 420),
@@ -87,7 +87,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
       borderWidth: 4,
       borderColor: AppColors.white,
     },
-    mark: { color: AppColors.white, fontSize: 32 * r, fontWeight: '700' },
+    mark: { color: AppColors.white, fontSize: 32 * t, fontWeight: '700' },
     title: { textAlign: 'center', marginVertical: 16 * h },
     actions: { flexDirection: 'row', gap: 12 * w, alignSelf: 'stretch' },
     button: {

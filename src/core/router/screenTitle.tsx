@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import React, { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
 
 const APP_TITLE = 'Dwellora';
@@ -19,9 +19,11 @@ export function TitleOwner({ children }: { children: ReactNode }) {
 
 /** Names the current page (the browser's tab title follows the navigator's `title` option). */
 export function useScreenTitle(title: string | undefined, { owner = false } = {}): void {
-  const navigation = useNavigation();
+  // Outside a page (a part drawn on its own) there is nothing to name.
+  const navigation = useContext(NavigationContext);
+  const inPage = useContext(NavigationRouteContext) !== undefined;
   const owned = useContext(TitleOwned) && !owner;
   useLayoutEffect(() => {
-    if (!owned && title) navigation.setOptions({ title });
-  }, [navigation, owned, title]);
+    if (inPage && !owned && title) navigation?.setOptions({ title });
+  }, [navigation, inPage, owned, title]);
 }

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitListener } from '../../../core/bloc';
 import { showToast } from '../../../core/overlay/showToast';
@@ -10,6 +11,7 @@ import { ForgetPasswordMobile } from '../widgets/ForgetPasswordMobile';
 
 /** Asks for the account's e-mail address and sends a code to it. */
 export function ForgetPasswordScreen() {
+  const { t } = useTranslation();
   const cubit = useCubit(AuthCubit);
   const [email, setEmail] = useState('');
 
@@ -19,7 +21,7 @@ export function ForgetPasswordScreen() {
   });
 
   return (
-    <AuthFormPage bar="back" testID="forget-password-screen">
+    <AuthFormPage bar="back" pageName={t('forgot_password')} testID="forget-password-screen">
       <ForgetPasswordMobile email={email} onEmailChange={setEmail} cubit={cubit} />
     </AuthFormPage>
   );

@@ -68,7 +68,7 @@ export function LoginScreen() {
   };
 
   return (
-    <AuthFormPage bar="none" testID="login-screen">
+    <AuthFormPage bar="none" pageName={t('sign in')} testID="login-screen">
       <View style={styles.gap10} />
       <Pressable
         onPress={() => pushRoute('/BottomNavigationBarScreen')}
@@ -86,7 +86,12 @@ export function LoginScreen() {
         contentFit="contain"
         accessibilityLabel="Dwellora"
       />
-      <Text style={[text.textStyle32PrimarySemiBold, styles.start]} role="heading">
+      <Text
+        style={[text.textStyle32PrimarySemiBold, styles.start]}
+        role="heading"
+        aria-level={1}
+        testID="login-title"
+      >
         {t('welcome back')}
       </Text>
       <Text style={[text.textStyle14PrimaryRegular, styles.subtitle, styles.start]}>

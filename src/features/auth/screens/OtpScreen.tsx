@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitListener } from '../../../core/bloc';
 import { showToast } from '../../../core/overlay/showToast';
@@ -11,6 +12,7 @@ import { OtpMobile } from '../widgets/OtpMobile';
 
 /** Checks the e-mailed code; the e-mail address comes with the route. */
 export function OtpScreen() {
+  const { t } = useTranslation();
   // Without its address (a reload) the page has nothing to check.
   const email = useRouteArgument((params) => textField(params, 'email'));
   const cubit = useCubit(AuthCubit);
@@ -24,7 +26,7 @@ export function OtpScreen() {
 
   if (!email) return null;
   return (
-    <AuthFormPage bar="back" testID="otp-screen">
+    <AuthFormPage bar="back" pageName={t('verification code')} testID="otp-screen">
       <OtpMobile email={email} code={code} onCodeChange={setCode} cubit={cubit} />
     </AuthFormPage>
   );

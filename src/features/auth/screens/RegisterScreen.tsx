@@ -78,7 +78,7 @@ export function RegisterScreen() {
   };
 
   return (
-    <AuthFormPage bar="back" testID="register-screen">
+    <AuthFormPage bar="back" pageName={t('create account')} testID="register-screen">
       <View style={styles.gap20} />
       <Text style={[text.textStyle32PrimarySemiBold, styles.start]} role="heading">
         {t('create account')}
@@ -113,13 +113,13 @@ export function RegisterScreen() {
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, t }) =>
   StyleSheet.create({
     gap10: { height: 10 * h },
     gap20: { height: 20 * h },
     gap25: { height: 25 * h },
     start: { textAlign: 'auto', alignSelf: 'stretch' },
-    subtitle: { color: AppColors.grey, fontSize: 16 * r, ...cairo(400) },
+    subtitle: { color: AppColors.grey, fontSize: 16 * t, ...cairo(400) },
     tail: { height: 200 * h },
   }),
 );

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitListener } from '../../../core/bloc';
 import { showToast } from '../../../core/overlay/showToast';
@@ -22,6 +23,7 @@ const verifiedCode: ArgumentParser<{ email: string; code: string }> = (params) =
 
 /** Sets the new password with the verified code, then back to the login screen. */
 export function ResetPassword() {
+  const { t } = useTranslation();
   const params = useRouteArgument(verifiedCode);
   const cubit = useCubit(AuthCubit);
 
@@ -32,7 +34,7 @@ export function ResetPassword() {
 
   if (!params) return null;
   return (
-    <AuthFormPage bar="none" testID="reset-password-screen">
+    <AuthFormPage bar="none" pageName={t('reset_password')} testID="reset-password-screen">
       <ResetPasswordMobile email={params.email} code={params.code} cubit={cubit} />
     </AuthFormPage>
   );

@@ -8,6 +8,8 @@ import { LargeLayout } from '../../../core/layout/LargeLayout';
 interface AuthFormPageProps {
   bar: Extract<ScreenBar, 'back' | 'none'>;
   children: ReactNode;
+  /** Names the page in the browser's tab (already translated). */
+  pageName: string;
   testID?: string;
 }
 
@@ -15,7 +17,7 @@ interface AuthFormPageProps {
  * The page of the account forms: the phone layout, shown centred at half width on tablets and
  * desktops, scrolling with a bounce inside the safe area.
  */
-export function AuthFormPage({ bar, children, testID }: AuthFormPageProps) {
+export function AuthFormPage({ bar, children, pageName, testID }: AuthFormPageProps) {
   const phone = () => (
     <ScrollView
       bounces
@@ -28,7 +30,7 @@ export function AuthFormPage({ bar, children, testID }: AuthFormPageProps) {
   );
   const wide = () => <LargeLayout>{phone()}</LargeLayout>;
   return (
-    <ScreenScaffold bar={bar} testID={testID}>
+    <ScreenScaffold bar={bar} pageName={pageName} testID={testID}>
       <AdaptiveLayout mobileLayout={phone} tabletLayout={wide} desktopLayout={wide} />
     </ScreenScaffold>
   );

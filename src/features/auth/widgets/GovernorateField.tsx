@@ -117,13 +117,13 @@ function Dropdown({
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, t }) =>
   StyleSheet.create({
     gap: { height: 10 * h },
     field: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
     grow: { flex: 1, textAlign: 'auto' },
-    value: { fontSize: 14 * r, color: AppColors.black, ...cairo(400) },
-    chevron: { fontSize: 14 * r, color: AppColors.grey },
-    error: { color: AppColors.error, fontSize: 12 * r, marginTop: 4 * h, ...cairo(400) },
+    value: { fontSize: 14 * t, color: AppColors.black, ...cairo(400) },
+    chevron: { fontSize: 14 * t, color: AppColors.grey },
+    error: { color: AppColors.error, fontSize: 12 * t, marginTop: 4 * h, ...cairo(400) },
   }),
 );

@@ -39,12 +39,12 @@ export function GovernorateList({ governorates, selected, onSelect }: Governorat
   );
 }
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ t }) =>
   StyleSheet.create({
     list: { flexGrow: 0, flexShrink: 1 },
     item: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
     selected: { backgroundColor: AppColors.selection },
-    name: { fontSize: 16 * r, color: AppColors.black, textAlign: 'auto', ...cairo(400) },
+    name: { fontSize: 16 * t, color: AppColors.black, textAlign: 'auto', ...cairo(400) },
     selectedName: { color: AppColors.brandStrong, ...cairo(600) },
   }),
 );

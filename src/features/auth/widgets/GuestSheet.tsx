@@ -43,11 +43,11 @@ export function GuestSheet({
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     column: { paddingHorizontal: 20 * r, paddingBottom: 24 * h, gap: 14 * h },
-    title: { fontSize: 18 * r, color: AppColors.black, textAlign: 'center', ...cairo(700) },
-    message: { fontSize: 14 * r, color: AppColors.grey2, textAlign: 'center', ...cairo(400) },
+    title: { fontSize: 18 * t, color: AppColors.black, textAlign: 'center', ...cairo(700) },
+    message: { fontSize: 14 * t, color: AppColors.grey2, textAlign: 'center', ...cairo(400) },
     secondary: {
       minHeight: 50,
       borderRadius: 15,
@@ -56,6 +56,6 @@ const useStyles = makeStyles(({ h, r }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    secondaryText: { color: AppColors.brand, fontSize: 16 * r, ...cairo(600) },
+    secondaryText: { color: AppColors.brandStrong, fontSize: 16 * t, ...cairo(600) },
   }),
 );

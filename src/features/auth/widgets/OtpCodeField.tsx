@@ -93,7 +93,7 @@ export function OtpCodeField({ value, onChange, label, error, testID }: OtpCodeF
   );
 }
 
-const useStyles = makeStyles(({ r, h }) =>
+const useStyles = makeStyles(({ r, h, t }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', justifyContent: 'space-between' },
     box: {
@@ -112,6 +112,6 @@ const useStyles = makeStyles(({ r, h }) =>
       opacity: 0.011,
       color: 'transparent',
     },
-    error: { color: AppColors.error, fontSize: 12 * r, marginTop: 4 * h, ...cairo(400) },
+    error: { color: AppColors.error, fontSize: 12 * t, marginTop: 4 * h, ...cairo(400) },
   }),
 );

@@ -101,12 +101,12 @@ export function ResetPasswordMobile({ email, code, cubit }: ResetPasswordMobileP
   );
 }
 
-const useStyles = makeStyles(({ h, sp }) =>
+const useStyles = makeStyles(({ h, t }) =>
   StyleSheet.create({
     page: { justifyContent: 'center', flexGrow: 1 },
     picture: { height: 274 * h, width: '100%' },
     centre: { textAlign: 'center' },
-    subtitle: { fontSize: 12 * sp, textAlign: 'center' },
+    subtitle: { fontSize: 12 * t, textAlign: 'center' },
     // The account page keeps 16 from the sides already; the form wants 30.
     form: { marginHorizontal: 14 },
   }),

@@ -138,7 +138,7 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     fill: { flex: 1 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 * r },
@@ -153,7 +153,7 @@ const useStyles = makeStyles(({ h, r }) =>
     heading: {
       marginTop: 20 * h,
       marginBottom: 10 * h,
-      fontSize: 16 * r,
+      fontSize: 16 * t,
       color: AppColors.black,
       textAlign: 'auto',
       ...cairo(700),

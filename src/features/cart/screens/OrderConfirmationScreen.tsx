@@ -93,7 +93,7 @@ export function OrderConfirmationScreen() {
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     content: {
       width: '100%',
@@ -105,12 +105,12 @@ const useStyles = makeStyles(({ h, r }) =>
     },
     mark: { width: 72 * r, height: 72 * r, alignSelf: 'center' },
     title: {
-      fontSize: 22 * r,
+      fontSize: 22 * t,
       color: AppColors.black,
       textAlign: 'center',
       ...cairo(700),
     },
-    subtitle: { fontSize: 14 * r, color: AppColors.grey2, textAlign: 'center', ...cairo(500) },
+    subtitle: { fontSize: 14 * t, color: AppColors.grey2, textAlign: 'center', ...cairo(500) },
     box: {
       backgroundColor: AppColors.white,
       borderRadius: 12 * r,
@@ -120,8 +120,8 @@ const useStyles = makeStyles(({ h, r }) =>
       ...AppShadows.blackAndWhiteShadow,
     },
     row: { paddingVertical: 8 * h, gap: 2 * h },
-    label: { fontSize: 12 * r, color: AppColors.grey2, textAlign: 'auto', ...cairo(500) },
-    value: { fontSize: 15 * r, color: AppColors.black, textAlign: 'auto', ...cairo(700) },
+    label: { fontSize: 12 * t, color: AppColors.grey2, textAlign: 'auto', ...cairo(500) },
+    value: { fontSize: 15 * t, color: AppColors.black, textAlign: 'auto', ...cairo(700) },
     secondary: {
       minHeight: 50,
       borderRadius: 15,
@@ -130,6 +130,6 @@ const useStyles = makeStyles(({ h, r }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    secondaryText: { color: AppColors.brand, fontSize: 16 * r, ...cairo(600) },
+    secondaryText: { color: AppColors.brandStrong, fontSize: 16 * t, ...cairo(600) },
   }),
 );

@@ -44,7 +44,7 @@ export function CartBottomBar({
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     bar: {
       paddingVertical: 12 * h,
@@ -69,7 +69,7 @@ const useStyles = makeStyles(({ h, r }) =>
     },
     filled: { backgroundColor: AppColors.accentStrong },
     outlined: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.accent },
-    text: { fontSize: 16 * r, ...cairo(600) },
+    text: { fontSize: 16 * t, ...cairo(600) },
     filledText: { color: AppColors.white },
     outlinedText: { color: AppColors.accentStrong },
   }),

@@ -138,7 +138,7 @@ function IconButton({
   );
 }
 
-const useStyles = makeStyles(({ h, r }) => {
+const useStyles = makeStyles(({ h, r, t }) => {
   const icon = 24 * r;
   return StyleSheet.create({
     card: {
@@ -152,11 +152,11 @@ const useStyles = makeStyles(({ h, r }) => {
     column: { flex: 1, marginStart: 10 * r, justifyContent: 'space-between' },
     row: { flexDirection: 'row', alignItems: 'center', gap: 6 * r },
     title: { flex: 1, textAlign: 'auto' },
-    category: { color: AppColors.grey, fontSize: 12 * r, textAlign: 'auto', ...cairo(400) },
+    category: { color: AppColors.grey, fontSize: 12 * t, textAlign: 'auto', ...cairo(400) },
     price: {
       flex: 1,
       color: AppColors.accentStrong,
-      fontSize: 14 * r,
+      fontSize: 14 * t,
       textAlign: 'auto',
       ...cairo(700),
     },
@@ -169,7 +169,7 @@ const useStyles = makeStyles(({ h, r }) => {
       backgroundColor: AppColors.quantityField,
       alignItems: 'center',
     },
-    count: { fontSize: 14 * r, color: AppColors.black, ...cairo(600) },
+    count: { fontSize: 14 * t, color: AppColors.black, ...cairo(600) },
     icon: { width: icon, height: icon },
     target: targetAround(icon),
     fill: { flex: 1 },

@@ -67,20 +67,20 @@ export function CheckoutSummary({ cart, coupon, address, onChangeAddress }: Chec
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     column: { paddingHorizontal: 16 * r },
     heading: {
       marginTop: 16 * h,
       marginBottom: 8 * h,
-      fontSize: 16 * r,
+      fontSize: 16 * t,
       color: AppColors.black,
       textAlign: 'auto',
       ...cairo(700),
     },
     lines: {
       marginBottom: 8 * h,
-      fontSize: 14 * r,
+      fontSize: 14 * t,
       color: AppColors.grey2,
       textAlign: 'auto',
       ...cairo(500),
@@ -98,12 +98,12 @@ const useStyles = makeStyles(({ h, r }) =>
     addressText: {
       flex: 1,
       minWidth: 0,
-      fontSize: 14 * r,
+      fontSize: 14 * t,
       color: AppColors.black,
       textAlign: 'auto',
       ...cairo(500),
     },
     change: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 * r },
-    changeText: { color: AppColors.accentStrong, fontSize: 14 * r, ...cairo(600) },
+    changeText: { color: AppColors.accentStrong, fontSize: 14 * t, ...cairo(600) },
   }),
 );

@@ -22,9 +22,9 @@ export function EmptyCheckout({ onCancelled }: { onCancelled: () => void }) {
   );
 }
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r, t }) =>
   StyleSheet.create({
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 * r },
-    empty: { fontSize: 16 * r, color: AppColors.black, textAlign: 'center', ...cairo(500) },
+    empty: { fontSize: 16 * t, color: AppColors.black, textAlign: 'center', ...cairo(500) },
   }),
 );

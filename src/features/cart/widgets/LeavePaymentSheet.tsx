@@ -31,10 +31,10 @@ export function LeavePaymentSheet({
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     column: { paddingHorizontal: 20 * r, paddingBottom: 24 * h, gap: 14 * h },
-    title: { fontSize: 18 * r, color: AppColors.black, textAlign: 'center', ...cairo(700) },
-    message: { fontSize: 14 * r, color: AppColors.grey2, textAlign: 'center', ...cairo(400) },
+    title: { fontSize: 18 * t, color: AppColors.black, textAlign: 'center', ...cairo(700) },
+    message: { fontSize: 14 * t, color: AppColors.grey2, textAlign: 'center', ...cairo(400) },
   }),
 );

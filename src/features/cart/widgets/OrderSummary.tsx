@@ -40,7 +40,7 @@ export function OrderSummary({
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     box: {
       backgroundColor: AppColors.white,
@@ -56,9 +56,9 @@ const useStyles = makeStyles(({ h, r }) =>
       paddingVertical: 10 * h,
       gap: 8 * r,
     },
-    label: { flexShrink: 1, fontSize: 14 * r, color: AppColors.grey, ...cairo(500) },
-    amount: { fontSize: 14 * r, color: AppColors.black, ...cairo(700) },
-    strong: { color: AppColors.black, fontSize: 16 * r, ...cairo(700) },
+    label: { flexShrink: 1, fontSize: 14 * t, color: AppColors.grey, ...cairo(500) },
+    amount: { fontSize: 14 * t, color: AppColors.black, ...cairo(700) },
+    strong: { color: AppColors.black, fontSize: 16 * t, ...cairo(700) },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   }),
 );

@@ -66,7 +66,7 @@ export function PaymentMethodGrid({ methods, selected, onSelect }: PaymentMethod
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     grid: { gap: 10 * r, margin: 10 * r },
     row: { flexDirection: 'row', gap: 10 * r },
@@ -82,6 +82,6 @@ const useStyles = makeStyles(({ h, r }) =>
     selected: { borderWidth: 2, borderColor: AppColors.brand },
     unselected: { borderWidth: 1, borderColor: AppColors.outlineGrey },
     logo: { alignSelf: 'stretch', aspectRatio: TILE_RATIO, maxHeight: 70 * h, borderRadius: 8 * r },
-    name: { fontSize: 12 * r, color: AppColors.black, textAlign: 'center', ...cairo(600) },
+    name: { fontSize: 12 * t, color: AppColors.black, textAlign: 'center', ...cairo(600) },
   }),
 );

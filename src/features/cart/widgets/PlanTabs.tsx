@@ -42,7 +42,7 @@ export function PlanTabs({
   );
 }
 
-const useStyles = makeStyles(({ h, r }) => {
+const useStyles = makeStyles(({ h, r, t }) => {
   const height = 30 * h;
   return StyleSheet.create({
     row: { flexDirection: 'row', gap: 10 * r, paddingHorizontal: 10 * r, paddingVertical: 10 * h },
@@ -56,7 +56,7 @@ const useStyles = makeStyles(({ h, r }) => {
     },
     selected: { borderWidth: 2, borderColor: AppColors.brand },
     unselected: { borderWidth: 1, borderColor: AppColors.outlineGrey },
-    text: { fontSize: 13 * r, color: AppColors.black, ...cairo(500) },
+    text: { fontSize: 13 * t, color: AppColors.black, ...cairo(500) },
     selectedText: cairo(700),
     // The drawn tab is lower than 44; the target is not.
   });

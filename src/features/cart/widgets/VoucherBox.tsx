@@ -88,7 +88,7 @@ export function VoucherBox({ value, onChangeText, onSubmit, applied, onRemove }:
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     box: {
       flexDirection: 'row',
@@ -105,18 +105,18 @@ const useStyles = makeStyles(({ h, r }) =>
       flex: 1,
       minHeight: 44,
       minWidth: 0,
-      fontSize: 14 * r,
+      fontSize: 14 * t,
       color: AppColors.black,
       textAlign: 'auto',
       padding: 0,
       ...cairo(400),
     },
     submit: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 * r },
-    submitText: { color: AppColors.accentStrong, fontSize: 14 * r, ...cairo(600) },
+    submitText: { color: AppColors.accentStrong, fontSize: 14 * t, ...cairo(600) },
     applied: {
       flex: 1,
       minWidth: 0,
-      fontSize: 14 * r,
+      fontSize: 14 * t,
       color: AppColors.success,
       textAlign: 'auto',
       ...cairo(600),

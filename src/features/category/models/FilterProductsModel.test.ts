@@ -12,7 +12,7 @@ describe('FilterProductsModel.fromJson', () => {
       }),
     ).toStrictEqual({
       products: [expect.objectContaining({ id: 1, cost: 10 })],
-      sliders: [{ image: 's.jpg', link: 'x' }],
+      sliders: [{ image: 's.jpg', link: 'x', title: undefined }],
     });
   });
 

@@ -66,3 +66,21 @@ describe('CategoriesScreen columns', () => {
     expect(screen.getAllByTestId(/^category-item-/)).toHaveLength(12);
   });
 });
+
+describe('CategoriesScreen states', () => {
+  it('shows the outline, then a failed first load with "try again", which loads the grid', async () => {
+    act(() => setWindow(390, HEIGHT));
+    const repository = new CategoryRepository();
+    jest
+      .spyOn(repository, 'getCategories')
+      .mockResolvedValueOnce({ ok: false, message: 'Server busy' })
+      .mockResolvedValue({ ok: true, value: [{ id: 1, title: 'C1' }] });
+    renderScreen(<CategoriesScreen />, {
+      cubits: [given(CategoryCubit, new CategoryCubit(repository))],
+    });
+    expect(screen.getByTestId('state-loading')).toBeTruthy();
+    expect(await screen.findByTestId('state-failed')).toHaveTextContent(/Server busy/);
+    fireEvent.press(screen.getByTestId('state-retry'));
+    expect(await screen.findByTestId('category-item-1')).toBeTruthy();
+  });
+});

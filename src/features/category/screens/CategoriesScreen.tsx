@@ -3,19 +3,15 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
-import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { StateView } from '../../../core/components/StateView';
 import { showToast } from '../../../core/overlay/showToast';
 import { layoutFor } from '../../../core/layout/AdaptiveLayout';
 import { gridColumns } from '../../../core/layout/gridColumns';
 import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { CategoryCubit } from '../cubit/CategoryCubit';
-import {
-  GetCategoryErrorState,
-  GetCategoryLoadedState,
-  GetCategoryLoadingState,
-} from '../cubit/CategoryStates';
+import { GetCategoryErrorState, GetCategoryLoadedState } from '../cubit/CategoryStates';
 import { CategoryItem } from '../widgets/CategoryItem';
 
 const COLUMNS = 3;
@@ -41,9 +37,13 @@ export function CategoriesScreen() {
   useEffect(() => {
     void cubit.getCategories();
   }, [cubit]);
+  // A failed reload keeps the categories shown and says so; a failed first load is the page's.
   useCubitListener(cubit, (next) => {
-    if (next instanceof GetCategoryErrorState) showToast(next.message);
+    if (next instanceof GetCategoryErrorState && cubit.categories.length > 0) {
+      showToast(next.message);
+    }
   });
+  const shown = cubit.categories.length > 0;
 
   return (
     <ScreenScaffold
@@ -52,8 +52,18 @@ export function CategoriesScreen() {
       bottomInset={false}
       testID="categories-screen"
     >
-      {state instanceof GetCategoryLoadingState ? <AppCustomLoader /> : null}
-      {state instanceof GetCategoryLoadedState ? (
+      <StateView
+        status={
+          shown || state instanceof GetCategoryLoadedState
+            ? 'ready'
+            : state instanceof GetCategoryErrorState
+              ? 'failed'
+              : 'loading'
+        }
+        placeholder="tiles"
+        message={state instanceof GetCategoryErrorState ? state.message : undefined}
+        onRetry={() => void cubit.getCategories()}
+      >
         <FlatList
           // A list cannot change its column count in place.
           key={columns}
@@ -73,7 +83,7 @@ export function CategoriesScreen() {
           contentContainerStyle={wide ? { paddingHorizontal: sidePadding } : undefined}
           testID="categories-grid"
         />
-      ) : null}
+      </StateView>
     </ScreenScaffold>
   );
 }

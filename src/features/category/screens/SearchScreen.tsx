@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
@@ -17,14 +17,14 @@ import { SearchStart } from '../widgets/SearchStart';
 
 /** Searches the whole catalogue by product title; one page of results per search. */
 export function SearchScreen() {
-  const styles = useStyles();
   const { t } = useTranslation();
+  const styles = useStyles();
   const cubit = useCubit(CategoryCubit);
   const state = useCubitBuilder(cubit);
   const { picked, recent, search, pick } = useSearch(cubit);
 
   return (
-    <ScreenScaffold bar="none" testID="search-screen">
+    <ScreenScaffold bar="none" pageName={t('search item')} testID="search-screen">
       <View style={styles.bar}>
         <CustomBackButton />
         <View style={styles.field}>

@@ -42,7 +42,7 @@ export function ActiveFilterBar<S>({ cubit }: { cubit: PagedProductsCubit<S> }) 
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ w, h, t }) =>
   StyleSheet.create({
     bar: {
       flexDirection: 'row',
@@ -59,13 +59,13 @@ const useStyles = makeStyles(({ w, h, r }) =>
       borderWidth: 1,
       borderColor: AppColors.brand,
       color: AppColors.black,
-      fontSize: 12 * r,
+      fontSize: 12 * t,
       ...cairo(600),
     },
     clear: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 * w },
     clearText: {
       color: AppColors.black,
-      fontSize: 13 * r,
+      fontSize: 13 * t,
       textDecorationLine: 'underline',
       ...cairo(700),
     },

@@ -43,11 +43,11 @@ export function SearchStart({ recent, onPick }: SearchStartProps) {
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ w, h, t }) =>
   StyleSheet.create({
     page: { paddingHorizontal: 16 * w, paddingVertical: 24 * h, gap: 12 * h },
-    hint: { fontSize: 15 * r, color: AppColors.grey2, textAlign: 'center', ...cairo(500) },
-    heading: { fontSize: 16 * r, color: AppColors.black, textAlign: 'auto', ...cairo(700) },
+    hint: { fontSize: 15 * t, color: AppColors.grey2, textAlign: 'center', ...cairo(500) },
+    heading: { fontSize: 16 * t, color: AppColors.black, textAlign: 'auto', ...cairo(700) },
     terms: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 * w },
     term: {
       minHeight: 44,
@@ -57,6 +57,6 @@ const useStyles = makeStyles(({ w, h, r }) =>
       borderWidth: 1,
       borderColor: AppColors.grey2,
     },
-    termText: { fontSize: 14 * r, color: AppColors.black, ...cairo(500) },
+    termText: { fontSize: 14 * t, color: AppColors.black, ...cairo(500) },
   }),
 );

@@ -18,7 +18,7 @@ describe('HomeModel.fromJson', () => {
       only_product_offer: product(6),
       cobon: { end_time: '2030-01-01 10:00:00', code: 'X' },
     });
-    expect(home.banner1).toEqual([{ link: 'mobile_offer', image: 'b1.jpg' }]);
+    expect(home.banner1).toEqual([{ link: 'mobile_offer', image: 'b1.jpg', title: 'Sale' }]);
     expect(home.categoryBanners?.map((b) => b.image)).toEqual(['c1.jpg', 'c2.jpg']);
     expect(home.categories?.[0]).toEqual({ id: 1, title: 'Living', subcategories: [] });
     expect(home.bestProducts?.[0].cost).toBe(101);

@@ -4,6 +4,8 @@ import { asObject, text } from '../../../core/json/read';
 export interface SliderModel {
   link?: string;
   image?: string;
+  /** What the banner shows, in words: its name for those who cannot see it. */
+  title?: string;
 }
 
 export const SliderModel = {
@@ -11,7 +13,6 @@ export const SliderModel = {
     const json = asObject(value, 'slider');
     // Checked but not kept.
     text(json, 'color');
-    text(json, 'title');
-    return { link: text(json, 'link'), image: text(json, 'image') };
+    return { link: text(json, 'link'), image: text(json, 'image'), title: text(json, 'title') };
   },
 };

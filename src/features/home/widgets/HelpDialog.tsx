@@ -152,7 +152,7 @@ function ContactButton({
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ w, h, r, t }) =>
   StyleSheet.create({
     dialog: {
       backgroundColor: AppColors.white,
@@ -170,7 +170,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
     welcome: { textAlign: 'center' },
     connectRow: { flexDirection: 'row', alignItems: 'center', gap: 8 * w },
     rule: { flex: 1, height: 1, backgroundColor: AppColors.brand },
-    connect: { ...cairo(600), color: AppColors.black, fontSize: 14 * r },
+    connect: { ...cairo(600), color: AppColors.black, fontSize: 14 * t },
     buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
     // 50 × 50 pictures; the pressable grows the target to 44 × 44 at the smallest scales.
     contact: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

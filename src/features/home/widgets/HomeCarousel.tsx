@@ -19,10 +19,12 @@ export interface HomeCarouselProps {
   slideWidth: number;
   inset: number;
   onProgress: (progress: number) => void;
+  /** Advances by itself; off while paused or with reduced motion asked for. */
+  playing: boolean;
   renderSlide: (banner: SliderModel, index: number) => ReactElement;
 }
 
-/** The moving part of the banner slider: wraps, advances every 2 s, pauses while touched. */
+/** The moving part of the banner slider: wraps, advances every 2 s while playing, pauses while touched. */
 export function HomeCarousel({
   banners,
   width,
@@ -30,6 +32,7 @@ export function HomeCarousel({
   slideWidth,
   inset,
   onProgress,
+  playing,
   renderSlide,
 }: HomeCarouselProps) {
   // The carousel lays slides out from the start edge; this centres the shown one.
@@ -44,7 +47,7 @@ export function HomeCarousel({
     <Carousel
       data={banners}
       loop
-      autoplay
+      autoplay={playing}
       autoplayInterval={AUTOPLAY_INTERVAL}
       animation={SLIDE_ANIMATION}
       style={{ width, height }}

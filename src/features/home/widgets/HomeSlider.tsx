@@ -3,11 +3,14 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CachedImage } from '../../../core/components/CachedImage';
+import { useReducedMotion } from '../../../core/hooks/useReducedMotion';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
+import { minTarget } from '../../../core/layout/touchTarget';
 import { pushRoute } from '../../../core/router/navigation';
 import type { SliderModel } from '../models/SliderModel';
 import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 import { LazyHomeCarousel } from './LazyHomeCarousel';
+import { PlayPauseIcon } from './PlayPauseIcon';
 import { SliderIndicators } from './SliderIndicators';
 
 /** The one banner link the app knows. */
@@ -28,6 +31,9 @@ export function HomeSlider({ banners }: { banners: SliderModel[] }) {
   const styles = useStyles();
   const [boxWidth, onLayout] = useLaidOutWidth(0);
   const [shown, setShown] = useState(0);
+  const [paused, setPaused] = useState(false);
+  const reduced = useReducedMotion();
+  const { t } = useTranslation();
   const { height, slideWidth, inset } = sliderGeometry(screenWidth, boxWidth, h);
   const count = banners.length;
 
@@ -50,6 +56,7 @@ export function HomeSlider({ banners }: { banners: SliderModel[] }) {
               slideWidth={slideWidth}
               inset={inset}
               onProgress={onProgress}
+              playing={!paused && !reduced && count > 1}
               renderSlide={(item, index) => (
                 <Slide banner={item} index={index} count={count} width={slideWidth} />
               )}
@@ -57,7 +64,21 @@ export function HomeSlider({ banners }: { banners: SliderModel[] }) {
           </Suspense>
         ) : null}
       </View>
-      <SliderIndicators count={count} shown={shown} />
+      <View style={styles.below}>
+        <SliderIndicators count={count} shown={shown} />
+        {/* A slider that moves by itself can be stopped (it never moves with reduced motion). */}
+        {!reduced && count > 1 ? (
+          <Pressable
+            onPress={() => setPaused((was) => !was)}
+            style={[minTarget, styles.pause]}
+            accessibilityRole="button"
+            accessibilityLabel={t(paused ? 'play banners' : 'pause banners')}
+            testID="slider-pause"
+          >
+            <PlayPauseIcon playing={!paused} />
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -76,6 +97,8 @@ function Slide({
   const styles = useStyles();
   const { t } = useTranslation();
   const position = { index: index + 1, count };
+  // The server's title names the banner; its place in the row follows.
+  const named = (where: string) => (banner.title ? `${banner.title}, ${where}` : where);
   const picture = (
     <CachedImage uri={banner.image ?? ''} style={styles.picture} contentFit="cover" />
   );
@@ -85,7 +108,7 @@ function Slide({
         style={[styles.slide, { width }]}
         onPress={() => pushRoute('/OfferScreen')}
         accessibilityRole="button"
-        accessibilityLabel={t('offers banner', position)}
+        accessibilityLabel={named(t('offers banner', position))}
         testID={`slide-${index}`}
       >
         {picture}
@@ -97,7 +120,7 @@ function Slide({
       style={[styles.slide, { width }]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={t('banner', position)}
+      accessibilityLabel={named(t('banner', position))}
       testID={`slide-${index}`}
     >
       {picture}
@@ -108,6 +131,8 @@ function Slide({
 const useStyles = makeStyles(({ r }) =>
   StyleSheet.create({
     box: { direction: 'ltr', overflow: 'hidden' },
+    below: { justifyContent: 'center' },
+    pause: { position: 'absolute', end: 8 },
     slide: { height: '100%', paddingHorizontal: 5 },
     picture: { flex: 1, borderRadius: 17 * r, overflow: 'hidden' },
   }),

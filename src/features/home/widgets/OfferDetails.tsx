@@ -64,7 +64,7 @@ export function OfferDetails({ product }: { product: ProductModel }) {
   );
 }
 
-const useStyles = makeStyles(({ w, h, r, sp }) =>
+const useStyles = makeStyles(({ w, h, t }) =>
   StyleSheet.create({
     column: { padding: 10 * w, alignItems: 'stretch' },
     gap: { marginTop: 5 * h },
@@ -73,16 +73,16 @@ const useStyles = makeStyles(({ w, h, r, sp }) =>
     prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 10 * w },
     oldPrice: {
       color: AppColors.oldPrice,
-      fontSize: 10 * r,
+      fontSize: 10 * t,
       textDecorationLine: 'line-through',
       textDecorationColor: AppColors.oldPrice,
       ...cairo(400),
     },
     stock: { flexDirection: 'row', justifyContent: 'space-between' },
-    caption: { color: AppColors.sand, fontSize: 10 * r, ...cairo(600) },
+    caption: { color: AppColors.sand, fontSize: 10 * t, ...cairo(600) },
     items: { gap: 2 * h },
     itemLine: { flexDirection: 'row', gap: 2 * w },
-    itemText: { fontSize: 8 * sp, color: AppColors.black, ...cairo(400) },
+    itemText: { fontSize: 8 * t, color: AppColors.black, ...cairo(400) },
     itemBody: { flex: 1 },
   }),
 );

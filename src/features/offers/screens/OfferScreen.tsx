@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
@@ -41,7 +41,7 @@ export function OfferScreen() {
 
   const loading = state instanceof FilterOfferProductsLoadingState;
   return (
-    <ScreenScaffold bar="none" testID="offer-screen">
+    <ScreenScaffold bar="none" pageName={t('special offer')} testID="offer-screen">
       <OfferHeaderRow />
       <ActiveFilterBar cubit={offers} />
       <VerticalGap height={10} />

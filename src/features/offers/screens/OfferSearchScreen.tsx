@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
@@ -25,14 +24,14 @@ const isListState = (state: OfferStates) =>
 
 /** Searches the offers by name; each search replaces the results, and there are no further pages. */
 export function OfferSearchScreen() {
+  const { t } = useTranslation();
   const styles = useStyles();
   const offers = useCubit(OfferCubit);
-  const { t } = useTranslation();
   const state = useCubitBuilder(offers, (_, current) => isListState(current));
   const { picked, recent, search, pick } = useSearch(offers);
 
   return (
-    <ScreenScaffold bar="none" testID="offer-search-screen">
+    <ScreenScaffold bar="none" pageName={t('search item')} testID="offer-search-screen">
       <View style={styles.bar}>
         <CustomBackButton />
         <View style={styles.input}>

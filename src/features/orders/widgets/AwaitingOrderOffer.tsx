@@ -55,7 +55,7 @@ function Offer({ onCancelled }: { onCancelled: () => void }) {
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     card: {
       alignSelf: 'stretch',
@@ -67,7 +67,7 @@ const useStyles = makeStyles(({ h, r }) =>
       borderColor: AppColors.brand,
       backgroundColor: AppColors.white,
     },
-    title: { fontSize: 15 * r, color: AppColors.black, textAlign: 'center', ...cairo(700) },
-    note: { fontSize: 13 * r, color: AppColors.grey2, textAlign: 'center', ...cairo(400) },
+    title: { fontSize: 15 * t, color: AppColors.black, textAlign: 'center', ...cairo(700) },
+    note: { fontSize: 13 * t, color: AppColors.grey2, textAlign: 'center', ...cairo(400) },
   }),
 );

@@ -30,7 +30,7 @@ export function CartProductItem({ line }: { line: ProductsInCart }) {
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ w, h, r, t }) =>
   StyleSheet.create({
     box: {
       height: 104 * h,
@@ -47,7 +47,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
       backgroundColor: AppColors.pictureBox,
     },
     column: { flex: 1, marginStart: 10 * w, marginEnd: 8 * w, justifyContent: 'center' },
-    title: { fontSize: 18 * r, textAlign: 'auto' },
-    amount: { fontSize: 14 * r, textAlign: 'auto' },
+    title: { fontSize: 18 * t, textAlign: 'auto' },
+    amount: { fontSize: 14 * t, textAlign: 'auto' },
   }),
 );

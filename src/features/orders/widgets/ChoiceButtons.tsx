@@ -38,7 +38,7 @@ export function ChoiceButtons({ main, other }: { main: Choice; other: Choice }) 
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', gap: 10 * r },
     button: {
@@ -53,7 +53,7 @@ const useStyles = makeStyles(({ h, r }) =>
     filled: { backgroundColor: AppColors.brandStrong },
     outlined: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.brand },
     pressed: { opacity: 0.85 },
-    text: { fontSize: 14 * r, textAlign: 'center', ...cairo(600) },
+    text: { fontSize: 14 * t, textAlign: 'center', ...cairo(600) },
     filledText: { color: AppColors.white },
     outlinedText: { color: AppColors.brandStrong },
   }),

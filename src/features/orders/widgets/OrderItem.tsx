@@ -62,7 +62,7 @@ function AwaitingNote({ expiresAt, language }: { expiresAt?: string; language: s
   return until ? <Text style={styles.note}>{t('held until', { time: until })}</Text> : null;
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ w, h, t }) =>
   StyleSheet.create({
     card: {
       backgroundColor: AppColors.white,
@@ -89,6 +89,6 @@ const useStyles = makeStyles(({ w, h, r }) =>
     caption: { flexShrink: 1, color: AppColors.outlineGrey },
     amount: { color: AppColors.brandStrong },
     actions: { marginHorizontal: 16 * w, marginTop: 10 * h, marginBottom: 6 * h, gap: 8 * h },
-    note: { fontSize: 13 * r, color: AppColors.grey2, textAlign: 'center', ...cairo(400) },
+    note: { fontSize: 13 * t, color: AppColors.grey2, textAlign: 'center', ...cairo(400) },
   }),
 );

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
 import { AppColors } from '../../../core/constant/AppColors';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { useScreenTitle } from '../../../core/router/screenTitle';
 import {
   textField,
   useRouteArgument,
@@ -21,15 +22,15 @@ export function ImageDetailScreen() {
   const name = textField(useRoute().params as RouteParams, 'name');
   const { t } = useTranslation();
   const styles = useStyles();
+  const label = name ?? t('product picture');
+  useScreenTitle(label);
 
   return (
     <SafeAreaView style={styles.page} testID="image-detail-screen">
       <View style={styles.bar}>
         <CustomBackButton onDark />
       </View>
-      {image !== null ? (
-        <ZoomableImage uri={image} accessibilityLabel={name ?? t('product picture')} />
-      ) : null}
+      {image !== null ? <ZoomableImage uri={image} accessibilityLabel={label} /> : null}
     </SafeAreaView>
   );
 }

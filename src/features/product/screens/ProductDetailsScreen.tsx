@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../../../core/hooks/useReducedMotion';
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
 import { CustomSearchField } from '../../../core/components/CustomSearchField';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
@@ -33,7 +34,11 @@ function ProductPage({ id }: { id: number }) {
   const [quantity, setQuantity] = useState(1);
 
   return (
-    <ScreenScaffold bar="none" testID="product-details-screen">
+    <ScreenScaffold
+      bar="none"
+      pageName={own.kind === 'loaded' ? own.details.product?.name : undefined}
+      testID="product-details-screen"
+    >
       <View style={styles.topBar}>
         <CustomBackButton />
         <View style={styles.search}>
@@ -67,7 +72,9 @@ function ProductPage({ id }: { id: number }) {
 function ProductBody({ details }: { details: ProductDetailsModel }) {
   const styles = useStyles();
   const [width, onLayout] = useLaidOutWidth();
-  const playing = useIsFocused();
+  // The pictures move by themselves only on the page shown, and not with reduced motion asked for.
+  const reduced = useReducedMotion();
+  const playing = useIsFocused() && !reduced;
   const mobile = layoutFor(width) === 'mobile';
 
   return (

@@ -23,7 +23,8 @@ interface FavoriteItemProps {
 export function FavoriteItem({ product, onDelete, onAddToCart }: FavoriteItemProps) {
   const styles = useStyles();
   const text = useAppStyles();
-  const { r, width } = useScale();
+  const scale = useScale();
+  const { width } = scale;
   const wide = layoutFor(width) !== 'mobile';
   const { t } = useTranslation();
   const { id } = product;
@@ -31,8 +32,8 @@ export function FavoriteItem({ product, onDelete, onAddToCart }: FavoriteItemPro
   const addToCart = useInFlightPress(async () => {
     if (id !== undefined) await onAddToCart(id);
   });
-  const big = { ...text.textStyle20BlackNormal, fontSize: 18 * r };
-  const small = { ...text.textStyle20BlackNormal, fontSize: 14 * r };
+  const big = { ...text.textStyle20BlackNormal, fontSize: 18 * scale.t };
+  const small = { ...text.textStyle20BlackNormal, fontSize: 14 * scale.t };
 
   return (
     <View style={styles.card} testID={`favourite-${id ?? 'unknown'}`}>
@@ -103,7 +104,7 @@ function TextButton({
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ w, h, r, t }) =>
   StyleSheet.create({
     card: {
       flexDirection: 'row',

@@ -144,7 +144,7 @@ function BarButton({
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ w, h, r, t }) =>
   StyleSheet.create({
     bar: {
       backgroundColor: AppColors.white,
@@ -183,6 +183,6 @@ const useStyles = makeStyles(({ w, h, r }) =>
     },
     pressed: { opacity: 0.85 },
     buttonIcon: { width: 20 * w, height: 20 * h },
-    buttonText: { fontSize: 12 * r, flexShrink: 1 },
+    buttonText: { fontSize: 12 * t, flexShrink: 1 },
   }),
 );

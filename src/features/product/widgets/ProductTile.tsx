@@ -86,6 +86,7 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
           <Text
             style={[text.textStyle10LightPrimarySemiBold, styles.name]}
             numberOfLines={styles.nameLines}
+            testID={testID ? `${testID}-name` : undefined}
           >
             {name}
           </Text>
@@ -136,7 +137,7 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
 const NAME_LINE = 13;
 const nameLinesAt = (width: number) => (layoutFor(width) === 'mobile' ? 1 : 2);
 
-const useStyles = makeStyles(({ w, h, r, width }) => ({
+const useStyles = makeStyles(({ w, h, r, t, width }) => ({
   nameLines: nameLinesAt(width),
   ...StyleSheet.create({
     // Room below the card for the half of the cart button that hangs out of it.
@@ -180,7 +181,7 @@ const useStyles = makeStyles(({ w, h, r, width }) => ({
     offerPriceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
     oldPrice: {
       color: AppColors.oldPrice,
-      fontSize: 10 * r,
+      fontSize: 10 * t,
       ...cairo(400),
       textDecorationLine: 'line-through',
       textDecorationColor: AppColors.oldPrice,

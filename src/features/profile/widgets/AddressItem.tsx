@@ -81,7 +81,7 @@ export function AddressItem({ address }: { address: AddressModel }) {
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     card: {
       flexDirection: 'row',
@@ -99,15 +99,15 @@ const useStyles = makeStyles(({ h, r }) =>
       justifyContent: 'center',
     },
     nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 * r },
-    name: { flexShrink: 1, fontSize: 16 * r, color: AppColors.black, ...cairo(700) },
+    name: { flexShrink: 1, fontSize: 16 * t, color: AppColors.black, ...cairo(700) },
     badge: {
       backgroundColor: AppColors.brandStrong,
       borderRadius: 6 * r,
       paddingHorizontal: 8 * r,
       paddingVertical: 1 * h,
     },
-    badgeText: { fontSize: 11 * r, color: AppColors.white, ...cairo(600) },
-    line: { fontSize: 14 * r, color: AppColors.grey2, textAlign: 'auto', ...cairo(400) },
+    badgeText: { fontSize: 11 * t, color: AppColors.white, ...cairo(600) },
+    line: { fontSize: 14 * t, color: AppColors.grey2, textAlign: 'auto', ...cairo(400) },
     actions: { justifyContent: 'center', paddingHorizontal: 4 * r },
     action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     icon: { width: 22 * r },

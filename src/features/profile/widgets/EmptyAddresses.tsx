@@ -20,10 +20,10 @@ export function EmptyAddresses({ onAdd }: { onAdd: () => void }) {
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     column: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 * r, gap: 12 * h },
-    title: { fontSize: 18 * r, color: AppColors.black, textAlign: 'center', ...cairo(700) },
-    message: { fontSize: 14 * r, color: AppColors.grey2, textAlign: 'center', ...cairo(400) },
+    title: { fontSize: 18 * t, color: AppColors.black, textAlign: 'center', ...cairo(700) },
+    message: { fontSize: 14 * t, color: AppColors.grey2, textAlign: 'center', ...cairo(400) },
   }),
 );

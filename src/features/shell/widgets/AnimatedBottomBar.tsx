@@ -1,10 +1,12 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
-import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
+import { MIN_TARGET } from '../../../core/layout/touchTarget';
 import type { TabIconProps } from './TabIcons';
 
 export interface BarItem {
@@ -24,6 +26,7 @@ const EASE_OUT_QUINT = Easing.out(Easing.poly(5));
 const ICON_SIZE = 24;
 // Wide enough for the longest label; the label is clipped while it grows.
 const LABEL_ROOM = 140;
+const COMPACT_BELOW = 360;
 // Four items with one label open, no wider than a large phone's bar.
 const TAB_GROUP_WIDTH = 480;
 
@@ -31,22 +34,25 @@ const TAB_GROUP_WIDTH = 480;
 export function AnimatedBottomBar({ items, selectedIndex, onTap }: AnimatedBottomBarProps) {
   const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
+  const { t } = useTranslation();
   return (
-    <View
-      style={[styles.bar, { paddingBottom: 8 + bottom }]}
-      accessibilityRole="tablist"
-      testID="bottom-bar"
-    >
-      <View style={styles.group}>
-        {items.map((item, index) => (
-          <BarButton
-            key={index}
-            item={item}
-            selected={index === selectedIndex}
-            onPress={() => onTap(index)}
-            testID={`tab-${index}`}
-          />
-        ))}
+    <View role="navigation" aria-label={t('main menu')}>
+      <View
+        style={[styles.bar, { paddingBottom: 8 + bottom }]}
+        accessibilityRole="tablist"
+        testID="bottom-bar"
+      >
+        <View style={styles.group}>
+          {items.map((item, index) => (
+            <BarButton
+              key={index}
+              item={item}
+              selected={index === selectedIndex}
+              onPress={() => onTap(index)}
+              testID={`tab-${index}`}
+            />
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -64,6 +70,9 @@ function BarButton({
   testID: string;
 }) {
   const styles = useStyles();
+  // Below the design width (a small window, or browser zoom) the four icons alone fit: the
+  // selected one keeps its pill, and its name stays its accessible name.
+  const compact = useScale().width < COMPACT_BELOW;
   const progress = useState(() => new Animated.Value(selected ? 1 : 0))[0];
 
   useEffect(() => {
@@ -77,7 +86,10 @@ function BarButton({
     return () => change.stop();
   }, [progress, selected]);
 
-  const labelWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, LABEL_ROOM] });
+  const labelWidth = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, compact ? 0 : LABEL_ROOM],
+  });
   const Icon = item.icon;
   const color = selected ? AppColors.onTabPill : AppColors.tabInactive;
 
@@ -89,7 +101,7 @@ function BarButton({
       aria-selected={selected}
       testID={testID}
     >
-      <View style={styles.item}>
+      <View style={[styles.item, compact && styles.compactItem]}>
         <Animated.View style={[styles.pill, { opacity: progress }]} />
         <Icon color={color} size={ICON_SIZE} />
         <Animated.View style={[styles.labelBox, { maxWidth: labelWidth, opacity: progress }]}>
@@ -102,7 +114,7 @@ function BarButton({
   );
 }
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ t }) =>
   StyleSheet.create({
     bar: { padding: 8, backgroundColor: AppColors.white },
     // On a wide window the items stay together in the middle instead of spreading to the corners.
@@ -130,7 +142,8 @@ const useStyles = makeStyles(({ r }) =>
       borderRadius: 999,
       backgroundColor: AppColors.tabPill,
     },
+    compactItem: { paddingHorizontal: (MIN_TARGET - ICON_SIZE) / 2 },
     labelBox: { overflow: 'hidden' },
-    label: { fontSize: 12 * r, marginStart: 8, ...cairo(500) },
+    label: { fontSize: 12 * t, marginStart: 8, ...cairo(500) },
   }),
 );

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { AppColors } from '../../../core/constant/AppColors';
+import { TitleOwner, useScreenTitle } from '../../../core/router/screenTitle';
 import { keepOnSignIn } from '../../auth';
 import { HomeCubit, UpdateBottomBarIndexState, type HomeStates } from '../../home';
 import { AnimatedBottomBar } from './AnimatedBottomBar';
@@ -34,13 +35,17 @@ export function TabShell({ pages }: { pages: readonly TabPage[] }) {
   // The page area follows every state; it shows the page of the current index.
   useCubitBuilder(home);
   const index = pages[home.currentIndex] ? home.currentIndex : 0;
-  const { Page } = pages[index];
+  const { Page, label } = pages[index];
+  const { t } = useTranslation();
+  useScreenTitle(t(label), { owner: true });
 
   return (
     <View style={styles.shell} testID="tab-shell">
       {/* A new key per index drops the old page with its scope; the next visit builds it again. */}
       <View style={styles.page} key={index} testID={`tab-page-${index}`}>
-        <Page />
+        <TitleOwner>
+          <Page />
+        </TitleOwner>
       </View>
       <TabBar pages={pages} home={home} />
     </View>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../../../core/hooks/useReducedMotion';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
@@ -13,14 +14,15 @@ const ENTRANCE_DURATION = 600;
 const RISE_FROM = 200;
 
 /**
- * The first screen: the logo fades in while rising into place; then start-up leads on, or the
- * update dialog holds the app here.
+ * The first screen: the logo fades in while rising into place (only fades, with reduced motion
+ * asked for); then start-up leads on, or the update dialog holds the app here.
  */
 export function SplashScreen() {
   const styles = useStyles();
   const progress = useState(() => new Animated.Value(0))[0];
   const [update, setUpdate] = useState<AppNeedsUpdateState | null>(null);
   useStartupRouting(setUpdate);
+  const still = useReducedMotion();
 
   useEffect(() => {
     const entrance = Animated.timing(progress, {
@@ -33,7 +35,10 @@ export function SplashScreen() {
     return () => entrance.stop();
   }, [progress]);
 
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [RISE_FROM, 0] });
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [still ? 0 : RISE_FROM, 0],
+  });
   return (
     <View style={styles.page} testID="splash-screen">
       <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
