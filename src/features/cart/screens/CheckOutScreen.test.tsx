@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import en from '../../../../assets/translations/en.json';
 import { failure, success } from '../../../core/api/ApiResult';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import en from '../../../../assets/translations/en.json';
 import { failure } from '../../../core/api/ApiResult';
