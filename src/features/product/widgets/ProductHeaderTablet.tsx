@@ -11,7 +11,7 @@ import { ProductPropertiesRow } from './ProductPropertyItem';
 
 /**
  * From 800 wide, two panes: the pictures at the start, drawn tall, and beside them everything a
- * phone shows below them (information, the specification tabs, the badges, wrapped).
+ * phone shows below them (information, the details and description tabs, the badges, wrapped).
  */
 export function ProductHeaderTablet({
   details,
