@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { SheetMessage } from '../../../core/overlay/SheetMessage';
 
 export type GuestChoice = 'sign in' | 'register';
 
@@ -20,11 +21,11 @@ export function GuestSheet({
   const { t } = useTranslation();
   const styles = useStyles();
   return (
-    <View style={styles.column} testID={testID}>
-      <Text style={styles.title} role="heading">
-        {t('sign in to keep your cart')}
-      </Text>
-      <Text style={styles.message}>{t('sign in to keep your cart message')}</Text>
+    <SheetMessage
+      title={t('sign in to keep your cart')}
+      message={t('sign in to keep your cart message')}
+      testID={testID}
+    >
       <AppCustomButton
         onPressed={() => onChoose('sign in')}
         text={t('sign in')}
@@ -39,15 +40,12 @@ export function GuestSheet({
       >
         <Text style={styles.secondaryText}>{t('create account')}</Text>
       </Pressable>
-    </View>
+    </SheetMessage>
   );
 }
 
-const useStyles = makeStyles(({ h, r, t }) =>
+const useStyles = makeStyles(({ t }) =>
   StyleSheet.create({
-    column: { paddingHorizontal: 20 * r, paddingBottom: 24 * h, gap: 14 * h },
-    title: { fontSize: 18 * t, color: AppColors.black, textAlign: 'center', ...cairo(700) },
-    message: { fontSize: 14 * t, color: AppColors.grey2, textAlign: 'center', ...cairo(400) },
     secondary: {
       minHeight: 50,
       borderRadius: 15,
