@@ -32,10 +32,10 @@ async function checkEverySection(page: Page, words: Record<string, string>, shot
   assert.equal(await page.getByTestId('indicator-shown').count(), 1);
   assert.equal(await page.getByTestId('indicator').count(), 3);
 
-  assert.equal(
-    await page.getByTestId('category-strip').locator('[data-testid^="category-item-"]').count(),
-    SECTIONS,
-  );
+  // The strip draws its first items at once and the rest in a later batch.
+  const stripItems = page.getByTestId('category-strip').locator('[data-testid^="category-item-"]');
+  await stripItems.nth(SECTIONS - 1).waitFor({ state: 'attached' });
+  assert.equal(await stripItems.count(), SECTIONS);
   await page.getByText(words['most interested'], { exact: true }).waitFor();
   assert.ok(
     (await page.getByTestId('best-products').locator('[data-testid$="-open"]').count()) > 0,
