@@ -116,7 +116,7 @@ function Notice({ title, detail, action, testID, inline }: NoticeProps) {
   const frameStyle = inline ? { style: styles.inline } : { contentContainerStyle: styles.centre };
   return (
     <Frame {...frameStyle} testID={testID}>
-      <Text style={styles.title} role="heading" aria-live="polite">
+      <Text style={inline ? styles.inlineTitle : styles.title} role="heading" aria-live="polite">
         {title}
       </Text>
       {detail ? <Text style={styles.detail}>{detail}</Text> : null}
@@ -148,6 +148,7 @@ const useStyles = makeStyles(({ w, h, t }) =>
       gap: 8 * h,
     },
     title: { fontSize: 18 * t, color: AppColors.black, textAlign: 'center', ...cairo(700) },
+    inlineTitle: { fontSize: 15 * t, color: AppColors.black, textAlign: 'center', ...cairo(700) },
     detail: { fontSize: 14 * t, color: AppColors.grey2, textAlign: 'center', ...cairo(500) },
     button: { width: '100%', maxWidth: 280, marginTop: 6 * h },
   }),
