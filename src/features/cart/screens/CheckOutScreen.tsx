@@ -23,6 +23,7 @@ import {
 import { CartCubit } from '../cubit/CartCubit';
 import {
   type CartStates,
+  GetCartErrorState,
   GetPaymentMethodsErrorState,
   GetPaymentMethodsLoadedState,
   GetPaymentMethodsLoadingState,
@@ -62,7 +63,7 @@ export function CheckOutScreen() {
   const methodsState = useCubitBuilder(cart, isMethodsState);
   // What is ordered is what the server holds now, not what an earlier screen loaded; the
   // summary and the order button follow the held cart and its voucher pricing.
-  useCubitBuilder(cart, isPricingState);
+  const pricing = useCubitBuilder(cart, isPricingState);
   const orderState = useCubitBuilder(orders);
   const showNoAddressSheet = useNoAddressSheet();
   const address = useDeliveryAddress();
@@ -171,6 +172,8 @@ export function CheckOutScreen() {
               coupon={cart.coupon}
               address={address}
               onChangeAddress={() => pushRoute('/AddressesScreen')}
+              failure={pricing instanceof GetCartErrorState ? pricing.message : undefined}
+              onRetry={reloadCart}
             />
           </ScrollView>
           <View style={styles.order}>
