@@ -6,6 +6,7 @@ import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc'
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { listStatus } from '../../../core/components/listStatus';
 import { StateView } from '../../../core/components/StateView';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
@@ -140,15 +141,12 @@ export function CheckOutScreen() {
             <PlanTabs selected={plan} onSelect={choosePlan} />
             <StateView
               inline
-              status={
-                methodsState instanceof GetPaymentMethodsErrorState
-                  ? 'failed'
-                  : !(methodsState instanceof GetPaymentMethodsLoadedState)
-                    ? 'loading'
-                    : cart.paymentMethods.length > 0
-                      ? 'ready'
-                      : 'empty'
-              }
+              status={listStatus(
+                methodsState instanceof GetPaymentMethodsErrorState,
+                methodsState instanceof GetPaymentMethodsLoadedState
+                  ? cart.paymentMethods
+                  : undefined,
+              )}
               placeholder="pairs"
               message={
                 methodsState instanceof GetPaymentMethodsErrorState
