@@ -2,19 +2,18 @@ import React from 'react';
 import { FlatList, RefreshControl, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../../core/constant/AppColors';
-import { OrderCell, orderKey, orderListStyles } from './orderListLayout';
+import { useOrderGrid } from './orderListLayout';
 import type { OrderListProps } from './orderListProps';
 
 /** The history, pulled down to refresh; the spinner goes at once, the loader takes over. */
 export function OrderList({ orders, onRefresh }: OrderListProps) {
   const { height } = useWindowDimensions();
+  const grid = useOrderGrid();
   return (
     <FlatList
+      key={grid.numColumns}
+      {...grid}
       data={orders}
-      keyExtractor={orderKey}
-      renderItem={({ item }) => <OrderCell item={item} />}
-      style={orderListStyles.list}
-      contentContainerStyle={orderListStyles.content}
       refreshControl={
         <RefreshControl
           refreshing={false}
