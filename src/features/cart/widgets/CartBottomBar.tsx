@@ -19,7 +19,7 @@ export function CartBottomBar({
   const { t } = useTranslation();
   const styles = useStyles();
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="cart-bar">
       <View style={styles.buttons}>
         <Pressable
           onPress={onCheckOut}
