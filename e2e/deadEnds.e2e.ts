@@ -289,7 +289,7 @@ describe('offline', () => {
 });
 
 describe('forced update from a typed address', () => {
-  const outdated = testShop({ REQUIRED_ANDROID_VERSION: '99.0.0' });
+  const outdated = testShop({ env: { REQUIRED_ANDROID_VERSION: '99.0.0' } });
 
   it('a page opened at its own address still asks for the update and stays covered', async () => {
     const { context, page } = await outdated.open({ path: '/SearchScreen' });
