@@ -50,6 +50,7 @@ describe('the installed web app', () => {
         shopper,
         language: language as Language,
         viewport,
+        offlineWorker: true,
       });
       try {
         await keptOffline(page);
@@ -90,7 +91,7 @@ describe('the installed web app', () => {
 
   it('takes an update on the next start, never while a window is open', async () => {
     const shopper = await shop.freshShopper('update');
-    const { context, page } = await shop.openShell({ shopper });
+    const { context, page } = await shop.openShell({ shopper, offlineWorker: true });
     try {
       await keptOffline(page);
       const [first] = await shellCaches(page);

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  accessibilityFaults,
   noSideOverflow,
   PHONE,
   screenshot,
@@ -124,6 +125,7 @@ describe('an order with its timeline', () => {
         );
         assert.ok(await page.getByTestId('order-address').isVisible());
         assert.ok(await noSideOverflow(page));
+        assert.deepEqual(await accessibilityFaults(page), []);
         await screenshot(page, name);
       } finally {
         await context.close();
