@@ -1,12 +1,12 @@
 import React from 'react';
-import { FlatList, RefreshControl, useWindowDimensions } from 'react-native';
+import { FlatList, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../../../core/constant/AppColors';
+import { pullToRefresh } from '../../../core/components/pullToRefresh';
 import { OrderCell, orderKey, orderListStyles } from './orderListLayout';
 import type { OrderListProps } from './orderListProps';
 
-/** The history, pulled down to refresh; the spinner goes at once, the loader takes over. */
-export function OrderList({ orders, onRefresh }: OrderListProps) {
+/** The history, pulled down to refresh; the list stays under the spinner until the new one. */
+export function OrderList({ orders, refreshing, onRefresh }: OrderListProps) {
   const { height } = useWindowDimensions();
   return (
     <FlatList
@@ -15,15 +15,7 @@ export function OrderList({ orders, onRefresh }: OrderListProps) {
       renderItem={({ item }) => <OrderCell item={item} />}
       style={orderListStyles.list}
       contentContainerStyle={orderListStyles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[AppColors.brand]}
-          tintColor={AppColors.brand}
-          progressViewOffset={height * 0.05}
-        />
-      }
+      refreshControl={pullToRefresh(refreshing, onRefresh, height * 0.05)}
       testID="orders-list"
     />
   );

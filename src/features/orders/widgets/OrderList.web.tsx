@@ -8,7 +8,7 @@ import { OrderCell, orderKey, orderListStyles } from './orderListLayout';
 import type { OrderListProps } from './orderListProps';
 
 /** The history; a mouse cannot pull a list down, so a refresh button heads it instead. */
-export function OrderList({ orders, onRefresh }: OrderListProps) {
+export function OrderList({ orders, refreshing, onRefresh }: OrderListProps) {
   const { t } = useTranslation();
   return (
     <FlatList
@@ -20,9 +20,11 @@ export function OrderList({ orders, onRefresh }: OrderListProps) {
       ListHeaderComponent={
         <Pressable
           onPress={onRefresh}
-          style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
+          disabled={refreshing}
+          style={({ pressed }) => [styles.refresh, (pressed || refreshing) && styles.pressed]}
           accessibilityRole="button"
           accessibilityLabel={t('refresh')}
+          aria-busy={refreshing}
           testID="orders-refresh"
         >
           <Text style={styles.arrow} importantForAccessibility="no">
