@@ -29,7 +29,6 @@ import {
 } from '../cubit/CartStates';
 import { useDeliveryAddress } from '../hooks/useDeliveryAddress';
 import { useNoAddressSheet } from '../hooks/useNoAddressSheet';
-import { CART_COLUMN_WIDTH } from '../lib/cartColumn';
 import { linesOf } from '../lib/cartLine';
 import { addressText } from '../lib/deliveryAddress';
 import { isNoAddressMessage } from '../lib/noAddress';
@@ -134,7 +133,7 @@ export function CheckOutScreen() {
       {emptyCart ? (
         <EmptyCheckout onCancelled={reloadCart} />
       ) : (
-        <View style={styles.column}>
+        <View style={styles.fill}>
           <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
             <PlanTabs selected={plan} onSelect={choosePlan} />
             <StateView
@@ -188,7 +187,6 @@ export function CheckOutScreen() {
 
 const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
-    column: { flex: 1, width: '100%', maxWidth: CART_COLUMN_WIDTH, alignSelf: 'center' },
     fill: { flex: 1 },
     content: { paddingBottom: 16 * h },
     order: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },

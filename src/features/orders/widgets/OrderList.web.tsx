@@ -4,19 +4,18 @@ import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
-import { OrderCell, orderKey, orderListStyles } from './orderListLayout';
+import { useOrderGrid } from './orderListLayout';
 import type { OrderListProps } from './orderListProps';
 
 /** The history; a mouse cannot pull a list down, so a refresh button heads it instead. */
 export function OrderList({ orders, refreshing, onRefresh }: OrderListProps) {
   const { t } = useTranslation();
+  const grid = useOrderGrid();
   return (
     <FlatList
+      key={grid.numColumns}
+      {...grid}
       data={orders}
-      keyExtractor={orderKey}
-      renderItem={({ item }) => <OrderCell item={item} />}
-      style={orderListStyles.list}
-      contentContainerStyle={orderListStyles.content}
       ListHeaderComponent={
         <Pressable
           onPress={onRefresh}

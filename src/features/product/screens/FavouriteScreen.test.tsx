@@ -165,12 +165,12 @@ describe('FavouriteScreen', () => {
     expect(screen.getByTestId('favourite-name').props.numberOfLines).toBe(2);
   });
 
-  // Without the ScaleProvider the units are the design's: a card is 320 wide, inset 16 each side.
+  // Without the ScaleProvider the units are the design's: a card is 240 wide, inset 16 each side.
   test.each([
     [390, 1],
-    [1024, 3],
-    [1280, 3],
-    [1440, 4],
+    [1024, 4],
+    [1280, 5],
+    [1440, 5],
   ])('%d wide lays the favourites out in %d columns', async (width, columns) => {
     const { lists, answer } = open();
     await answer(lists[0], { ok: true, value: [product(1), product(2), product(3)] });

@@ -125,7 +125,7 @@ function FavouritesBody({
 }
 
 // The width of a favourite card on a wide window, in width units.
-const FAVOURITE_CELL = 320;
+const FAVOURITE_CELL = 240;
 
 const keyOf = (product: ProductModel, index: number) => String(product.id ?? `index-${index}`);
 
