@@ -34,11 +34,12 @@ export const HomeBodyMobile = memo(function HomeBodyMobile({
         keyExtractor={(block) => block.key}
         renderItem={renderBlock}
         extraData={width}
-        // The first screen needs the carousel, the strip and the first row; the rest follows,
-        // one section at a time, so no single task holds a scroll up for long.
+        // The first screen needs the carousel, the strip and the first row; the rest follows.
+        // Two screens either side: every section drawn ahead is page the browser restyles and
+        // lays out again on each change while the shopper is still on top.
         initialNumToRender={4}
-        maxToRenderPerBatch={1}
-        windowSize={7}
+        maxToRenderPerBatch={3}
+        windowSize={5}
         contentContainerStyle={styles.column}
         bounces
         testID="home-column"
