@@ -57,9 +57,11 @@ const cartOf = async (shop: TestShop, shopper: Login) =>
   ]);
 
 /** The order's page, opened from its row of the history. */
-async function openFromHistory(page: Page, id: number) {
+async function openFromHistory(page: Page, id: number, shot?: string) {
   await page.getByTestId('tab-3').click();
   await page.getByTestId('profile-entry-orders').click();
+  await page.getByTestId(`open-order-${id}`).waitFor();
+  if (shot) await screenshot(page, shot);
   await page.getByTestId(`open-order-${id}`).click();
   await page.getByTestId('order-details').waitFor();
 }
@@ -71,7 +73,7 @@ describe('an order with its timeline', () => {
     const { shopper, id, lines } = await paidOrder(shop);
     const { context, page } = await shop.openShell({ shopper });
     try {
-      await openFromHistory(page, id);
+      await openFromHistory(page, id, 'orders-rows-phone-en');
       await page.getByTestId('order-step-paid').getByTestId('order-step-time').waitFor();
       const en = translations('en');
       assert.equal(
@@ -89,6 +91,9 @@ describe('an order with its timeline', () => {
       await page.getByTestId('cart-screen').waitFor();
       const cart = await cartOf(shop, shopper);
       assert.deepEqual(cart, lines);
+      // The cart tab's count follows the cart the tab read.
+      const pieces = String(lines.reduce((sum, [, count]) => sum + count, 0));
+      await page.getByTestId('tab-2-badge').getByText(pieces, { exact: true }).waitFor();
       const shown = await shop.get<CartAnswer>('cart-api', shopper);
       const last = shown.products_cart?.at(-1)?.cart_id;
       // The last line drawn: the cart's list draws in batches.
@@ -115,7 +120,7 @@ describe('an order with its timeline', () => {
         viewport,
       });
       try {
-        await openFromHistory(page, id);
+        await openFromHistory(page, id, `orders-rows-${name.slice('order-'.length)}`);
         const texts = translations(language);
         await page.getByTestId('order-step-paid').getByTestId('order-step-time').waitFor();
         assert.ok(

@@ -71,8 +71,10 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin || PASS_THROUGH.test(url.pathname)) return;
-  // Every page of the app is its one index.html; the router reads the address.
-  if (request.mode === 'navigate') event.respondWith(fromShell(request, '/index.html'));
+  // Every page of the app is its one index.html (the router reads the address), as the server
+  // answers an address without a file name; a file opened by itself is fetched as it is.
+  const page = !/\.[^/]*$/.test(url.pathname) || url.pathname === '/index.html';
+  if (request.mode === 'navigate' && page) event.respondWith(fromShell(request, '/index.html'));
   else if (shell.has(url.pathname)) event.respondWith(fromShell(request, url.pathname));
   else if (PICTURES.test(url.pathname)) event.respondWith(picture(request));
 });
