@@ -35,11 +35,9 @@ export const HomeBodyMobile = memo(function HomeBodyMobile({
         renderItem={renderBlock}
         extraData={width}
         // The first screen needs the carousel, the strip and the first row; the rest follows.
-        // Two screens either side: every section drawn ahead is page the browser restyles and
-        // lays out again on each change while the shopper is still on top.
         initialNumToRender={4}
         maxToRenderPerBatch={3}
-        windowSize={5}
+        windowSize={7}
         contentContainerStyle={styles.column}
         bounces
         testID="home-column"
