@@ -19,6 +19,10 @@ import {
 
 const shop = testShop();
 
+// One browser profile for the file: each test starts the app afresh in it with its own shopper
+// (a guest who skips the login unless told), language and size.
+const app = shop.shared();
+
 async function openProfileTab(page: Page, label = 'Profile') {
   await page.getByRole('tab', { name: label }).click();
   await visible(page, 'profile-screen').waitFor();
@@ -70,20 +74,18 @@ describe('password recovery', () => {
   });
 
   it('draws the recovery page in Arabic, right to left, centred on a tablet', async () => {
-    const { context, page } = await shop.open({
+    const page = await app.restart({
       viewport: TABLET,
-      preferences: { userLang: 'ar' },
+      language: 'ar',
+      skipLogin: false,
+      until: null,
     });
-    try {
-      await page.getByTestId('login-forgot').click({ timeout: START_TIMEOUT });
-      await visible(page, 'forget-password-screen').waitFor();
-      assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-      const field = await visible(page, 'forget-email').boundingBox();
-      assert.ok(field && field.width <= TABLET.width / 2, 'the form keeps to half the width');
-      await screenshot(page, 'forget-password-tablet-ar');
-    } finally {
-      await context.close();
-    }
+    await page.getByTestId('login-forgot').click({ timeout: START_TIMEOUT });
+    await visible(page, 'forget-password-screen').waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    const field = await visible(page, 'forget-email').boundingBox();
+    assert.ok(field && field.width <= TABLET.width / 2, 'the form keeps to half the width');
+    await screenshot(page, 'forget-password-tablet-ar');
   });
 });
 
@@ -280,15 +282,8 @@ describe('sessions', () => {
 
 describe('phone widths', () => {
   it('the profile page does not run off the side at 320 wide', async () => {
-    const { context, page } = await shop.openShell({
-      shopper: DEMO,
-      viewport: { width: 320, height: 640 },
-    });
-    try {
-      await openProfileTab(page);
-      assert.ok(await noSideOverflow(page));
-    } finally {
-      await context.close();
-    }
+    const page = await app.restart({ shopper: DEMO, viewport: { width: 320, height: 640 } });
+    await openProfileTab(page);
+    assert.ok(await noSideOverflow(page));
   });
 });
