@@ -24,6 +24,7 @@ import {
 import type { ProductModel } from '../models/ProductModel';
 import { QuantityControl } from './QuantityControl';
 import { useBuyNow } from '../hooks/useBuyNow';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 
 /** "Total EGP 3000.0": the price times the count in minor units, written as amounts are. */
 export const totalText = (label: string, product: ProductModel, quantity: number): string =>
@@ -82,7 +83,7 @@ export function ProductDetailsBottomBar({
           </Text>
         </View>
       ) : null}
-      <View style={styles.gap} />
+      <VerticalGap height={10} />
       {busy || state instanceof AddToCartLoadingState ? (
         <View style={styles.buttons}>
           <AppCustomLoader />
@@ -161,7 +162,6 @@ const useStyles = makeStyles(({ w, h, r, t }) =>
       gap: 10,
     },
     total: { color: AppColors.black, flexShrink: 1 },
-    gap: { height: 10 * h },
     buttons: {
       flexDirection: 'row',
       gap: 10 * w,

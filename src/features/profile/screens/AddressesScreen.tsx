@@ -18,6 +18,7 @@ import {
 } from '../cubit/ProfileStates';
 import { AddressItem } from '../widgets/AddressItem';
 import { EmptyAddresses } from '../widgets/EmptyAddresses';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 
 const isListState = (_: ProfileStates, next: ProfileStates) =>
   next instanceof GetAddressesLoadingState ||
@@ -75,10 +76,7 @@ export function AddressesScreen() {
   );
 }
 
-function Gap() {
-  const styles = useStyles();
-  return <View style={styles.gap} />;
-}
+const Gap = () => <VerticalGap height={12} />;
 
 const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
@@ -86,7 +84,6 @@ const useStyles = makeStyles(({ h, r }) =>
     list: { flex: 1 },
     centre: { flex: 1, justifyContent: 'center' },
     content: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },
-    gap: { height: 12 * h },
     bottom: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },
   }),
 );
