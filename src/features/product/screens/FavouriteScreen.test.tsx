@@ -8,7 +8,7 @@ import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
 import { renderScreen } from '../../../testing/renderScreen';
-import { CartCubit, CartRepository } from '../../cart';
+import { CartCubit, CartRepository, VIEW_CART } from '../../cart';
 import { HomeCubit } from '../../home';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
@@ -130,7 +130,7 @@ describe('FavouriteScreen', () => {
     });
     expect(addCart).toHaveBeenCalledTimes(1);
     expect(addCart).toHaveBeenCalledWith(5, 1);
-    expect(added).toHaveBeenCalledWith('Product added to cart successfully', true);
+    expect(added).toHaveBeenCalledWith('Product added to cart successfully', true, VIEW_CART);
   });
 
   it('cuts a long name after two lines', async () => {
