@@ -23,7 +23,8 @@ export function keepOnSignIn(keeper: SignInKeeper): () => void {
   };
 }
 
-let signedIn = (): boolean => getPreferences().loadUserData() !== null;
+// A stored record without a token cannot make a signed-in request: that shopper is a guest.
+let signedIn = (): boolean => Boolean(getPreferences().loadUserData()?.token);
 
 /** Replaces how the gate tells a shopper from a guest (tests). */
 export function setSignedInCheck(check: () => boolean): void {
