@@ -8,7 +8,6 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
-  type BrowserContextOptions,
   type Locator,
   type Page,
   type Request,
@@ -129,6 +128,11 @@ export interface OpenOptions {
    * leads on as soon as the update check has answered.
    */
   designedSplash?: boolean;
+  /**
+   * Lets the web app's offline worker in. It keeps the app's files and serves them from then on,
+   * so only its own tests want it; the others meet the network as it is.
+   */
+  offlineWorker?: boolean;
 }
 
 /** A fresh browser profile with one page, nothing loaded yet. */
@@ -140,14 +144,14 @@ export async function openProfile(
     designedSplash = false,
     deviceScaleFactor = 1,
     reducedMotion = 'no-preference',
+    offlineWorker = false,
   }: Omit<OpenOptions, 'path'> = {},
-  { serviceWorkers }: Pick<BrowserContextOptions, 'serviceWorkers'> = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor,
     reducedMotion,
-    serviceWorkers,
+    serviceWorkers: offlineWorker ? 'allow' : 'block',
   });
   await context.addInitScript(
     ({ stored, shortSplash }: { stored: Record<string, string>; shortSplash: boolean }) => {
@@ -591,7 +595,7 @@ async function leadOn(
 /** What a start in a shared profile can choose; the rest belongs to the profile. */
 export type SharedOptions = Omit<
   ShellOptions,
-  'designedSplash' | 'deviceScaleFactor' | 'reducedMotion'
+  'designedSplash' | 'deviceScaleFactor' | 'reducedMotion' | 'offlineWorker'
 >;
 
 // A page of the shop's origin without the app: where storage is set before a start.
@@ -615,12 +619,8 @@ export class SharedApp {
 
   private profile() {
     this.opened ??= (async () => {
-      const opened = await openProfile(
-        this.shop.browser,
-        { viewport: this.defaults().viewport },
-        // Else a worker could answer the blank page, or the start after it, from its cache.
-        { serviceWorkers: 'block' },
-      );
+      // Without the offline worker, which could answer the blank page from its cache.
+      const opened = await openProfile(this.shop.browser, { viewport: this.defaults().viewport });
       await opened.page.route(this.shop.origin + BLANK, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
       );
