@@ -91,6 +91,9 @@ describe('an order with its timeline', () => {
       await page.getByTestId('cart-screen').waitFor();
       const cart = await cartOf(shop, shopper);
       assert.deepEqual(cart, lines);
+      // The cart tab's count follows the cart the tab read.
+      const pieces = String(lines.reduce((sum, [, count]) => sum + count, 0));
+      await page.getByTestId('tab-2-badge').getByText(pieces, { exact: true }).waitFor();
       const shown = await shop.get<CartAnswer>('cart-api', shopper);
       const last = shown.products_cart?.at(-1)?.cart_id;
       // The last line drawn: the cart's list draws in batches.

@@ -121,7 +121,7 @@ describe("an order's page", () => {
     const { stack } = await openOrder(undefined);
     expect(screen.getByTestId('state-empty')).toHaveTextContent(new RegExp(en['order not found']));
     await act(async () => fireEvent.press(screen.getByTestId('order-to-history')));
-    expect(stack()?.at(-1)).toBe('/MyOrdersScreen');
+    expect(stack()).toEqual(['/BottomNavigationBarScreen', '/MyOrdersScreen']);
   });
 
   it('opens from its row of the history', async () => {

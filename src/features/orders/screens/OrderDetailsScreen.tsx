@@ -6,7 +6,7 @@ import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { StateView } from '../../../core/components/StateView';
 import { showToast } from '../../../core/overlay/showToast';
-import { pushRoute } from '../../../core/router/navigation';
+import { popUntil, pushRoute } from '../../../core/router/navigation';
 import { useRouteArgument, wholeNumberField } from '../../../core/router/useRouteArgument';
 import { TAB, useOpenTab } from '../../home';
 import { OrderCubit } from '../cubit/OrderCubit';
@@ -79,7 +79,10 @@ function OrderPage({ id }: { id: number }) {
         emptyText={t('order not found')}
         emptyAction={{
           label: t('my orders'),
-          onPress: () => pushRoute('/MyOrdersScreen'),
+          // Back to the history it came from, or to a new one (an address typed in).
+          onPress: () => {
+            if (!popUntil('/MyOrdersScreen')) pushRoute('/MyOrdersScreen');
+          },
           testID: 'order-to-history',
         }}
       >
