@@ -23,8 +23,7 @@ export function keepOnSignIn(keeper: SignInKeeper): () => void {
   };
 }
 
-// A stored record without a token cannot make a signed-in request: that shopper is a guest.
-let signedIn = (): boolean => Boolean(getPreferences().loadUserData()?.token);
+let signedIn = (): boolean => getPreferences().loadUserData() !== null;
 
 /** Replaces how the gate tells a shopper from a guest (tests). */
 export function setSignedInCheck(check: () => boolean): void {
