@@ -29,9 +29,10 @@ const GUEST = JSON.stringify({ name: 'Guest shopper' });
 
 const shop = testShop();
 
-// One browser profile for the file: the tests that only look around share the app on the tab
-// shell; the others start it afresh there for their address, size or language.
-const app = shop.shared({ shopper: GUEST });
+// One browser profile for the file, a guest's who skipped the login: the tests that only look
+// around share the app on the tab shell; the others start it afresh for their address, size or
+// language.
+const app = shop.shared();
 
 /** The shared app on the tab shell, with a fresh watch on its product queries. */
 async function onShell() {
@@ -210,7 +211,7 @@ describe('addresses', () => {
     it(`a typed ${path} shows ${shown}`, async () => {
       const errors: string[] = [];
       const onError = (error: Error) => errors.push(error.message);
-      const page = await app.restart({ path, until: null });
+      const page = await app.restart({ shopper: GUEST, path, until: null });
       page.on('pageerror', onError);
       try {
         await visible(page, shown).waitFor({ timeout: START_TIMEOUT });
