@@ -203,7 +203,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page
     .waitForFunction(
       // Only the pictures on show: a lazy one out of sight never loads, and is not in the picture.
+      // The app's faces are asked for after start-up: until then the set holds none of them and
+      // calls itself loaded, and the picture would show the fallback face.
       () =>
+        [...document.fonts].some((face) => face.family.startsWith('Cairo')) &&
         document.fonts.status === 'loaded' &&
         [...document.images].every((image) => {
           const box = image.getBoundingClientRect();
