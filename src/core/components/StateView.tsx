@@ -99,7 +99,7 @@ function Notice({ title, detail, action, testID }: NoticeProps) {
   const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.centre} testID={testID}>
-      <Text style={styles.title} role="heading" aria-live="polite">
+      <Text style={styles.title} role="heading" aria-level={2} aria-live="polite">
         {title}
       </Text>
       {detail ? <Text style={styles.detail}>{detail}</Text> : null}

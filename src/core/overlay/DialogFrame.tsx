@@ -13,6 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constant/AppColors';
 import type { Direction } from '../i18n/direction';
 import { DirectionView } from '../i18n/DirectionView';
+import { dialogAccessibility, type DialogRole } from './dialogAccessibility';
 
 type AnimatedStyle = ComponentProps<typeof Animated.View>['style'];
 
@@ -20,7 +21,7 @@ interface DialogFrameProps {
   /** Already translated: the name assistive technology gives the dialog. */
   label: string | undefined;
   /** `alertdialog` for a question that wants an answer. */
-  role?: 'dialog' | 'alertdialog';
+  role?: DialogRole;
   /** Back, Escape. */
   onClose: () => void;
   /** A tap outside closes; `announced` makes it a "close" button for assistive technology. */
@@ -60,6 +61,7 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   const { t } = useTranslation();
+  const accessibility = dialogAccessibility(role, label);
   const rootStyle = [styles.fill, place === 'bottom' ? styles.bottom : styles.center, style];
   const content = (
     <>
@@ -75,21 +77,14 @@ export function DialogFrame({
           />
         ) : null}
       </Animated.View>
-      <Animated.View
-        {...panelProps}
-        style={panelStyle}
-        role={role}
-        aria-modal
-        accessibilityViewIsModal
-        accessibilityLabel={label}
-        testID={testID}
-      >
+      <Animated.View {...panelProps} style={panelStyle} {...accessibility.panel} testID={testID}>
         {children}
       </Animated.View>
     </>
   );
   return (
     <Modal
+      {...accessibility.modal}
       transparent
       visible
       animationType={animationType}

@@ -29,7 +29,7 @@ export function CheckoutSummary({ cart, coupon, address, onChangeAddress }: Chec
   const styles = useStyles();
   return (
     <View style={styles.column} testID="checkout-summary">
-      <Text style={styles.heading} role="heading">
+      <Text style={styles.heading} role="heading" aria-level={2}>
         {t('order summary')}
       </Text>
       {cart === undefined ? (
@@ -42,7 +42,7 @@ export function CheckoutSummary({ cart, coupon, address, onChangeAddress }: Chec
           <OrderSummary rows={checkoutSummaryRows(cart, coupon)} symbol={cart.symbol} />
         </>
       )}
-      <Text style={styles.heading} role="heading">
+      <Text style={styles.heading} role="heading" aria-level={2}>
         {t('deliver to')}
       </Text>
       <View style={styles.address}>

@@ -24,7 +24,12 @@ export function SearchScreen() {
   const { picked, recent, search, pick } = useSearch(cubit);
 
   return (
-    <ScreenScaffold bar="none" pageName={t('search item')} testID="search-screen">
+    <ScreenScaffold
+      bar="none"
+      pageName={t('search item')}
+      heading={t('search item')}
+      testID="search-screen"
+    >
       <View style={styles.bar}>
         <CustomBackButton />
         <View style={styles.field}>

@@ -20,7 +20,7 @@ export function SearchStart({ recent, onPick }: SearchStartProps) {
       <Text style={styles.hint}>{t('search hint')}</Text>
       {recent.length > 0 ? (
         <>
-          <Text style={styles.heading} role="heading">
+          <Text style={styles.heading} role="heading" aria-level={2}>
             {t('recent searches')}
           </Text>
           <View style={styles.terms}>

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
@@ -25,6 +26,7 @@ const isHomeState = (state: HomeStates) =>
 /** The home tab: loads the home page each time it is built. */
 export function HomeScreen() {
   const home = useCubit(HomeCubit);
+  const { t } = useTranslation();
   // Once per page, also under StrictMode's double effects.
   const started = useRef(false);
   useEffect(() => {
@@ -36,7 +38,7 @@ export function HomeScreen() {
   const state = useCubitBuilder(home, (_, current) => isHomeState(current));
 
   return (
-    <ScreenScaffold bar="none" bottomInset={false} testID="home-screen">
+    <ScreenScaffold bar="none" heading={t('home')} bottomInset={false} testID="home-screen">
       <HomeContent state={state} retry={() => void home.getHome()} />
     </ScreenScaffold>
   );
