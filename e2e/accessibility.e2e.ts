@@ -109,7 +109,7 @@ describe('accessibility of every dialog and sheet', () => {
   }
 
   describe('the update dialog', () => {
-    const outdated = testShop({ REQUIRED_ANDROID_VERSION: '99.0.0' });
+    const outdated = testShop({ env: { REQUIRED_ANDROID_VERSION: '99.0.0' } });
     it('is a named modal dialog with nothing serious for axe', async () => {
       for (const language of ['en', 'ar'] as const) {
         const { context, page } = await outdated.open({ preferences: { userLang: language } });

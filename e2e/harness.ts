@@ -587,7 +587,15 @@ export class SharedApp {
 }
 
 /** The shop and browser for the tests of this file (or of the describe it is called in). */
-export const testShop = (env: Record<string, string> = {}) => new TestShop(env);
+export interface ShopOptions {
+  /** false: a shop without the answer fields beyond the app's original set. */
+  extras?: boolean;
+  /** More of the server's settings. */
+  env?: Record<string, string>;
+}
+
+export const testShop = ({ extras = true, env = {} }: ShopOptions = {}) =>
+  new TestShop(extras ? env : { ...env, DWELLORA_EXTRAS: 'off' });
 
 /** The texts of a translation file, by key. */
 export const translations = (language: Language): Record<string, string> =>

@@ -23,8 +23,12 @@ import { AppRouter } from './core/router/AppRouter';
 import { linking } from './core/router/linking';
 import { navigationRef } from './core/router/navigation';
 import { documentTitleOf } from './core/router/screenTitle';
+import { VIEW_CART } from './features/cart';
 import { AddressStartUpdateCheck } from './features/force_update';
 import { HelpDialogHost } from './features/home';
+import { ViewCartAction } from './features/shell';
+
+const toastActions = { [VIEW_CART]: ViewCartAction };
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -76,7 +80,7 @@ export function DwelloraApp() {
               </DirectionView>
               <BottomSheetHost />
               <HelpDialogHost />
-              <AppToast direction={direction} />
+              <AppToast direction={direction} actions={toastActions} />
             </AppCubits>
           </ScaleProvider>
         </PressTracker>

@@ -11,6 +11,7 @@ import { badUrlHandler, errorHandler } from './http/errors';
 import { securityHeaders } from './http/security-headers';
 import { loggerOptions } from './http/log';
 import { loadAppTexts } from './i18n/translations';
+import { extrasFilter } from './extras';
 import { DevMailbox } from './mailbox';
 import { mediaLibrary } from './media/library';
 import { MediaRenderer } from './media/render';
@@ -45,6 +46,8 @@ export type ServerOptions = {
   signUpsPerHour?: number;
   /** Time a client has to send a whole request, headers and body (default 30 s). */
   requestTimeoutMs?: number;
+  /** false leaves out every answer field beyond the app's original set (see `extras.ts`). */
+  extras?: boolean;
 };
 
 declare module 'fastify' {
@@ -76,6 +79,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     sessions: createSessions(db),
     money: createMoney(db),
     orders: orderExpiry(db),
+    extras: extrasFilter(options.extras ?? true),
   };
 
   // A slow client is cut off once its request is late, so it cannot hold a socket indefinitely.

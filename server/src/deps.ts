@@ -1,6 +1,7 @@
 import type { Sessions } from './auth/sessions';
 import type { Db } from './db/open';
 import type { AppTexts } from './i18n/translations';
+import type { Extras } from './extras';
 import type { DevMailbox } from './mailbox';
 import type { OrderExpiry } from './payment/expiry';
 import type { Money } from './pricing/money';
@@ -25,4 +26,6 @@ export type Deps = {
   sessions: Sessions;
   money: Money;
   orders: OrderExpiry;
+  /** Every answer record with an extra field passes through this. */
+  extras: Extras;
 };

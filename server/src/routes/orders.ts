@@ -198,7 +198,7 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
       data: orders.all(user.id).map((o) => {
         const symbol = money.currency(o.currency_id, lang).symbol;
         const lines = items.all(o.id);
-        return {
+        return deps.extras('order', {
           id: o.id,
           status: stateText(o.state, o.expired_at !== null, lang),
           state: stateCode(o.state, o.expired_at !== null),
@@ -223,7 +223,7 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
             total: l.total,
             symbol,
           })),
-        };
+        });
       }),
     });
   });

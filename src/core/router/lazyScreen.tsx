@@ -1,11 +1,8 @@
 import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppCustomButton } from '../components/AppCustomButton';
 import { AppColors } from '../constant/AppColors';
-import { useAppStyles } from '../constant/AppStyles';
-import { makeStyles } from '../layout/ScaleProvider';
+import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 type Loader = () => Promise<ComponentType>;
 
@@ -97,37 +94,14 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 
   override render() {
-    return this.state.failed ? <LoadFailed onRetry={this.props.onRetry} /> : this.props.children;
+    return this.state.failed ? (
+      <ScreenLoadFailed onRetry={this.props.onRetry} />
+    ) : (
+      this.props.children
+    );
   }
-}
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
-  const text = useAppStyles();
-  const styles = useStyles();
-  return (
-    <View style={styles.page} testID="screen-load-failed">
-      <Text style={[text.textStyle18BlackNormal, styles.message]} accessibilityRole="alert">
-        {t('error happened')}
-      </Text>
-      <AppCustomButton onPressed={onRetry} text={t('try_again')} testID="screen-load-retry" />
-    </View>
-  );
 }
 
 const fixed = StyleSheet.create({
   blank: { flex: 1, backgroundColor: AppColors.pageBackground },
 });
-
-const useStyles = makeStyles(({ w, h }) =>
-  StyleSheet.create({
-    page: {
-      flex: 1,
-      backgroundColor: AppColors.pageBackground,
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: 24 * w,
-    },
-    message: { textAlign: 'center', marginBottom: 16 * h },
-  }),
-);

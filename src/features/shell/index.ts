@@ -1,2 +1,3 @@
 // What other features may use of this one.
 export { BottomNavigationBarScreen } from './screens/BottomNavigationBarScreen';
+export { ViewCartAction } from './widgets/ViewCartAction';

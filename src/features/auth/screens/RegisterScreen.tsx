@@ -14,12 +14,7 @@ import { goBack, replaceRoute } from '../../../core/router/navigation';
 import { useErrorFocus } from '../../../core/hooks/useErrorFocus';
 import { fieldValid } from '../../../core/validation/validators';
 import { AuthCubit } from '../cubit/AuthCubit';
-import {
-  GetGovernoratesErrorState,
-  RegisterErrorState,
-  RegisterLoadedState,
-  RegisterLoadingState,
-} from '../cubit/AuthStates';
+import { RegisterErrorState, RegisterLoadedState, RegisterLoadingState } from '../cubit/AuthStates';
 import { AuthFormPage } from '../widgets/AuthFormPage';
 import { returnAfterSignIn } from '../widgets/signInGate';
 import { AuthSwitchRow } from '../widgets/AuthSwitchRow';
@@ -51,7 +46,8 @@ export function RegisterScreen() {
   useCubitListener(cubit, (next) => {
     if (next instanceof RegisterLoadedState) {
       if (!returnAfterSignIn()) replaceRoute('/BottomNavigationBarScreen');
-    } else if (next instanceof RegisterErrorState || next instanceof GetGovernoratesErrorState) {
+    } else if (next instanceof RegisterErrorState) {
+      // A failed governorate list says so in its field.
       showToast(next.message);
     }
   });

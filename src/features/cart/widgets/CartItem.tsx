@@ -52,8 +52,13 @@ export function CartItem({ line }: { line: CartItemModel }) {
     <View style={styles.card} testID={`cart-line-${cartId ?? ''}`}>
       <CachedImage uri={line.productImage} style={styles.picture} />
       <View style={styles.column}>
-        <View style={styles.row}>
-          <Text style={[text.textStyle15BlackBold, styles.title]} numberOfLines={1}>
+        <View style={[styles.row, styles.top]}>
+          {/* Two lines before the name is cut: Arabic names run longer than the English. */}
+          <Text
+            style={[text.textStyle15BlackBold, styles.title]}
+            numberOfLines={2}
+            testID={`cart-line-${cartId ?? ''}-name`}
+          >
             {name}
           </Text>
           <FavouriteHeart
@@ -151,6 +156,8 @@ const useStyles = makeStyles(({ h, r, t }) => {
     picture: { width: 94 * r, height: 94 * r, borderRadius: 10 * r },
     column: { flex: 1, marginStart: 10 * r, justifyContent: 'space-between' },
     row: { flexDirection: 'row', alignItems: 'center', gap: 6 * r },
+    // The heart and the bin stay level with the name's first line.
+    top: { alignItems: 'flex-start' },
     title: { flex: 1, textAlign: 'auto' },
     category: { color: AppColors.grey, fontSize: 12 * t, textAlign: 'auto', ...cairo(400) },
     price: {

@@ -1,6 +1,6 @@
 import { scoped } from '../../../core/bloc';
 import { AuthCubit, isSignedIn } from '../../auth';
-import { CartCubit, CartScreen } from '../../cart';
+import { CartCubit, CartScreen, useCartCount } from '../../cart';
 import { CategoriesScreen } from '../../category';
 import { ProductCubit } from '../../product';
 import { ProfileScreen } from '../../profile';
@@ -18,10 +18,19 @@ export const tabPages: readonly TabPage[] = [
     }),
     scoped(CartCubit),
   ]),
-  tabPage('shopping', CartIcon, CartScreen, [
-    scoped(CartCubit, (cart) => {
-      if (isSignedIn()) void cart.getCart();
-    }),
-  ]),
+  tabPage(
+    'shopping',
+    CartIcon,
+    CartScreen,
+    [
+      scoped(CartCubit, (cart) => {
+        if (isSignedIn()) void cart.getCart();
+      }),
+    ],
+    useCartCount,
+  ),
   tabPage('profile', PersonIcon, ProfileScreen, [scoped(AuthCubit)]),
 ];
+
+/** Where the cart is in the bar. */
+export const CART_TAB = tabPages.findIndex((page) => page.label === 'shopping');

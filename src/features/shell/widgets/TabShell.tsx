@@ -64,7 +64,7 @@ const TabBar = memo(function TabBar({
 }) {
   useCubitBuilder(home, barChanged);
   const { t } = useTranslation();
-  const items = pages.map(({ label, icon }) => ({ label: t(label), icon }));
+  const items = pages.map(({ label, icon, useCount }) => ({ label: t(label), icon, useCount }));
   return (
     <AnimatedBottomBar
       items={items}
