@@ -189,6 +189,54 @@ describe('browser zoom at 200 %', () => {
   });
 });
 
+describe('the categories grid at 200 %', () => {
+  it('keeps every category, picture and name, clear of the others', async () => {
+    const categories = EVERY_SCREEN.find((screen) => screen.name === 'categories')!;
+    const { context, page } = await openScreen(shop, categories, {
+      language: 'en',
+      viewport: PHONE,
+      login,
+      zoom: 2,
+    });
+    try {
+      const overlaps = await page.evaluate(() => {
+        const boxes = [...document.querySelectorAll('[data-testid^="category-item-"]')]
+          .filter((element) => element.checkVisibility())
+          .map((element) => ({
+            id: element.getAttribute('data-testid'),
+            // The item and everything drawn inside it, pictures and names alike.
+            rects: [element, ...element.querySelectorAll('*')].map((part) =>
+              part.getBoundingClientRect(),
+            ),
+          }));
+        // No named helpers in here: the page runs this text as it is.
+        const found: string[] = [];
+        boxes.forEach((one, i) =>
+          boxes.slice(i + 1).forEach((other) => {
+            const meeting = one.rects.some((a) =>
+              other.rects.some(
+                (b) =>
+                  a.width > 0 &&
+                  b.width > 0 &&
+                  a.left < b.right - 0.5 &&
+                  b.left < a.right - 0.5 &&
+                  a.top < b.bottom - 0.5 &&
+                  b.top < a.bottom - 0.5,
+              ),
+            );
+            if (meeting) found.push(`${one.id} and ${other.id}`);
+          }),
+        );
+        return { count: boxes.length, found };
+      });
+      assert.ok(overlaps.count > 3, `categories drawn: ${overlaps.count}`);
+      assert.deepEqual(overlaps.found, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('motion', () => {
   it('keeps the banners still with reduced motion, and lets them be paused otherwise', async () => {
     const home = EVERY_SCREEN.find((screen) => screen.name === 'home')!;

@@ -105,7 +105,7 @@ function BarButton({ item, selected, onPress, testID, badge }: BarButtonProps) {
   const Icon = item.icon;
   const color = selected ? AppColors.onTabPill : AppColors.tabInactive;
 
-  return (
+  const tab = (
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
@@ -117,10 +117,7 @@ function BarButton({ item, selected, onPress, testID, badge }: BarButtonProps) {
     >
       <View style={[styles.item, compact && styles.compactItem]}>
         <Animated.View style={[styles.pill, { opacity: progress }]} />
-        <View>
-          <Icon color={color} size={ICON_SIZE} />
-          {badge === undefined ? null : <TabBadge text={badge} testID={`${testID}-badge`} />}
-        </View>
+        <Icon color={color} size={ICON_SIZE} />
         <Animated.View style={[styles.labelBox, { maxWidth: labelWidth, opacity: progress }]}>
           <Animated.Text style={[styles.label, { color }]} numberOfLines={1}>
             {item.label}
@@ -128,6 +125,19 @@ function BarButton({ item, selected, onPress, testID, badge }: BarButtonProps) {
         </Animated.View>
       </View>
     </Pressable>
+  );
+  if (badge === undefined) return tab;
+  // Drawn over the icon's corner but outside the tab, whose name already says the count: inside,
+  // the digits would run into the tab's visible name ("Cart1") and no longer match it.
+  return (
+    <View>
+      {tab}
+      <View style={[styles.badgeBox, compact && styles.compactBadgeBox]} pointerEvents="none">
+        <View style={styles.iconBox}>
+          <TabBadge text={badge} testID={`${testID}-badge`} />
+        </View>
+      </View>
+    </View>
   );
 }
 
@@ -160,6 +170,9 @@ const useStyles = makeStyles(({ t }) =>
       backgroundColor: AppColors.tabPill,
     },
     compactItem: { paddingHorizontal: (MIN_TARGET - ICON_SIZE) / 2 },
+    badgeBox: { position: 'absolute', top: 0, bottom: 0, start: 16, justifyContent: 'center' },
+    compactBadgeBox: { start: (MIN_TARGET - ICON_SIZE) / 2 },
+    iconBox: { width: ICON_SIZE, height: ICON_SIZE },
     labelBox: { overflow: 'hidden' },
     label: { fontSize: 12 * t, marginStart: 8, ...cairo(500) },
   }),
