@@ -31,9 +31,9 @@ const GUEST = { userData: JSON.stringify({ name: 'Guest shopper' }) };
 
 const shop = testShop();
 
-/** Opens the app with a stored shopper and waits for the tab shell. */
+/** Opens the app as a guest who skipped the login and waits for the tab shell. */
 async function openShop(viewport: Viewport = PHONE, language: Language = 'en') {
-  const opened = await shop.openShell({ shopper: GUEST.userData, viewport, language });
+  const opened = await shop.openShell({ viewport, language });
   return { ...opened, products: watchQueries(opened.page, '/api/v1/products-api') };
 }
 

@@ -111,7 +111,9 @@ describe('product details', () => {
         `Total ${product.symbol} ${product.cost.toFixed(1)}`,
       );
 
-      await page.getByTestId('quantity-minus').click();
+      assert.equal(await page.getByTestId('quantity-minus').getAttribute('aria-disabled'), 'true');
+      // Pressed all the same: it stays at one.
+      await page.getByTestId('quantity-minus').click({ force: true });
       assert.equal(await page.getByTestId('quantity-count').innerText(), '1', 'never below 1');
       await page.getByTestId('quantity-plus').click();
       assert.equal(await page.getByTestId('quantity-count').innerText(), '2');

@@ -44,6 +44,8 @@ export type ServerOptions = {
   cacheMs?: number;
   /** Sign-ups one client address may make in an hour before it waits (default 5). */
   signUpsPerHour?: number;
+  /** Time a paid order takes to each next step, shipped and delivered (default 2 minutes). */
+  orderStepMs?: number;
   /** Time a client has to send a whole request, headers and body (default 30 s). */
   requestTimeoutMs?: number;
   /** false leaves out every answer field beyond the app's original set (see `extras.ts`). */
@@ -57,6 +59,7 @@ declare module 'fastify' {
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'dwellora123';
+export const DEFAULT_ORDER_STEP_MS = 2 * 60_000;
 
 export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const db = openDatabase(options.database ?? ':memory:');
@@ -69,6 +72,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     taxRate: 0.14,
     cacheMs: options.cacheMs ?? 30_000,
     signUpsPerHour: options.signUpsPerHour ?? 5,
+    orderStepMs: options.orderStepMs ?? DEFAULT_ORDER_STEP_MS,
   };
   const mailbox = new DevMailbox(options.mailbox, options.notices);
   const deps: Deps = {

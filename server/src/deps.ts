@@ -16,6 +16,8 @@ export type Settings = {
   cacheMs: number;
   /** Sign-ups one client address may make in an hour before it has to wait. */
   signUpsPerHour: number;
+  /** Time a paid order takes to be shipped, and again to be delivered (the demo has no carrier). */
+  orderStepMs: number;
 };
 
 export type Deps = {

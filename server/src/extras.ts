@@ -8,7 +8,7 @@ export const EXTRA_FIELDS = {
   cartLine: ['stock'],
   /** The cart answer, and the `data` of a priced voucher. */
   cartTotals: ['total_delivery', 'total_payment'],
-  order: ['state', 'expires_at'],
+  order: ['state', 'expires_at', 'address', 'timeline'],
 } as const;
 
 export type ExtraRecord = keyof typeof EXTRA_FIELDS;

@@ -26,6 +26,7 @@ async function main(): Promise<void> {
       .filter(Boolean),
     demoPassword,
     signUpsPerHour: env.SIGN_UPS_PER_HOUR ? Number(env.SIGN_UPS_PER_HOUR) : undefined,
+    orderStepMs: env.ORDER_STEP_SECONDS ? Number(env.ORDER_STEP_SECONDS) * 1000 : undefined,
     extras: extrasFromEnv(env.DWELLORA_EXTRAS),
     mediaCacheDir: database === ':memory:' ? undefined : path.join(path.dirname(database), 'media'),
     // Stand-in for e-mail in development: the code is shown on this console only.

@@ -12,6 +12,7 @@ export { NotificationScreen } from '../../features/home/screens/NotificationScre
 export { OfferScreen } from '../../features/offers/screens/OfferScreen';
 export { OfferSearchScreen } from '../../features/offers/screens/OfferSearchScreen';
 export { MyOrdersScreen } from '../../features/orders/screens/MyOrdersScreen';
+export { OrderDetailsScreen } from '../../features/orders/screens/OrderDetailsScreen';
 export { FavouriteScreen } from '../../features/product/screens/FavouriteScreen';
 export { ImageDetailScreen } from '../../features/product/screens/ImageDetailScreen';
 export { ProductDetailsScreen } from '../../features/product/screens/ProductDetailsScreen';

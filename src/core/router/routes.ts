@@ -84,6 +84,10 @@ export const routes = {
     later((s) => s.MyOrdersScreen),
     [scoped(OrderCubit)],
   ),
+  '/OrderDetailsScreen': route<{ id: number }>(
+    later((s) => s.OrderDetailsScreen),
+    [scoped(OrderCubit)],
+  ),
   '/CheckoutScreen': route<{ coupon: string }>(
     later((s) => s.CheckOutScreen),
     [scoped(CartCubit), scoped(OrderCubit)],

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCubitBuilder } from '../../../core/bloc';
+import { listStatus } from '../../../core/components/listStatus';
 import { StateView } from '../../../core/components/StateView';
 import { showBottomSheet } from '../../../core/overlay/bottomSheet';
 import { AppColors } from '../../../core/constant/AppColors';
@@ -62,15 +63,10 @@ export function GovernorateField({
       <View style={styles.gap} />
       <StateView
         inline
-        status={
-          state instanceof GetGovernoratesErrorState
-            ? 'failed'
-            : !(state instanceof GetGovernoratesLoadedState)
-              ? 'loading'
-              : state.governorates.length > 0
-                ? 'ready'
-                : 'empty'
-        }
+        status={listStatus(
+          state instanceof GetGovernoratesErrorState,
+          state instanceof GetGovernoratesLoadedState ? state.governorates : undefined,
+        )}
         placeholder="field"
         message={state instanceof GetGovernoratesErrorState ? state.message : undefined}
         failedText={t("couldn't load governorates")}

@@ -17,7 +17,7 @@ import { ProductCubit } from '../../product';
 import { CartCubit } from '../cubit/CartCubit';
 import type { CartItemModel } from '../models/CartItemModel';
 import { amountText } from '../lib/amountText';
-import { flipFavourite, stepCount } from '../lib/cartLine';
+import { atStock, flipFavourite, stepCount } from '../lib/cartLine';
 
 const HEART_SIZE = 30;
 
@@ -100,6 +100,7 @@ export function CartItem({ line }: { line: CartItemModel }) {
               icon={AppAssets.addIcon}
               label={t('increase quantity', { name, count })}
               onPress={() => step(1)}
+              disabled={atStock(line)}
               testID={`cart-line-${cartId ?? ''}-plus`}
             />
           </View>
@@ -129,7 +130,8 @@ function IconButton({
       style={styles.target}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={disabled}
+      // The web's Pressable sets aria-disabled from `disabled` alone.
+      disabled={disabled}
       testID={testID}
     >
       <Image

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { listStatus } from '../../../core/components/listStatus';
 import { StateView } from '../../../core/components/StateView';
 import { useKeptOnReload } from '../../../core/hooks/useKeptOnReload';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
@@ -43,14 +44,7 @@ export function AddressesScreen() {
     failure: state instanceof GetAddressesErrorState ? state.message : undefined,
     reload,
   });
-  const status =
-    failure !== undefined
-      ? 'failed'
-      : addresses === undefined
-        ? 'loading'
-        : addresses.length > 0
-          ? 'ready'
-          : 'empty';
+  const status = listStatus(failure !== undefined, addresses);
 
   return (
     <ScreenScaffold bar="back" title={t('delivery address')} column testID="addresses-screen">

@@ -2,25 +2,21 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useCubit } from '../../../core/bloc';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { minTarget } from '../../../core/layout/touchTarget';
-import { popUntil, resetTo } from '../../../core/router/navigation';
-import { HomeCubit } from '../../home';
+import { useOpenTab } from '../../home';
 import { CART_TAB } from '../screens/tabPages';
 
 /** The "view cart" button of the added-to-cart toast: back to the tab shell, on the cart tab. */
 export function ViewCartAction({ hide }: { hide: () => void }) {
   const styles = useStyles();
   const { t } = useTranslation();
-  const home = useCubit(HomeCubit);
+  const openTab = useOpenTab();
   const open = () => {
     hide();
-    // A page opened alone (a typed address) has no tab shell under it.
-    if (popUntil('/BottomNavigationBarScreen')) home.onItemTapped(CART_TAB);
-    else resetTo('/BottomNavigationBarScreen');
+    openTab(CART_TAB);
   };
   return (
     <Pressable
