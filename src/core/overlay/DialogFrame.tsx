@@ -4,14 +4,13 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../constant/AppColors';
-import type { Direction } from '../i18n/direction';
+import { useDirection } from '../i18n/direction';
 import { DirectionView } from '../i18n/DirectionView';
 import { dialogAccessibility, type DialogRole } from './dialogAccessibility';
 
@@ -28,8 +27,6 @@ interface DialogFrameProps {
   barrier?: { testID: string; announced: boolean };
   /** Where the panel sits. */
   place?: 'center' | 'bottom';
-  /** Lays the panel out in the language's direction (a modal leaves the app's root view). */
-  direction?: Direction;
   animationType?: 'none' | 'fade';
   statusBarTranslucent?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -50,7 +47,6 @@ export function DialogFrame({
   onClose,
   barrier,
   place = 'center',
-  direction,
   animationType = 'none',
   statusBarTranslucent,
   style,
@@ -62,6 +58,8 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const { t } = useTranslation();
   const accessibility = dialogAccessibility(role, label);
+  // A modal is drawn outside the app's root view, so it takes the language's direction itself.
+  const direction = useDirection();
   const rootStyle = [styles.fill, place === 'bottom' ? styles.bottom : styles.center, style];
   const content = (
     <>
@@ -91,13 +89,9 @@ export function DialogFrame({
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={onClose}
     >
-      {direction ? (
-        <DirectionView direction={direction} style={rootStyle}>
-          {content}
-        </DirectionView>
-      ) : (
-        <View style={rootStyle}>{content}</View>
-      )}
+      <DirectionView direction={direction} style={rootStyle}>
+        {content}
+      </DirectionView>
     </Modal>
   );
 }

@@ -25,6 +25,7 @@ import { returnAfterSignIn } from '../widgets/signInGate';
 import { AuthSwitchRow } from '../widgets/AuthSwitchRow';
 import { WrongPasswordSheet, type WrongPasswordChoice } from '../widgets/WrongPasswordSheet';
 import { linkKeyProps } from '../../../core/lib/linkKeys';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 
 const passwordRules = [required()];
 
@@ -72,7 +73,7 @@ export function LoginScreen() {
 
   return (
     <AuthFormPage bar="none" pageName={t('sign in')} testID="login-screen">
-      <View style={styles.gap10} />
+      <VerticalGap height={10} />
       <Pressable
         onPress={() => pushRoute('/BottomNavigationBarScreen')}
         style={styles.skip}
@@ -110,7 +111,7 @@ export function LoginScreen() {
           {t('session ended sign in again')}
         </Text>
       ) : null}
-      <View style={styles.gap20} />
+      <VerticalGap height={20} />
       <EmailField
         value={emailText}
         onChangeText={setEmail}
@@ -119,7 +120,7 @@ export function LoginScreen() {
         inputRef={focus.ref('email')}
         testID="login-email"
       />
-      <View style={styles.gap20} />
+      <VerticalGap height={20} />
       <AppFormField
         label={t('password')}
         placeholder={t('enter your password')}
@@ -144,13 +145,13 @@ export function LoginScreen() {
       >
         <Text style={text.textStyle14PrimaryRegular}>{t('forgot_password')}</Text>
       </Pressable>
-      <View style={styles.gap20} />
+      <VerticalGap height={20} />
       {state instanceof LoginLoadingState ? (
         <AppCustomLoader />
       ) : (
         <AppCustomButton onPressed={signIn} text={t('sign in')} testID="login-submit" />
       )}
-      <View style={styles.gap10} />
+      <VerticalGap height={10} />
       <AuthSwitchRow
         question={t('don’t have an account')}
         action={t('sign up account')}
@@ -164,8 +165,6 @@ export function LoginScreen() {
 
 const useStyles = makeStyles(({ h }) =>
   StyleSheet.create({
-    gap10: { height: 10 * h },
-    gap20: { height: 20 * h },
     skip: {
       alignSelf: 'flex-end',
       minHeight: 44,

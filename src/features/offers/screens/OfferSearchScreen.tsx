@@ -28,7 +28,7 @@ export function OfferSearchScreen() {
   const styles = useStyles();
   const offers = useCubit(OfferCubit);
   const state = useCubitBuilder(offers, (_, current) => isListState(current));
-  const { picked, recent, search, pick } = useSearch(offers);
+  const { picked, recent, search, pick, clearRecent } = useSearch(offers);
 
   return (
     <ScreenScaffold
@@ -50,7 +50,7 @@ export function OfferSearchScreen() {
       </View>
       <View style={styles.area}>
         {offers.title === undefined ? (
-          <SearchStart recent={recent} onPick={pick} />
+          <SearchStart recent={recent} onPick={pick} onClear={clearRecent} />
         ) : (
           <PagedListState
             cubit={offers}
