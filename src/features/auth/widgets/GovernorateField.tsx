@@ -20,6 +20,7 @@ import {
 } from '../cubit/AuthStates';
 import type { GovernorateModel } from '../models/GovernorateModel';
 import { GovernorateList } from './GovernorateList';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 
 const isGovernorateState = (state: AuthStates) =>
   state instanceof GetGovernoratesLoadingState ||
@@ -52,7 +53,7 @@ export function GovernorateField({ cubit, value, onChange, submitted }: Governor
       <Text style={text.textStyle14PrimaryRegular} importantForAccessibility="no">
         {t('governorate')}
       </Text>
-      <View style={styles.gap} />
+      <VerticalGap height={10} />
       <StateView
         inline
         status={listStatus(
@@ -134,7 +135,6 @@ function Dropdown({
 
 const useStyles = makeStyles(({ h, t }) =>
   StyleSheet.create({
-    gap: { height: 10 * h },
     field: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
     grow: { flex: 1, textAlign: 'auto' },
     value: { fontSize: 14 * t, color: AppColors.black, ...cairo(400) },

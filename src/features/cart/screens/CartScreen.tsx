@@ -23,6 +23,7 @@ import { linesOf } from '../lib/cartLine';
 import { OrderSummary } from '../widgets/OrderSummary';
 import { cartSummaryRows } from '../lib/summaryRows';
 import { VoucherBox } from '../widgets/VoucherBox';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 
 /** The cart tab: the lines, the voucher, the summary and the way on to checkout. */
 export function CartScreen() {
@@ -135,17 +136,13 @@ export function CartScreen() {
   );
 }
 
-function Gap() {
-  const styles = useStyles();
-  return <View style={styles.gap} />;
-}
+const Gap = () => <VerticalGap height={10} />;
 
 const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     fill: { flex: 1 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 * r },
     content: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },
-    gap: { height: 10 * h },
     heading: {
       marginTop: 20 * h,
       marginBottom: 10 * h,

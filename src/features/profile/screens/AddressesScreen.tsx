@@ -18,6 +18,7 @@ import {
   type ProfileStates,
 } from '../cubit/ProfileStates';
 import { AddressItem } from '../widgets/AddressItem';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 
 const isListState = (_: ProfileStates, next: ProfileStates) =>
   next instanceof GetAddressesLoadingState ||
@@ -86,17 +87,13 @@ export function AddressesScreen() {
   );
 }
 
-function Gap() {
-  const styles = useStyles();
-  return <View style={styles.gap} />;
-}
+const Gap = () => <VerticalGap height={12} />;
 
 const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
     column: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
     list: { flex: 1 },
     content: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },
-    gap: { height: 12 * h },
     bottom: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },
   }),
 );
