@@ -17,8 +17,12 @@ describe('a session the server ends', () => {
         const shell = page.getByTestId('tab-shell');
         const login = page.getByTestId('login-screen');
         await shell.or(login).first().waitFor({ timeout: 30_000 });
-        if (await shell.isVisible()) await page.getByTestId(CART_TAB).click();
         const notice = page.getByTestId('login-session-ended');
+        // The shell may already be asking for the cart (its tab's count) and be replaced by the
+        // login while the cart tab is pressed, so whichever comes first ends the wait.
+        if (await shell.isVisible()) {
+          await Promise.race([notice.waitFor(), page.getByTestId(CART_TAB).click()]);
+        }
         await notice.waitFor();
         assert.equal(
           await notice.textContent(),
