@@ -5,7 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { StateView } from '../../../core/components/StateView';
+import { refreshFailedText } from '../../../core/i18n/refreshFailedText';
 import { showToast } from '../../../core/overlay/showToast';
+import { useOnline } from '../../../core/services/connectivity/activeConnectivity';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
@@ -35,10 +37,11 @@ export function CartScreen() {
   const [voucher, setVoucher] = useState('');
   // What is shown depends on the held cart, so every state redraws.
   const state = useCubitBuilder(cubit);
+  const online = useOnline();
   useCubitListener(cubit, (next) => {
     // A failed reload keeps the cart shown and says so; a failed first load is the page's.
     if (next instanceof GetCartErrorState) {
-      if (cubit.cart !== undefined) showToast(next.message);
+      if (cubit.cart !== undefined) showToast(refreshFailedText(next.message, online));
     }
     // The state holder is already loading the cart again, so the screen catches up.
     else if (next instanceof UpdateCartErrorState || next instanceof DeleteCartErrorState)
@@ -111,7 +114,7 @@ export function CartScreen() {
           testID="cart-lines"
           ListFooterComponent={
             <View>
-              <Text style={styles.heading} role="heading">
+              <Text style={styles.heading} role="heading" aria-level={2}>
                 {t('save on your order')}
               </Text>
               <VoucherBox
@@ -124,7 +127,7 @@ export function CartScreen() {
                   cubit.removeVoucher();
                 }}
               />
-              <Text style={styles.heading} role="heading">
+              <Text style={styles.heading} role="heading" aria-level={2}>
                 {t('order summary')}
               </Text>
               <OrderSummary rows={cartSummaryRows(cart, cubit.coupon)} symbol={cart.symbol} />

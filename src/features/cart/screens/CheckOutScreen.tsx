@@ -84,6 +84,7 @@ export function CheckOutScreen() {
 
   useCubitListener(orders, (state) => {
     if (state instanceof AddOrderLoadedState) {
+      cart.ordered();
       // The page and its key stay in memory, never in an address.
       paymentSession.begin({ url: state.url, orderId: state.orderId, ...placing.current });
       pushRoute('/PaymentScreen');
