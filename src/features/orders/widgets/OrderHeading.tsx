@@ -21,7 +21,8 @@ export function OrderHeading({ id, createdAt }: { id: number; createdAt?: string
       onPress={() => pushRoute('/OrderDetailsScreen', { id })}
       style={({ pressed }) => [styles.heading, pressed && styles.pressed]}
       accessibilityRole="link"
-      // Named by the words drawn, so what is read out is what is seen (and can be said to it).
+      // The words drawn, in their order.
+      accessibilityLabel={t('open order', { id, time })}
       testID={`open-order-${id}`}
     >
       <View style={styles.texts}>
