@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress-web.mjs';
+import { addWebFonts } from './web/webFonts.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = process.env.DIST_WEB ?? 'dist-web';
@@ -35,6 +36,7 @@ const result = spawnSync(
   },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+await addWebFonts(path.resolve(root, outDir));
 const started = Date.now();
 const written = await precompress(path.resolve(root, outDir));
 console.log(`Precompressed ${written} files (br, gzip) in ${Date.now() - started} ms`);

@@ -24,14 +24,13 @@ async function pushStep(step: () => Promise<void>): Promise<void> {
 
 /**
  * Brings the outside services up in order; the screen tree starts when it resolves,
- * in the returned language.
+ * in the returned language (its texts may still be on the way: `translationsLoaded`).
  */
 export async function main(): Promise<Language> {
   // Edge to edge, the status bar shows the white page behind it; only its icons are ours to set.
   const config = getAppConfig();
   setPushService(createPushService());
   setConnectivity(createConnectivity());
-  await initTranslations();
   setupServiceLocator();
   await getPreferences().init();
   DioHelper.init({ apiUrl: config.apiUrl, preferences: getPreferences, logRequests: __DEV__ });
@@ -46,6 +45,10 @@ export async function main(): Promise<Language> {
   setStatusBarStyle('dark');
   BlocObserver.current = new MyBlocObserver();
   const language = toLanguage(getPreferences().getData(PreferenceKeys.userLang));
-  await initTranslations(language);
+  // The splash has no text: it draws while the shopper's language file arrives, and leads on
+  // once it is in (see the start-up routing).
+  initTranslations(language).catch((error: unknown) =>
+    console.warn('Translations unavailable', error),
+  );
   return language;
 }

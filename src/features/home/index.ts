@@ -6,6 +6,4 @@ export type { SettingsModel } from './models/SettingsModel';
 export { SliderModel } from './models/SliderModel';
 export { HomeRepository } from './repo/HomeRepository';
 export { useStartShopping } from './hooks/useStartShopping';
-export { HomeScreen } from './screens/HomeScreen';
 export { HelpDialogHost } from './widgets/HelpDialog';
-export { HomeSlider } from './widgets/HomeSlider';

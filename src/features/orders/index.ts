@@ -10,5 +10,3 @@ export {
 export type { OrderModel } from './models/OrderModel';
 export type { PaymentLinkModel } from './models/PaymentLinkModel';
 export { OrderRepository } from './repo/OrderRepository';
-export { AwaitingOrderOffer } from './widgets/AwaitingOrderOffer';
-export { ChoiceButtons } from './widgets/ChoiceButtons';
