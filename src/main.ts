@@ -4,7 +4,7 @@ import { DioHelper } from './core/api/dioHelper';
 import { BlocObserver } from './core/bloc/BlocObserver';
 import { MyBlocObserver } from './core/bloc/MyBlocObserver';
 import { getAppConfig } from './core/config';
-import { initTranslations, toLanguage, type Language } from './core/i18n/i18n';
+import { registerTranslations, toLanguage, type Language } from './core/i18n/i18n';
 import { setConnectivity } from './core/services/connectivity/activeConnectivity';
 import { createConnectivity } from './core/services/connectivity/createConnectivity';
 import { setPushService } from './core/services/push/activePushService';
@@ -24,13 +24,14 @@ async function pushStep(step: () => Promise<void>): Promise<void> {
 
 /**
  * Brings the outside services up in order; the screen tree starts when it resolves,
- * in the returned language (its texts may still be on the way: `translationsLoaded`).
+ * in the returned language (whose texts the root fetches once the first screen is up).
  */
 export async function main(): Promise<Language> {
   // Edge to edge, the status bar shows the white page behind it; only its icons are ours to set.
   const config = getAppConfig();
   setPushService(createPushService());
   setConnectivity(createConnectivity());
+  registerTranslations();
   setupServiceLocator();
   await getPreferences().init();
   DioHelper.init({ apiUrl: config.apiUrl, preferences: getPreferences, logRequests: __DEV__ });
@@ -44,11 +45,5 @@ export async function main(): Promise<Language> {
 
   setStatusBarStyle('dark');
   BlocObserver.current = new MyBlocObserver();
-  const language = toLanguage(getPreferences().getData(PreferenceKeys.userLang));
-  // The splash has no text: it draws while the shopper's language file arrives, and leads on
-  // once it is in (see the start-up routing).
-  initTranslations(language).catch((error: unknown) =>
-    console.warn('Translations unavailable', error),
-  );
-  return language;
+  return toLanguage(getPreferences().getData(PreferenceKeys.userLang));
 }

@@ -1,5 +1,5 @@
 import i18next, { type BackendModule, type ResourceKey } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { initReactI18next, setDefaults, setI18n } from 'react-i18next';
 
 export const SUPPORTED_LANGUAGES = ['en', 'ar'] as const;
 export type Language = (typeof SUPPORTED_LANGUAGES)[number];
@@ -22,18 +22,35 @@ const languageFiles: BackendModule & { callbackApi: false } = {
   read: (language: string) => texts[toLanguage(language)](),
 };
 
+let registered = false;
+
+/**
+ * Hands i18next to the screens before the first render, so that the root, drawn before the texts
+ * are in, redraws in the shopper's language and direction when they arrive. Until then screens
+ * draw with the keys rather than wait (the splash has no text).
+ */
+export function registerTranslations(): void {
+  if (registered) return;
+  registered = true;
+  setDefaults({ useSuspense: false });
+  // The React binding would otherwise meet i18next only once it has started.
+  setI18n(i18next);
+  i18next.use(languageFiles).use(initReactI18next);
+}
+
 let loaded: Promise<void> | undefined;
+let started: (loading: Promise<void>) => void;
+const firstStart = new Promise<Promise<void>>((resolve) => (started = resolve));
 
 /**
  * Keys are whole phrases ("search item", "don’t have an account"), so neither the key nor the
  * namespace separator applies; a key missing in a language shows the key itself.
  */
 export function initTranslations(language: Language = 'en'): Promise<void> {
+  registerTranslations();
   loaded = i18next.isInitialized
     ? i18next.changeLanguage(language).then(() => undefined)
     : i18next
-        .use(languageFiles)
-        .use(initReactI18next)
         .init({
           lng: language,
           supportedLngs: SUPPORTED_LANGUAGES,
@@ -46,10 +63,11 @@ export function initTranslations(language: Language = 'en'): Promise<void> {
           react: { useSuspense: false },
         })
         .then(() => undefined);
+  started(loaded);
   return loaded;
 }
 
-/** Resolves once the language start-up asked for is in (a screen with text waits for it). */
+/** Resolves once the language last asked for is in (a screen with text waits for it). */
 export function translationsLoaded(): Promise<void> {
-  return loaded ?? Promise.reject(new Error('translations were never started'));
+  return loaded ?? firstStart.then((loading) => loading);
 }

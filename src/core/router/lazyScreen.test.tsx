@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { initTranslations } from '../i18n/i18n';
 import { deferred } from '../../testing/deferred';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 
 beforeAll(() => initTranslations('en'));
 
@@ -55,5 +55,50 @@ describe('lazyScreen', () => {
     await act(async () => fireEvent.press(retry));
     expect(await screen.findByText('the page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadWhenIdle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function idleHost() {
+    const waiting: (() => void)[] = [];
+    return {
+      waiting,
+      host: {
+        requestIdleCallback: (run: () => void) => waiting.push(run),
+        cancelIdleCallback: (id: number) => void waiting.splice(id - 1, 1, () => undefined),
+      },
+    };
+  }
+
+  it('fetches one screen per idle moment, after the start-up wait, each after the last one came', async () => {
+    let fail!: (error: Error) => void;
+    const first = new Promise<React.ComponentType>((_, reject) => (fail = reject));
+    const screens = [{ preload: jest.fn(() => first) }, { preload: jest.fn(async () => Page) }];
+    const { waiting, host } = idleHost();
+    preloadWhenIdle(screens, 4000, host);
+    jest.advanceTimersByTime(3999);
+    expect(waiting).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    waiting.shift()?.();
+    expect(screens[0].preload).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(waiting).toHaveLength(0);
+    // A failed fetch does not stop the others.
+    await act(async () => fail(new Error('offline')));
+    waiting.shift()?.();
+    expect(screens[1].preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches nothing once cancelled', () => {
+    const screens = [{ preload: jest.fn(async () => Page) }];
+    const { waiting, host } = idleHost();
+    const cancel = preloadWhenIdle(screens, 4000, host);
+    jest.advanceTimersByTime(4000);
+    cancel();
+    waiting.forEach((run) => run());
+    expect(screens[0].preload).not.toHaveBeenCalled();
   });
 });
