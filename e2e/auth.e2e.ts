@@ -231,7 +231,7 @@ describe('registration', () => {
 });
 
 describe('forced update', () => {
-  const outdated = testShop({ REQUIRED_ANDROID_VERSION: '99.0.0' });
+  const outdated = testShop({ env: { REQUIRED_ANDROID_VERSION: '99.0.0' } });
 
   it('holds the app on the splash with the dialog; "later" leaves it up in the browser', async () => {
     const { context, page } = await outdated.open();

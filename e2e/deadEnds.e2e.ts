@@ -288,8 +288,43 @@ describe('offline', () => {
   }
 });
 
+describe('a failed reload keeps what is shown', () => {
+  for (const language of ['en', 'ar'] as const) {
+    it(`favourites: the list asked again after a delete fails, the list stays and says so (${language})`, async () => {
+      const words = translations(language);
+      const shopper = await shop.freshShopper('deadends');
+      const call = await shop.apiAs(shopper);
+      for (const id of ['1', '2']) {
+        assert.equal((await call('POST', 'favourite-api', { product_id: id })).status, 200);
+      }
+      const { context, page } = await shop.openShell({ shopper, language });
+      try {
+        await page.getByTestId('tab-3').click();
+        await page.getByTestId('profile-entry-favourite').click();
+        const cards = visible(page, 'favourite-screen').getByTestId(/^favourite-\d+$/);
+        await cards.nth(1).waitFor();
+        assert.equal(await cards.count(), 2);
+
+        await page.route('**/api/v1/favourites-api', (route) =>
+          route.fulfill({ status: 503, body: 'down' }),
+        );
+        await cards.first().getByTestId('favourite-delete').click();
+        await page
+          .getByText(words["couldn't refresh"].split('{{')[0].trim(), { exact: false })
+          .first()
+          .waitFor();
+        assert.equal(await cards.count(), 2, 'the list shown stays');
+        assert.equal(await visible(page, 'state-failed').count(), 0);
+        await screenshot(page, `favourites-refresh-failed-phone-${language}`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
 describe('forced update from a typed address', () => {
-  const outdated = testShop({ REQUIRED_ANDROID_VERSION: '99.0.0' });
+  const outdated = testShop({ env: { REQUIRED_ANDROID_VERSION: '99.0.0' } });
 
   it('a page opened at its own address still asks for the update and stays covered', async () => {
     const { context, page } = await outdated.open({ path: '/SearchScreen' });

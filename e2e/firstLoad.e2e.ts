@@ -196,7 +196,8 @@ describe('first load', () => {
 
   it('sends the bundle compressed and revalidates the page by its ETag', async () => {
     // Routing requests turns the browser's cache off, and the cache is what is under test here.
-    const context = await shop.browser.newContext();
+    // Without the offline worker, which would answer the reload from its own copy.
+    const context = await shop.browser.newContext({ serviceWorkers: 'block' });
     const page = await context.newPage();
     try {
       await page.goto(shop.origin);

@@ -128,6 +128,11 @@ export interface OpenOptions {
    * leads on as soon as the update check has answered.
    */
   designedSplash?: boolean;
+  /**
+   * Lets the web app's offline worker in. It keeps the app's files and serves them from then on,
+   * so only its own tests want it; the others meet the network as it is.
+   */
+  offlineWorker?: boolean;
 }
 
 /** Opens the app in a fresh browser profile. */
@@ -141,9 +146,15 @@ export async function openApp(
     designedSplash = false,
     deviceScaleFactor = 1,
     reducedMotion = 'no-preference',
+    offlineWorker = false,
   }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor, reducedMotion });
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    reducedMotion,
+    serviceWorkers: offlineWorker ? 'allow' : 'block',
+  });
   await context.addInitScript(
     ({ stored, shortSplash }: { stored: Record<string, string>; shortSplash: boolean }) => {
       for (const [key, value] of Object.entries(stored)) {
@@ -587,7 +598,15 @@ export class SharedApp {
 }
 
 /** The shop and browser for the tests of this file (or of the describe it is called in). */
-export const testShop = (env: Record<string, string> = {}) => new TestShop(env);
+export interface ShopOptions {
+  /** false: a shop without the answer fields beyond the app's original set. */
+  extras?: boolean;
+  /** More of the server's settings. */
+  env?: Record<string, string>;
+}
+
+export const testShop = ({ extras = true, env = {} }: ShopOptions = {}) =>
+  new TestShop(extras ? env : { ...env, DWELLORA_EXTRAS: 'off' });
 
 /** The texts of a translation file, by key. */
 export const translations = (language: Language): Record<string, string> =>

@@ -56,7 +56,8 @@ async function checkEverySection(page: Page, words: Record<string, string>, shot
   await (await reach(page, 'hot-deals')).waitFor();
   await page.getByText(words['best seller'], { exact: true }).waitFor();
 
-  // Picture blocks follow the even sections except the last; the server has eight banners.
+  // Picture blocks follow the even sections except the last, each with its four pictures.
+  const blocks: number[] = [];
   for (let section = 0; section < SECTIONS; section++) {
     // With the next section drawn, anything between the two is drawn too.
     await reach(page, `section-${Math.min(section + 1, SECTIONS - 1)}`);
@@ -64,17 +65,14 @@ async function checkEverySection(page: Page, words: Record<string, string>, shot
     const block = page.getByTestId(`pictures-${section}`);
     const expected = section % 2 === 0 && section < SECTIONS - 1;
     assert.equal(await block.count(), expected ? 1 : 0, `picture block after section ${section}`);
+    if (expected) blocks.push(section);
   }
-  for (const [blockIndex, pictures] of [
-    [0, 4],
-    [2, 4],
-    [4, 0],
-  ] as const) {
+  for (const blockIndex of blocks) {
     const block = await reach(page, `pictures-${blockIndex}`);
     const drawn = await block
       .locator('[data-testid^="picture-"]:not([data-testid$="-empty"])')
       .count();
-    assert.equal(drawn, pictures, `block ${blockIndex} draws ${pictures} pictures`);
+    assert.equal(drawn, 4, `block ${blockIndex} draws its four pictures`);
   }
 }
 

@@ -111,7 +111,9 @@ describe('product details', () => {
         `Total ${product.symbol} ${product.cost.toFixed(1)}`,
       );
 
-      await page.getByTestId('quantity-minus').click();
+      assert.equal(await page.getByTestId('quantity-minus').getAttribute('aria-disabled'), 'true');
+      // Pressed all the same: it stays at one.
+      await page.getByTestId('quantity-minus').click({ force: true });
       assert.equal(await page.getByTestId('quantity-count').innerText(), '1', 'never below 1');
       await page.getByTestId('quantity-plus').click();
       assert.equal(await page.getByTestId('quantity-count').innerText(), '2');
@@ -269,6 +271,31 @@ describe('full-screen picture', () => {
       'and no further',
     );
     await screenshot(page, 'picture-phone-en-zoomed');
+
+    // Zoomed, a mouse drag pans the picture as a finger does, no further than its edges.
+    const centre = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    const drag = async (dx: number, dy: number) => {
+      await page.mouse.move(centre.x, centre.y);
+      await page.mouse.down();
+      await page.mouse.move(centre.x + dx, centre.y + dy, { steps: 8 });
+      await page.mouse.up();
+      await waitForSettled(page, 'zoom-picture');
+      return box(page, 'zoom-picture');
+    };
+    const dragged = await drag(40, 40);
+    const moved = { x: dragged.x - zoomed.x, y: dragged.y - zoomed.y };
+    assert.ok(
+      Math.max(Math.abs(moved.x), Math.abs(moved.y)) > 10,
+      `pans: ${JSON.stringify(moved)}`,
+    );
+    const far = await drag(-2000, -2000);
+    assert.ok(
+      far.x + far.width >= area.x + area.width - 1 &&
+        far.y + far.height >= area.y + area.height - 1,
+      'never past its edges',
+    );
+    await drag(2000, 2000);
+    await page.mouse.move(centre.x, centre.y);
 
     for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 300);
     await waitForSettled(page, 'zoom-picture');

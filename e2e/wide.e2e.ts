@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { noSideOverflow, screenshot, testShop, type Language, type Login } from './harness';
+import {
+  PHONE,
+  box,
+  noSideOverflow,
+  screenshot,
+  testShop,
+  type Language,
+  type Login,
+} from './harness';
 
 const shop = testShop();
 
@@ -44,6 +52,11 @@ const COLUMN_SCREENS = [
   'notifications',
 ];
 const COLUMN_LIMIT = 720;
+
+// The pages laid out in columns on wide windows, by the test id prefix of their cards.
+const GRIDS: Record<string, string> = { favourites: 'favourite-', orders: 'order-' };
+// The offer card's facts on a wide window: at least a small reading size.
+const OFFER_TEXT_MIN = 13;
 
 interface Screen {
   name: string;
@@ -93,6 +106,12 @@ const SCREENS: Screen[] = [
   { name: 'notifications', open: '/NotificationScreen', ready: 'notification-screen' },
   { name: 'offers', open: '/OfferScreen', ready: 'offer-screen' },
   { name: 'search', open: '/SearchScreen', ready: 'search-screen' },
+  { name: 'forget-password', open: '/ForgetPassword', ready: 'forget-password-screen' },
+  {
+    name: 'reset-password',
+    open: '/ResetPassword?email=demo%40dwellora.test&code=1234',
+    ready: 'reset-submit',
+  },
 ];
 
 /** What on the page breaks the wide-window rules, as readable lines; none when it keeps them. */
@@ -164,7 +183,29 @@ async function photoWhole(page: Page): Promise<string[]> {
   });
 }
 
-/** A shopper with an address, a cart line, a paid order and a favourite, so no list is empty. */
+/** The home's offer card on a wide window: facts at a reading size, the picture drawn whole. */
+async function offerCardFaults(page: Page, where: string) {
+  const card = page.getByTestId('offer-card');
+  await card.scrollIntoViewIfNeeded();
+  await page.getByTestId('offer-feature').first().waitFor();
+  const sizes = await card
+    .locator('[data-testid="offer-name"], [data-testid="offer-feature"]')
+    .evaluateAll((texts) => texts.map((text) => parseFloat(getComputedStyle(text).fontSize)));
+  assert.ok(
+    sizes.length > 1 && sizes.every((size) => size >= OFFER_TEXT_MIN),
+    `${where}: the offer's name and features are ${sizes}px`,
+  );
+  const fits = await card
+    .getByTestId('offer-picture')
+    .locator('img')
+    .evaluateAll((pictures) => pictures.map((picture) => getComputedStyle(picture).objectFit));
+  assert.deepEqual([...new Set(fits)], ['contain'], `${where}: the offer picture is drawn whole`);
+}
+
+/**
+ * A shopper with an address, a cart line, a paid and an awaiting order and two favourites, so no
+ * list is empty and the lists laid out in columns have two cards.
+ */
 async function stockedShopper(): Promise<Login> {
   const login = await shop.freshShopper('wide');
   const call = await shop.apiAs(login);
@@ -187,6 +228,10 @@ async function stockedShopper(): Promise<Login> {
     headers: { Accept: 'application/json' },
   });
   assert.equal(paid.status, 200);
+  // A second order, left awaiting payment: the history has two cards of different heights.
+  await call('POST', 'cart-api', { product_id: String(id), count: '1' });
+  const awaiting = await call('POST', 'order-api', { status: 'card', cobon: '' });
+  assert.equal(awaiting.status, 200);
   await call('POST', 'cart-api', { product_id: String(id), count: '1' });
   for (const favourite of [id, id + 1]) {
     const marked = await call('POST', 'favourite-api', { product_id: String(favourite) });
@@ -227,16 +272,46 @@ async function checkAt(page: Page, screen: Screen, language: Language, width: nu
     const sides = [column.x, width - column.x - column.width];
     assert.ok(Math.abs(sides[0] - sides[1]) <= 2, `${where}: the column is centred (${sides})`);
   }
-  if (screen.name === 'favourites') {
-    // Two favourites share a line: the wide page lays them out in columns.
+  const cards = GRIDS[screen.name];
+  if (cards) {
+    // Two cards share a line: the wide page lays them out in columns.
     const tops = await page
-      .locator('[data-testid^="favourite-"]')
-      .evaluateAll((cards) =>
-        cards
-          .filter((card) => /^favourite-\d+$/.test(card.getAttribute('data-testid') ?? ''))
-          .map((card) => Math.round(card.getBoundingClientRect().top)),
+      .locator(`[data-testid^="${cards}"]`)
+      .evaluateAll(
+        (found, prefix) =>
+          found
+            .filter((card) =>
+              new RegExp(`^${prefix}\\d+$`).test(card.getAttribute('data-testid') ?? ''),
+            )
+            .map((card) => Math.round(card.getBoundingClientRect().top)),
+        cards,
       );
-    assert.ok(tops.length === 2 && tops[0] === tops[1], `${where}: favourites at ${tops}`);
+    assert.ok(tops.length === 2 && tops[0] === tops[1], `${where}: cards at ${tops}`);
+  }
+  if (screen.name === 'cart') {
+    // The bar and its shadow run the window's width; its buttons keep to the column above.
+    const bar = await box(page, 'cart-bar');
+    assert.ok(bar.x <= 0 && bar.width >= width, `${where}: the cart bar is ${bar.width}px wide`);
+    const column = await page.getByTestId('content-column').last().boundingBox();
+    const buttons = [await box(page, 'cart-check-out'), await box(page, 'cart-add-more')];
+    const left = Math.min(...buttons.map((button) => button.x));
+    const right = Math.max(...buttons.map((button) => button.x + button.width));
+    assert.ok(
+      column && left >= column.x - 1 && right <= column.x + column.width + 1,
+      `${where}: the cart's buttons keep to its column`,
+    );
+  }
+  if (screen.name === 'home') await offerCardFaults(page, where);
+  if (screen.name === 'reset-password') {
+    // The picture stands beside the form, so the button is in sight without scrolling.
+    const picture = await page.getByTestId('reset-wide').locator('img').first().boundingBox();
+    const field = await box(page, 'reset-password');
+    const button = await box(page, 'reset-submit');
+    const beside =
+      picture !== null &&
+      (picture.x + picture.width <= field.x || picture.x >= field.x + field.width);
+    assert.ok(beside, `${where}: the picture stands beside the form`);
+    assert.ok(button.y + button.height <= HEIGHT, `${where}: the button below the fold`);
   }
   const tabs = await page.evaluate(() => {
     const items = [...document.querySelectorAll('[data-testid="bottom-bar"] [role="tab"]')]
@@ -269,4 +344,67 @@ describe('wide windows: every screen at 1024, 1280 and 1440', () => {
       }
     });
   }
+});
+
+/** Each drawn element of `selector`: how many lines it takes and whether it is cut. */
+const nameLines = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((names) =>
+    names
+      .filter((name) => name.getBoundingClientRect().width > 0)
+      .map((name) => {
+        // The lines of text laid out, by the distinct tops of the text's boxes.
+        const text = document.createRange();
+        text.selectNodeContents(name);
+        const tops = new Set([...text.getClientRects()].map((line) => Math.round(line.top)));
+        return {
+          lines: tops.size,
+          cut: name.scrollHeight > name.clientHeight + 1 || name.scrollWidth > name.clientWidth + 1,
+        };
+      }),
+  );
+
+describe('Arabic product names wrap before they are cut', () => {
+  it('shows the longest name whole on two lines on a phone, in the cart and in an order', async () => {
+    const login = await shop.freshShopper('names');
+    const call = await shop.apiAs(login);
+    const { products } = await shop.get<{ products: { id: number; name: string }[] }>(
+      'products-api?page=1',
+      undefined,
+      'ar',
+    );
+    const longest = [...products].sort((a, b) => b.name.length - a.name.length);
+    const inCart = async () => {
+      for (const product of longest) {
+        const added = await call('POST', 'cart-api', {
+          product_id: String(product.id),
+          count: '1',
+        });
+        if (added.status === 200) return;
+      }
+      assert.fail('no product of the first page in stock');
+    };
+    await inCart();
+    assert.equal((await call('POST', 'order-api', { status: 'card', cobon: '' })).status, 200);
+    await inCart();
+    const { context, page } = await shop.openShell({
+      shopper: login,
+      language: 'ar',
+      viewport: PHONE,
+    });
+    try {
+      await page.getByTestId('tab-2').click();
+      const cartName = '[data-testid^="cart-line-"][data-testid$="-name"]';
+      await page.locator(cartName).first().waitFor();
+      assert.deepEqual(await nameLines(page, cartName), [{ lines: 2, cut: false }], 'cart line');
+      await page.goto(`${shop.origin}/MyOrdersScreen`);
+      await page.getByTestId('order-line-title').first().waitFor();
+      assert.deepEqual(
+        await nameLines(page, '[data-testid="order-line-title"]'),
+        [{ lines: 2, cut: false }],
+        'order line',
+      );
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -1,10 +1,11 @@
 // Builds the web app into dist-web/, or DIST_WEB (offline: the CLI needs no network for this),
-// then precompresses it for the shop server.
+// makes it installable (manifest, icons, offline worker), then precompresses it for the shop server.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress-web.mjs';
+import { makeInstallable } from './web/installable.mjs';
 import { addWebFonts } from './web/webFonts.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -37,6 +38,8 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 await addWebFonts(path.resolve(root, outDir));
+const kept = await makeInstallable(path.resolve(root, outDir));
+console.log(`Offline worker keeps ${kept} files`);
 const started = Date.now();
 const written = await precompress(path.resolve(root, outDir));
 console.log(`Precompressed ${written} files (br, gzip) in ${Date.now() - started} ms`);

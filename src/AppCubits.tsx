@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 
 import { CubitScope, scoped, type ScopedCubit } from './core/bloc';
 import { bindToSession } from './core/session/session';
-import { CartCubit } from './features/cart';
+import { CartCountCubit, CartCubit } from './features/cart';
 import { CategoryCubit } from './features/category';
 import { HomeCubit } from './features/home';
 import { ProductCubit } from './features/product';
@@ -20,6 +20,7 @@ export const appWideCubits: readonly ScopedCubit[] = [
   }),
   scoped(ProductCubit, bindToSession),
   scoped(CartCubit, bindToSession),
+  scoped(CartCountCubit, bindToSession),
   scoped(CategoryCubit, bindToSession),
   scoped(ProfileCubit, bindToSession),
 ];

@@ -19,11 +19,17 @@ import { DirectionView } from './core/i18n/DirectionView';
 import { applyDocumentLanguage } from './core/i18n/documentLanguage';
 import { ScaleProvider } from './core/layout/ScaleProvider';
 import { AppRouter } from './core/router/AppRouter';
+import { preloadWhenIdle } from './core/router/lazyScreen';
 import { linking } from './core/router/linking';
 import { navigationRef } from './core/router/navigation';
 import { documentTitleOf } from './core/router/screenTitle';
+import { keepShellOffline } from './core/services/offlineShell';
+import { VIEW_CART } from './features/cart';
 import { AddressStartUpdateCheck } from './features/force_update';
 import { HelpDialogHost } from './features/home';
+import { ViewCartAction } from './features/shell';
+
+const toastActions = { [VIEW_CART]: ViewCartAction };
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -46,6 +52,8 @@ export function DwelloraApp() {
   const { i18n } = useTranslation();
   const direction = directionOf(i18n.language);
   useEffect(() => applyDocumentLanguage(i18n.language, direction), [i18n.language, direction]);
+  // After the first screen, like the later screens' code: the first load stays as it was.
+  useEffect(() => preloadWhenIdle(keepShellOffline), []);
   const fontsReady = useAppFonts();
   if (!fontsReady) return <View style={styles.blank} />;
 
@@ -74,7 +82,7 @@ export function DwelloraApp() {
               </DirectionView>
               <BottomSheetHost />
               <HelpDialogHost />
-              <AppToast direction={direction} />
+              <AppToast direction={direction} actions={toastActions} />
             </AppCubits>
           </ScaleProvider>
         </PressTracker>

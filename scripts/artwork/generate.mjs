@@ -33,6 +33,10 @@ const jobs = [
   { from: 'adaptive-icon.svg', to: app('adaptive-icon.png'), width: 1024 },
   { from: 'splash-icon.svg', to: app('splash-icon.png'), width: 1024 },
   { from: 'favicon.svg', to: app('favicon.png'), width: 48 },
+  // The installable web app's icons (its manifest): plain, and with room for a round or squircle mask.
+  { from: 'icon.svg', to: app('web-icon-192.png'), width: 192, opaque: true },
+  { from: 'icon.svg', to: app('web-icon-512.png'), width: 512, opaque: true },
+  { from: 'adaptive-icon.svg', to: app('web-icon-maskable-512.png'), width: 512, opaque: true },
 ];
 
 function render(svgText, width) {

@@ -57,12 +57,16 @@ export interface BareApp {
   remove(): void;
 }
 
-/** Writes the bare app into a temporary folder and exports it with Expo's default settings. */
-export function buildBareApp(root: string, precompressScript: string): BareApp {
+/**
+ * Writes the bare app into a temporary folder and exports it with Expo's default settings;
+ * `appSource` replaces its App.js (a bench that needs a list or a second screen).
+ */
+export function buildBareApp(root: string, precompressScript: string, appSource?: string): BareApp {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dwellora-bare-'));
   const remove = () => fs.rmSync(dir, { recursive: true, force: true });
   try {
-    for (const [name, text] of Object.entries(FILES)) fs.writeFileSync(path.join(dir, name), text);
+    const files = appSource ? { ...FILES, 'App.js': appSource } : FILES;
+    for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
     const dist = path.join(dir, 'dist');
     // Expo's defaults, as a new project has them: none of the app's export settings.

@@ -8,7 +8,9 @@ declare module 'autocannon' {
   };
   type Histogram = { average: number; p50: number; p99: number };
   type Result = {
-    requests: Histogram;
+    requests: Histogram & { total: number };
+    /** Bytes received. */
+    throughput: Histogram & { total: number };
     latency: Histogram;
     errors: number;
     timeouts: number;

@@ -34,40 +34,52 @@ function startServer(): Promise<{ url: string; stop: () => void }> {
   });
 }
 
-async function run(name: string, url: string): Promise<void> {
+type Figures = { rps: number; bytes: number };
+
+async function run(name: string, url: string, encoding?: 'br'): Promise<Figures> {
+  const headers: Record<string, string> = { lang: 'en', Accept: 'application/json' };
+  // What a browser asks for: it always offers brotli.
+  if (encoding) headers['Accept-Encoding'] = 'gzip, deflate, br, zstd';
   // A short warm-up fills the caches and lets the JIT settle before measuring.
-  await autocannon({
-    url,
-    connections: 10,
-    duration: 2,
-    headers: { lang: 'en', Accept: 'application/json' },
-  });
-  const result = await autocannon({
-    url,
-    connections: CONNECTIONS,
-    duration: DURATION,
-    headers: { lang: 'en', Accept: 'application/json' },
-  });
+  await autocannon({ url, connections: 10, duration: 2, headers });
+  const result = await autocannon({ url, connections: CONNECTIONS, duration: DURATION, headers });
   const errors = result.errors + result.timeouts + result.non2xx;
+  const bytes = result.requests.total > 0 ? result.throughput.total / result.requests.total : 0;
   console.log(
-    `${name.padEnd(14)} ${Math.round(result.requests.average).toString().padStart(7)} req/s   p50 ${result.latency.p50} ms   p99 ${result.latency.p99} ms   errors ${errors}`,
+    `${name.padEnd(20)} ${Math.round(result.requests.average).toString().padStart(7)} req/s   ` +
+      `${(bytes / 1024).toFixed(1).padStart(6)} KB/answer   p50 ${result.latency.p50} ms   ` +
+      `p99 ${result.latency.p99} ms   errors ${errors}`,
   );
+  return { rps: result.requests.average, bytes };
 }
+
+const ENDPOINTS: [string, string][] = [
+  ['home', '/api/v1/home'],
+  [
+    'products-api',
+    '/api/v1/products-api?category_id=%5B1%5D&min_price=1000&max_price=20000&priceBy=ASC&page=1',
+  ],
+];
 
 async function main(): Promise<void> {
   const server = await startServer();
   try {
     console.log(`${CONNECTIONS} connections, ${DURATION} s each, against ${server.url}`);
-    await run('home', `${server.url}/api/v1/home`);
-    await run(
-      'products-api',
-      `${server.url}/api/v1/products-api?category_id=%5B1%5D&min_price=1000&max_price=20000&priceBy=ASC&page=1`,
-    );
+    const version = await run('version', `${server.url}/api/v1/version`);
+    const ratios: string[] = [];
+    for (const [name, path] of ENDPOINTS) {
+      const plain = await run(name, server.url + path);
+      const brotli = await run(`${name}, brotli`, server.url + path, 'br');
+      ratios.push(
+        `${name}: brotli ${(brotli.rps / plain.rps).toFixed(2)}x plain (goal >= 0.9), ` +
+          `${(brotli.rps / version.rps).toFixed(2)}x version; plain ${(plain.rps / version.rps).toFixed(2)}x version`,
+      );
+    }
+    for (const line of ratios) console.log(line);
   } finally {
     server.stop();
   }
 }
-
 main().catch((err: unknown) => {
   console.error(err);
   process.exit(1);

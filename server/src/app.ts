@@ -11,6 +11,7 @@ import { badUrlHandler, errorHandler } from './http/errors';
 import { securityHeaders } from './http/security-headers';
 import { loggerOptions } from './http/log';
 import { loadAppTexts } from './i18n/translations';
+import { extrasFilter } from './extras';
 import { DevMailbox } from './mailbox';
 import { mediaLibrary } from './media/library';
 import { MediaRenderer } from './media/render';
@@ -43,8 +44,12 @@ export type ServerOptions = {
   cacheMs?: number;
   /** Sign-ups one client address may make in an hour before it waits (default 5). */
   signUpsPerHour?: number;
+  /** Time a paid order takes to each next step, shipped and delivered (default 2 minutes). */
+  orderStepMs?: number;
   /** Time a client has to send a whole request, headers and body (default 30 s). */
   requestTimeoutMs?: number;
+  /** false leaves out every answer field beyond the app's original set (see `extras.ts`). */
+  extras?: boolean;
 };
 
 declare module 'fastify' {
@@ -54,6 +59,7 @@ declare module 'fastify' {
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'dwellora123';
+export const DEFAULT_ORDER_STEP_MS = 2 * 60_000;
 
 export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const db = openDatabase(options.database ?? ':memory:');
@@ -66,6 +72,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     taxRate: 0.14,
     cacheMs: options.cacheMs ?? 30_000,
     signUpsPerHour: options.signUpsPerHour ?? 5,
+    orderStepMs: options.orderStepMs ?? DEFAULT_ORDER_STEP_MS,
   };
   const mailbox = new DevMailbox(options.mailbox, options.notices);
   const deps: Deps = {
@@ -76,6 +83,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     sessions: createSessions(db),
     money: createMoney(db),
     orders: orderExpiry(db),
+    extras: extrasFilter(options.extras ?? true),
   };
 
   // A slow client is cut off once its request is late, so it cannot hold a socket indefinitely.

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { createServer, DEFAULT_DEMO_PASSWORD } from './app';
+import { extrasFromEnv } from './extras';
 import { DEMO_USER, VOUCHERS } from './seed/content';
 
 const root = path.resolve(__dirname, '../..');
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
       .filter(Boolean),
     demoPassword,
     signUpsPerHour: env.SIGN_UPS_PER_HOUR ? Number(env.SIGN_UPS_PER_HOUR) : undefined,
+    orderStepMs: env.ORDER_STEP_SECONDS ? Number(env.ORDER_STEP_SECONDS) * 1000 : undefined,
+    extras: extrasFromEnv(env.DWELLORA_EXTRAS),
     mediaCacheDir: database === ':memory:' ? undefined : path.join(path.dirname(database), 'media'),
     // Stand-in for e-mail in development: the code is shown on this console only.
     mailbox: (to, code) => console.log(`[dev mailbox] recovery code for ${to}: ${code}`),

@@ -19,8 +19,8 @@ export interface ReferenceServer {
 }
 
 /** The reference shop server with a fresh in-memory catalogue on a loopback port. */
-export async function startReferenceServer(): Promise<ReferenceServer> {
-  const app = await createServer({ database: ':memory:' });
+export async function startReferenceServer({ extras = true } = {}): Promise<ReferenceServer> {
+  const app = await createServer({ database: ':memory:', extras });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return { app, origin: `http://127.0.0.1:${port}`, stop: () => app.close() };
@@ -38,9 +38,10 @@ export interface ReferenceShop {
 /**
  * The reference shop for the calling test file, with a fresh API client before each test.
  * With `freshEachTest` every test gets its own newly seeded shop, for tests that change its data.
- * Call it before any hook that relies on the client.
+ * Call it before any hook that relies on the client. `extras: false` gives a shop without the
+ * answer fields beyond the app's original set.
  */
-export function withReferenceShop({ freshEachTest = false } = {}): ReferenceShop {
+export function withReferenceShop({ freshEachTest = false, extras = true } = {}): ReferenceShop {
   let server: ReferenceServer | undefined;
   let harness: ApiHarness | undefined;
   const running = () => {
@@ -48,7 +49,7 @@ export function withReferenceShop({ freshEachTest = false } = {}): ReferenceShop
     return server;
   };
   const start = async () => {
-    server = await startReferenceServer();
+    server = await startReferenceServer({ extras });
   };
   const stop = () => server?.stop();
   if (freshEachTest) {

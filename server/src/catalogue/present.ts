@@ -1,4 +1,5 @@
 import type { Lang } from '../i18n/messages';
+import type { Extras } from '../extras';
 import { convert, type Currency } from '../pricing/money';
 
 export const PRODUCT_COLUMNS = `p.id, p.sku, p.category_id, p.name_en, p.name_ar, p.description_en, p.description_ar,
@@ -40,6 +41,7 @@ export type View = {
   currency: Currency;
   origin: string;
   favourites: ReadonlySet<number>;
+  extras: Extras;
 };
 
 export type ProductJson = ReturnType<typeof productJson>;
@@ -51,7 +53,7 @@ export function productJson(row: ProductRow, view: View, brief = false) {
   const cost = convert(row.price, view.currency);
   const discounted = row.price_before !== null && row.price_before > row.price;
   const before = discounted ? convert(row.price_before as number, view.currency) : cost;
-  return {
+  return view.extras('product', {
     id: row.id,
     sku_code: row.sku,
     count: row.stock,
@@ -73,7 +75,8 @@ export function productJson(row: ProductRow, view: View, brief = false) {
     material: ar ? row.material_ar : row.material_en,
     dimensions: ar ? row.dimensions_ar : row.dimensions_en,
     made_in: ar ? row.made_in_ar : row.made_in_en,
-  };
+    stock: row.stock,
+  });
 }
 
 export type SliderRow = {

@@ -66,6 +66,16 @@ describe('home', () => {
     expect(body.hot_deals.every((p: { cost_discount: boolean }) => p.cost_discount)).toBe(true);
   });
 
+  it('has a picture for every cell of the blocks between the sections', async () => {
+    const { category_products: sections, category_banners: pictures } = (await h.get('home'))
+      .body as { category_products: unknown[]; category_banners: { image: string }[] };
+    // A block of four follows every other section but the last; block i starts at picture 2i.
+    const lastBlock = sections.length % 2 === 0 ? sections.length - 2 : sections.length - 3;
+    expect(lastBlock).toBeGreaterThanOrEqual(0);
+    expect(pictures.length).toBeGreaterThanOrEqual(2 * lastBlock + 4);
+    expect(pictures.every((picture) => picture.image.startsWith(`${h.base}/media/b/`))).toBe(true);
+  });
+
   it('has an offer that ends in the future, written as date and time', async () => {
     const { end_time } = (await h.get('home')).body.cobon;
     expect(end_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);

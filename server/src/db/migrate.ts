@@ -19,6 +19,7 @@ const ADDED: [table: string, column: string, definition: string, backfill?: stri
   ],
   ['orders', 'expired_at', 'INTEGER'],
   ['orders', 'attempt', 'TEXT'],
+  ['orders', 'cancelled_at', 'INTEGER'],
 ];
 
 // Data written in an older form. Deleted accounts used to hold an address anyone could register.

@@ -181,6 +181,8 @@ CREATE TABLE IF NOT EXISTS orders (
   expires_at INTEGER,
   -- set when the order lapsed unpaid (its state is then cancelled)
   expired_at INTEGER,
+  -- epoch milliseconds; set when an unpaid order ended (cancelled or lapsed)
+  cancelled_at INTEGER,
   -- the client's key for one checkout attempt: a repeated request answers this order again
   attempt TEXT
 );

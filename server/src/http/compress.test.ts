@@ -2,6 +2,14 @@ import http from 'node:http';
 import zlib from 'node:zlib';
 import { startHarness, type Harness } from '../test/harness';
 
+// Counted, so a test can tell one compression per cached answer from one per request.
+jest.mock('node:zlib', () => {
+  const actual = jest.requireActual<typeof import('node:zlib')>('node:zlib');
+  return { ...actual, brotliCompress: jest.fn(actual.brotliCompress), gzip: jest.fn(actual.gzip) };
+});
+const made = (encoding: 'br' | 'gzip') =>
+  (encoding === 'br' ? zlib.brotliCompress : zlib.gzip) as unknown as jest.Mock;
+
 type Raw = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
 
 /** node:http does not decompress, so the bytes on the wire can be checked. */
@@ -95,5 +103,42 @@ describe('compressed API answers', () => {
     expect(status).toBe(200);
     expect(headers.get('content-encoding')).not.toBeNull();
     expect(body).toEqual(plainHome);
+  });
+});
+
+describe('cached answers', () => {
+  let h: Harness;
+  beforeEach(async () => {
+    h = await startHarness();
+  });
+  afterEach(() => h.close());
+
+  it.each([
+    ['home', 'br', '/api/v1/home'],
+    ['home', 'gzip', '/api/v1/home'],
+    ['a product list', 'br', '/api/v1/products-api?page=1'],
+  ] as const)('compresses %s once for %s, however many ask at once', async (_name, enc, path) => {
+    const ask = () => raw(h.base + path, { lang: 'en', 'accept-encoding': enc });
+    made(enc).mockClear();
+    const first = await Promise.all([ask(), ask(), ask()]);
+    const later = await ask();
+    expect(made(enc)).toHaveBeenCalledTimes(1);
+    for (const res of [...first, later]) {
+      expect(res.headers['content-encoding']).toBe(enc);
+      expect(res.body.equals(first[0].body)).toBe(true);
+    }
+  });
+
+  it('keeps one body per origin: a cached page never carries another host’s links', async () => {
+    const image = async (host?: string) => {
+      const headers: Record<string, string> = { lang: 'en', 'accept-encoding': 'br' };
+      if (host) headers.host = host;
+      const res = await raw(`${h.base}/api/v1/home`, headers);
+      return (JSON.parse(decode.br(res.body).toString()) as { best_products: { image: string }[] })
+        .best_products[0].image;
+    };
+    expect(await image('shop.example:8080')).toMatch(/^http:\/\/shop\.example:8080\//);
+    expect(await image()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    expect(await image('shop.example:8080')).toMatch(/^http:\/\/shop\.example:8080\//);
   });
 });

@@ -9,7 +9,7 @@ export const MIN_COMPRESSED_BYTES = 1024;
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
-// Answers are built per request, so speed matters more than the last few per cent.
+// Most answers are built per request, so speed matters more than the last few per cent.
 const compressors: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
   br: (body) =>
     brotli(body, {
@@ -21,6 +21,30 @@ const compressors: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
     }),
   gzip: (body) => gzip(body, { level: 6 }),
 };
+
+/**
+ * The compressed forms of bodies that routes send again and again (cached answers), one per
+ * encoding, made on first use; a request arriving while one is made waits for the same work.
+ */
+const compressedForms = new WeakMap<Buffer, Partial<Record<Encoding, Promise<Buffer>>>>();
+
+/** Marks a cached answer's body: it is compressed once per encoding rather than per request. */
+export function sentRepeatedly(body: Buffer): Buffer {
+  if (!compressedForms.has(body)) compressedForms.set(body, {});
+  return body;
+}
+
+function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  const forms = compressedForms.get(body);
+  if (!forms) return compressors[encoding](body);
+  const made = forms[encoding] ?? compressors[encoding](body);
+  forms[encoding] = made;
+  // A failed compression is not kept: the next request tries again.
+  made.catch(() => {
+    if (forms[encoding] === made) delete forms[encoding];
+  });
+  return made;
+}
 
 const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json\b/i;
 
@@ -37,7 +61,7 @@ export function jsonCompression(app: FastifyInstance): void {
     if (body.length < MIN_COMPRESSED_BYTES) return payload;
     const encoding = pickEncoding(request.headers['accept-encoding'], ['br', 'gzip']);
     if (encoding === null) return payload;
-    const compressed = await compressors[encoding](body);
+    const compressed = await compress(body, encoding);
     reply.header('content-encoding', encoding).removeHeader('content-length');
     return compressed;
   });

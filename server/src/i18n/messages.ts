@@ -74,6 +74,15 @@ const MESSAGES = {
     'This order is no longer awaiting payment.',
     'هذا الطلب لم يعد بانتظار الدفع.',
   ],
+  ordered_again: ['The order is back in your cart.', 'عاد الطلب إلى سلتك.'],
+  ordered_again_short: [
+    'Some products are short of stock: your cart holds what is left of them.',
+    'بعض المنتجات كميتها قليلة: سلتك تحتوي على ما تبقى منها.',
+  ],
+  ordered_again_none: [
+    'None of these products is in stock now.',
+    'لا يتوفر أي من هذه المنتجات الآن.',
+  ],
   order_cancelled: [
     'Your order has been cancelled. Its products are back in your cart.',
     'تم إلغاء طلبك. عادت منتجاته إلى سلتك.',

@@ -1,5 +1,6 @@
 import type { Db } from '../db/open';
 import { DELETED_EMAILS } from '../routes/accountDeletion';
+import { cartMerge } from './cartMerge';
 
 type ReturnedLine = { user_id: number; product_id: number; count: number; stock: number };
 
@@ -20,26 +21,16 @@ export function orderRelease(db: Db): (orderId: number) => void {
      WHERE o.id = ? AND u.email NOT LIKE ?
      GROUP BY oi.product_id ORDER BY MIN(oi.id)`,
   );
-  const held = db.prepare<[number, number], { id: number; count: number }>(
-    'SELECT id, count FROM cart_items WHERE user_id = ? AND product_id = ?',
+  const merge = cartMerge(db);
+  const stampEnd = db.prepare<[number, number]>(
+    'UPDATE orders SET cancelled_at = ? WHERE id = ? AND cancelled_at IS NULL',
   );
-  const insert = db.prepare<[number, number, number]>(
-    'INSERT INTO cart_items (user_id, product_id, count) VALUES (?, ?, ?)',
-  );
-  const setCount = db.prepare<[number, number]>('UPDATE cart_items SET count = ? WHERE id = ?');
 
   return (orderId) => {
+    stampEnd.run(Date.now(), orderId);
     restock.run(orderId, orderId);
-    for (const line of lines.all(orderId, DELETED_EMAILS)) {
-      const current = held.get(line.user_id, line.product_id);
-      // The cart's own rule: merged counts stop at the stock, but a line the shopper
-      // added meanwhile is never cut below what they chose.
-      if (current) {
-        const merged = Math.max(current.count, Math.min(current.count + line.count, line.stock));
-        if (merged !== current.count) setCount.run(merged, current.id);
-      } else if (line.stock > 0) {
-        insert.run(line.user_id, line.product_id, Math.min(line.count, line.stock));
-      }
-    }
+    // The cart's own rule: merged counts stop at the stock.
+    for (const line of lines.all(orderId, DELETED_EMAILS))
+      merge(line.user_id, line.product_id, line.count, line.stock);
   };
 }

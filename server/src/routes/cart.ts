@@ -66,7 +66,10 @@ export function cartStore(deps: Deps) {
       const fee = deliveryFee.get(userId);
       if (fee === undefined) return {};
       const order = priceOrder(price, fee, currency);
-      return { total_delivery: order.delivery, total_payment: order.total };
+      return deps.extras('cartTotals', {
+        total_delivery: order.delivery,
+        total_payment: order.total,
+      });
     },
     /** Resolves a typed code for one shopper; an empty code means no voucher. */
     voucher(code: string | undefined, rows: CartLineRow[], user: User, lang: Lang): Voucher | null {
@@ -126,17 +129,20 @@ export function cartRoutes(app: FastifyInstance, deps: Deps): void {
     const favs = favourites(user.id);
     const price = priceCart(rows, currency, settings.taxRate);
     return reply.send({
-      products_cart: rows.map((r, i) => ({
-        cart_id: r.cart_id,
-        product_id: r.product_id,
-        product_count: r.count,
-        product_title: lang === 'ar' ? r.name_ar : r.name_en,
-        product_image: origin + ((JSON.parse(r.photos) as string[])[0] ?? ''),
-        product_price: price.lines[i].unit,
-        symbol: currency.symbol,
-        is_fav: favs.has(r.product_id),
-        category_name: lang === 'ar' ? r.category_ar : r.category_en,
-      })),
+      products_cart: rows.map((r, i) =>
+        deps.extras('cartLine', {
+          cart_id: r.cart_id,
+          product_id: r.product_id,
+          product_count: r.count,
+          product_title: lang === 'ar' ? r.name_ar : r.name_en,
+          product_image: origin + ((JSON.parse(r.photos) as string[])[0] ?? ''),
+          product_price: price.lines[i].unit,
+          symbol: currency.symbol,
+          is_fav: favs.has(r.product_id),
+          category_name: lang === 'ar' ? r.category_ar : r.category_en,
+          stock: r.stock,
+        }),
+      ),
       sub_total: price.subTotal,
       tax: price.tax,
       total_cart: price.total,

@@ -2,11 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { TtlCache } from '../cache';
 import { favouriteReader } from '../catalogue/favourites';
+import { sentRepeatedly } from '../http/compress';
 import { homeBuilder, withFavourites, type Home } from '../catalogue/home';
 import type { Deps } from '../deps';
 import { viewFor } from './view';
 
-type Cached = { home: Home; parts: string[] };
+type Cached = { home: Home; parts: string[]; bodies: TtlCache<Buffer> };
+/** Hosts a cached page keeps its finished body for; a client's Host header is its own to choose. */
+const ORIGINS_KEPT = 8;
 
 // Stands in for the request's origin in a cached page, so one copy serves every Host a client sends.
 const ORIGIN_MARK = `http://origin-${randomBytes(8).toString('hex')}.invalid`;
@@ -40,14 +43,18 @@ export function homeRoutes(app: FastifyInstance, deps: Deps): void {
     const key = `${view.lang}|${view.currency.id}`;
     const cached = cache.get(key, () => {
       const home = build({ ...view, origin: ORIGIN_MARK });
-      return { home, parts: JSON.stringify(home).split(ORIGIN_MARK) };
+      // The same bytes for every request from one origin, so their compressed forms are made once.
+      const bodies = new TtlCache<Buffer>(settings.cacheMs, ORIGINS_KEPT);
+      return { home, parts: JSON.stringify(home).split(ORIGIN_MARK), bodies };
     });
     const favs = favourites(request.shopper?.id);
     void reply.type('application/json; charset=utf-8');
+    if (favs.size > 0)
+      return reply.send(withOrigin(JSON.stringify(withFavourites(cached.home, favs)), view.origin));
     return reply.send(
-      favs.size === 0
-        ? cached.parts.join(view.origin)
-        : withOrigin(JSON.stringify(withFavourites(cached.home, favs)), view.origin),
+      cached.bodies.get(view.origin, () =>
+        sentRepeatedly(Buffer.from(cached.parts.join(view.origin))),
+      ),
     );
   });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { newSecret, digest } from '../auth/tokens';
+import { orderTimeline } from '../delivery/timeline';
 import type { Deps } from '../deps';
 import { fail } from '../http/errors';
 import { Fields, type Form } from '../http/form';
@@ -34,6 +35,9 @@ export function stateCode(state: OrderState, expired: boolean): keyof typeof STA
 type OrderRow = {
   id: number;
   state: OrderState;
+  address_text: string;
+  paid_at: string | null;
+  cancelled_at: number | null;
   expired_at: number | null;
   expires_at: number | null;
   currency_id: number;
@@ -113,7 +117,7 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
   );
   const emptyCart = db.prepare<[number]>('DELETE FROM cart_items WHERE user_id = ?');
   const orders = db.prepare<[number], OrderRow>(
-    `SELECT id, state, expired_at, expires_at, currency_id, total_order, offer_discount, cobon_discount, tax_value, total_delivery,
+    `SELECT id, state, address_text, paid_at, cancelled_at, expired_at, expires_at, currency_id, total_order, offer_discount, cobon_discount, tax_value, total_delivery,
             total, created_at
      FROM orders WHERE user_id = ? ORDER BY id DESC LIMIT 100`,
   );
@@ -193,12 +197,13 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
   app.get('/orders-api', { config: { signedIn: true } }, async (request, reply) => {
     const { user, lang } = request;
     const origin = originOf(request, settings.publicUrl);
-    expiry.expire();
+    const now = Date.now();
+    expiry.expire(now);
     return reply.send({
       data: orders.all(user.id).map((o) => {
         const symbol = money.currency(o.currency_id, lang).symbol;
         const lines = items.all(o.id);
-        return {
+        return deps.extras('order', {
           id: o.id,
           status: stateText(o.state, o.expired_at !== null, lang),
           state: stateCode(o.state, o.expired_at !== null),
@@ -215,6 +220,9 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
           offer_discount: o.offer_discount,
           tax_value: o.tax_value,
           created_at: o.created_at,
+          // Where it goes, as one line; empty once the account was deleted.
+          address: o.address_text,
+          timeline: orderTimeline(o, now, settings.orderStepMs),
           products: lines.map((l) => ({
             id: l.product_id,
             image: origin + ((JSON.parse(l.photos) as string[])[0] ?? ''),
@@ -223,7 +231,7 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
             total: l.total,
             symbol,
           })),
-        };
+        });
       }),
     });
   });

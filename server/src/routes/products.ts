@@ -13,6 +13,7 @@ import {
   type View,
 } from '../catalogue/present';
 import type { Deps } from '../deps';
+import { sentRepeatedly } from '../http/compress';
 import { fail } from '../http/errors';
 import { readGetBody } from '../http/get-body';
 import { idParams } from '../http/schemas';
@@ -75,7 +76,7 @@ export function productRoutes(app: FastifyInstance, deps: Deps): void {
     const key = `${view.origin}|${lang}|${view.currency.id}|${scope}|${JSON.stringify(filter)}`;
     const cached = pages.get(key, () => {
       const page = buildPage(filter, view, scope);
-      return { page, json: Buffer.from(JSON.stringify(page)) };
+      return { page, json: sentRepeatedly(Buffer.from(JSON.stringify(page))) };
     });
     const favs = favourites(request.shopper?.id);
     void reply.type('application/json; charset=utf-8');

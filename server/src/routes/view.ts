@@ -17,5 +17,6 @@ export function viewFor(
     currency: deps.money.currency(shopper?.currency_id, lang),
     origin: originOf(request, deps.settings.publicUrl),
     favourites,
+    extras: deps.extras,
   };
 }

@@ -23,6 +23,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.webp': 'image/webp',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
 /** A file inside root for a URL path, or null; never a path that climbs out of root. */
@@ -80,7 +81,8 @@ function compressedCopies(file: string, stat: fs.Stats): Map<Encoding, Copy> {
 
 /** Exported bundles and assets carry a content hash in their names; the page must be revalidated. */
 function cacheControl(root: string, file: string): string {
-  if (file.endsWith('.html')) return 'no-cache';
+  // The offline worker too: its bytes are how the browser learns of a new export.
+  if (file.endsWith('.html') || path.relative(root, file) === 'sw.js') return 'no-cache';
   const top = path.relative(root, file).split(path.sep)[0];
   return top === '_expo' || top === 'assets'
     ? 'public, max-age=31536000, immutable'

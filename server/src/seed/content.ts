@@ -171,7 +171,9 @@ export function seedContent(db: Database, now: number, topCategoryIds: number[])
     '#546a7b',
     1,
   );
-  for (let i = 0; i < 8; i++) {
+  // The home draws a block of four of these after every other category section, block i from
+  // the banners at 2i: two per top category fill every block the home announces.
+  for (let i = 0; i < 2 * topCategoryIds.length; i++) {
     slider.run(
       'category_banner',
       topCategoryIds[i % topCategoryIds.length],

@@ -25,6 +25,11 @@ interface ScreenScaffoldProps {
   bottomInset?: boolean;
   /** Keeps the body to one centred column on wide windows (forms, lists of lines). */
   column?: boolean;
+  /**
+   * Pinned under the body across the whole width, outside the column: a bar with a shadow drawn
+   * at the column's width would show its sides in the middle of a wide window.
+   */
+  footer?: ReactNode;
   testID?: string;
 }
 
@@ -38,6 +43,7 @@ export function ScreenScaffold({
   children,
   bottomInset = true,
   column = false,
+  footer,
   testID,
 }: ScreenScaffoldProps) {
   useScreenTitle(pageName ?? title);
@@ -52,6 +58,7 @@ export function ScreenScaffold({
       )}
       <View style={styles.body} role="main">
         {column ? <ContentColumn testID="content-column">{children}</ContentColumn> : children}
+        {footer}
       </View>
     </SafeAreaView>
   );

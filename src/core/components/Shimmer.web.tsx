@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../constant/AppColors';
+import { useOnScreen } from '../hooks/useOnScreen';
 import { useDirection } from '../i18n/direction';
 import { SHEEN_GRADIENT, SHEEN_MS } from '../lib/shimmerLook';
 
@@ -12,13 +13,15 @@ interface ShimmerProps {
 
 /**
  * A grey placeholder with a lighter sheen sweeping across it. In the browser the sweep is a CSS
- * animation, so a page of placeholders runs no script per frame.
+ * animation, so a page of placeholders runs no script per frame; it sweeps only while on screen,
+ * since every moving layer still costs the page a restyle and a repaint each frame.
  */
 export function Shimmer({ style, testID }: ShimmerProps) {
   const rtl = useDirection() === 'rtl';
+  const [ref, onScreen] = useOnScreen();
   return (
-    <View style={[styles.base, style]} aria-hidden testID={testID}>
-      <View style={[styles.sheen, rtl ? styles.sweepRtl : styles.sweepLtr]} />
+    <View ref={ref} style={[styles.base, style]} aria-hidden testID={testID}>
+      {onScreen ? <View style={[styles.sheen, rtl ? styles.sweepRtl : styles.sweepLtr]} /> : null}
     </View>
   );
 }

@@ -4,8 +4,12 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { makeStyles } from '../layout/ScaleProvider';
 import { Shimmer } from './Shimmer';
 
-/** The outline a screen has once loaded: a product grid, a list of rows, a product page, home. */
-export type PlaceholderShape = 'grid' | 'rows' | 'details' | 'home' | 'tiles';
+/**
+ * The outline a screen has once loaded: a product grid, a list of rows, a product page, home,
+ * tiles of three, lines of text, tiles of two, one form field.
+ */
+export type PlaceholderShape =
+  'grid' | 'rows' | 'details' | 'home' | 'tiles' | 'lines' | 'pairs' | 'field';
 
 const GRID_CELLS = 6;
 const ROWS = 5;
@@ -52,6 +56,27 @@ export function StatePlaceholder({ shape }: { shape: PlaceholderShape }) {
           ))}
         </View>
       );
+    case 'lines':
+      return (
+        <View style={styles.column}>
+          {cells(ROWS, (key) => (
+            <Shimmer key={key} style={[styles.bar, key % 2 === 1 && styles.short]} />
+          ))}
+        </View>
+      );
+    case 'pairs':
+      return (
+        <View style={styles.pairs}>
+          {cells(2, (key) => (
+            <View key={key} style={styles.strip}>
+              <Shimmer style={styles.pair} />
+              <Shimmer style={styles.pair} />
+            </View>
+          ))}
+        </View>
+      );
+    case 'field':
+      return <Shimmer style={styles.field} />;
     case 'details':
       return (
         <View style={styles.column}>
@@ -108,5 +133,9 @@ const useStyles = makeStyles(({ w, h, r }) =>
     strip: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 * w },
     circle: { width: 60 * r, height: 60 * r, borderRadius: 30 * r },
     half: { flex: 1 },
+    bar: { height: 40 * h, borderRadius: 8 * r },
+    pairs: { margin: 10 * r, gap: 10 * r },
+    pair: { flex: 1, height: 80 * h, borderRadius: 12 * r },
+    field: { height: 48, borderRadius: 10 * r },
   }),
 );

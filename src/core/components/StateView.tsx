@@ -27,6 +27,8 @@ interface StateViewProps {
   placeholder: PlaceholderShape;
   /** The repository's failure text (the server's message or "oops error"). */
   message?: string;
+  /** Already translated: what failed, for a part of a page; the whole page by default. */
+  failedText?: string;
   /** Repeats the failed request: the "try again" button, and the return of the connection. */
   onRetry?: () => void;
   /** Already translated: one line, an optional second one, and the way on. */
@@ -35,6 +37,8 @@ interface StateViewProps {
   emptyAction?: WayOn;
   /** The empty page's test id, where a screen's tests already look for their own. */
   emptyTestID?: string;
+  /** A part of a page (a field, a section of a form) rather than its whole body. */
+  inline?: boolean;
   /** The loaded screen. */
   children?: ReactNode;
 }
@@ -48,11 +52,13 @@ export function StateView({
   status,
   placeholder,
   message,
+  failedText,
   onRetry,
   emptyText,
   emptyHint,
   emptyAction,
   emptyTestID = 'state-empty',
+  inline = false,
   children,
 }: StateViewProps) {
   const { t } = useTranslation();
@@ -63,7 +69,7 @@ export function StateView({
   if (status === 'loading') {
     return (
       <View
-        style={local.fill}
+        style={inline ? undefined : local.fill}
         accessibilityRole="progressbar"
         accessibilityLabel={t('loading')}
         aria-busy
@@ -76,15 +82,22 @@ export function StateView({
   if (status === 'failed') {
     return (
       <Notice
-        title={online ? t("couldn't load") : t('you are offline')}
+        title={online ? (failedText ?? t("couldn't load")) : t('you are offline')}
         detail={online ? failureText(message ?? '') : t('offline page')}
         action={onRetry && { label: t('try_again'), onPress: onRetry, testID: 'state-retry' }}
         testID={online ? 'state-failed' : 'state-offline'}
+        inline={inline}
       />
     );
   }
   return (
-    <Notice title={emptyText ?? ''} detail={emptyHint} action={emptyAction} testID={emptyTestID} />
+    <Notice
+      title={emptyText ?? ''}
+      detail={emptyHint}
+      action={emptyAction}
+      testID={emptyTestID}
+      inline={inline}
+    />
   );
 }
 
@@ -93,13 +106,17 @@ interface NoticeProps {
   detail?: string;
   action?: WayOn;
   testID: string;
+  inline: boolean;
 }
 
-function Notice({ title, detail, action, testID }: NoticeProps) {
+function Notice({ title, detail, action, testID, inline }: NoticeProps) {
   const styles = useStyles();
+  // Within a page that scrolls already, the notice is one more block of it.
+  const Frame = inline ? View : ScrollView;
+  const frameStyle = inline ? { style: styles.inline } : { contentContainerStyle: styles.centre };
   return (
-    <ScrollView contentContainerStyle={styles.centre} testID={testID}>
-      <Text style={styles.title} role="heading" aria-live="polite">
+    <Frame {...frameStyle} testID={testID}>
+      <Text style={inline ? styles.inlineTitle : styles.title} role="heading" aria-live="polite">
         {title}
       </Text>
       {detail ? <Text style={styles.detail}>{detail}</Text> : null}
@@ -108,7 +125,7 @@ function Notice({ title, detail, action, testID }: NoticeProps) {
           <AppCustomButton onPressed={action.onPress} text={action.label} testID={action.testID} />
         </View>
       ) : null}
-    </ScrollView>
+    </Frame>
   );
 }
 
@@ -124,7 +141,14 @@ const useStyles = makeStyles(({ w, h, t }) =>
       paddingVertical: 24 * h,
       gap: 10 * h,
     },
+    inline: {
+      alignItems: 'center',
+      paddingHorizontal: 16 * w,
+      paddingVertical: 16 * h,
+      gap: 8 * h,
+    },
     title: { fontSize: 18 * t, color: AppColors.black, textAlign: 'center', ...cairo(700) },
+    inlineTitle: { fontSize: 15 * t, color: AppColors.black, textAlign: 'center', ...cairo(700) },
     detail: { fontSize: 14 * t, color: AppColors.grey2, textAlign: 'center', ...cairo(500) },
     button: { width: '100%', maxWidth: 280, marginTop: 6 * h },
   }),

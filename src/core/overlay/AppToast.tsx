@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { AppColors } from '../constant/AppColors';
 import { cairo } from '../constant/fonts';
@@ -8,14 +8,19 @@ import { ErrorIcon, SuccessIcon } from '../components/ToastIcons';
 import type { Direction } from '../i18n/direction';
 import { makeStyles } from '../layout/ScaleProvider';
 
+/** A button a toast may carry; it hides the toast once it has done its work. */
+export type ToastAction = ComponentType<{ hide: () => void }>;
+
 function ToastBody({
   text,
   success,
   direction,
+  Action,
 }: {
   text?: string;
   success: boolean;
   direction: Direction;
+  Action?: ToastAction;
 }) {
   const styles = useStyles();
   const Icon = success ? SuccessIcon : ErrorIcon;
@@ -25,20 +30,53 @@ function ToastBody({
         styles.toast,
         { backgroundColor: success ? AppColors.success : AppColors.error, direction },
       ]}
-      accessibilityRole="alert"
       testID={success ? 'toast-success' : 'toast-error'}
     >
-      <Icon color={AppColors.white} size={styles.text.fontSize} />
-      <Text style={styles.text}>{text}</Text>
+      {/* The alert is the message alone; the action is a button beside it. */}
+      <View style={styles.message} accessibilityRole="alert">
+        <Icon color={AppColors.white} size={styles.text.fontSize} />
+        <Text style={styles.text}>{text}</Text>
+      </View>
+      {Action ? <Action hide={() => Toast.hide()} /> : null}
     </View>
   );
 }
 
-/** The toast host; it sits outside the app's root view, so it carries the direction itself. */
-export function AppToast({ direction }: { direction: Direction }) {
+const actionOf = (params: ToastConfigParams<{ action?: string }>, actions: ToastActions) => {
+  const name = params.props?.action;
+  return name === undefined ? undefined : actions[name];
+};
+
+type ToastActions = Readonly<Record<string, ToastAction>>;
+
+/**
+ * The toast host; it sits outside the app's root view, so it carries the direction itself.
+ * `actions`: the buttons a toast may name, given by the root that knows the screens.
+ */
+export function AppToast({
+  direction,
+  actions = {},
+}: {
+  direction: Direction;
+  actions?: ToastActions;
+}) {
   const config: ToastConfig = {
-    success: ({ text1 }) => <ToastBody text={text1} success direction={direction} />,
-    error: ({ text1 }) => <ToastBody text={text1} success={false} direction={direction} />,
+    success: (params) => (
+      <ToastBody
+        text={params.text1}
+        success
+        direction={direction}
+        Action={actionOf(params, actions)}
+      />
+    ),
+    error: (params) => (
+      <ToastBody
+        text={params.text1}
+        success={false}
+        direction={direction}
+        Action={actionOf(params, actions)}
+      />
+    ),
   };
   // Clear of the top bar when it shows at the top.
   return <Toast config={config} position="bottom" topOffset={72} />;
@@ -55,6 +93,7 @@ const useStyles = makeStyles(({ w, h, t }) =>
       paddingVertical: 10 * h,
       borderRadius: 8,
     },
+    message: { flexDirection: 'row', alignItems: 'center', gap: 8 * w, flexShrink: 1 },
     text: {
       flexShrink: 1,
       color: AppColors.white,

@@ -3,16 +3,21 @@ import Toast from 'react-native-toast-message';
 import { failureText } from '../i18n/failureText';
 import { toastPosition } from './pressPoint';
 
+/** Long enough to read the text and reach its action. */
+const WITH_ACTION_MS = 4000;
+
 /**
  * A short toast: red unless `success`, with "oops error" in the shopper's language. It goes where
- * it does not cover the control just pressed.
+ * it does not cover the control just pressed. `action` names one of the actions the toast host
+ * was given, drawn as a button in the toast.
  * Callers do not wait for it.
  */
-export function showToast(text: string, success = false): void {
+export function showToast(text: string, success = false, action?: string): void {
   Toast.show({
     type: success ? 'success' : 'error',
     text1: success ? text : failureText(text),
     position: toastPosition(),
-    visibilityTime: 1000,
+    visibilityTime: action === undefined ? 1000 : WITH_ACTION_MS,
+    props: { action },
   });
 }

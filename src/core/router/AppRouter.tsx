@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, type ComponentType } from 'react';
 
 import { CubitScope, type ScopedCubit } from '../bloc';
-import { isLazyScreen, preloadWhenIdle } from './lazyScreen';
+import { isLazyScreen, preloadEachWhenIdle } from './lazyScreen';
 import { navigationRef, popUntil } from './navigation';
 import { ROUTE_PATHS, routes, type RootStackParamList } from './routes';
 
@@ -27,7 +27,7 @@ const onDemand = ROUTE_PATHS.map((path) => routes[path].screen).filter(isLazyScr
 
 /** The app's page stack; every screen draws its own bar. */
 export function AppRouter() {
-  useEffect(() => preloadWhenIdle(onDemand), []);
+  useEffect(() => preloadEachWhenIdle(onDemand), []);
   return (
     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
       {screens.map(({ path, component }) => (

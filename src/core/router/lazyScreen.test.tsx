@@ -2,11 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import en from '../../../assets/translations/en.json';
 import { initTranslations } from '../i18n/i18n';
+import { ConnectivityState } from '../services/connectivity/Connectivity';
+import { setConnectivity } from '../services/connectivity/activeConnectivity';
 import { deferred } from '../../testing/deferred';
-import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { TestSafeArea } from '../../testing/safeArea';
+import { lazyScreen, preloadEachWhenIdle } from './lazyScreen';
 
 beforeAll(() => initTranslations('en'));
+afterAll(() => setConnectivity(new ConnectivityState(true)));
 
 const Page = () => <Text>the page</Text>;
 
@@ -39,26 +44,40 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('offers to try again when the code cannot be fetched, and then shows the screen', async () => {
-    // React reports the error it caught; that report is expected here.
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const load = jest
-      .fn<Promise<React.ComponentType>, []>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValueOnce(Page);
-    const Screen = lazyScreen(load);
-    render(<Screen />);
+  test.each([
+    ['online', true, en["couldn't open page"], 'state-failed'],
+    ['offline', false, en['you are offline'], 'state-offline'],
+  ])(
+    'says the code could not be fetched (%s), keeps a way back and tries again',
+    async (_, online, title, shown) => {
+      // React reports the error it caught; that report is expected here.
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const network = new ConnectivityState(online);
+      setConnectivity(network);
+      const load = jest
+        .fn<Promise<React.ComponentType>, []>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValueOnce(Page);
+      const Screen = lazyScreen(load);
+      render(
+        <TestSafeArea>
+          <Screen />
+        </TestSafeArea>,
+      );
 
-    const retry = await screen.findByTestId('screen-load-retry');
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
-    await act(async () => fireEvent.press(retry));
-    expect(await screen.findByText('the page')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-  });
+      expect(await screen.findByTestId(shown)).toHaveTextContent(new RegExp(title));
+      expect(screen.getByTestId('back-button')).toBeTruthy();
+      // Back online, it asks by itself; online, the shopper presses "try again".
+      await act(async () =>
+        online ? fireEvent.press(screen.getByTestId('state-retry')) : network.set(true),
+      );
+      expect(await screen.findByText('the page')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
-describe('preloadWhenIdle', () => {
+describe('preloadEachWhenIdle', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -78,7 +97,7 @@ describe('preloadWhenIdle', () => {
     const first = new Promise<React.ComponentType>((_, reject) => (fail = reject));
     const screens = [{ preload: jest.fn(() => first) }, { preload: jest.fn(async () => Page) }];
     const { waiting, host } = idleHost();
-    preloadWhenIdle(screens, 4000, host);
+    preloadEachWhenIdle(screens, 4000, host);
     jest.advanceTimersByTime(3999);
     expect(waiting).toHaveLength(0);
     jest.advanceTimersByTime(1);
@@ -95,7 +114,7 @@ describe('preloadWhenIdle', () => {
   it('fetches nothing once cancelled', () => {
     const screens = [{ preload: jest.fn(async () => Page) }];
     const { waiting, host } = idleHost();
-    const cancel = preloadWhenIdle(screens, 4000, host);
+    const cancel = preloadEachWhenIdle(screens, 4000, host);
     jest.advanceTimersByTime(4000);
     cancel();
     waiting.forEach((run) => run());

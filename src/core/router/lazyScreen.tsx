@@ -1,11 +1,8 @@
 import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppCustomButton } from '../components/AppCustomButton';
 import { AppColors } from '../constant/AppColors';
-import { useAppStyles } from '../constant/AppStyles';
-import { makeStyles } from '../layout/ScaleProvider';
+import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 type Loader = () => Promise<ComponentType>;
 
@@ -71,7 +68,7 @@ interface IdleHost {
  * first visit does not wait for it and no fetch holds the thread for long. Returns a cancel
  * function for an effect's clean-up.
  */
-export function preloadWhenIdle(
+export function preloadEachWhenIdle(
   screens: readonly { preload(): Promise<unknown> }[],
   afterMs = 4000,
   host: IdleHost = globalThis as IdleHost,
@@ -99,6 +96,10 @@ export function preloadWhenIdle(
   };
 }
 
+/** One deferred fetch, once start-up is over and the app is idle. */
+export const preloadWhenIdle = (load: () => Promise<unknown>, afterMs = 4000): (() => void) =>
+  preloadEachWhenIdle([{ preload: load }], afterMs);
+
 function BlankPage() {
   return <View style={fixed.blank} testID="screen-loading" />;
 }
@@ -117,37 +118,14 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 
   override render() {
-    return this.state.failed ? <LoadFailed onRetry={this.props.onRetry} /> : this.props.children;
+    return this.state.failed ? (
+      <ScreenLoadFailed onRetry={this.props.onRetry} />
+    ) : (
+      this.props.children
+    );
   }
-}
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
-  const text = useAppStyles();
-  const styles = useStyles();
-  return (
-    <View style={styles.page} testID="screen-load-failed">
-      <Text style={[text.textStyle18BlackNormal, styles.message]} accessibilityRole="alert">
-        {t('error happened')}
-      </Text>
-      <AppCustomButton onPressed={onRetry} text={t('try_again')} testID="screen-load-retry" />
-    </View>
-  );
 }
 
 const fixed = StyleSheet.create({
   blank: { flex: 1, backgroundColor: AppColors.pageBackground },
 });
-
-const useStyles = makeStyles(({ w, h }) =>
-  StyleSheet.create({
-    page: {
-      flex: 1,
-      backgroundColor: AppColors.pageBackground,
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: 24 * w,
-    },
-    message: { textAlign: 'center', marginBottom: 16 * h },
-  }),
-);

@@ -105,6 +105,10 @@ export const routes = {
     later(() => import('../../features/orders/screens/MyOrdersScreen'), 'MyOrdersScreen'),
     [scoped(OrderCubit)],
   ),
+  '/OrderDetailsScreen': route<{ id: number }>(
+    later(() => import('../../features/orders/screens/OrderDetailsScreen'), 'OrderDetailsScreen'),
+    [scoped(OrderCubit)],
+  ),
   '/CheckoutScreen': route<{ coupon: string }>(
     later(() => import('../../features/cart/screens/CheckOutScreen'), 'CheckOutScreen'),
     [scoped(CartCubit), scoped(OrderCubit)],

@@ -1,5 +1,8 @@
 // What other features may use of this one.
 export { CartCubit } from './cubit/CartCubit';
+export { CartCountCubit } from './cubit/CartCountCubit';
+export { useCartCount } from './hooks/useCartCount';
+export { VIEW_CART } from './lib/viewCart';
 export {
   AddToCartErrorState,
   AddToCartLoadedState,

@@ -6,4 +6,5 @@ export type { SettingsModel } from './models/SettingsModel';
 export { SliderModel } from './models/SliderModel';
 export { HomeRepository } from './repo/HomeRepository';
 export { useStartShopping } from './hooks/useStartShopping';
+export { TAB, useOpenTab } from './hooks/useOpenTab';
 export { HelpDialogHost } from './widgets/HelpDialog';

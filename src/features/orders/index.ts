@@ -7,6 +7,7 @@ export {
   CancelOrderErrorState,
   CancelOrderLoadedState,
 } from './cubit/OrderStates';
+export type { OrderAgainModel } from './models/OrderAgainModel';
 export type { OrderModel } from './models/OrderModel';
 export type { PaymentLinkModel } from './models/PaymentLinkModel';
 export { OrderRepository } from './repo/OrderRepository';

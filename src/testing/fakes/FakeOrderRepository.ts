@@ -1,5 +1,10 @@
 import { success, type ApiResult } from '../../core/api/ApiResult';
-import { type OrderModel, type PaymentLinkModel, OrderRepository } from '../../features/orders';
+import {
+  type OrderAgainModel,
+  type OrderModel,
+  type PaymentLinkModel,
+  OrderRepository,
+} from '../../features/orders';
 
 /** An order server answering at once with what the test set; the histories answer in turn. */
 export class FakeOrderRepository extends OrderRepository {
@@ -14,6 +19,7 @@ export class FakeOrderRepository extends OrderRepository {
   reopened: ApiResult<PaymentLinkModel> = success({ link: 'http://shop.test/pay/1?key=k2' });
   cancelled: ApiResult<boolean> = success(true);
   histories: ApiResult<OrderModel[]>[] = [success([])];
+  again: ApiResult<OrderAgainModel> = success({ message: 'Back in your cart.', short: false });
   historyCalls = 0;
 
   override async addOrder(
@@ -41,5 +47,15 @@ export class FakeOrderRepository extends OrderRepository {
   override async cancelOrder(orderId: number): Promise<ApiResult<boolean>> {
     this.calls.push(`cancelOrder ${orderId}`);
     return this.cancelled;
+  }
+
+  override async getOrder(orderId: number): Promise<ApiResult<OrderModel | undefined>> {
+    const history = await this.getMyOrders();
+    return history.ok ? success(history.value.find((order) => order.id === orderId)) : history;
+  }
+
+  override async orderAgain(orderId: number): Promise<ApiResult<OrderAgainModel>> {
+    this.calls.push(`orderAgain ${orderId}`);
+    return this.again;
   }
 }

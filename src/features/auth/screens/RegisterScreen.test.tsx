@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../../../assets/translations/en.json';
 import { failure, success } from '../../../core/api/ApiResult';
+import { deferred } from '../../../testing/deferred';
 import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
 import type { GovernorateModel } from '../models/GovernorateModel';
@@ -71,16 +72,25 @@ describe('the governorate drop-down', () => {
     expect(screen.getByRole('combobox', { name: 'Governorate, Cairo' })).toBeTruthy();
   });
 
-  it('after a failed load is empty, says why, and the form cannot be sent', async () => {
+  it('after a failed load says why in its place, the form cannot be sent, and "try again" lists them', async () => {
     const { repository, toasts } = await open();
     await answer(repository.governorates, failure('Service unavailable'));
-    expect(toasts()).toEqual(['Service unavailable']);
+    expect(toasts()).toEqual([]);
+    expect(screen.getByTestId('state-failed')).toHaveTextContent(
+      new RegExp(`${en["couldn't load governorates"]}.*Service unavailable`),
+    );
     expect(screen.queryByTestId('governorate-dropdown')).toBeNull();
-    expect(screen.queryByLabelText(en.loading)).toBeNull();
     type(typed);
     submit();
     expect(screen.getByTestId('governorate-error')).toHaveTextContent(en['field is required']);
     expect(repository.registrations).toEqual([]);
+
+    repository.governorates = deferred();
+    fireEvent.press(screen.getByTestId('state-retry'));
+    expect(screen.getByTestId('state-loading')).toBeTruthy();
+    await answer(repository.governorates, success(governorates));
+    await choose('Giza');
+    expect(screen.getByRole('combobox', { name: 'Governorate, Giza' })).toBeTruthy();
   });
 
   it('stays while the registration runs', async () => {

@@ -13,12 +13,7 @@ import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { goBack, replaceRoute } from '../../../core/router/navigation';
 import { allValid } from '../../../core/validation/validators';
 import { AuthCubit } from '../cubit/AuthCubit';
-import {
-  GetGovernoratesErrorState,
-  RegisterErrorState,
-  RegisterLoadedState,
-  RegisterLoadingState,
-} from '../cubit/AuthStates';
+import { RegisterErrorState, RegisterLoadedState, RegisterLoadingState } from '../cubit/AuthStates';
 import { AuthFormPage } from '../widgets/AuthFormPage';
 import { returnAfterSignIn } from '../widgets/signInGate';
 import { AuthSwitchRow } from '../widgets/AuthSwitchRow';
@@ -49,7 +44,8 @@ export function RegisterScreen() {
   useCubitListener(cubit, (next) => {
     if (next instanceof RegisterLoadedState) {
       if (!returnAfterSignIn()) replaceRoute('/BottomNavigationBarScreen');
-    } else if (next instanceof RegisterErrorState || next instanceof GetGovernoratesErrorState) {
+    } else if (next instanceof RegisterErrorState) {
+      // A failed governorate list says so in its field.
       showToast(next.message);
     }
   });

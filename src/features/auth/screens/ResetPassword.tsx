@@ -34,7 +34,14 @@ export function ResetPassword() {
 
   if (!params) return null;
   return (
-    <AuthFormPage bar="none" pageName={t('reset_password')} testID="reset-password-screen">
+    <AuthFormPage
+      bar="none"
+      pageName={t('reset_password')}
+      testID="reset-password-screen"
+      wideLayout={
+        <ResetPasswordMobile email={params.email} code={params.code} cubit={cubit} wide />
+      }
+    >
       <ResetPasswordMobile email={params.email} code={params.code} cubit={cubit} />
     </AuthFormPage>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCubitBuilder } from '../../../core/bloc';
-import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { StateView } from '../../../core/components/StateView';
 import { showBottomSheet } from '../../../core/overlay/bottomSheet';
 import { AppColors } from '../../../core/constant/AppColors';
 import { AppDecoration } from '../../../core/constant/AppDecoration';
@@ -34,8 +34,8 @@ interface GovernorateFieldProps {
 }
 
 /**
- * The governorate drop-down: a loader while the list loads, then a field that opens the list;
- * nothing after a failed load (the form then cannot be sent).
+ * The governorate drop-down: the field's outline while the list loads, then a field that opens
+ * the list; a failed or empty list says so in its place and asks again.
  */
 export function GovernorateField({ cubit, value, onChange, submitted }: GovernorateFieldProps) {
   const { t } = useTranslation();
@@ -44,6 +44,7 @@ export function GovernorateField({ cubit, value, onChange, submitted }: Governor
   // Redrawn only for the governorate states: a registration running must not blank it.
   const state = useCubitBuilder(cubit, (_, next) => isGovernorateState(next));
   const error = submitted && value === undefined ? t('field is required') : undefined;
+  const reload = () => void cubit.getGovernorates();
 
   return (
     <View>
@@ -51,15 +52,33 @@ export function GovernorateField({ cubit, value, onChange, submitted }: Governor
         {t('governorate')}
       </Text>
       <View style={styles.gap} />
-      {state instanceof GetGovernoratesLoadingState ? <AppCustomLoader /> : null}
-      {state instanceof GetGovernoratesLoadedState ? (
-        <Dropdown
-          governorates={state.governorates}
-          value={value}
-          onChange={onChange}
-          error={error}
-        />
-      ) : null}
+      <StateView
+        inline
+        status={
+          state instanceof GetGovernoratesErrorState
+            ? 'failed'
+            : !(state instanceof GetGovernoratesLoadedState)
+              ? 'loading'
+              : state.governorates.length > 0
+                ? 'ready'
+                : 'empty'
+        }
+        placeholder="field"
+        message={state instanceof GetGovernoratesErrorState ? state.message : undefined}
+        failedText={t("couldn't load governorates")}
+        onRetry={reload}
+        emptyText={t('no governorates')}
+        emptyAction={{ label: t('try_again'), onPress: reload, testID: 'governorates-reload' }}
+      >
+        {state instanceof GetGovernoratesLoadedState ? (
+          <Dropdown
+            governorates={state.governorates}
+            value={value}
+            onChange={onChange}
+            error={error}
+          />
+        ) : null}
+      </StateView>
       {error ? (
         <Text style={styles.error} accessibilityLiveRegion="polite" testID="governorate-error">
           {error}

@@ -21,13 +21,23 @@ interface ResetPasswordMobileProps {
   email: string;
   code: string;
   cubit: AuthCubit;
+  /**
+   * A tablet or desktop: the picture beside the form instead of above it, so the button stays in
+   * sight on a landscape screen, and the heading at a title's size.
+   */
+  wide?: boolean;
 }
 
 /**
- * The phone layout of the reset page. The two texts go to the server as typed: it answers a
- * mismatch itself.
+ * The reset page's content. The two texts go to the server as typed: it answers a mismatch
+ * itself.
  */
-export function ResetPasswordMobile({ email, code, cubit }: ResetPasswordMobileProps) {
+export function ResetPasswordMobile({
+  email,
+  code,
+  cubit,
+  wide = false,
+}: ResetPasswordMobileProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const text = useAppStyles();
@@ -46,56 +56,63 @@ export function ResetPasswordMobile({ email, code, cubit }: ResetPasswordMobileP
   };
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, wide && styles.panes]} testID={wide ? 'reset-wide' : undefined}>
       <Image
         accessibilityLabel=""
         source={AppAssets.resetPassword}
-        style={styles.picture}
+        style={[styles.picture, wide && styles.pane]}
         contentFit="contain"
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <VerticalGap height={9} />
-      <Text style={[text.textStyle15BlackBold, styles.centre]} role="heading">
-        {t('create_new_password')}
-      </Text>
-      <VerticalGap height={9} />
-      <Text style={[text.textStyle8Grey2Normal, styles.subtitle]}>{t('enter_new_password')}</Text>
-      <VerticalGap height={9} />
-      <View style={styles.form}>
-        <AppFormField
-          label={t('password')}
-          placeholder={t('password')}
-          value={password}
-          onChangeText={setPassword}
-          validators={passwordRules}
-          submitted={submitted}
-          secure
-          autoCapitalize="none"
-          autoComplete="new-password"
-          onSubmitEditing={reset}
-          testID="reset-password"
-        />
-        <VerticalGap height={14} />
-        <AppFormField
-          label={t('confirm password')}
-          placeholder={t('confirm password')}
-          value={confirmation}
-          onChangeText={setConfirmation}
-          validators={passwordRules}
-          submitted={submitted}
-          secure
-          autoCapitalize="none"
-          autoComplete="new-password"
-          onSubmitEditing={reset}
-          testID="reset-confirmation"
-        />
-        <VerticalGap height={40} />
-        {state instanceof ResetPasswordLoading ? (
-          <AppCustomLoader />
-        ) : (
-          <AppCustomButton onPressed={reset} text={t('reset_password')} testID="reset-submit" />
-        )}
+      <View style={wide && styles.pane}>
+        <VerticalGap height={9} />
+        <Text
+          style={[text.textStyle15BlackBold, styles.centre, wide && styles.wideTitle]}
+          role="heading"
+        >
+          {t('create_new_password')}
+        </Text>
+        <VerticalGap height={9} />
+        <Text style={[text.textStyle8Grey2Normal, styles.subtitle, wide && styles.wideSubtitle]}>
+          {t('enter_new_password')}
+        </Text>
+        <VerticalGap height={9} />
+        <View style={[styles.form, wide && styles.wideForm]}>
+          <AppFormField
+            label={t('password')}
+            placeholder={t('password')}
+            value={password}
+            onChangeText={setPassword}
+            validators={passwordRules}
+            submitted={submitted}
+            secure
+            autoCapitalize="none"
+            autoComplete="new-password"
+            onSubmitEditing={reset}
+            testID="reset-password"
+          />
+          <VerticalGap height={14} />
+          <AppFormField
+            label={t('confirm password')}
+            placeholder={t('confirm password')}
+            value={confirmation}
+            onChangeText={setConfirmation}
+            validators={passwordRules}
+            submitted={submitted}
+            secure
+            autoCapitalize="none"
+            autoComplete="new-password"
+            onSubmitEditing={reset}
+            testID="reset-confirmation"
+          />
+          <VerticalGap height={40} />
+          {state instanceof ResetPasswordLoading ? (
+            <AppCustomLoader />
+          ) : (
+            <AppCustomButton onPressed={reset} text={t('reset_password')} testID="reset-submit" />
+          )}
+        </View>
       </View>
     </View>
   );
@@ -109,5 +126,11 @@ const useStyles = makeStyles(({ h, t }) =>
     subtitle: { fontSize: 12 * t, textAlign: 'center' },
     // The account page keeps 16 from the sides already; the form wants 30.
     form: { marginHorizontal: 14 },
+    panes: { flexDirection: 'row', alignItems: 'center', gap: 48 },
+    pane: { flex: 1, minWidth: 0 },
+    // The heading and its line start the form's column, as the labels below them do.
+    wideTitle: { fontSize: 22 * t, textAlign: 'auto' },
+    wideSubtitle: { fontSize: 14 * t, textAlign: 'auto' },
+    wideForm: { marginHorizontal: 0 },
   }),
 );

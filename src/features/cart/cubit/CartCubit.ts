@@ -1,6 +1,8 @@
 import { Cubit } from '../../../core/bloc/Cubit';
 import { showToast } from '../../../core/overlay/showToast';
 import { translate } from '../../../core/i18n/translate';
+import { cartChanges } from '../lib/cartChanges';
+import { VIEW_CART } from '../lib/viewCart';
 import type { CartModel } from '../models/CartModel';
 import type { CouponModel } from '../models/CouponModel';
 import type { PaymentMethodModel } from '../models/PaymentMethodModel';
@@ -30,7 +32,7 @@ import {
 } from './CartStates';
 import type { SessionBound } from '../../../core/session/session';
 
-type Toast = (text: string, success?: boolean) => void;
+type Toast = (text: string, success?: boolean, action?: string) => void;
 
 /**
  * The last fetched cart, the voucher held for it and the payment methods of one screen scope.
@@ -60,6 +62,7 @@ export class CartCubit extends Cubit<CartStates> implements SessionBound {
     if (!result.ok) return this.emit(new GetCartErrorState(result.message));
     this.cart = result.value;
     this.coupon = undefined;
+    cartChanges.publish({ kind: 'loaded', cart: result.value });
     this.emit(new GetCartLoadedState());
     // Other counts make another discount: the held voucher is priced again, or dropped.
     if (this.voucher !== undefined) void this.useCoupon(this.voucher, true);
@@ -74,7 +77,8 @@ export class CartCubit extends Cubit<CartStates> implements SessionBound {
     this.emit(new AddToCartLoadingState());
     const result = await this.repository.addCart(productId, count);
     if (!result.ok) return this.emit(new AddToCartErrorState(result.message));
-    this.toast(translate('product added to cart successfully'), true);
+    cartChanges.publish({ kind: 'added' });
+    this.toast(translate('product added to cart successfully'), true, VIEW_CART);
     this.emit(new AddToCartLoadedState());
   }
 

@@ -11,6 +11,8 @@ export interface CartItemModel {
   symbol?: string;
   isFav?: boolean;
   categoryName?: string;
+  /** Pieces of the product left to buy; only some shops say. */
+  stock?: number;
 }
 
 function fromJson(value: unknown): CartItemModel {
@@ -25,6 +27,7 @@ function fromJson(value: unknown): CartItemModel {
     symbol: text(json, 'symbol'),
     isFav: bool(json, 'is_fav'),
     categoryName: text(json, 'category_name'),
+    stock: int(json, 'stock'),
   };
 }
 

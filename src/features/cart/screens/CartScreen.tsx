@@ -18,7 +18,6 @@ import { CartCubit } from '../cubit/CartCubit';
 import { DeleteCartErrorState, GetCartErrorState, UpdateCartErrorState } from '../cubit/CartStates';
 import type { CartItemModel } from '../models/CartItemModel';
 import { CartBottomBar } from '../widgets/CartBottomBar';
-import { CART_COLUMN_WIDTH } from '../lib/cartColumn';
 import { CartItem } from '../widgets/CartItem';
 import { linesOf } from '../lib/cartLine';
 import { OrderSummary } from '../widgets/OrderSummary';
@@ -51,6 +50,7 @@ export function CartScreen() {
 
   const cart = cubit.cart;
   const lines = cart ? linesOf(cart) : [];
+  const showLines = isSignedIn() && cart !== undefined && lines.length > 0;
 
   return (
     <ScreenScaffold
@@ -59,6 +59,17 @@ export function CartScreen() {
       darkBar
       bottomInset={false}
       column
+      footer={
+        showLines ? (
+          <CartBottomBar
+            // Only a voucher the server accepted goes on; a refused or unsent code does not.
+            onCheckOut={() =>
+              requireSignIn(() => pushRoute('/CheckoutScreen', { coupon: cubit.voucher ?? '' }))
+            }
+            onAddMore={() => home.onItemTapped(0)}
+          />
+        ) : null
+      }
       testID="cart-screen"
     >
       {!isSignedIn() ? (
@@ -89,45 +100,36 @@ export function CartScreen() {
           {cart !== undefined ? <AwaitingOrderOffer onCancelled={reload} /> : null}
         </View>
       ) : (
-        <>
-          <FlatList<CartItemModel>
-            data={lines}
-            keyExtractor={(line, index) => String(line.cartId ?? `index-${index}`)}
-            renderItem={({ item }) => <CartItem line={item} />}
-            ItemSeparatorComponent={Gap}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            testID="cart-lines"
-            ListFooterComponent={
-              <View>
-                <Text style={styles.heading} role="heading">
-                  {t('save on your order')}
-                </Text>
-                <VoucherBox
-                  value={voucher}
-                  onChangeText={setVoucher}
-                  onSubmit={() => void cubit.useCoupon(voucher.trim())}
-                  applied={cubit.voucher}
-                  onRemove={() => {
-                    setVoucher('');
-                    cubit.removeVoucher();
-                  }}
-                />
-                <Text style={styles.heading} role="heading">
-                  {t('order summary')}
-                </Text>
-                <OrderSummary rows={cartSummaryRows(cart, cubit.coupon)} symbol={cart.symbol} />
-              </View>
-            }
-          />
-          <CartBottomBar
-            // Only a voucher the server accepted goes on; a refused or unsent code does not.
-            onCheckOut={() =>
-              requireSignIn(() => pushRoute('/CheckoutScreen', { coupon: cubit.voucher ?? '' }))
-            }
-            onAddMore={() => home.onItemTapped(0)}
-          />
-        </>
+        <FlatList<CartItemModel>
+          data={lines}
+          keyExtractor={(line, index) => String(line.cartId ?? `index-${index}`)}
+          renderItem={({ item }) => <CartItem line={item} />}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="cart-lines"
+          ListFooterComponent={
+            <View>
+              <Text style={styles.heading} role="heading">
+                {t('save on your order')}
+              </Text>
+              <VoucherBox
+                value={voucher}
+                onChangeText={setVoucher}
+                onSubmit={() => void cubit.useCoupon(voucher.trim())}
+                applied={cubit.voucher}
+                onRemove={() => {
+                  setVoucher('');
+                  cubit.removeVoucher();
+                }}
+              />
+              <Text style={styles.heading} role="heading">
+                {t('order summary')}
+              </Text>
+              <OrderSummary rows={cartSummaryRows(cart, cubit.coupon)} symbol={cart.symbol} />
+            </View>
+          }
+        />
       )}
     </ScreenScaffold>
   );
@@ -142,13 +144,7 @@ const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     fill: { flex: 1 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 * r },
-    content: {
-      width: '100%',
-      maxWidth: CART_COLUMN_WIDTH,
-      alignSelf: 'center',
-      paddingHorizontal: 16 * r,
-      paddingVertical: 16 * h,
-    },
+    content: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },
     gap: { height: 10 * h },
     heading: {
       marginTop: 20 * h,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../../../assets/translations/en.json';
-import { failure, success } from '../../../core/api/ApiResult';
+import { failure, success, type ApiResult } from '../../../core/api/ApiResult';
 import { bottomSheetStore } from '../../../core/overlay/bottomSheet';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
@@ -195,6 +195,34 @@ describe('the summary before the order', () => {
     });
     expect(screen.getByTestId('payment-method-0-name')).toHaveTextContent('Cash deposit');
     expect(screen.getByLabelText('Cash deposit')).toBe(screen.getByTestId('payment-method-0'));
+  });
+
+  test.each<[string, ApiResult<PaymentMethodModel[]>, string, RegExp, string | undefined]>([
+    [
+      'a failed list says so in its place and asks again',
+      failure('Service unavailable'),
+      'state-failed',
+      new RegExp(`${en["couldn't load payment methods"]}.*Service unavailable`),
+      'state-retry',
+    ],
+    [
+      'an empty plan says so and points to the other plans',
+      success([]),
+      'payment-methods-empty',
+      new RegExp(`${en['no payment methods']}.*${en['no payment methods hint']}`),
+      undefined,
+    ],
+  ])('%s', async (_, payNow, shown, text, retry) => {
+    const { cartRepo, toasts } = await openCheckout('', payNow);
+    await act(async () => fireEvent.press(screen.getByTestId('plan-pay_now')));
+    expect(screen.getByTestId(shown)).toHaveTextContent(text);
+    expect(screen.getByTestId('checkout-summary')).toBeTruthy();
+    expect(toasts()).toEqual([]);
+    if (!retry) return;
+    cartRepo.methods.pay_now = success(deposit);
+    await act(async () => fireEvent.press(screen.getByTestId(retry)));
+    expect(cartRepo.calls.at(-1)).toBe('getPaymentMethods pay_now');
+    expect(screen.getByTestId('payment-method-0')).toBeChecked();
   });
 });
 

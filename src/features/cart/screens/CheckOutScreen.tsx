@@ -6,6 +6,7 @@ import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc'
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { StateView } from '../../../core/components/StateView';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
 import { showToast } from '../../../core/overlay/showToast';
@@ -28,7 +29,6 @@ import {
 } from '../cubit/CartStates';
 import { useDeliveryAddress } from '../hooks/useDeliveryAddress';
 import { useNoAddressSheet } from '../hooks/useNoAddressSheet';
-import { CART_COLUMN_WIDTH } from '../lib/cartColumn';
 import { linesOf } from '../lib/cartLine';
 import { addressText } from '../lib/deliveryAddress';
 import { isNoAddressMessage } from '../lib/noAddress';
@@ -80,9 +80,6 @@ export function CheckOutScreen() {
     void cart.getPaymentMethods(PAYMENT_PLANS[0].code);
   }, [cart, coupon]);
 
-  useCubitListener(cart, (state) => {
-    if (state instanceof GetPaymentMethodsErrorState) showToast(state.message);
-  });
   useCubitListener(orders, (state) => {
     if (state instanceof AddOrderLoadedState) {
       // The page and its key stay in memory, never in an address.
@@ -103,6 +100,7 @@ export function CheckOutScreen() {
     setMethod(0);
     void cart.getPaymentMethods(PAYMENT_PLANS[index].code);
   };
+  const reloadMethods = () => void cart.getPaymentMethods(PAYMENT_PLANS[plan].code);
 
   const checkOut = () => {
     // Only a method on screen can be chosen; the list of another plan may still be held.
@@ -135,20 +133,38 @@ export function CheckOutScreen() {
       {emptyCart ? (
         <EmptyCheckout onCancelled={reloadCart} />
       ) : (
-        <View style={styles.column}>
+        <View style={styles.fill}>
           <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
             <PlanTabs selected={plan} onSelect={choosePlan} />
-            {methodsState instanceof GetPaymentMethodsLoadingState ? (
-              <View style={styles.methodsLoading}>
-                <AppCustomLoader />
-              </View>
-            ) : methodsState instanceof GetPaymentMethodsLoadedState ? (
+            <StateView
+              inline
+              status={
+                methodsState instanceof GetPaymentMethodsErrorState
+                  ? 'failed'
+                  : !(methodsState instanceof GetPaymentMethodsLoadedState)
+                    ? 'loading'
+                    : cart.paymentMethods.length > 0
+                      ? 'ready'
+                      : 'empty'
+              }
+              placeholder="pairs"
+              message={
+                methodsState instanceof GetPaymentMethodsErrorState
+                  ? methodsState.message
+                  : undefined
+              }
+              failedText={t("couldn't load payment methods")}
+              onRetry={reloadMethods}
+              emptyText={t('no payment methods')}
+              emptyHint={t('no payment methods hint')}
+              emptyTestID="payment-methods-empty"
+            >
               <PaymentMethodGrid
                 methods={cart.paymentMethods}
                 selected={method}
                 onSelect={setMethod}
               />
-            ) : null}
+            </StateView>
             <CheckoutSummary
               cart={cart.cart}
               coupon={cart.coupon}
@@ -171,10 +187,8 @@ export function CheckOutScreen() {
 
 const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
-    column: { flex: 1, width: '100%', maxWidth: CART_COLUMN_WIDTH, alignSelf: 'center' },
     fill: { flex: 1 },
     content: { paddingBottom: 16 * h },
-    methodsLoading: { height: 160 * h, justifyContent: 'center' },
     order: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },
   }),
 );

@@ -6,7 +6,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { CART_COLUMN_WIDTH } from '../lib/cartColumn';
+import { CONTENT_MAX_WIDTH } from '../../../core/layout/wideWindow';
 
 /** "check out" and "add more", side by side and of equal width. */
 export function CartBottomBar({
@@ -19,7 +19,7 @@ export function CartBottomBar({
   const { t } = useTranslation();
   const styles = useStyles();
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="cart-bar">
       <View style={styles.buttons}>
         <Pressable
           onPress={onCheckOut}
@@ -51,12 +51,12 @@ const useStyles = makeStyles(({ h, r, t }) =>
       backgroundColor: AppColors.white,
       ...AppShadows.blackAndWhiteShadow,
     },
-    // As wide as the cart column above it.
+    // The bar spans the window; its buttons keep to the cart's column above them.
     buttons: {
       flexDirection: 'row',
       gap: 12 * r,
       width: '100%',
-      maxWidth: CART_COLUMN_WIDTH,
+      maxWidth: CONTENT_MAX_WIDTH,
       alignSelf: 'center',
       paddingHorizontal: 16 * r,
     },

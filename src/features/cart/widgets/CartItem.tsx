@@ -17,7 +17,7 @@ import { ProductCubit } from '../../product';
 import { CartCubit } from '../cubit/CartCubit';
 import type { CartItemModel } from '../models/CartItemModel';
 import { amountText } from '../lib/amountText';
-import { flipFavourite, stepCount } from '../lib/cartLine';
+import { atStock, flipFavourite, stepCount } from '../lib/cartLine';
 
 const HEART_SIZE = 30;
 
@@ -52,8 +52,13 @@ export function CartItem({ line }: { line: CartItemModel }) {
     <View style={styles.card} testID={`cart-line-${cartId ?? ''}`}>
       <CachedImage uri={line.productImage} style={styles.picture} />
       <View style={styles.column}>
-        <View style={styles.row}>
-          <Text style={[text.textStyle15BlackBold, styles.title]} numberOfLines={1}>
+        <View style={[styles.row, styles.top]}>
+          {/* Two lines before the name is cut: Arabic names run longer than the English. */}
+          <Text
+            style={[text.textStyle15BlackBold, styles.title]}
+            numberOfLines={2}
+            testID={`cart-line-${cartId ?? ''}-name`}
+          >
             {name}
           </Text>
           <FavouriteHeart
@@ -95,6 +100,7 @@ export function CartItem({ line }: { line: CartItemModel }) {
               icon={AppAssets.addIcon}
               label={t('increase quantity', { name, count })}
               onPress={() => step(1)}
+              disabled={atStock(line)}
               testID={`cart-line-${cartId ?? ''}-plus`}
             />
           </View>
@@ -124,7 +130,8 @@ function IconButton({
       style={styles.target}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={disabled}
+      // The web's Pressable sets aria-disabled from `disabled` alone.
+      disabled={disabled}
       testID={testID}
     >
       <Image
@@ -151,6 +158,8 @@ const useStyles = makeStyles(({ h, r, t }) => {
     picture: { width: 94 * r, height: 94 * r, borderRadius: 10 * r },
     column: { flex: 1, marginStart: 10 * r, justifyContent: 'space-between' },
     row: { flexDirection: 'row', alignItems: 'center', gap: 6 * r },
+    // The heart and the bin stay level with the name's first line.
+    top: { alignItems: 'flex-start' },
     title: { flex: 1, textAlign: 'auto' },
     category: { color: AppColors.grey, fontSize: 12 * t, textAlign: 'auto', ...cairo(400) },
     price: {

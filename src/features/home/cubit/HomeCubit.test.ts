@@ -12,6 +12,7 @@ import type { NotificationModel } from '../models/NotificationModel';
 import { HomeRepository } from '../repo/HomeRepository';
 import { HomeCubit } from './HomeCubit';
 import {
+  GetHomeErrorState,
   GetHomeLoadedState,
   GetNotificationsLoadedState,
   GetSettingsErrorState,
@@ -101,6 +102,41 @@ describe('loading the home page and the notifications', () => {
     expect((cubit.state as GetNotificationsLoadedState).notifications).toEqual([
       { title: 'Sale', body: 'Now' },
     ]);
+  });
+});
+
+describe('reloading the home page', () => {
+  const page: HomeModel = {
+    offerEndTime: '',
+    bestProducts: [{ id: 1, name: 'Lamp', cost: 10, priceBefore: 0 }],
+  };
+  const answers = (...replies: ApiResult<HomeModel>[]) => {
+    const repository = new HomeRepository();
+    const spy = jest.spyOn(repository, 'getHome');
+    for (const reply of replies) spy.mockResolvedValueOnce(reply);
+    return new HomeCubit(repository);
+  };
+
+  it('keeps the state of an unchanged page, so nothing drawn from it draws again', async () => {
+    const cubit = answers({ ok: true, value: page }, { ok: true, value: structuredClone(page) });
+    await cubit.getHome();
+    const first = cubit.state;
+    await cubit.getHome();
+    expect(cubit.state).toBe(first);
+    expect(cubit.lastHome).toBe(first);
+  });
+
+  it('takes a changed page, keeps the last one through a failure and drops it on sign-out', async () => {
+    const changed = { ...page, bestProducts: [{ ...page.bestProducts![0], isFav: true }] };
+    const cubit = answers({ ok: true, value: page }, { ok: true, value: changed }, fail);
+    await cubit.getHome();
+    await cubit.getHome();
+    expect(cubit.lastHome?.homeModel).toBe(changed);
+    await cubit.getHome();
+    expect(cubit.state).toBeInstanceOf(GetHomeErrorState);
+    expect(cubit.lastHome?.homeModel).toBe(changed);
+    cubit.clearSession();
+    expect(cubit.lastHome).toBeUndefined();
   });
 });
 

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import type { SessionBound } from '../../../core/session/session';
 
 import { Cubit } from '../../../core/bloc';
+import { sameValue } from '../../../core/lib/sameValue';
 import { getPreferences } from '../../../core/services/serviceLocator';
 import { PreferenceKeys } from '../../../core/storage/SharedPreferenceHelper';
 import type { SettingsModel } from '../models/SettingsModel';
@@ -26,6 +27,8 @@ export class HomeCubit extends Cubit<HomeStates> implements SessionBound {
   currentIndex = 0;
   /** The last settings that arrived; kept when a reload fails. */
   settingsModel?: SettingsModel;
+  /** The last home page that arrived: a visit shows it at once while the page reloads. */
+  lastHome?: GetHomeLoadedState;
 
   constructor(private readonly repository: HomeRepository = new HomeRepository()) {
     super(new HomeInitialState());
@@ -34,9 +37,15 @@ export class HomeCubit extends Cubit<HomeStates> implements SessionBound {
   async getHome(): Promise<void> {
     this.emit(new GetHomeLoadingState());
     const result = await this.repository.getHome();
-    this.emit(
-      result.ok ? new GetHomeLoadedState(result.value) : new GetHomeErrorState(result.message),
-    );
+    if (!result.ok) {
+      this.emit(new GetHomeErrorState(result.message));
+      return;
+    }
+    // The same page as last time keeps its state, so nothing drawn from it has to draw again.
+    const last = this.lastHome;
+    this.lastHome =
+      last && sameValue(last.homeModel, result.value) ? last : new GetHomeLoadedState(result.value);
+    this.emit(this.lastHome);
   }
 
   async getNotifications(): Promise<void> {
@@ -80,6 +89,7 @@ export class HomeCubit extends Cubit<HomeStates> implements SessionBound {
   /** The home rows carry the shopper's hearts; the shop settings are the same for everyone. */
   clearSession(): void {
     this.currentIndex = 0;
+    this.lastHome = undefined;
     this.emit(new HomeInitialState());
   }
 }

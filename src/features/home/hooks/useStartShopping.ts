@@ -1,21 +1,15 @@
 import { useTranslation } from 'react-i18next';
 
-import { useCubit } from '../../../core/bloc';
 import type { WayOn } from '../../../core/components/StateView';
-import { popUntil, resetTo } from '../../../core/router/navigation';
-import { HomeCubit } from '../cubit/HomeCubit';
+import { TAB, useOpenTab } from './useOpenTab';
 
 /** The way on from an empty cart, favourites or history: the home tab. */
 export function useStartShopping(): WayOn {
   const { t } = useTranslation();
-  const home = useCubit(HomeCubit);
+  const openTab = useOpenTab();
   return {
     label: t('start shopping'),
-    onPress: () => {
-      // A page opened alone (a typed address) has no tab shell under it.
-      if (popUntil('/BottomNavigationBarScreen')) home.onItemTapped(0);
-      else resetTo('/BottomNavigationBarScreen');
-    },
+    onPress: () => openTab(TAB.home),
     testID: 'start-shopping',
   };
 }

@@ -61,10 +61,11 @@ describe('picture blocks', () => {
     expect(pictureBlockBanners(undefined, 2)).toEqual([undefined, undefined, undefined, undefined]);
   });
 
-  it('places the blocks between sections in the home column', () => {
+  it('places the blocks between sections, leaving out those without a picture', () => {
     const model = home({
-      category_products: [1, 2, 3, 4, 5, 6, 7].map(section),
-      category_banners: banners(8),
+      category_products: [1, 2, 3, 4, 5, 6, 7, 8, 9].map(section),
+      // Pictures for two blocks and a half; the fourth block's banners have none.
+      category_banners: [...banners(10), ...banners(6).map(() => ({ image: '' }))],
     });
     const tail = homeBlocks(model)
       .filter((block) => block.kind === 'section' || block.kind === 'pictures')
@@ -72,7 +73,7 @@ describe('picture blocks', () => {
         block.kind === 'section'
           ? block.section.id
           : `pictures ${pictureBlockBanners(model.categoryBanners, block.blockIndex)
-              .map((b) => (b ? b.image?.slice(-6) : '-'))
+              .map((b) => (b?.image ? b.image.slice(-6) : '-'))
               .join(' ')}`,
       );
     expect(tail).toEqual([
@@ -83,9 +84,11 @@ describe('picture blocks', () => {
       'pictures b4.png b5.png b6.png b7.png',
       4,
       5,
-      'pictures - - - -',
+      'pictures b8.png b9.png - -',
       6,
       7,
+      8,
+      9,
     ]);
   });
 });

@@ -62,7 +62,11 @@ export function homeBlocks(home: HomeModel): HomeBlock[] {
   const sections = home.categoryProducts ?? [];
   sections.forEach((section, index) => {
     blocks.push({ kind: 'section', key: `section-${index}`, section });
-    if (hasPictureBlockAfter(index, sections.length)) {
+    // A block the server has no pictures for would be a large empty frame: it is left out.
+    if (
+      hasPictureBlockAfter(index, sections.length) &&
+      pictureBlockBanners(home.categoryBanners, index).some((banner) => !!banner?.image)
+    ) {
       blocks.push({ kind: 'pictures', key: `pictures-${index}`, blockIndex: index });
     }
   });

@@ -1,9 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitBuilder } from '../../../core/bloc';
+import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { StateView } from '../../../core/components/StateView';
+import { showToast } from '../../../core/overlay/showToast';
 import { AdaptiveLayout } from '../../../core/layout/AdaptiveLayout';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { HomeCubit } from '../cubit/HomeCubit';
@@ -22,7 +23,10 @@ const isHomeState = (state: HomeStates) =>
   state instanceof GetHomeLoadedState ||
   state instanceof GetHomeErrorState;
 
-/** The home tab: loads the home page each time it is built. */
+/**
+ * The home tab: loads the home page each time it is built, showing the last one that arrived
+ * meanwhile; a failed reload keeps it and says so.
+ */
 export function HomeScreen() {
   const home = useCubit(HomeCubit);
   // Once per page, also under StrictMode's double effects.
@@ -33,17 +37,30 @@ export function HomeScreen() {
     void home.getHome();
   }, [home]);
 
+  const retry = useCallback(() => void home.getHome(), [home]);
   const state = useCubitBuilder(home, (_, current) => isHomeState(current));
+  useCubitListener(home, (next) => {
+    if (next instanceof GetHomeErrorState && home.lastHome) showToast(next.message);
+  });
 
   return (
     <ScreenScaffold bar="none" bottomInset={false} testID="home-screen">
-      <HomeContent state={state} retry={() => void home.getHome()} />
+      <HomeContent
+        state={state instanceof GetHomeLoadedState ? state : (home.lastHome ?? state)}
+        retry={retry}
+      />
     </ScreenScaffold>
   );
 }
 
 /** The header stays whatever the page's state, so search and help are always there. */
-function HomeContent({ state, retry }: { state: HomeStates; retry: () => void }) {
+const HomeContent = memo(function HomeContent({
+  state,
+  retry,
+}: {
+  state: HomeStates;
+  retry: () => void;
+}) {
   const styles = useStyles();
   if (!(state instanceof GetHomeLoadedState)) {
     return (
@@ -66,7 +83,7 @@ function HomeContent({ state, retry }: { state: HomeStates; retry: () => void })
       desktopLayout={tablet}
     />
   );
-}
+});
 
 const useStyles = makeStyles(({ h }) =>
   StyleSheet.create({

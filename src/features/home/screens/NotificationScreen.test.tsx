@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { ApiResult } from '../../../core/api';
 import { given } from '../../../core/bloc';
+import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -88,6 +89,23 @@ describe('NotificationScreen', () => {
       await other(cubit);
     });
     expect(screen.getAllByTestId('notification-item')).toHaveLength(2);
+  });
+
+  it('a pull asks again; a failed one keeps the list and says so', async () => {
+    const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
+    const { answer, replies } = open();
+    await answer({ ok: true, value: list });
+    const refresh = () => screen.getByTestId('notification-list').props.refreshControl;
+    act(() => refresh().props.onRefresh());
+    expect(replies).toHaveLength(2);
+    expect(refresh().props.refreshing).toBe(true);
+    await answer({ ok: false, message: 'server down' });
+    expect(screen.getAllByTestId('notification-item')).toHaveLength(2);
+    expect(screen.queryByTestId('state-failed')).toBeNull();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(["Couldn't refresh: server down"]);
+    act(() => refresh().props.onRefresh());
+    await answer({ ok: true, value: [list[0]] });
+    expect(screen.getAllByTestId('notification-item')).toHaveLength(1);
   });
 
   it('asks again on every opening and shows the loader, not the last list, until it answers', async () => {

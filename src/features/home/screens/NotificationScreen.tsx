@@ -1,10 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { StateView } from '../../../core/components/StateView';
+import { pullToRefresh } from '../../../core/components/pullToRefresh';
+import { useKeptOnReload } from '../../../core/hooks/useKeptOnReload';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { HomeCubit } from '../cubit/HomeCubit';
 import {
@@ -21,7 +23,7 @@ const isNotificationsState = (_: HomeStates, next: HomeStates) =>
   next instanceof GetNotificationsLoadedState ||
   next instanceof GetNotificationsErrorState;
 
-/** The messages the shop sent, fetched afresh on every opening. */
+/** The messages the shop sent, fetched afresh on every opening and when pulled down. */
 export function NotificationScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
@@ -30,22 +32,31 @@ export function NotificationScreen() {
   // Whatever the holder showed before this opening is stale: the loader stands in for it.
   const [before] = useState(home.state);
 
-  useEffect(() => {
-    void home.getNotifications();
-  }, [home]);
+  const reload = useCallback(() => void home.getNotifications(), [home]);
+  useEffect(() => reload(), [reload]);
 
-  const loaded = state !== before && state instanceof GetNotificationsLoadedState;
-  const failed = state !== before && state instanceof GetNotificationsErrorState;
-  const notifications = loaded ? state.notifications : [];
+  const fresh = state !== before;
+  const { value: notifications, failure } = useKeptOnReload({
+    state,
+    loaded: fresh && state instanceof GetNotificationsLoadedState ? state.notifications : undefined,
+    failure: fresh && state instanceof GetNotificationsErrorState ? state.message : undefined,
+    reload,
+  });
   return (
     <ScreenScaffold bar="back" title={t('notifications')} column testID="notification-screen">
       <StateView
         status={
-          failed ? 'failed' : !loaded ? 'loading' : notifications.length > 0 ? 'ready' : 'empty'
+          failure !== undefined
+            ? 'failed'
+            : notifications === undefined
+              ? 'loading'
+              : notifications.length > 0
+                ? 'ready'
+                : 'empty'
         }
         placeholder="rows"
-        message={failed ? state.message : undefined}
-        onRetry={() => void home.getNotifications()}
+        message={failure}
+        onRetry={reload}
         emptyText={t('no notifications yet')}
         emptyTestID="notifications-empty"
       >
@@ -58,6 +69,7 @@ export function NotificationScreen() {
           bounces
           alwaysBounceVertical
           overScrollMode="always"
+          refreshControl={pullToRefresh(state instanceof GetNotificationsLoadingState, reload)}
           testID="notification-list"
         />
       </StateView>

@@ -46,7 +46,13 @@ export function HomeBlockView({ block, state, width }: HomeBlockViewProps) {
         </View>
       );
     case 'offer':
-      return <OfferWidget product={block.product} endTime={block.endTime} />;
+      return (
+        <OfferWidget
+          product={block.product}
+          endTime={block.endTime}
+          wide={layoutFor(width) !== 'mobile'}
+        />
+      );
     case 'offerProducts':
       return (
         <View style={styles.gapBefore}>

@@ -1,10 +1,10 @@
-import React, { useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { GetHomeLoadedState } from '../cubit/HomeStates';
 import { HomeBlockView } from './HomeBlockView';
-import { homeBlocks } from '../lib/homeBlocks';
+import { homeBlocks, type HomeBlock } from '../lib/homeBlocks';
 import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 import { HomeHeader } from './HomeHeader';
 
@@ -14,10 +14,17 @@ interface HomeBodyProps {
 }
 
 /** The home page: the fixed header over one scrolling column of every home section. */
-export function HomeBodyMobile({ state, testID = 'home-body-mobile' }: HomeBodyProps) {
+export const HomeBodyMobile = memo(function HomeBodyMobile({
+  state,
+  testID = 'home-body-mobile',
+}: HomeBodyProps) {
   const styles = useStyles();
   const [width, onLayout] = useLaidOutWidth();
   const blocks = useMemo(() => homeBlocks(state.homeModel), [state]);
+  const renderBlock = useCallback(
+    ({ item }: { item: HomeBlock }) => <HomeBlockView block={item} state={state} width={width} />,
+    [state, width],
+  );
 
   return (
     <View style={styles.body} onLayout={onLayout} testID={testID}>
@@ -25,11 +32,12 @@ export function HomeBodyMobile({ state, testID = 'home-body-mobile' }: HomeBodyP
       <FlatList
         data={blocks}
         keyExtractor={(block) => block.key}
-        renderItem={({ item }) => <HomeBlockView block={item} state={state} width={width} />}
+        renderItem={renderBlock}
         extraData={width}
-        // The first screen needs the carousel, the strip and the first row; the rest follows.
+        // The first screen needs the carousel, the strip and the first row; the rest follows,
+        // one section at a time, so no single task holds a scroll up for long.
         initialNumToRender={4}
-        maxToRenderPerBatch={3}
+        maxToRenderPerBatch={1}
         windowSize={7}
         contentContainerStyle={styles.column}
         bounces
@@ -37,7 +45,7 @@ export function HomeBodyMobile({ state, testID = 'home-body-mobile' }: HomeBodyP
       />
     </View>
   );
-}
+});
 
 const useStyles = makeStyles(({ h }) =>
   StyleSheet.create({

@@ -1,7 +1,8 @@
-import React, { useCallback, type ReactElement } from 'react';
+import React, { memo, useCallback, type ReactElement } from 'react';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { OWN_LAYER } from '../../../core/lib/ownLayer';
 import type { SliderModel } from '../models/SliderModel';
 
 const AUTOPLAY_INTERVAL = 2000;
@@ -25,7 +26,7 @@ export interface HomeCarouselProps {
 }
 
 /** The moving part of the banner slider: wraps, advances every 2 s while playing, pauses while touched. */
-export function HomeCarousel({
+export const HomeCarousel = memo(function HomeCarousel({
   banners,
   width,
   height,
@@ -39,7 +40,7 @@ export function HomeCarousel({
   const centred = useCallback(
     (value: number) => {
       'worklet';
-      return { transform: [{ translateX: value * slideWidth + inset }] };
+      return { ...OWN_LAYER, transform: [{ translateX: value * slideWidth + inset }] };
     },
     [slideWidth, inset],
   );
@@ -57,4 +58,4 @@ export function HomeCarousel({
       renderItem={({ item, index }) => renderSlide(item, index)}
     />
   );
-}
+});

@@ -1,9 +1,14 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { Suspense, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CachedImage } from '../../../core/components/CachedImage';
+import { useAppActive } from '../../../core/hooks/useAppActive';
+import { useOnScreen } from '../../../core/hooks/useOnScreen';
 import { useReducedMotion } from '../../../core/hooks/useReducedMotion';
+import { OWN_LAYER } from '../../../core/lib/ownLayer';
+import { useWatched, watchedValue, type WatchedValue } from '../../../core/lib/watchedValue';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { minTarget } from '../../../core/layout/touchTarget';
 import { pushRoute } from '../../../core/router/navigation';
@@ -30,22 +35,38 @@ export function HomeSlider({ banners }: { banners: SliderModel[] }) {
   const { h } = useScale();
   const styles = useStyles();
   const [boxWidth, onLayout] = useLaidOutWidth(0);
-  const [shown, setShown] = useState(0);
   const [paused, setPaused] = useState(false);
   const reduced = useReducedMotion();
+  // Moving where nobody sees it only costs frames: off screen, under another page, in the background.
+  const [onScreenRef, onScreen] = useOnScreen();
+  const focused = useIsFocused();
+  const active = useAppActive();
   const { t } = useTranslation();
   const { height, slideWidth, inset } = sliderGeometry(screenWidth, boxWidth, h);
   const count = banners.length;
 
+  // The carousel reports its progress every frame: only the indicators redraw, and only when the
+  // shown banner changes, so the slides and the page around them stay as they are.
+  const [shown] = useState(() => watchedValue(0));
   const onProgress = useCallback(
-    (progress: number) => setShown(((Math.round(progress) % count) + count) % count),
-    [count],
+    (progress: number) => shown.set(((Math.round(progress) % count) + count) % count),
+    [count, shown],
+  );
+  const renderSlide = useCallback(
+    (item: SliderModel, index: number) => (
+      <Slide banner={item} index={index} count={count} width={slideWidth} />
+    ),
+    [count, slideWidth],
   );
 
   return (
-    <View testID="home-slider">
+    <View testID="home-slider" ref={onScreenRef}>
       {/* The carousel measures and moves in physical pixels: keep it left to right. */}
-      <View style={[styles.box, { height }]} onLayout={onLayout} testID="home-slider-box">
+      <View
+        style={[styles.box, OWN_LAYER, { height }]}
+        onLayout={onLayout}
+        testID="home-slider-box"
+      >
         {count > 0 && boxWidth > 0 ? (
           // The box keeps its size while the carousel's code arrives.
           <Suspense fallback={null}>
@@ -56,16 +77,14 @@ export function HomeSlider({ banners }: { banners: SliderModel[] }) {
               slideWidth={slideWidth}
               inset={inset}
               onProgress={onProgress}
-              playing={!paused && !reduced && count > 1}
-              renderSlide={(item, index) => (
-                <Slide banner={item} index={index} count={count} width={slideWidth} />
-              )}
+              playing={!paused && !reduced && count > 1 && onScreen && focused && active}
+              renderSlide={renderSlide}
             />
           </Suspense>
         ) : null}
       </View>
       <View style={styles.below}>
-        <SliderIndicators count={count} shown={shown} />
+        <LiveIndicators count={count} shown={shown} />
         {/* A slider that moves by itself can be stopped (it never moves with reduced motion). */}
         {!reduced && count > 1 ? (
           <Pressable
@@ -81,6 +100,11 @@ export function HomeSlider({ banners }: { banners: SliderModel[] }) {
       </View>
     </View>
   );
+}
+
+/** The indicators, redrawn by the carousel's progress without the slider around them. */
+function LiveIndicators({ count, shown }: { count: number; shown: WatchedValue<number> }) {
+  return <SliderIndicators count={count} shown={useWatched(shown)} />;
 }
 
 function Slide({

@@ -15,46 +15,71 @@ import { CustomTrackShape } from './CustomTrackShape';
 const AVAILABLE = '12';
 const SOLD = '230';
 
-/** The start half of the offer card: category, name, stars, prices, bar and feature lines. */
-export function OfferDetails({ product }: { product: ProductModel }) {
+/**
+ * The start half of the offer card: category, name, stars, prices, bar and feature lines. A phone
+ * keeps them small beside the picture; a wide card has the room for them at a reading size.
+ */
+export function OfferDetails({ product, wide }: { product: ProductModel; wide: boolean }) {
   const styles = useStyles();
   const text = useAppStyles();
   const { t } = useTranslation();
+  const figure = [text.textStyle10LightPrimarySemiBold, wide && styles.wideCaption];
   return (
-    <View style={styles.column}>
-      <Text style={text.textStyle8Grey2Normal}>{product.category ?? ''}</Text>
+    <View style={[styles.column, wide && styles.wideColumn]}>
+      <Text style={[text.textStyle8Grey2Normal, wide && styles.wideCategory]}>
+        {product.category ?? ''}
+      </Text>
       <Text
-        style={[text.textStyle10LightPrimarySemiBold, styles.name, styles.gap]}
-        numberOfLines={1}
+        style={[
+          text.textStyle10LightPrimarySemiBold,
+          styles.name,
+          styles.gap,
+          wide && styles.wideName,
+        ]}
+        numberOfLines={wide ? 2 : 1}
         ellipsizeMode="tail"
+        testID="offer-name"
       >
         {product.name ?? ''}
       </Text>
       <View style={styles.gap}>
-        <StarRating rating={product.rate ?? 0} size={styles.star.width} touchable />
+        <StarRating
+          rating={product.rate ?? 0}
+          size={wide ? styles.wideStar.width : styles.star.width}
+          touchable
+        />
       </View>
       <View style={styles.prices}>
-        <Text style={text.textStyle15BlackBold}>{formatPrice(product.symbol, product.cost)}</Text>
+        <Text style={[text.textStyle15BlackBold, wide && styles.widePrice]}>
+          {formatPrice(product.symbol, product.cost)}
+        </Text>
         {product.costDiscount === true ? (
-          <Text style={styles.oldPrice}>{formatPrice(product.symbol, product.priceBefore)}</Text>
+          <Text style={[styles.oldPrice, wide && styles.wideOldPrice]}>
+            {formatPrice(product.symbol, product.priceBefore)}
+          </Text>
         ) : null}
       </View>
       <CustomTrackShape />
       <View style={styles.stock}>
-        <Text style={styles.caption}>
+        <Text style={[styles.caption, wide && styles.wideCaption]}>
           {t('available')}
-          <Text style={text.textStyle10LightPrimarySemiBold}>{AVAILABLE}</Text>
+          <Text style={figure}>{AVAILABLE}</Text>
         </Text>
-        <Text style={styles.caption}>
+        <Text style={[styles.caption, wide && styles.wideCaption]}>
           {t('sold')}
-          <Text style={text.textStyle10LightPrimarySemiBold}>{SOLD}</Text>
+          <Text style={figure}>{SOLD}</Text>
         </Text>
       </View>
       <View style={[styles.items, styles.gap]}>
         {(product.items ?? []).map((item, index) => (
           <View key={index} style={styles.itemLine}>
-            <Text style={styles.itemText}>•</Text>
-            <Text style={[styles.itemText, styles.itemBody]} numberOfLines={1} adjustsFontSizeToFit>
+            <Text style={[styles.itemText, wide && styles.wideItemText]}>•</Text>
+            <Text
+              style={[styles.itemText, wide && styles.wideItemText, styles.itemBody]}
+              numberOfLines={wide ? 2 : 1}
+              adjustsFontSizeToFit={!wide}
+              testID="offer-feature"
+            >
               {item}
             </Text>
           </View>
@@ -84,5 +109,13 @@ const useStyles = makeStyles(({ w, h, t }) =>
     itemLine: { flexDirection: 'row', gap: 2 * w },
     itemText: { fontSize: 8 * t, color: AppColors.black, ...cairo(400) },
     itemBody: { flex: 1 },
+    wideColumn: { paddingHorizontal: 16 * w, paddingVertical: 12 * h, gap: 2 * h },
+    wideCategory: { fontSize: 13 * t },
+    wideName: { fontSize: 18 * t, ...cairo(600) },
+    wideStar: { width: 16 * t },
+    widePrice: { fontSize: 20 * t },
+    wideOldPrice: { fontSize: 14 * t },
+    wideCaption: { fontSize: 14 * t },
+    wideItemText: { fontSize: 14 * t },
   }),
 );

@@ -17,8 +17,19 @@ import type { ProductModel } from '../../product';
 import { OfferCountdown } from './OfferCountdown';
 import { OfferDetails } from './OfferDetails';
 
-/** The current offer's card: the product's facts, its picture and the time left. */
-export function OfferWidget({ product, endTime }: { product: ProductModel; endTime: string }) {
+/**
+ * The current offer's card: the product's facts, its picture and the time left. `wide`: the card
+ * spans a wide window, with its facts at a reading size.
+ */
+export function OfferWidget({
+  product,
+  endTime,
+  wide,
+}: {
+  product: ProductModel;
+  endTime: string;
+  wide: boolean;
+}) {
   const styles = useStyles();
   const text = useAppStyles();
   const { t } = useTranslation();
@@ -32,12 +43,18 @@ export function OfferWidget({ product, endTime }: { product: ProductModel; endTi
     <View style={styles.frame} testID="offer-card">
       <View style={styles.card}>
         <View style={styles.half}>
-          <OfferDetails product={product} />
+          <OfferDetails product={product} wide={wide} />
         </View>
         <View style={styles.half}>
           <View style={styles.pictureBox}>
-            <CachedImage uri={product.image ?? ''} style={styles.picture} contentFit="cover" />
-            <OfferCountdown endTime={endTime} />
+            {/* The whole product, on the photo backdrop where the box is not its shape. */}
+            <CachedImage
+              uri={product.image ?? ''}
+              style={styles.picture}
+              contentFit="contain"
+              testID="offer-picture"
+            />
+            <OfferCountdown endTime={endTime} wide={wide} />
           </View>
         </View>
       </View>
@@ -90,7 +107,12 @@ const useStyles = makeStyles(({ w, h, r }) => {
       paddingBottom: buttonHeight / 2 + 5,
       gap: 5,
     },
-    picture: { flex: 1, margin: 2, borderRadius: 20 * r },
+    picture: {
+      flex: 1,
+      margin: 2,
+      borderRadius: 20 * r,
+      backgroundColor: AppColors.photoBackdrop,
+    },
     badge: {
       position: 'absolute',
       top: 0,

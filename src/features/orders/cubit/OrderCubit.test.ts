@@ -5,7 +5,7 @@ import type { OrderModel } from '../models/OrderModel';
 import { OrderCubit } from './OrderCubit';
 import type { OrderStates } from './OrderStates';
 
-const history: OrderModel[] = [{ id: 1 }];
+const history: OrderModel[] = [{ id: 1 }, { id: 2, status: 'Paid' }];
 
 function cubitWith(setUp: (repository: FakeOrderRepository) => void = () => {}) {
   const repository = new FakeOrderRepository();
@@ -59,6 +59,41 @@ test.each<
     () => {},
     ['PayOrderLoadingState', 'PayOrderLoadedState'],
     { url: 'http://shop.test/pay/1?key=k2', orderId: 5 },
+  ],
+  [
+    'one order of the history carries that order',
+    (c) => c.getOrder(2),
+    () => {},
+    ['GetOrderLoadingState', 'GetOrderLoadedState'],
+    { order: { id: 2, status: 'Paid' } },
+  ],
+  [
+    'an order the history lacks carries none',
+    (c) => c.getOrder(9),
+    () => {},
+    ['GetOrderLoadingState', 'GetOrderLoadedState'],
+    { order: undefined },
+  ],
+  [
+    'a failed order page carries the message',
+    (c) => c.getOrder(2),
+    (r) => (r.histories = [failure('oops error')]),
+    ['GetOrderLoadingState', 'GetOrderErrorState'],
+    { message: 'oops error' },
+  ],
+  [
+    'an order put back into the cart carries what the server said',
+    (c) => c.orderAgain(2),
+    (r) => (r.again = success({ message: 'Some are short.', short: true })),
+    ['OrderAgainLoadingState', 'OrderAgainLoadedState'],
+    { message: 'Some are short.', short: true },
+  ],
+  [
+    'a refused order again carries the message',
+    (c) => c.orderAgain(2),
+    (r) => (r.again = failure('None of these products is in stock now.')),
+    ['OrderAgainLoadingState', 'OrderAgainErrorState'],
+    { message: 'None of these products is in stock now.' },
   ],
 ])('%s', async (_, run, setUp, names, carried) => {
   const { cubit } = cubitWith(setUp);

@@ -8,9 +8,15 @@ import {
   CancelOrderErrorState,
   CancelOrderLoadedState,
   CancelOrderLoadingState,
+  GetOrderErrorState,
+  GetOrderLoadedState,
+  GetOrderLoadingState,
   GetOrdersErrorState,
   GetOrdersLoadedState,
   GetOrdersLoadingState,
+  OrderAgainErrorState,
+  OrderAgainLoadedState,
+  OrderAgainLoadingState,
   OrderInitialState,
   type OrderStates,
   PayOrderErrorState,
@@ -45,6 +51,26 @@ export class OrderCubit extends Cubit<OrderStates> {
     const result = await this.repository.getMyOrders();
     this.emit(
       result.ok ? new GetOrdersLoadedState(result.value) : new GetOrdersErrorState(result.message),
+    );
+  }
+
+  /** One order of the history, for its own page. */
+  async getOrder(orderId: number): Promise<void> {
+    this.emit(new GetOrderLoadingState());
+    const result = await this.repository.getOrder(orderId);
+    this.emit(
+      result.ok ? new GetOrderLoadedState(result.value) : new GetOrderErrorState(result.message),
+    );
+  }
+
+  /** Puts an order's lines into the cart again; the server stops them at the stock. */
+  async orderAgain(orderId: number): Promise<void> {
+    this.emit(new OrderAgainLoadingState());
+    const result = await this.repository.orderAgain(orderId);
+    this.emit(
+      result.ok
+        ? new OrderAgainLoadedState(result.value.message, result.value.short)
+        : new OrderAgainErrorState(result.message),
     );
   }
 

@@ -67,3 +67,32 @@ export class CancelOrderErrorState extends OrderStates {
     super();
   }
 }
+
+export class GetOrderLoadingState extends OrderStates {}
+export class GetOrderLoadedState extends OrderStates {
+  /** Undefined when the history does not hold the order. */
+  constructor(readonly order: OrderModel | undefined) {
+    super();
+  }
+}
+export class GetOrderErrorState extends OrderStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class OrderAgainLoadingState extends OrderStates {}
+export class OrderAgainLoadedState extends OrderStates {
+  /** The server's words on what went into the cart. */
+  constructor(
+    readonly message: string,
+    readonly short: boolean,
+  ) {
+    super();
+  }
+}
+export class OrderAgainErrorState extends OrderStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,4 +1,5 @@
 import { asObject, int, list, text } from '../../../core/json/read';
+import { OrderStepModel } from './OrderStepModel';
 import { ProductsInCart } from './ProductsInCart';
 
 /** One order of the history; every amount is a whole number. */
@@ -18,6 +19,10 @@ export interface OrderModel {
   state?: string;
   /** Until when an order awaiting payment holds its goods. */
   expiresAt?: string;
+  /** Where it goes, as one line; servers that do not send it show none. */
+  address?: string;
+  /** The steps reached, oldest first; absent from servers that do not track orders. */
+  timeline?: OrderStepModel[];
 }
 
 function fromJson(value: unknown): OrderModel {
@@ -36,6 +41,8 @@ function fromJson(value: unknown): OrderModel {
     products: list(json, 'products', ProductsInCart.fromJson),
     state: text(json, 'state'),
     expiresAt: text(json, 'expires_at'),
+    address: text(json, 'address'),
+    timeline: list(json, 'timeline', OrderStepModel.fromJson),
   };
 }
 

@@ -40,6 +40,21 @@ describe('OrderModel', () => {
     });
   });
 
+  it('reads the address and the timeline of a server that tracks orders', () => {
+    const tracked = OrderModel.fromJson({
+      ...order,
+      address: 'Mona Adel, 1 Sea Road, Cairo',
+      timeline: [
+        { step: 'placed', at: '2025-01-02T10:00:00Z' },
+        { step: 'cancelled', at: null },
+      ],
+    });
+    expect([tracked.address, tracked.timeline]).toEqual([
+      'Mona Adel, 1 Sea Road, Cairo',
+      [{ step: 'placed', at: '2025-01-02T10:00:00Z' }, { step: 'cancelled' }],
+    ]);
+  });
+
   it('leaves missing or null keys empty', () => {
     expect(OrderModel.fromJson({ id: 1, products: null, symbol: null })).toEqual({ id: 1 });
   });
@@ -51,6 +66,8 @@ describe('OrderModel', () => {
     ['a text amount', { ...order, cobon_discount: '20' }],
     ['a numeric status', { ...order, status: 2 }],
     ['lines that are not a list', { ...order, products: {} }],
+    ['a timeline that is not a list', { ...order, timeline: { step: 'paid' } }],
+    ['a step time that is not text', { ...order, timeline: [{ step: 'paid', at: 17 }] }],
   ])('fails on %s', (_, json) => {
     expect(() => OrderModel.fromJson(json)).toThrow();
   });

@@ -82,6 +82,38 @@ describe('getMyOrders', () => {
   });
 });
 
+describe('getOrder', () => {
+  it.each<[string, number, number | undefined]>([
+    ['picks the order out of the history', 1, 1],
+    ['yields none for an order the history lacks', 5, undefined],
+  ])('%s', async (_, id, found) => {
+    server.on('GET', 'orders-api', { status: 200, body: { data: [{ id: 2 }, { id: 1 }] } });
+    const result = await repository.getOrder(id);
+    expect(result.ok && result.value?.id).toBe(found);
+  });
+});
+
+describe('orderAgain', () => {
+  it('posts to the order and yields what the server said', async () => {
+    server.on('POST', 'order-api/7/again', {
+      status: 200,
+      body: { message: 'Some are short.', data: { order_id: 7, short: true } },
+    });
+    expect(await repository.orderAgain(7)).toEqual({
+      ok: true,
+      value: { message: 'Some are short.', short: true },
+    });
+  });
+
+  test.each<[string, number, unknown, string]>([
+    ['a refusal carries its message', 422, { message: 'None in stock.' }, 'None in stock.'],
+    ['a 200 without a message fails', 200, { data: { short: false } }, 'oops error'],
+  ])('%s', async (_, status, body, message) => {
+    server.on('POST', 'order-api/7/again', { status, body });
+    expect(await repository.orderAgain(7)).toEqual({ ok: false, message });
+  });
+});
+
 describe('an order awaiting payment', () => {
   test.each<[string, (r: OrderRepository) => Promise<unknown>, string, unknown, unknown]>([
     [

@@ -2,10 +2,12 @@ import { DioHelper } from '../../../core/api/dioHelper';
 import type { ApiResult } from '../../../core/api/ApiResult';
 import { dataOf, runRequest } from '../../../core/api/runRequest';
 import { asList } from '../../../core/json/read';
+import { OrderAgainModel } from '../models/OrderAgainModel';
 import { OrderModel } from '../models/OrderModel';
 import { PaymentLinkModel } from '../models/PaymentLinkModel';
 
 const accepted = (): boolean => true;
+const orders = (body: unknown) => asList(dataOf(body), 'data', OrderModel.fromJson);
 
 /** Placing an order and reading the order history. */
 export class OrderRepository {
@@ -35,9 +37,22 @@ export class OrderRepository {
   }
 
   getMyOrders(): Promise<ApiResult<OrderModel[]>> {
+    return runRequest(() => DioHelper.getData('orders-api'), orders);
+  }
+
+  /** One order of the history (the only answer that holds orders); undefined when it is not there. */
+  getOrder(orderId: number): Promise<ApiResult<OrderModel | undefined>> {
     return runRequest(
       () => DioHelper.getData('orders-api'),
-      (body) => asList(dataOf(body), 'data', OrderModel.fromJson),
+      (body) => orders(body).find((order) => order.id === orderId),
+    );
+  }
+
+  /** Puts an order's lines into the cart again, as far as the stock allows. */
+  orderAgain(orderId: number): Promise<ApiResult<OrderAgainModel>> {
+    return runRequest(
+      () => DioHelper.postData({}, `order-api/${orderId}/again`),
+      OrderAgainModel.fromJson,
     );
   }
 }

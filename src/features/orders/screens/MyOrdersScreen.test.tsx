@@ -94,17 +94,28 @@ describe('the order history', () => {
     expect(screen.getByTestId('order-9')).toBeTruthy();
   });
 
-  it('a pull asks again: the spinner goes at once, the loader shows until the new list', async () => {
-    const { repository } = await openOrders(success([paid]));
+  test.each<[string, ApiResult<OrderModel[]>, string, string[]]>([
+    ['the new list replaces it', success([{ ...paid, id: 10 }]), 'order-10', []],
+    [
+      'a failed pull keeps it and says so',
+      failure('Server busy'),
+      'order-9',
+      ["Couldn't refresh: Server busy"],
+    ],
+  ])('a pull keeps the list under the spinner; %s', async (_, answer, shown, toastTexts) => {
+    const { repository, toasts } = await openOrders(success([paid]));
     const next = deferred<ApiResult<OrderModel[]>>();
     repository.getMyOrders = () => next.promise;
-    const refresh = screen.getByTestId('orders-list').props.refreshControl;
-    expect(refresh.props.refreshing).toBe(false);
-    act(() => refresh.props.onRefresh());
-    expect(screen.getByLabelText(en.loading)).toBeTruthy();
-    await act(async () => next.resolve(success([{ ...paid, id: 10 }])));
-    expect(screen.getByTestId('order-10')).toBeTruthy();
-    expect(screen.queryByTestId('order-9')).toBeNull();
+    const refresh = () => screen.getByTestId('orders-list').props.refreshControl;
+    expect(refresh().props.refreshing).toBe(false);
+    act(() => refresh().props.onRefresh());
+    expect(refresh().props.refreshing).toBe(true);
+    expect(screen.getByTestId('order-9')).toBeTruthy();
+    await act(async () => next.resolve(answer));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.getAllByTestId(/^order-\d+$/)).toHaveLength(1);
+    expect(refresh().props.refreshing).toBe(false);
+    expect(toasts().map(([text]) => text)).toEqual(toastTexts);
   });
 });
 

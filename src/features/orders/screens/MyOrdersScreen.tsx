@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { StateView } from '../../../core/components/StateView';
+import { useKeptOnReload } from '../../../core/hooks/useKeptOnReload';
 import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
 import { useStartShopping } from '../../home';
 import { OrderCubit } from '../cubit/OrderCubit';
@@ -31,33 +32,41 @@ export function MyOrdersScreen() {
   const state = useCubitBuilder(cubit, isHistoryState);
   const startShopping = useStartShopping();
 
-  useEffect(() => {
-    void cubit.getMyOrders();
-  }, [cubit]);
+  const reload = useCallback(() => void cubit.getMyOrders(), [cubit]);
+  useEffect(() => reload(), [reload]);
   // Back from a payment page, or from another tab, an order may have been paid or cancelled.
-  useReloadOnReturn(useCallback(() => void cubit.getMyOrders(), [cubit]));
+  useReloadOnReturn(reload);
   useOrderActionReactions(cubit);
 
-  const orders = state instanceof GetOrdersLoadedState ? state.orders : [];
+  const { value: orders, failure } = useKeptOnReload({
+    state,
+    loaded: state instanceof GetOrdersLoadedState ? state.orders : undefined,
+    failure: state instanceof GetOrdersErrorState ? state.message : undefined,
+    reload,
+  });
   return (
     <ScreenScaffold bar="back" title={t('my orders')} testID="orders-screen">
       <StateView
         status={
-          state instanceof GetOrdersErrorState
+          failure !== undefined
             ? 'failed'
-            : !(state instanceof GetOrdersLoadedState)
+            : orders === undefined
               ? 'loading'
               : orders.length > 0
                 ? 'ready'
                 : 'empty'
         }
         placeholder="rows"
-        message={state instanceof GetOrdersErrorState ? state.message : undefined}
-        onRetry={() => void cubit.getMyOrders()}
+        message={failure}
+        onRetry={reload}
         emptyText={t('orders is empty')}
         emptyAction={startShopping}
       >
-        <OrderList orders={orders} onRefresh={() => void cubit.getMyOrders()} />
+        <OrderList
+          orders={orders ?? []}
+          refreshing={state instanceof GetOrdersLoadingState}
+          onRefresh={reload}
+        />
       </StateView>
     </ScreenScaffold>
   );

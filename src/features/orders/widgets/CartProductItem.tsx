@@ -16,7 +16,11 @@ export function CartProductItem({ line }: { line: ProductsInCart }) {
     <View style={styles.box} testID="order-line">
       <CachedImage uri={line.image} style={styles.picture} />
       <View style={styles.column}>
-        <Text style={[text.textStyle20BlackNormal, styles.title]} numberOfLines={1}>
+        <Text
+          style={[text.textStyle20BlackNormal, styles.title]}
+          numberOfLines={2}
+          testID="order-line-title"
+        >
           {line.title ?? ''}
         </Text>
         <Text style={[text.textStyle20BlackNormal, styles.amount]} testID="order-line-amount">

@@ -5,30 +5,25 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { useAppStyles } from '../../../core/constant/AppStyles';
-import type { TranslationKey } from '../../../core/i18n/translate';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { heldUntil } from '../lib/heldUntil';
 import { awaitsPayment, type OrderModel } from '../models/OrderModel';
 import { AwaitingPaymentActions } from './AwaitingPaymentActions';
 import { CartProductItem } from './CartProductItem';
-import { orderAmount } from '../lib/orderAmount';
+import { OrderAmounts } from './OrderAmounts';
+import { OrderHeading } from './OrderHeading';
 
-const ROWS: readonly {
-  label: TranslationKey;
-  amount: (order: OrderModel) => number | undefined;
-}[] = [
-  { label: 'total delivery', amount: (order) => order.totalDelivery },
-  { label: 'coupon discount', amount: (order) => order.cobonDiscount },
-  { label: 'total payment', amount: (order) => order.total },
-];
-
-/** One order of the history: its state, its lines, the three amounts, and what it still allows. */
+/**
+ * One order of the history: its number and date (opening its page), its state, its lines, the
+ * three amounts, and what it still allows.
+ */
 export function OrderItem({ order }: { order: OrderModel }) {
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const styles = useStyles();
   const text = useAppStyles();
   return (
     <View style={styles.card} testID={`order-${order.id ?? ''}`}>
+      {order.id !== undefined ? <OrderHeading id={order.id} createdAt={order.createdAt} /> : null}
       <Text style={[text.textStyle14PrimaryRegular, styles.status]} testID="order-status">
         {order.status ?? ''}
       </Text>
@@ -37,14 +32,7 @@ export function OrderItem({ order }: { order: OrderModel }) {
         <CartProductItem key={`${line.id ?? ''}-${index}`} line={line} />
       ))}
       <View style={styles.divider} />
-      {ROWS.map(({ label, amount }) => (
-        <View key={label} style={styles.row}>
-          <Text style={[text.textStyle16WhiteSemiBold, styles.caption]}>{t(label)}</Text>
-          <Text style={[text.textStyle16WhiteSemiBold, styles.amount]} testID={`order-${label}`}>
-            {orderAmount(order.symbol, amount(order))}
-          </Text>
-        </View>
-      ))}
+      <OrderAmounts order={order} />
       {awaitsPayment(order) ? (
         <View style={styles.actions}>
           <AwaitingNote expiresAt={order.expiresAt} language={i18n.language} />
@@ -78,16 +66,6 @@ const useStyles = makeStyles(({ w, h, t }) =>
       backgroundColor: AppColors.divider,
       marginVertical: 6 * h,
     },
-    row: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      alignItems: 'center',
-      marginHorizontal: 32 * w,
-      marginVertical: 4 * h,
-      gap: 8 * w,
-    },
-    caption: { flexShrink: 1, color: AppColors.outlineGrey },
-    amount: { color: AppColors.brandStrong },
     actions: { marginHorizontal: 16 * w, marginTop: 10 * h, marginBottom: 6 * h, gap: 8 * h },
     note: { fontSize: 13 * t, color: AppColors.grey2, textAlign: 'center', ...cairo(400) },
   }),

@@ -1,29 +1,20 @@
 import React from 'react';
-import { FlatList, RefreshControl, useWindowDimensions } from 'react-native';
+import { FlatList, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../../../core/constant/AppColors';
-import { OrderCell, orderKey, orderListStyles } from './orderListLayout';
+import { pullToRefresh } from '../../../core/components/pullToRefresh';
+import { useOrderGrid } from './orderListLayout';
 import type { OrderListProps } from './orderListProps';
 
-/** The history, pulled down to refresh; the spinner goes at once, the loader takes over. */
-export function OrderList({ orders, onRefresh }: OrderListProps) {
+/** The history, pulled down to refresh; the list stays under the spinner until the new one. */
+export function OrderList({ orders, refreshing, onRefresh }: OrderListProps) {
   const { height } = useWindowDimensions();
+  const grid = useOrderGrid();
   return (
     <FlatList
+      key={grid.numColumns}
+      {...grid}
       data={orders}
-      keyExtractor={orderKey}
-      renderItem={({ item }) => <OrderCell item={item} />}
-      style={orderListStyles.list}
-      contentContainerStyle={orderListStyles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[AppColors.brand]}
-          tintColor={AppColors.brand}
-          progressViewOffset={height * 0.05}
-        />
-      }
+      refreshControl={pullToRefresh(refreshing, onRefresh, height * 0.05)}
       testID="orders-list"
     />
   );

@@ -4,25 +4,26 @@ import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
-import { OrderCell, orderKey, orderListStyles } from './orderListLayout';
+import { useOrderGrid } from './orderListLayout';
 import type { OrderListProps } from './orderListProps';
 
 /** The history; a mouse cannot pull a list down, so a refresh button heads it instead. */
-export function OrderList({ orders, onRefresh }: OrderListProps) {
+export function OrderList({ orders, refreshing, onRefresh }: OrderListProps) {
   const { t } = useTranslation();
+  const grid = useOrderGrid();
   return (
     <FlatList
+      key={grid.numColumns}
+      {...grid}
       data={orders}
-      keyExtractor={orderKey}
-      renderItem={({ item }) => <OrderCell item={item} />}
-      style={orderListStyles.list}
-      contentContainerStyle={orderListStyles.content}
       ListHeaderComponent={
         <Pressable
           onPress={onRefresh}
-          style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
+          disabled={refreshing}
+          style={({ pressed }) => [styles.refresh, (pressed || refreshing) && styles.pressed]}
           accessibilityRole="button"
           accessibilityLabel={t('refresh')}
+          aria-busy={refreshing}
           testID="orders-refresh"
         >
           <Text style={styles.arrow} importantForAccessibility="no">

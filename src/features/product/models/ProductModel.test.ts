@@ -22,6 +22,7 @@ const full = {
   material: 'Oak',
   dimensions: '80 x 90 cm',
   made_in: 'Portugal',
+  stock: 3,
 };
 
 describe('ProductModel.fromJson', () => {
@@ -45,6 +46,7 @@ describe('ProductModel.fromJson', () => {
       material: 'Oak',
       dimensions: '80 x 90 cm',
       madeIn: 'Portugal',
+      stock: 3,
     });
   });
 

@@ -30,6 +30,8 @@ export interface ProductModel {
   material?: string;
   dimensions?: string;
   madeIn?: string;
+  /** Pieces left to buy; only some shops say (absent otherwise). */
+  stock?: number;
 }
 
 function fromJson(value: unknown): ProductModel {
@@ -57,6 +59,7 @@ function fromJson(value: unknown): ProductModel {
     material: text(json, 'material'),
     dimensions: text(json, 'dimensions'),
     madeIn: text(json, 'made_in'),
+    stock: int(json, 'stock'),
   };
 }
 

@@ -8,7 +8,7 @@ import * as toasts from '../../../core/overlay/showToast';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
 import { renderScreen } from '../../../testing/renderScreen';
-import { CartCubit, CartRepository } from '../../cart';
+import { CartCubit, CartRepository, VIEW_CART } from '../../cart';
 import { HomeCubit } from '../../home';
 import { ProductCubit } from '../cubit/ProductCubit';
 import type { ProductModel } from '../models/ProductModel';
@@ -86,36 +86,62 @@ describe('FavouriteScreen', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test.each<[string, ApiResult<ProductModel>, ProductModel[], string[], boolean]>([
-    ['the toggle went through', { ok: true, value: product(1) }, [product(2)], ['Lamp 2'], false],
-    ['the only favourite went', { ok: true, value: product(1) }, [], [], true],
+  test.each<
+    [string, ApiResult<ProductModel>, ApiResult<ProductModel[]>, string[], boolean, string[]]
+  >([
+    [
+      'the toggle went through',
+      { ok: true, value: product(1) },
+      { ok: true, value: [product(2)] },
+      ['Lamp 2'],
+      false,
+      [],
+    ],
+    [
+      'the only favourite went',
+      { ok: true, value: product(1) },
+      { ok: true, value: [] },
+      [],
+      true,
+      [],
+    ],
+    // A failed toggle says nothing.
     [
       'the toggle failed',
       { ok: false, message: 'busy' },
-      [product(1), product(2)],
+      { ok: true, value: [product(1), product(2)] },
       ['Lamp 1', 'Lamp 2'],
       false,
+      [],
+    ],
+    [
+      'the list call failed: the list shown stays',
+      { ok: true, value: product(1) },
+      { ok: false, message: 'Server busy' },
+      ['Lamp 1', 'Lamp 2'],
+      false,
+      ["Couldn't refresh: Server busy"],
     ],
   ])(
-    '"delete": the loader at once, the list asked for once the toggle answered (%s)',
-    async (_, toggle, after, names, emptyText) => {
+    '"delete" keeps the list until the one asked for once the toggle answered (%s)',
+    async (_, toggle, after, names, emptyText, toastTexts) => {
       const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
       const { lists, toggles, makeFav, answer } = open();
       await answer(lists[0], { ok: true, value: [product(1), product(2)] });
 
       fireEvent.press(within(screen.getByTestId('favourite-1')).getByText('Delete'));
       expect(makeFav).toHaveBeenCalledWith(1);
-      expect(screen.getByTestId('state-loading')).toBeTruthy();
+      expect(shownNames()).toEqual(['Lamp 1', 'Lamp 2']);
       expect(lists).toHaveLength(1);
 
       await answer(toggles[0], toggle);
       expect(lists).toHaveLength(2);
-      expect(screen.getByTestId('state-loading')).toBeTruthy();
-      await answer(lists[1], { ok: true, value: after });
+      expect(screen.queryByTestId('state-loading')).toBeNull();
+      await answer(lists[1], after);
       expect(shownNames()).toEqual(names);
       expect(screen.queryByText('You have no favourite products yet') !== null).toBe(emptyText);
-      // A failed toggle says nothing.
-      expect(toast).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('state-failed')).toBeNull();
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(toastTexts);
       expect(lists).toHaveLength(2);
     },
   );
@@ -130,7 +156,7 @@ describe('FavouriteScreen', () => {
     });
     expect(addCart).toHaveBeenCalledTimes(1);
     expect(addCart).toHaveBeenCalledWith(5, 1);
-    expect(added).toHaveBeenCalledWith('Product added to cart successfully', true);
+    expect(added).toHaveBeenCalledWith('Product added to cart successfully', true, VIEW_CART);
   });
 
   it('cuts a long name after two lines', async () => {
@@ -139,12 +165,12 @@ describe('FavouriteScreen', () => {
     expect(screen.getByTestId('favourite-name').props.numberOfLines).toBe(2);
   });
 
-  // Without the ScaleProvider the units are the design's: a card is 320 wide, inset 16 each side.
+  // Without the ScaleProvider the units are the design's: a card is 240 wide, inset 16 each side.
   test.each([
     [390, 1],
-    [1024, 3],
-    [1280, 3],
-    [1440, 4],
+    [1024, 4],
+    [1280, 5],
+    [1440, 5],
   ])('%d wide lays the favourites out in %d columns', async (width, columns) => {
     const { lists, answer } = open();
     await answer(lists[0], { ok: true, value: [product(1), product(2), product(3)] });

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { StateView } from '../../../core/components/StateView';
+import { useKeptOnReload } from '../../../core/hooks/useKeptOnReload';
 import { gridColumns } from '../../../core/layout/gridColumns';
 import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
@@ -31,20 +32,21 @@ export function FavouriteScreen() {
   const favourites = useCubit(ProductCubit);
   const cart = useCubit(CartCubit);
   const state = useCubitBuilder(favourites, (_, current) => isFavoriteState(current));
+  const reload = useCallback(() => void favourites.getFavorites(), [favourites]);
 
   // Once per page, also under StrictMode's double effects.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void favourites.getFavorites();
-  }, [favourites]);
+    reload();
+  }, [reload]);
 
   return (
     <ScreenScaffold bar="title" title={t('favourite')} testID="favourite-screen">
       <FavouritesBody
         state={state}
-        onRetry={() => void favourites.getFavorites()}
+        onRetry={reload}
         onDelete={(id) => void favourites.deleteFavorite(id)}
         onAddToCart={(id) => cart.addToCart(id, 1)}
       />
@@ -70,20 +72,26 @@ function FavouritesBody({
   const [width, onLayout] = useLaidOutWidth();
   // A phone's one card a line; a wide window as many cards of a phone's width as fit.
   const columns = gridColumns(width, 1, FAVOURITE_CELL * w, 2 * 16 * w);
-  const favorites = state instanceof GetFavoriteLoadedState ? state.favorites : [];
+  // A delete reloads the list: the one shown stays until the new one, or if that fails.
+  const { value: favorites, failure } = useKeptOnReload({
+    state,
+    loaded: state instanceof GetFavoriteLoadedState ? state.favorites : undefined,
+    failure: state instanceof GetFavoriteErrorState ? state.message : undefined,
+    reload: onRetry,
+  });
   return (
     <StateView
       status={
-        state instanceof GetFavoriteErrorState
+        failure !== undefined
           ? 'failed'
-          : !(state instanceof GetFavoriteLoadedState)
+          : favorites === undefined
             ? 'loading'
             : favorites.length > 0
               ? 'ready'
               : 'empty'
       }
       placeholder="rows"
-      message={state instanceof GetFavoriteErrorState ? state.message : undefined}
+      message={failure}
       onRetry={onRetry}
       emptyText={t('no products in fav')}
       emptyAction={startShopping}
@@ -117,7 +125,7 @@ function FavouritesBody({
 }
 
 // The width of a favourite card on a wide window, in width units.
-const FAVOURITE_CELL = 320;
+const FAVOURITE_CELL = 240;
 
 const keyOf = (product: ProductModel, index: number) => String(product.id ?? `index-${index}`);
 

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useDeferredValue, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../../../core/hooks/useReducedMotion';
@@ -76,6 +76,8 @@ function ProductBody({ details }: { details: ProductDetailsModel }) {
   const reduced = useReducedMotion();
   const playing = useIsFocused() && !reduced;
   const mobile = layoutFor(width) === 'mobile';
+  // The picture and the information are drawn first; the rows of other products follow.
+  const rowsDrawn = useDeferredValue(true, false);
 
   return (
     <ScrollView
@@ -100,7 +102,7 @@ function ProductBody({ details }: { details: ProductDetailsModel }) {
           <VerticalGap height={20} />
         </>
       )}
-      <ProductRowsSection details={details} />
+      {rowsDrawn ? <ProductRowsSection details={details} /> : null}
       <VerticalGap height={20} />
     </ScrollView>
   );

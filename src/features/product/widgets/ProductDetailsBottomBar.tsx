@@ -22,7 +22,9 @@ import {
   type CartStates,
 } from '../../cart';
 import type { ProductModel } from '../models/ProductModel';
+import { quantityCap } from '../lib/stock';
 import { QuantityControl } from './QuantityControl';
+import { StockNote } from './StockNote';
 import { useBuyNow } from '../hooks/useBuyNow';
 
 /** "Total EGP 3000.0": the price times the count in minor units, written as amounts are. */
@@ -54,6 +56,9 @@ export function ProductDetailsBottomBar({
   const text = useAppStyles();
   const { t } = useTranslation();
   const cart = useCubit(CartCubit);
+  const cap = quantityCap(product?.stock);
+  // A fresher answer may say fewer are left than the shopper had picked.
+  const count = cap === undefined ? quantity : Math.min(quantity, cap);
   const state = useCubitBuilder(cart, (_, current) => isAddState(current));
   const { busy, buyNow } = useBuyNow(cart);
   useCubitListener(
@@ -67,20 +72,24 @@ export function ProductDetailsBottomBar({
   return (
     <DismissKeyboardArea style={styles.bar}>
       {product ? (
-        <View style={styles.quantityRow} testID="quantity-row">
-          <QuantityControl
-            quantity={quantity}
-            productName={product.name ?? ''}
-            onChange={onQuantityChange}
-          />
-          <Text
-            style={[text.textStyle16WhiteSemiBold, styles.total]}
-            accessibilityLiveRegion="polite"
-            testID="product-total"
-          >
-            {totalText(t('total'), product, quantity)}
-          </Text>
-        </View>
+        <>
+          <StockNote stock={product.stock} size="large" style={styles.stock} testID="stock-note" />
+          <View style={styles.quantityRow} testID="quantity-row">
+            <QuantityControl
+              quantity={count}
+              productName={product.name ?? ''}
+              onChange={onQuantityChange}
+              max={cap}
+            />
+            <Text
+              style={[text.textStyle16WhiteSemiBold, styles.total]}
+              accessibilityLiveRegion="polite"
+              testID="product-total"
+            >
+              {totalText(t('total'), product, count)}
+            </Text>
+          </View>
+        </>
       ) : null}
       <View style={styles.gap} />
       {busy || state instanceof AddToCartLoadingState ? (
@@ -92,14 +101,14 @@ export function ProductDetailsBottomBar({
           <BarButton
             icon={AppAssets.cartIcon}
             label={t('add to cart')}
-            onPress={() => requireSignIn(() => void cart.addToCart(productId, quantity))}
+            onPress={() => requireSignIn(() => void cart.addToCart(productId, count))}
             testID="add-to-cart"
           />
           <BarButton
             icon={AppAssets.buy}
             label={t('buy now')}
             // The count at the tap, also when it runs after signing in.
-            onPress={() => requireSignIn(() => void buyNow(productId, quantity))}
+            onPress={() => requireSignIn(() => void buyNow(productId, count))}
             testID="buy-now"
           />
         </View>
@@ -161,6 +170,7 @@ const useStyles = makeStyles(({ w, h, r, t }) =>
       gap: 10,
     },
     total: { color: AppColors.black, flexShrink: 1 },
+    stock: { marginHorizontal: 16, marginTop: 10 },
     gap: { height: 10 * h },
     buttons: {
       flexDirection: 'row',

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductItem } from './ProductItem';
+import { TILE_WIDTH } from './ProductTile';
 import { productKey } from '../lib/productKey';
 
 interface ProductRowProps {
@@ -16,12 +17,25 @@ interface ProductRowProps {
 /** A horizontal, bouncing row of product tiles, 10 w apart; an absent list is an empty row. */
 export function ProductRow({ products, startInset = 16, testID }: ProductRowProps) {
   const styles = useStyles();
+  const { w, r } = useScale();
+  // Every tile has the plain card's width: the row places them without measuring each one.
+  const tile = TILE_WIDTH * r;
+  const gap = SEPARATOR * w;
+  const getItemLayout = useCallback(
+    (_: ArrayLike<ProductModel> | null | undefined, index: number) => ({
+      length: tile,
+      offset: startInset + index * (tile + gap),
+      index,
+    }),
+    [tile, gap, startInset],
+  );
   return (
     <FlatList
       horizontal
       data={products ?? []}
       keyExtractor={productKey}
-      renderItem={({ item }) => <ProductItem product={item} />}
+      renderItem={renderTile}
+      getItemLayout={getItemLayout}
       ItemSeparatorComponent={Separator}
       style={styles.row}
       contentContainerStyle={[styles.content, { paddingStart: startInset }]}
@@ -34,6 +48,10 @@ export function ProductRow({ products, startInset = 16, testID }: ProductRowProp
   );
 }
 
+const SEPARATOR = 10;
+
+const renderTile = ({ item }: { item: ProductModel }) => <ProductItem product={item} />;
+
 function Separator() {
   const styles = useStyles();
   return <View style={styles.separator} />;
@@ -44,6 +62,6 @@ const useStyles = makeStyles(({ w, h }) =>
     row: { height: 217 * h, flexGrow: 0 },
     // Room for the card's shadow; the row's end gets the same space as its start.
     content: { paddingVertical: 4, paddingEnd: 16 * w },
-    separator: { width: 10 * w },
+    separator: { width: SEPARATOR * w },
   }),
 );

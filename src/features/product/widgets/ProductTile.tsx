@@ -19,6 +19,7 @@ import { isSignedIn, requireSignIn } from '../../auth';
 import { CartCubit } from '../../cart';
 import type { ProductModel } from '../models/ProductModel';
 import { DiscountBadge } from './DiscountBadge';
+import { StockNote } from './StockNote';
 import { useFavouriteToggle } from '../hooks/useFavouriteToggle';
 import { TileCartButton } from './TileCartButton';
 
@@ -78,6 +79,11 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
           <View style={styles.pictureArea}>
             <CachedImage uri={product.image ?? ''} style={styles.picture} />
             {discounted ? <DiscountBadge percentage={product.percentage} /> : null}
+            <StockNote
+              stock={product.stock}
+              style={styles.stock}
+              testID={testID ? `${testID}-stock` : undefined}
+            />
           </View>
           <Text style={[text.textStyle8Grey2Normal, styles.line]} numberOfLines={1}>
             {product.category ?? ''}
@@ -187,5 +193,13 @@ const useStyles = makeStyles(({ w, h, r, t, width }) => ({
       textDecorationColor: AppColors.oldPrice,
     },
     heart: { position: 'absolute', top: 5 * h, end: 5 * w },
+    // On the picture's lower start corner, across from the discount badge.
+    stock: {
+      position: 'absolute',
+      bottom: 0,
+      start: 8 * w,
+      borderWidth: 1,
+      borderColor: AppColors.error,
+    },
   }),
 }));

@@ -8,27 +8,29 @@ import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { targetAround } from '../../../core/layout/touchTarget';
+import { lowerQuantity, raiseQuantity } from '../lib/stock';
 
 const RADIUS = 15;
 
-/** One piece less, never below one. */
-export const lowerQuantity = (quantity: number): number => (quantity > 1 ? quantity - 1 : quantity);
-/** One piece more; there is no upper bound. */
-export const raiseQuantity = (quantity: number): number => quantity + 1;
-
-/** Minus, the count and plus; the buttons say what they do, to which product, and the count. */
+/**
+ * Minus, the count and plus; the buttons say what they do, to which product, and the count.
+ * Plus stops at `max` (the stock, when the shop tells it).
+ */
 export function QuantityControl({
   quantity,
   productName,
   onChange,
+  max,
 }: {
   quantity: number;
   productName: string;
   onChange: (quantity: number) => void;
+  max?: number;
 }) {
   const { t } = useTranslation();
   const text = useAppStyles();
   const atMinimum = quantity <= 1;
+  const atMaximum = max !== undefined && quantity >= max;
   return (
     <View style={styles.row}>
       <Pressable
@@ -36,7 +38,8 @@ export function QuantityControl({
         style={styles.target}
         accessibilityRole="button"
         accessibilityLabel={t('decrease quantity', { name: productName, count: quantity })}
-        aria-disabled={atMinimum}
+        // The web's Pressable sets aria-disabled from `disabled` alone.
+        disabled={atMinimum}
         testID="quantity-minus"
       >
         <View style={[styles.circle, styles.minus]}>
@@ -58,13 +61,14 @@ export function QuantityControl({
         {quantity}
       </Text>
       <Pressable
-        onPress={() => onChange(raiseQuantity(quantity))}
+        onPress={() => onChange(raiseQuantity(quantity, max))}
         style={styles.target}
         accessibilityRole="button"
         accessibilityLabel={t('increase quantity', { name: productName, count: quantity })}
+        disabled={atMaximum}
         testID="quantity-plus"
       >
-        <View style={[styles.circle, styles.plus]}>
+        <View style={[styles.circle, styles.plus, atMaximum && styles.spent]}>
           <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
             <Path
               d="M12 5v14M5 12h14"
@@ -91,6 +95,7 @@ const styles = StyleSheet.create({
   },
   minus: { backgroundColor: AppColors.quantityMinus },
   plus: { backgroundColor: AppColors.accentStrong },
+  spent: { backgroundColor: AppColors.quantityMinus },
   icon: { width: 18, height: 18 },
   count: { marginHorizontal: 5, minWidth: 24, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import React, { Fragment, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '../../../core/constant/AppColors';
+import { useOnScreen } from '../../../core/hooks/useOnScreen';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import {
@@ -48,33 +49,38 @@ export function TimerCountdown(props: TimerCountdownProps) {
   const styles = useStyles();
   const text = useAppStyles();
   const [shown, setShown] = useState<Shown>(() => measure(props.endTime));
+  // Off screen (a row scrolled away, a page underneath) it rests; each tick reads the clock, so
+  // coming back shows the right time at once.
+  const [onScreenRef, onScreen] = useOnScreen();
   // Ticks read the owner's latest end time and end action.
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
 
+  const ended = useRef(false);
   useEffect(() => {
-    let ended = false;
     const end = () => {
-      if (ended) return;
-      ended = true;
+      if (ended.current) return;
+      ended.current = true;
       latest.current.onEnd();
     };
     if (measure(latest.current.endTime).difference === 0) {
       end();
       return;
     }
-    const timer = setInterval(() => {
+    if (!onScreen) return;
+    const tick = () => {
       const next = measure(latest.current.endTime);
       setShown(next);
       if (next.difference < 1) {
         clearInterval(timer);
         end();
       }
-    }, TICK_MS);
+    };
+    const timer = setInterval(tick, TICK_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [onScreen]);
 
   const captions: Record<CountdownUnit, string> = {
     days: props.daysLabel,
@@ -87,6 +93,7 @@ export function TimerCountdown(props: TimerCountdownProps) {
 
   return (
     <View
+      ref={onScreenRef}
       style={styles.row}
       accessible
       accessibilityRole="timer"

@@ -23,7 +23,7 @@ const ZOOM_ANIMATION = { duration: 250 };
 /**
  * One picture, fitted inside the box at first. Pinch, double tap, the mouse wheel and double
  * click zoom it up to the scale at which it covers the box, and never below fitted; a zoomed
- * picture pans no further than its edges.
+ * picture pans, by finger or mouse drag, no further than its edges.
  */
 export function ZoomableImage({
   uri,
@@ -143,7 +143,9 @@ export function ZoomableImage({
         testID="zoom-box"
       >
         <Animated.View
-          style={[{ width: shown.width, height: shown.height }, moved]}
+          // The box takes every pointer: in a browser a press on the image itself starts
+          // dragging the image, which cancels the pan.
+          style={[{ width: shown.width, height: shown.height }, styles.passThrough, moved]}
           testID="zoom-picture"
         >
           <CachedImage
@@ -163,4 +165,5 @@ export function ZoomableImage({
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   fill: { flex: 1 },
+  passThrough: { pointerEvents: 'none' },
 });

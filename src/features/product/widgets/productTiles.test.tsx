@@ -5,7 +5,7 @@ import React from 'react';
 import { initTranslations } from '../../../core/i18n/i18n';
 import * as toasts from '../../../core/overlay/showToast';
 import { navigationRef } from '../../../core/router/navigation';
-import { CartCubit, CartRepository } from '../../cart';
+import { CartCubit, CartRepository, VIEW_CART } from '../../cart';
 import { pendingReply } from '../../../testing/deferred';
 import { fresh, screenWrapper } from '../../../testing/renderScreen';
 import { ProductCubit } from '../cubit/ProductCubit';
@@ -110,7 +110,11 @@ describe('ProductItem', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Add Linen sofa to cart' }));
     });
     expect(addCart).toHaveBeenCalledWith(7, 1);
-    expect(toast).toHaveBeenCalledWith(i18next.t('product added to cart successfully'), true);
+    expect(toast).toHaveBeenCalledWith(
+      i18next.t('product added to cart successfully'),
+      true,
+      VIEW_CART,
+    );
   });
 
   it('the cart button ignores taps while its request is in flight, then takes the next one', async () => {

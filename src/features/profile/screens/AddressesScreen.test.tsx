@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../../../assets/translations/en.json';
-import { success } from '../../../core/api/ApiResult';
+import { failure, OOPS_ERROR, success } from '../../../core/api/ApiResult';
 import { questionDialogStore } from '../../../core/overlay/questionDialogStore';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
@@ -24,9 +24,9 @@ const home: AddressModel = {
 };
 const work: AddressModel = { id: 2, firstName: 'Mona', address1: '5 Port Rd', isDefault: false };
 
-async function openBook(addresses: AddressModel[]) {
+async function openBook(addresses: AddressModel[] | 'failing') {
   const repository = new FakeProfileRepository();
-  repository.addresses = success(addresses);
+  repository.addresses = addresses === 'failing' ? failure(OOPS_ERROR) : success(addresses);
   const shown = renderStack({
     screens: { '/AddressesScreen': AddressesScreen },
     provided: [provide(ProfileCubit, new ProfileCubit(repository))],
@@ -77,16 +77,36 @@ describe('the address book', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ address: home });
   });
 
-  it('an empty book shows the empty view, and both its button and the bottom one add', async () => {
+  it('an empty book shows the empty view with its one add button', async () => {
     const { stack } = await openBook([]);
     expect(screen.getByTestId('addresses-empty')).toHaveTextContent(
       new RegExp(`${en['no addresses']}.*${en['add your first address and start shopping now']}`),
     );
+    expect(screen.getAllByText(en['add new address'])).toHaveLength(1);
+    expect(screen.queryByTestId('addresses-add')).toBeNull();
     await press('addresses-empty-add');
     expect(stack()?.at(-1)).toBe('/AddNewAddressScreen');
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
-    await act(async () => navigationRef.goBack());
-    await press('addresses-add');
-    expect(stack()?.at(-1)).toBe('/AddNewAddressScreen');
+  });
+
+  it('a failed first load says so in the frame, and "try again" shows the book', async () => {
+    const { repository } = await openBook('failing');
+    expect(screen.getByTestId('state-failed')).toHaveTextContent(new RegExp(en['oops error']));
+    expect(screen.getByTestId('back-button')).toBeTruthy();
+    repository.addresses = success([home]);
+    await press('state-retry');
+    expect(screen.getByTestId('address-1')).toBeTruthy();
+    expect(screen.getByTestId('addresses-add')).toBeTruthy();
+  });
+
+  it('a failed fetch after a change keeps the list shown and says why', async () => {
+    const { repository, toasts } = await openBook([home, work]);
+    repository.addresses = failure('Server busy');
+    await press('address-2-delete');
+    await press('question-ok');
+    expect(screen.getByTestId('address-1')).toBeTruthy();
+    expect(screen.getByTestId('address-2')).toBeTruthy();
+    expect(screen.queryByTestId('state-failed')).toBeNull();
+    expect(toasts()).toEqual([["Couldn't refresh: Server busy", 'error']]);
   });
 });

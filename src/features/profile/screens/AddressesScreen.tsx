@@ -1,12 +1,12 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
+import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
-import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
-import { showToast } from '../../../core/overlay/showToast';
+import { StateView } from '../../../core/components/StateView';
+import { useKeptOnReload } from '../../../core/hooks/useKeptOnReload';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import { ProfileCubit } from '../cubit/ProfileCubit';
@@ -17,7 +17,6 @@ import {
   type ProfileStates,
 } from '../cubit/ProfileStates';
 import { AddressItem } from '../widgets/AddressItem';
-import { EmptyAddresses } from '../widgets/EmptyAddresses';
 
 const isListState = (_: ProfileStates, next: ProfileStates) =>
   next instanceof GetAddressesLoadingState ||
@@ -26,50 +25,68 @@ const isListState = (_: ProfileStates, next: ProfileStates) =>
 
 const addAddress = () => pushRoute('/AddNewAddressScreen');
 
-/** The address book; every change made here or on the forms shows the list fetched anew. */
+/**
+ * The address book; every change made here or on the forms fetches the list anew, and the
+ * list shown stays until the new one arrives.
+ */
 export function AddressesScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
   const profile = useCubit(ProfileCubit);
   const state = useCubitBuilder(profile, isListState);
+  const reload = useCallback(() => void profile.getAddresses(), [profile]);
 
-  useEffect(() => {
-    void profile.getAddresses();
-  }, [profile]);
-  useCubitListener(profile, (next) => {
-    if (next instanceof GetAddressesErrorState) showToast(next.message);
+  useEffect(() => reload(), [reload]);
+  const { value: addresses, failure } = useKeptOnReload({
+    state,
+    loaded: state instanceof GetAddressesLoadedState ? state.addresses : undefined,
+    failure: state instanceof GetAddressesErrorState ? state.message : undefined,
+    reload,
   });
+  const status =
+    failure !== undefined
+      ? 'failed'
+      : addresses === undefined
+        ? 'loading'
+        : addresses.length > 0
+          ? 'ready'
+          : 'empty';
 
   return (
     <ScreenScaffold bar="back" title={t('delivery address')} column testID="addresses-screen">
       <View style={styles.column}>
-        <View style={styles.list}>
-          {state instanceof GetAddressesLoadingState ? (
-            <View style={styles.centre}>
-              <AppCustomLoader />
-            </View>
-          ) : state instanceof GetAddressesLoadedState ? (
-            state.addresses.length > 0 ? (
-              <FlatList
-                data={state.addresses}
-                keyExtractor={(address, index) => String(address.id ?? `index-${index}`)}
-                renderItem={({ item }) => <AddressItem address={item} />}
-                ItemSeparatorComponent={Gap}
-                contentContainerStyle={styles.content}
-                testID="addresses-list"
-              />
-            ) : (
-              <EmptyAddresses onAdd={addAddress} />
-            )
-          ) : null}
-        </View>
-        <View style={styles.bottom}>
-          <AppCustomButton
-            onPressed={addAddress}
-            text={t('add new address')}
-            testID="addresses-add"
+        <StateView
+          status={status}
+          placeholder="rows"
+          message={failure}
+          onRetry={reload}
+          emptyText={t('no addresses')}
+          emptyHint={t('add your first address and start shopping now')}
+          emptyAction={{
+            label: t('add new address'),
+            onPress: addAddress,
+            testID: 'addresses-empty-add',
+          }}
+          emptyTestID="addresses-empty"
+        >
+          <FlatList
+            data={addresses}
+            keyExtractor={(address, index) => String(address.id ?? `index-${index}`)}
+            renderItem={({ item }) => <AddressItem address={item} />}
+            ItemSeparatorComponent={Gap}
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            testID="addresses-list"
           />
-        </View>
+          {/* An empty book has its own button; one is enough. */}
+          <View style={styles.bottom}>
+            <AppCustomButton
+              onPressed={addAddress}
+              text={t('add new address')}
+              testID="addresses-add"
+            />
+          </View>
+        </StateView>
       </View>
     </ScreenScaffold>
   );
@@ -84,7 +101,6 @@ const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
     column: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
     list: { flex: 1 },
-    centre: { flex: 1, justifyContent: 'center' },
     content: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },
     gap: { height: 12 * h },
     bottom: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },

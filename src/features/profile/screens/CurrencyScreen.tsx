@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
-import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { StateView } from '../../../core/components/StateView';
 import { showToast } from '../../../core/overlay/showToast';
 import { ProfileCubit } from '../cubit/ProfileCubit';
 import {
@@ -28,13 +28,11 @@ export function CurrencyScreen() {
   const list = useCubitBuilder(profile, isListState);
   const [selected, setSelected] = useState(() => profile.storedCurrencyId);
 
-  useEffect(() => {
-    void profile.getCurrencies();
-  }, [profile]);
+  const load = useCallback(() => void profile.getCurrencies(), [profile]);
+  useEffect(() => load(), [load]);
 
   useCubitListener(profile, (state) => {
-    if (state instanceof GetCurrenciesErrorState) showToast(state.message);
-    else if (state instanceof UpdateCurrencyErrorState) {
+    if (state instanceof UpdateCurrencyErrorState) {
       // The stored choice is the one prices come in: show it again and say why.
       setSelected(profile.storedCurrencyId);
       showToast(state.message);
@@ -48,22 +46,38 @@ export function CurrencyScreen() {
 
   return (
     <ScreenScaffold bar="back" title={t('currency')} column testID="currency-screen">
-      {list instanceof GetCurrenciesLoadingState ? <AppCustomLoader /> : null}
-      {list instanceof GetCurrenciesLoadedState ? (
+      <StateView
+        status={
+          list instanceof GetCurrenciesErrorState
+            ? 'failed'
+            : !(list instanceof GetCurrenciesLoadedState)
+              ? 'loading'
+              : list.currencies.length > 0
+                ? 'ready'
+                : 'empty'
+        }
+        placeholder="lines"
+        message={list instanceof GetCurrenciesErrorState ? list.message : undefined}
+        onRetry={load}
+        emptyText={t('no currencies')}
+        emptyAction={{ label: t('try_again'), onPress: load, testID: 'currency-reload' }}
+      >
         <ScrollView contentContainerStyle={styles.list}>
-          {list.currencies.map(({ id, name }, index) =>
-            id === undefined ? null : (
-              <RadioRow
-                key={`${id}-${index}`}
-                label={name ?? ''}
-                selected={String(id) === selected}
-                onSelect={() => choose(id)}
-                testID={`currency-${id}`}
-              />
-            ),
-          )}
+          {list instanceof GetCurrenciesLoadedState
+            ? list.currencies.map(({ id, name }, index) =>
+                id === undefined ? null : (
+                  <RadioRow
+                    key={`${id}-${index}`}
+                    label={name ?? ''}
+                    selected={String(id) === selected}
+                    onSelect={() => choose(id)}
+                    testID={`currency-${id}`}
+                  />
+                ),
+              )
+            : null}
         </ScrollView>
-      ) : null}
+      </StateView>
     </ScreenScaffold>
   );
 }

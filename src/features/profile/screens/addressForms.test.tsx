@@ -122,7 +122,8 @@ describe('the address form rules', () => {
       undefined,
       failure('Service unavailable'),
     );
-    expect(toasts()).toEqual([['Service unavailable', 'error']]);
+    expect(screen.getByTestId('state-failed')).toHaveTextContent(/Service unavailable/);
+    expect(toasts()).toEqual([]);
     expect(screen.queryByTestId('governorate-dropdown')).toBeNull();
     type(TYPED);
     await send();

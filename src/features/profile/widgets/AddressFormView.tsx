@@ -2,11 +2,10 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useCubitBuilder, useCubitListener } from '../../../core/bloc';
+import { useCubitBuilder } from '../../../core/bloc';
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { AppFormField } from '../../../core/components/AppFormField';
-import { showToast } from '../../../core/overlay/showToast';
 import type { TranslationKey } from '../../../core/i18n/translate';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import {
@@ -63,9 +62,6 @@ export function AddressFormView({
   // The drop-down, and its rule, are left out once the governorate list has failed.
   const governorates = useCubitBuilder(auth, (_, next) => isGovernorateState(next));
   const governorateRequired = !(governorates instanceof GetGovernoratesErrorState);
-  useCubitListener(auth, (state) => {
-    if (state instanceof GetGovernoratesErrorState) showToast(state.message);
-  });
 
   const send = () => {
     setSubmitted(true);

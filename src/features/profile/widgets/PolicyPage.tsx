@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { HtmlContent } from '../../../core/components/HtmlContent';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { StateView } from '../../../core/components/StateView';
 import type { TranslationKey } from '../../../core/i18n/translate';
 import { CONTENT_MAX_WIDTH } from '../../../core/layout/wideWindow';
 import { HomeCubit, type SettingsModel } from '../../home';
@@ -17,18 +18,52 @@ interface PolicyPageProps {
   testID: string;
 }
 
-/** One of the shop's policy texts from the settings, as rich text; empty until they arrive. */
+/**
+ * One of the shop's policy texts from the settings, as rich text. Settings that never arrived
+ * (the start-up call failed) are asked for on opening and with "try again".
+ */
 export function PolicyPage({ title, text, testID }: PolicyPageProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const home = useCubit(HomeCubit);
   useCubitBuilder(home);
-  const html = home.settingsModel ? (text(home.settingsModel) ?? '') : '';
+  const settings = home.settingsModel;
+  const [asking, setAsking] = useState(settings === undefined);
+  const settle = useCallback(() => void home.getSettings().finally(() => setAsking(false)), [home]);
+  const ask = () => {
+    setAsking(true);
+    settle();
+  };
+  // Once per page, also under StrictMode's double effects; later the shopper decides.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Already shown as asking.
+    if (home.settingsModel === undefined) settle();
+  }, [home, settle]);
+
+  const html = settings ? (text(settings) ?? '') : '';
   return (
     <ScreenScaffold bar="back" title={t(title)} column testID={testID}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <HtmlContent html={html} width={Math.min(width, CONTENT_MAX_WIDTH) - 2 * SIDE} />
-      </ScrollView>
+      <StateView
+        status={
+          settings !== undefined
+            ? html.trim() !== ''
+              ? 'ready'
+              : 'empty'
+            : asking
+              ? 'loading'
+              : 'failed'
+        }
+        placeholder="lines"
+        onRetry={ask}
+        emptyText={t('no policy text')}
+      >
+        <ScrollView contentContainerStyle={styles.content}>
+          <HtmlContent html={html} width={Math.min(width, CONTENT_MAX_WIDTH) - 2 * SIDE} />
+        </ScrollView>
+      </StateView>
     </ScreenScaffold>
   );
 }

@@ -10,6 +10,8 @@ export interface TabPage {
   icon: ComponentType<TabIconProps>;
   /** The page inside its scope; the shell mounts it afresh on every visit. */
   Page: ComponentType;
+  /** A hook giving the count the bar shows on the page's icon, when there is one. */
+  useCount?: () => number | undefined;
 }
 
 /** A tab page and the fresh state holders its scope provides on each visit. */
@@ -18,13 +20,14 @@ export function tabPage(
   icon: ComponentType<TabIconProps>,
   Screen: ComponentType,
   scope: readonly ScopedCubit[] = [],
+  useCount?: () => number | undefined,
 ): TabPage {
-  if (scope.length === 0) return { label, icon, Page: Screen };
+  if (scope.length === 0) return { label, icon, Page: Screen, useCount };
   const Page = () => (
     <CubitScope cubits={scope}>
       <Screen />
     </CubitScope>
   );
   Page.displayName = `TabPage(${label})`;
-  return { label, icon, Page };
+  return { label, icon, Page, useCount };
 }

@@ -1,6 +1,6 @@
 import { scoped } from '../../../core/bloc';
 import { AuthCubit, isSignedIn } from '../../auth';
-import { CartCubit } from '../../cart';
+import { CartCubit, useCartCount } from '../../cart';
 import { CartScreen } from '../../cart/later';
 import { CategoriesScreen } from '../../category/later';
 import { ProductCubit } from '../../product';
@@ -19,10 +19,19 @@ export const tabPages: readonly TabPage[] = [
     }),
     scoped(CartCubit),
   ]),
-  tabPage('shopping', CartIcon, CartScreen, [
-    scoped(CartCubit, (cart) => {
-      if (isSignedIn()) void cart.getCart();
-    }),
-  ]),
+  tabPage(
+    'shopping',
+    CartIcon,
+    CartScreen,
+    [
+      scoped(CartCubit, (cart) => {
+        if (isSignedIn()) void cart.getCart();
+      }),
+    ],
+    useCartCount,
+  ),
   tabPage('profile', PersonIcon, ProfileScreen, [scoped(AuthCubit)]),
 ];
+
+/** Where the cart is in the bar. */
+export const CART_TAB = tabPages.findIndex((page) => page.label === 'shopping');

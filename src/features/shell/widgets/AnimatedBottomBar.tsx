@@ -7,12 +7,16 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { MIN_TARGET } from '../../../core/layout/touchTarget';
+import { badgeText } from '../lib/badgeText';
+import { TabBadge } from './TabBadge';
 import type { TabIconProps } from './TabIcons';
 
 export interface BarItem {
   /** Already translated. */
   label: string;
   icon: ComponentType<TabIconProps>;
+  /** The count on the icon (a hook, called by the item's own button). */
+  useCount?: () => number | undefined;
 }
 
 interface AnimatedBottomBarProps {
@@ -43,32 +47,40 @@ export function AnimatedBottomBar({ items, selectedIndex, onTap }: AnimatedBotto
         testID="bottom-bar"
       >
         <View style={styles.group}>
-          {items.map((item, index) => (
-            <BarButton
-              key={index}
-              item={item}
-              selected={index === selectedIndex}
-              onPress={() => onTap(index)}
-              testID={`tab-${index}`}
-            />
-          ))}
+          {items.map((item, index) => {
+            const Button = item.useCount ? CountedBarButton : BarButton;
+            return (
+              <Button
+                key={index}
+                item={item}
+                selected={index === selectedIndex}
+                onPress={() => onTap(index)}
+                testID={`tab-${index}`}
+              />
+            );
+          })}
         </View>
       </View>
     </View>
   );
 }
 
-function BarButton({
-  item,
-  selected,
-  onPress,
-  testID,
-}: {
+interface BarButtonProps {
   item: BarItem;
   selected: boolean;
   onPress: () => void;
   testID: string;
-}) {
+  /** The badge's text; none draws no badge. */
+  badge?: string;
+}
+
+function CountedBarButton(props: BarButtonProps) {
+  const count = props.item.useCount?.();
+  return <BarButton {...props} badge={badgeText(count)} />;
+}
+
+function BarButton({ item, selected, onPress, testID, badge }: BarButtonProps) {
+  const { t } = useTranslation();
   const styles = useStyles();
   // Below the design width (a small window, or browser zoom) the four icons alone fit: the
   // selected one keeps its pill, and its name stays its accessible name.
@@ -97,13 +109,18 @@ function BarButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityLabel={item.label}
+      accessibilityLabel={
+        badge === undefined ? item.label : t('tab with count', { name: item.label, count: badge })
+      }
       aria-selected={selected}
       testID={testID}
     >
       <View style={[styles.item, compact && styles.compactItem]}>
         <Animated.View style={[styles.pill, { opacity: progress }]} />
-        <Icon color={color} size={ICON_SIZE} />
+        <View>
+          <Icon color={color} size={ICON_SIZE} />
+          {badge === undefined ? null : <TabBadge text={badge} testID={`${testID}-badge`} />}
+        </View>
         <Animated.View style={[styles.labelBox, { maxWidth: labelWidth, opacity: progress }]}>
           <Animated.Text style={[styles.label, { color }]} numberOfLines={1}>
             {item.label}

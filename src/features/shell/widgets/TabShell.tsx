@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -34,7 +34,9 @@ export function TabShell({ pages }: { pages: readonly TabPage[] }) {
   );
   // The page area follows every state; it shows the page of the current index.
   useCubitBuilder(home);
-  const index = pages[home.currentIndex] ? home.currentIndex : 0;
+  // The bar answers the tap at once; the page it opens is built behind it, in slices the browser
+  // can draw between, so the tap is not held up by tearing one page down and building the next.
+  const index = useDeferredValue(pages[home.currentIndex] ? home.currentIndex : 0);
   const { Page, label } = pages[index];
   const { t } = useTranslation();
   useScreenTitle(t(label), { owner: true });
@@ -62,7 +64,7 @@ const TabBar = memo(function TabBar({
 }) {
   useCubitBuilder(home, barChanged);
   const { t } = useTranslation();
-  const items = pages.map(({ label, icon }) => ({ label: t(label), icon }));
+  const items = pages.map(({ label, icon, useCount }) => ({ label: t(label), icon, useCount }));
   return (
     <AnimatedBottomBar
       items={items}
