@@ -9,7 +9,9 @@ const crypto = require('node:crypto');
 const path = require('node:path');
 
 const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
-const { precomputeChunkFilenames } = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+const {
+  precomputeChunkFilenames,
+} = require('@expo/metro-config/build/serializer/computeChunkFilenames');
 const { getCssSerialAssets } = require('@expo/metro-config/build/serializer/getCssDeps');
 const {
   getBaseUrlOption,
@@ -37,6 +39,7 @@ function gatherChunks(graph, options, entryPath, preModules, isAsync, chunks) {
   const chunk = new Chunk(entryPath, new Set([root]), graph, options, isAsync, false, !isAsync);
   for (const module of preModules) chunk.preModules.add(module);
   chunk.needs = [];
+  chunk.importTarget = true;
   chunks.set(entryPath, chunk);
   const pending = [root];
   while (pending.length) {
@@ -107,7 +110,10 @@ function regroup(chunks, entry, graph, options) {
   const groups = new Map();
   for (const [module, list] of owners) {
     if (list.length < 2) continue;
-    const key = list.map((chunk) => chunk.name).sort().join('\n');
+    const key = list
+      .map((chunk) => chunk.name)
+      .sort()
+      .join('\n');
     if (!groups.has(key)) groups.set(key, { owners: list, modules: [] });
     groups.get(key).modules.push(module);
   }
@@ -166,11 +172,13 @@ function linkNeeds(chunk) {
 
 async function serialize(chunks, serializerConfig, options) {
   const chunksByPath = new Map();
-  for (const chunk of chunks) for (const entry of chunk.entries) chunksByPath.set(entry.path, chunk);
+  // An import finds its chunk by the module it names, even where that module moved to a shared
+  // file: the chunk still lists the files it needs.
+  for (const chunk of chunks)
+    if (chunk.importTarget) for (const entry of chunk.entries) chunksByPath.set(entry.path, chunk);
   for (const chunk of chunks)
     for (const module of chunk.deps)
       if (!chunksByPath.has(module.path)) chunksByPath.set(module.path, chunk);
-  // A route whose own file went empty is found through the files it needs.
   const filenamesByChunk = precomputeChunkFilenames({
     chunks,
     chunksByPath,
@@ -226,4 +234,4 @@ function splitByRoute() {
   serializeChunks.graphToSerialAssetsAsync = graphToSerialAssetsAsync;
 }
 
-module.exports = { splitByRoute, regroup, MAX_FILE_BYTES, MIN_SHARED_BYTES };
+module.exports = { splitByRoute };
