@@ -54,6 +54,7 @@ interface Summary {
   nextDrawn?: number;
   afterSplash?: number;
   firstScreenBytes: number;
+  nextScreenBytes?: number;
   quietBytes: number;
   requests: number;
   jsRaw: number;
@@ -80,6 +81,7 @@ function summarise(loads: FirstLoad[]): Summary {
         : undefined,
     ),
     firstScreenBytes: pick((l) => l.firstScreenBytes) ?? NaN,
+    nextScreenBytes: pick((l) => l.nextScreenBytes),
     quietBytes: pick((l) => l.quietBytes) ?? NaN,
     requests: pick((l) => l.requests) ?? NaN,
     jsRaw: pick((l) => sum(l, 'raw')) ?? NaN,
@@ -112,6 +114,12 @@ function printFirstLoad(app: Summary, bare: Summary): void {
       kb(app.firstScreenBytes),
       kb(bare.firstScreenBytes),
       ratio(app.firstScreenBytes, bare.firstScreenBytes),
+    ],
+    [
+      'bytes on the wire, login drawn with its fonts',
+      app.nextScreenBytes === undefined ? '—' : kb(app.nextScreenBytes),
+      kb(bare.firstScreenBytes),
+      app.nextScreenBytes === undefined ? '' : ratio(app.nextScreenBytes, bare.firstScreenBytes),
     ],
     [
       'bytes on the wire, until quiet',
