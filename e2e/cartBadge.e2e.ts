@@ -88,4 +88,23 @@ describe('the cart tab badge', () => {
       await context.close();
     }
   });
+
+  it('goes once the cart has become a paid order', async () => {
+    const shopper = await shop.freshShopper('badge-order');
+    const id = await inStockTile();
+    const { context, page } = await shop.openShell({ shopper, until: 'home-column' });
+    try {
+      await page.getByTestId('best-products').getByTestId(`product-${id}-cart`).click();
+      await badgeReads(page, '1');
+      await page.getByTestId(CART_TAB).click();
+      await page.getByTestId('cart-check-out').click();
+      await page.getByTestId('checkout-order').click();
+      await page.frameLocator('[data-testid="payment-page"]').locator('#pay').click();
+      await page.getByTestId('confirmation-continue').click();
+      await page.getByTestId('tab-shell').waitFor();
+      await badgeReads(page, undefined);
+    } finally {
+      await context.close();
+    }
+  });
 });

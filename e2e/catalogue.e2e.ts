@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import {
   accessibilityFaults,
@@ -10,7 +10,6 @@ import {
   longestWord,
   networkSettled,
   noSideOverflow,
-  PHONE,
   screenshot,
   scrollAtRest,
   scrollToEnd,
@@ -23,18 +22,22 @@ import {
   waitUntil,
   watchQueries,
   type Language,
-  type Viewport,
 } from './harness';
 
 // A shopper who skipped the login: a stored record without a token.
-const GUEST = { userData: JSON.stringify({ name: 'Guest shopper' }) };
+const GUEST = JSON.stringify({ name: 'Guest shopper' });
 
 const shop = testShop();
 
-/** Opens the app with a stored shopper and waits for the tab shell. */
-async function openShop(viewport: Viewport = PHONE, language: Language = 'en') {
-  const opened = await shop.openShell({ shopper: GUEST.userData, viewport, language });
-  return { ...opened, products: watchQueries(opened.page, '/api/v1/products-api') };
+// One browser profile for the file, a guest's who skipped the login: the tests that only look
+// around share the app on the tab shell; the others start it afresh for their address, size or
+// language.
+const app = shop.shared();
+
+/** The shared app on the tab shell, with a fresh watch on its product queries. */
+async function onShell() {
+  const page = await app.page();
+  return { page, products: watchQueries(page, '/api/v1/products-api') };
 }
 
 const pages = (requests: URLSearchParams[]) => requests.map((query) => query.get('page'));
@@ -67,24 +70,25 @@ async function openFirstCategory(page: Page, language: Language = 'en', shot?: s
 
 describe('category page', () => {
   it('pages on scroll: page 1, then 2, each asked for once, and stops after an empty page', async () => {
-    const { context, page, products } = await openShop();
-    try {
-      const category = await openFirstCategory(page, 'en', 'categories-phone');
-      await untilSeen(page, products, 1);
-      assert.deepEqual(pages(products), ['1']);
-      assert.equal(products[0].get('category_id'), `[${category.id}]`);
-      const firstPage = await page.locator('[data-testid^="product-tile-"]').count();
-      assert.ok(firstPage > 0, 'the first page shows tiles');
-      await screenshot(page, 'category-phone');
-      assert.deepEqual(await accessibilityFaults(page), []);
+    const { page, products } = await onShell();
+    const category = await openFirstCategory(page, 'en', 'categories-phone');
+    await untilSeen(page, products, 1);
+    assert.deepEqual(pages(products), ['1']);
+    assert.equal(products[0].get('category_id'), `[${category.id}]`);
+    const firstPage = await page.locator('[data-testid^="product-tile-"]').count();
+    assert.ok(firstPage > 0, 'the first page shows tiles');
+    await screenshot(page, 'category-phone');
+    assert.deepEqual(await accessibilityFaults(page), []);
 
-      // Page 2 is held until the end of the list has been reported again and again meanwhile.
-      let answerPageTwo = () => {};
-      const pageTwoHeld = new Promise<void>((resolve) => (answerPageTwo = resolve));
-      await page.route('**/api/v1/products-api?*', async (route) => {
-        if (new URL(route.request().url()).searchParams.get('page') === '2') await pageTwoHeld;
-        await route.continue();
-      });
+    // Page 2 is held until the end of the list has been reported again and again meanwhile.
+    let answerPageTwo = () => {};
+    const pageTwoHeld = new Promise<void>((resolve) => (answerPageTwo = resolve));
+    const holdPageTwo = async (route: Route) => {
+      if (new URL(route.request().url()).searchParams.get('page') === '2') await pageTwoHeld;
+      await route.continue();
+    };
+    await page.route('**/api/v1/products-api?*', holdPageTwo);
+    try {
       await scrollToEnd(page, 'category-grid');
       await waitUntil('the request for page 2', () => products.length >= 2);
       for (let i = 0; i < 4; i++) {
@@ -107,77 +111,76 @@ describe('category page', () => {
       assert.deepEqual(pages(products), ['1', '2', '3']);
       assert.ok(await noSideOverflow(page));
     } finally {
-      await context.close();
+      // The app stays open for the next test: nothing of this one may hold its requests.
+      answerPageTwo();
+      await page.unroute('**/api/v1/products-api?*', holdPageTwo);
     }
   });
 
   it('sorts and filters with the expected queries, and later pages keep the criteria', async () => {
-    const { context, page, products } = await openShop();
-    try {
-      const category = await openFirstCategory(page);
-      await untilSeen(page, products, 1);
+    const { page, products } = await onShell();
+    const category = await openFirstCategory(page);
+    await untilSeen(page, products, 1);
 
-      await page.getByTestId('sort-button').click();
-      await page.getByTestId('sort-sheet').waitFor();
-      await waitForSettled(page, 'bottom-sheet');
-      await screenshot(page, 'sort-sheet-phone');
-      assert.deepEqual(await accessibilityFaults(page), []);
-      await page.getByTestId('sort-DESC').click();
-      await page.getByTestId('sort-apply').click();
-      await untilSeen(page, products, 2);
-      const sorted = products[1];
-      assert.equal(sorted.get('priceBy'), 'DESC');
-      assert.equal(sorted.get('category_id'), `[${category.id}]`);
-      assert.equal(sorted.get('page'), '1');
-      assert.equal(sorted.get('min_price'), '0');
-      assert.equal(sorted.get('max_price'), '200000');
+    await page.getByTestId('sort-button').click();
+    await page.getByTestId('sort-sheet').waitFor();
+    await waitForSettled(page, 'bottom-sheet');
+    await screenshot(page, 'sort-sheet-phone');
+    assert.deepEqual(await accessibilityFaults(page), []);
+    await page.getByTestId('sort-DESC').click();
+    await page.getByTestId('sort-apply').click();
+    await untilSeen(page, products, 2);
+    const sorted = products[1];
+    assert.equal(sorted.get('priceBy'), 'DESC');
+    assert.equal(sorted.get('category_id'), `[${category.id}]`);
+    assert.equal(sorted.get('page'), '1');
+    assert.equal(sorted.get('min_price'), '0');
+    assert.equal(sorted.get('max_price'), '200000');
 
-      const sub = category.subcategories[0];
-      await page.getByTestId('filter-button').click();
-      await page.getByTestId('filter-sheet').waitFor();
-      await page.getByTestId(`filter-sub-${sub.id}`).click();
-      await dragThumb(page, 'end', -0.5);
-      // The keyboard moves a thumb by a twentieth of the range.
-      await page.getByTestId('price-slider-start').focus();
-      await page.keyboard.press('ArrowRight');
-      const shown = await page.getByTestId('price-range-text').innerText();
-      const [, low, high] = /(\d+) - (\d+)$/.exec(shown) ?? [];
-      assert.equal(low, '10000');
-      assert.ok(Number(high) > 0 && Number(high) < 200000, `a lower top price: ${shown}`);
-      await waitForSettled(page, 'bottom-sheet');
-      await screenshot(page, 'filter-sheet-phone');
-      assert.deepEqual(await accessibilityFaults(page), []);
-      await page.getByTestId('filter-apply').click();
-      await untilSeen(page, products, 3);
-      const filtered = products[2];
-      assert.equal(filtered.get('category_id'), `[${sub.id}]`);
-      assert.equal(filtered.get('page'), '1');
-      assert.equal(filtered.get('min_price'), '10000.0');
-      assert.equal(filtered.get('max_price'), `${high}.0`);
-      // The order chosen before stays with the filter, from its first page on.
-      assert.equal(filtered.get('priceBy'), 'DESC');
-      await visible(page, 'active-filter-count').waitFor();
+    const sub = category.subcategories[0];
+    await page.getByTestId('filter-button').click();
+    await page.getByTestId('filter-sheet').waitFor();
+    await page.getByTestId(`filter-sub-${sub.id}`).click();
+    await dragThumb(page, 'end', -0.5);
+    // The keyboard moves a thumb by a twentieth of the range.
+    await page.getByTestId('price-slider-start').focus();
+    await page.keyboard.press('ArrowRight');
+    const shown = await page.getByTestId('price-range-text').innerText();
+    const [, low, high] = /(\d+) - (\d+)$/.exec(shown) ?? [];
+    assert.equal(low, '10000');
+    assert.ok(Number(high) > 0 && Number(high) < 200000, `a lower top price: ${shown}`);
+    await waitForSettled(page, 'bottom-sheet');
+    await screenshot(page, 'filter-sheet-phone');
+    assert.deepEqual(await accessibilityFaults(page), []);
+    await page.getByTestId('filter-apply').click();
+    await untilSeen(page, products, 3);
+    const filtered = products[2];
+    assert.equal(filtered.get('category_id'), `[${sub.id}]`);
+    assert.equal(filtered.get('page'), '1');
+    assert.equal(filtered.get('min_price'), '10000.0');
+    assert.equal(filtered.get('max_price'), `${high}.0`);
+    // The order chosen before stays with the filter, from its first page on.
+    assert.equal(filtered.get('priceBy'), 'DESC');
+    await visible(page, 'active-filter-count').waitFor();
 
-      // The sub-category has five products: every answer fits one page, so the end of the list
-      // asks for page 2 with all the criteria, and it comes back empty.
-      await scrollToEnd(page, 'category-grid');
-      await untilSeen(page, products, 4);
-      const next = products[3];
-      assert.equal(next?.get('page'), '2');
-      assert.equal(next.get('category_id'), `[${sub.id}]`);
-      assert.equal(next.get('priceBy'), 'DESC');
-      assert.equal(next.get('max_price'), `${high}.0`);
-    } finally {
-      await context.close();
-    }
+    // The sub-category has five products: every answer fits one page, so the end of the list
+    // asks for page 2 with all the criteria, and it comes back empty.
+    await scrollToEnd(page, 'category-grid');
+    await untilSeen(page, products, 4);
+    const next = products[3];
+    assert.equal(next?.get('page'), '2');
+    assert.equal(next.get('category_id'), `[${sub.id}]`);
+    assert.equal(next.get('priceBy'), 'DESC');
+    assert.equal(next.get('max_price'), `${high}.0`);
   });
 });
 
 describe('addresses', () => {
   it('names the category by its id, and the page survives the history buttons', async () => {
-    const { context, page } = await openShop();
+    const { page } = await onShell();
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const onError = (error: Error) => errors.push(error.message);
+    page.on('pageerror', onError);
     try {
       const category = await openFirstCategory(page);
       const url = new URL(page.url());
@@ -194,7 +197,7 @@ describe('addresses', () => {
       await shown.first().waitFor();
       assert.deepEqual(errors, []);
     } finally {
-      await context.close();
+      page.off('pageerror', onError);
     }
   });
 
@@ -206,14 +209,15 @@ describe('addresses', () => {
     ['/NotificationScreen', 'notification-list'],
   ] as const) {
     it(`a typed ${path} shows ${shown}`, async () => {
-      const { context, page } = await shop.open({ preferences: GUEST, path });
       const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const onError = (error: Error) => errors.push(error.message);
+      const page = await app.restart({ shopper: GUEST, path, until: null });
+      page.on('pageerror', onError);
       try {
         await visible(page, shown).waitFor({ timeout: START_TIMEOUT });
         assert.deepEqual(errors, []);
       } finally {
-        await context.close();
+        page.off('pageerror', onError);
       }
     });
   }
@@ -221,51 +225,43 @@ describe('addresses', () => {
 
 describe('search', () => {
   it('finds a product by a word of its name; Enter submits', async () => {
-    const { context, page, products } = await openShop();
-    try {
-      const list = await api<{ products: { id: number; name: string }[] }>('products-api?page=1');
-      const target = list.products[0];
-      const word = longestWord(target.name);
+    const { page, products } = await onShell();
+    const list = await api<{ products: { id: number; name: string }[] }>('products-api?page=1');
+    const target = list.products[0];
+    const word = longestWord(target.name);
 
-      await openFirstCategory(page);
-      await page.getByTestId('search-field').click();
-      await page.getByTestId('search-input').waitFor();
-      const before = products.length;
-      await page.getByTestId('search-input').fill(word);
-      await page.keyboard.press('Enter');
-      await untilSeen(page, products, before + 1);
-      const search = products[before];
-      assert.equal(search.get('title'), word);
-      assert.equal(search.get('page'), '1');
-      assert.equal(search.get('category_id'), null);
-      await page.getByTestId('search-results').getByTestId(`product-tile-${target.id}`).waitFor();
-      await screenshot(page, 'search-phone');
-      assert.deepEqual(await accessibilityFaults(page), []);
+    await openFirstCategory(page);
+    await page.getByTestId('search-field').click();
+    await page.getByTestId('search-input').waitFor();
+    const before = products.length;
+    await page.getByTestId('search-input').fill(word);
+    await page.keyboard.press('Enter');
+    await untilSeen(page, products, before + 1);
+    const search = products[before];
+    assert.equal(search.get('title'), word);
+    assert.equal(search.get('page'), '1');
+    assert.equal(search.get('category_id'), null);
+    await page.getByTestId('search-results').getByTestId(`product-tile-${target.id}`).waitFor();
+    await screenshot(page, 'search-phone');
+    assert.deepEqual(await accessibilityFaults(page), []);
 
-      // The search shows one page: the end of the results asks for nothing more.
-      await scrollToEnd(page, 'search-results');
-      await networkSettled(page);
-      assert.equal(products.length, before + 1);
-    } finally {
-      await context.close();
-    }
+    // The search shows one page: the end of the results asks for nothing more.
+    await scrollToEnd(page, 'search-results');
+    await networkSettled(page);
+    assert.equal(products.length, before + 1);
   });
 });
 
 describe('notifications', () => {
   it('lists the shop’s messages from the home header', async () => {
-    const { context, page } = await openShop();
-    try {
-      const { data } = await api<{ data: { title: string; body: string }[] }>('notifications-api');
-      await page.getByTestId('notification-button').click();
-      await page.getByTestId('notification-list').waitFor();
-      assert.equal(await page.getByTestId('notification-item').count(), data.length);
-      await page.getByText(data[0].title, { exact: true }).first().waitFor();
-      await screenshot(page, 'notifications-phone');
-      assert.deepEqual(await accessibilityFaults(page), []);
-    } finally {
-      await context.close();
-    }
+    const { page } = await onShell();
+    const { data } = await api<{ data: { title: string; body: string }[] }>('notifications-api');
+    await page.getByTestId('notification-button').click();
+    await page.getByTestId('notification-list').waitFor();
+    assert.equal(await page.getByTestId('notification-item').count(), data.length);
+    await page.getByText(data[0].title, { exact: true }).first().waitFor();
+    await screenshot(page, 'notifications-phone');
+    assert.deepEqual(await accessibilityFaults(page), []);
   });
 });
 
@@ -297,102 +293,97 @@ describe('Arabic and tablet', () => {
       // The English phone pictures are taken by the tests above.
       if (name === 'phone' && language === 'en') continue;
       it(`every catalogue screen on a ${name} in ${language}`, async () => {
-        const { context, page } = await openShop(viewport, language);
-        try {
-          const suffix = `${name}${language === 'ar' ? '-ar' : ''}`;
-          const direction = await page
-            .getByTestId('app-root')
-            .evaluate((element) => getComputedStyle(element).direction);
-          assert.equal(direction, language === 'ar' ? 'rtl' : 'ltr');
+        const page = await app.restart({ viewport, language });
+        const suffix = `${name}${language === 'ar' ? '-ar' : ''}`;
+        const direction = await page
+          .getByTestId('app-root')
+          .evaluate((element) => getComputedStyle(element).direction);
+        assert.equal(direction, language === 'ar' ? 'rtl' : 'ltr');
 
-          const category = await openFirstCategory(page, language);
-          const screen = page.getByTestId('category-screen');
-          await screen.getByText(category.title, { exact: true }).waitFor();
-          await screen.locator('[data-testid^="product-tile-"]').first().waitFor();
-          assert.ok(await noSideOverflow(page), 'no side overflow on the category page');
-          // The first tile stands at the start side; a tablet's first row holds more than two.
-          const { products: listed } = await api<{ products: { id: number }[] }>(
-            `products-api?page=1&category_id=${encodeURIComponent(`[${category.id}]`)}`,
-            language,
-          );
-          const tiles = await itemBoxes(page, 'category-grid', /^product-tile-\d+$/);
-          const [first, second] = listed.map(({ id }) => tiles[`product-tile-${id}`]);
-          assert.ok(first && second && Math.abs(first.y - second.y) < 1, 'two tiles in a row');
-          assert.ok(
-            language === 'ar' ? first.x > second.x : first.x < second.x,
-            `the first tile at the ${language === 'ar' ? 'right' : 'left'}`,
-          );
-          const perRow = firstRowCount(tiles);
-          if (name === 'tablet') assert.ok(perRow > 2, `${perRow} tiles in the first row`);
-          else assert.equal(perRow, 2);
-          await screenshot(page, `category-${suffix}`);
-          assert.deepEqual(await accessibilityFaults(page), []);
+        const category = await openFirstCategory(page, language);
+        const screen = page.getByTestId('category-screen');
+        await screen.getByText(category.title, { exact: true }).waitFor();
+        await screen.locator('[data-testid^="product-tile-"]').first().waitFor();
+        assert.ok(await noSideOverflow(page), 'no side overflow on the category page');
+        // The first tile stands at the start side; a tablet's first row holds more than two.
+        const { products: listed } = await api<{ products: { id: number }[] }>(
+          `products-api?page=1&category_id=${encodeURIComponent(`[${category.id}]`)}`,
+          language,
+        );
+        const tiles = await itemBoxes(page, 'category-grid', /^product-tile-\d+$/);
+        const [first, second] = listed.map(({ id }) => tiles[`product-tile-${id}`]);
+        assert.ok(first && second && Math.abs(first.y - second.y) < 1, 'two tiles in a row');
+        assert.ok(
+          language === 'ar' ? first.x > second.x : first.x < second.x,
+          `the first tile at the ${language === 'ar' ? 'right' : 'left'}`,
+        );
+        const perRow = firstRowCount(tiles);
+        if (name === 'tablet') assert.ok(perRow > 2, `${perRow} tiles in the first row`);
+        else assert.equal(perRow, 2);
+        await screenshot(page, `category-${suffix}`);
+        assert.deepEqual(await accessibilityFaults(page), []);
 
-          await page.getByTestId('sort-button').click();
-          await page.getByTestId('sort-sheet').waitFor();
-          await waitForSettled(page, 'bottom-sheet');
-          await screenshot(page, `sort-sheet-${suffix}`);
-          assert.deepEqual(await accessibilityFaults(page), []);
-          // Escape is the web's back key: the sheet closes without a result.
-          await page.keyboard.press('Escape');
-          await page.getByTestId('sort-sheet').waitFor({ state: 'detached' });
+        await page.getByTestId('sort-button').click();
+        await page.getByTestId('sort-sheet').waitFor();
+        await waitForSettled(page, 'bottom-sheet');
+        await screenshot(page, `sort-sheet-${suffix}`);
+        assert.deepEqual(await accessibilityFaults(page), []);
+        // Escape is the web's back key: the sheet closes without a result.
+        await page.keyboard.press('Escape');
+        await page.getByTestId('sort-sheet').waitFor({ state: 'detached' });
 
-          await page.getByTestId('filter-button').click();
-          await page.getByTestId('filter-sheet').waitFor();
-          await page.getByTestId(`filter-sub-${category.subcategories[0].id}`).click();
-          await waitForSettled(page, 'bottom-sheet');
-          // The track starts on the right in Arabic: the top price comes down by a drag rightwards.
-          await dragThumb(page, 'end', language === 'ar' ? 0.5 : -0.5);
-          const range = await page.getByTestId('price-range-text').innerText();
-          const top = Number(/(\d+)$/.exec(range)?.[1]);
-          assert.ok(top > 50000 && top < 150000, `the top price came down: ${range}`);
-          await screenshot(page, `filter-sheet-${suffix}`);
-          assert.deepEqual(await accessibilityFaults(page), []);
-          await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 5, y: 5 } });
-          await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+        await page.getByTestId('filter-button').click();
+        await page.getByTestId('filter-sheet').waitFor();
+        await page.getByTestId(`filter-sub-${category.subcategories[0].id}`).click();
+        await waitForSettled(page, 'bottom-sheet');
+        // The track starts on the right in Arabic: the top price comes down by a drag rightwards.
+        await dragThumb(page, 'end', language === 'ar' ? 0.5 : -0.5);
+        const range = await page.getByTestId('price-range-text').innerText();
+        const top = Number(/(\d+)$/.exec(range)?.[1]);
+        assert.ok(top > 50000 && top < 150000, `the top price came down: ${range}`);
+        await screenshot(page, `filter-sheet-${suffix}`);
+        assert.deepEqual(await accessibilityFaults(page), []);
+        await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 5, y: 5 } });
+        await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
 
-          await page.getByTestId('search-field').click();
-          const input = page.getByTestId('search-input');
-          await input.waitFor();
-          const { products } = await api<{ products: { id: number; name: string }[] }>(
-            'products-api?page=1',
-            language,
-          );
-          const word = longestWord(products[0].name);
-          await input.fill(word);
-          await input.press('Enter');
-          await page
-            .getByTestId('search-results')
-            .getByTestId(`product-tile-${products[0].id}`)
-            .waitFor();
-          assert.ok(await noSideOverflow(page), 'no side overflow on the search page');
-          await screenshot(page, `search-${suffix}`);
-          assert.deepEqual(await accessibilityFaults(page), []);
+        await page.getByTestId('search-field').click();
+        const input = page.getByTestId('search-input');
+        await input.waitFor();
+        const { products } = await api<{ products: { id: number; name: string }[] }>(
+          'products-api?page=1',
+          language,
+        );
+        const word = longestWord(products[0].name);
+        await input.fill(word);
+        await input.press('Enter');
+        await page
+          .getByTestId('search-results')
+          .getByTestId(`product-tile-${products[0].id}`)
+          .waitFor();
+        assert.ok(await noSideOverflow(page), 'no side overflow on the search page');
+        await screenshot(page, `search-${suffix}`);
+        assert.deepEqual(await accessibilityFaults(page), []);
 
-          await page.goBack();
-          await page.goBack();
-          await page.getByTestId('tab-0').click();
-          await page.getByTestId('notification-button').click();
-          await page.getByTestId('notification-list').waitFor();
-          assert.ok(await noSideOverflow(page), 'no side overflow on the notification page');
-          await screenshot(page, `notifications-${suffix}`);
-          assert.deepEqual(await accessibilityFaults(page), []);
+        await page.goBack();
+        await page.goBack();
+        await page.getByTestId('tab-0').click();
+        await page.getByTestId('notification-button').click();
+        await page.getByTestId('notification-list').waitFor();
+        assert.ok(await noSideOverflow(page), 'no side overflow on the notification page');
+        await screenshot(page, `notifications-${suffix}`);
+        assert.deepEqual(await accessibilityFaults(page), []);
 
-          await page.goBack();
-          await page.getByTestId('tab-1').click();
-          await page.getByTestId('categories-grid').waitFor();
-          // The grid lays its cells out once it has measured itself.
-          await waitForSettled(page, { last: '[data-testid^="category-item-"]' });
-          await screenshot(page, `categories-${suffix}`);
-          const cells = await itemBoxes(page, 'categories-grid', /^category-item-/);
-          const perCategoryRow = firstRowCount(cells);
-          if (name === 'tablet')
-            assert.ok(perCategoryRow > 3, `${perCategoryRow} in the first row`);
-          else assert.equal(perCategoryRow, 3);
-          assert.deepEqual(await accessibilityFaults(page), []);
-        } finally {
-          await context.close();
-        }
+        await page.goBack();
+        await page.getByTestId('tab-1').click();
+        await page.getByTestId('categories-grid').waitFor();
+        // The grid lays its cells out once it has measured itself.
+        await waitForSettled(page, { last: '[data-testid^="category-item-"]' });
+        await screenshot(page, `categories-${suffix}`);
+        const cells = await itemBoxes(page, 'categories-grid', /^category-item-/);
+        const perCategoryRow = firstRowCount(cells);
+        if (name === 'tablet') assert.ok(perCategoryRow > 3, `${perCategoryRow} in the first row`);
+        else assert.equal(perCategoryRow, 3);
+        assert.deepEqual(await accessibilityFaults(page), []);
       });
     }
   }

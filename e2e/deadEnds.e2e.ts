@@ -18,12 +18,10 @@ import {
   type Language,
 } from './harness';
 
-// A shopper who skipped the login: a stored record without a token.
-const GUEST = JSON.stringify({ name: 'Guest shopper' });
-
 const shop = testShop();
 
-const openShop = (language: Language = 'en') => shop.openShell({ shopper: GUEST, language });
+// A shopper who skipped the login.
+const openShop = (language: Language = 'en') => shop.openShell({ language });
 
 const tiles = (page: Page) =>
   page.locator('[data-testid^="product-tile-"]').filter({ visible: true });
@@ -59,15 +57,14 @@ describe('a failed load keeps the frame and offers a way on', () => {
   for (const language of ['en', 'ar'] as const) {
     it(`home fails, keeps its header, then "try again" shows the sections (${language})`, async () => {
       const words = translations(language);
-      const { context, page } = await shop.open({
-        preferences: { userLang: language, userData: GUEST },
-      });
+      const { context, page } = await shop.open({ preferences: { userLang: language } });
       try {
         // The first home answer fails without a message: the app's own failure text.
         let failing = true;
         await page.route('**/api/v1/home', (route) =>
           failing ? route.fulfill({ status: 503, body: 'down' }) : route.continue(),
         );
+        await page.getByTestId('login-skip').click({ timeout: 30_000 });
         await visible(page, 'state-failed').waitFor({ timeout: 30_000 });
         assert.ok(await page.getByTestId('home-header').isVisible(), 'the header stays');
         const text = await page.getByTestId('state-failed').innerText();

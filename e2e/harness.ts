@@ -135,19 +135,17 @@ export interface OpenOptions {
   offlineWorker?: boolean;
 }
 
-/** Opens the app in a fresh browser profile. */
-export async function openApp(
+/** A fresh browser profile with one page, nothing loaded yet. */
+export async function openProfile(
   browser: Browser,
-  origin: string,
   {
     viewport = PHONE,
     preferences = {},
-    path = '/',
     designedSplash = false,
     deviceScaleFactor = 1,
     reducedMotion = 'no-preference',
     offlineWorker = false,
-  }: OpenOptions = {},
+  }: Omit<OpenOptions, 'path'> = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport,
@@ -166,8 +164,18 @@ export async function openApp(
   );
   const page = await context.newPage();
   trackRequests(page);
-  await page.goto(origin + path);
   return { context, page };
+}
+
+/** Opens the app in a fresh browser profile. */
+export async function openApp(
+  browser: Browser,
+  origin: string,
+  { path = '/', ...options }: OpenOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await openProfile(browser, options);
+  await opened.page.goto(origin + path);
+  return opened;
 }
 
 /** The screenshots the README shows; `npm run screens` refreshes their copies in docs/screens. */
@@ -203,7 +211,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page
     .waitForFunction(
       // Only the pictures on show: a lazy one out of sight never loads, and is not in the picture.
+      // The app's faces are asked for after start-up: until then the set holds none of them and
+      // calls itself loaded, and the picture would show the fallback face.
       () =>
+        [...document.fonts].some((face) => face.family.startsWith('Cairo')) &&
         document.fonts.status === 'loaded' &&
         [...document.images].every((image) => {
           const box = image.getBoundingClientRect();
@@ -441,6 +452,8 @@ export interface ShellOptions extends Omit<OpenOptions, 'preferences'> {
   language?: Language;
   /** The test id that shows start-up is over (the tab shell unless told); null: nothing. */
   until?: string | null;
+  /** false: a guest stays on the login screen start-up leads to. */
+  skipLogin?: boolean;
 }
 
 /** One call of the shop's API; the answer's status and JSON body. */
@@ -501,25 +514,29 @@ export class TestShop {
     shopper,
     language = 'en',
     until = 'tab-shell',
+    skipLogin = true,
     ...options
   }: ShellOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
-    const preferences: Record<string, string> = { userLang: language };
-    if (typeof shopper === 'string') preferences.userData = shopper;
-    else if (shopper) preferences.userData = await storedLogin(this.origin, shopper);
+    const preferences = await this.preferencesOf(shopper, language);
     const opened = await this.open({ ...options, preferences });
-    if (!shopper) {
-      await opened.page.getByTestId('login-skip').click({ timeout: START_TIMEOUT });
-    }
-    if (until) await opened.page.getByTestId(until).waitFor({ timeout: START_TIMEOUT });
+    await leadOn(opened.page, { shopper, until, skipLogin });
     return opened;
   }
 
+  /** What the app has stored for `shopper` and `language` when it starts. */
+  async preferencesOf(shopper: Login | string | undefined, language: Language) {
+    const preferences: Record<string, string> = { userLang: language };
+    if (typeof shopper === 'string') preferences.userData = shopper;
+    else if (shopper) preferences.userData = await storedLogin(this.origin, shopper);
+    return preferences;
+  }
+
   /**
-   * One app start for the tests of a describe that share what it starts with (`options`): the
-   * first test's `page()` starts it, and it closes after the describe. Each test leaves the app
-   * where start-up led (`until`), and the next one's `page()` checks that it is there.
+   * One browser profile for the tests of a describe (or file), closed after it. `page()` gives
+   * the app where start-up led with `options`; `restart()` starts it afresh in the profile, as a
+   * test that needs its own shopper, language or size does.
    */
-  shared(options: ShellOptions | (() => ShellOptions) = {}): SharedApp {
+  shared(options: SharedOptions | (() => SharedOptions) = {}): SharedApp {
     return new SharedApp(this, options);
   }
 
@@ -560,41 +577,126 @@ export async function backToShell(page: Page) {
   const onShell = () => new URL(page.url()).pathname === '/BottomNavigationBarScreen';
   for (let step = 0; step < 8 && !onShell(); step++) {
     const leaving = page.url();
-    await visible(page, 'back-button').first().click();
-    await page.waitForURL((url) => url.href !== leaving);
+    await visible(page, 'back-button').first().click({ timeout: WAIT_TIMEOUT });
+    await page.waitForURL((url) => url.href !== leaving, { timeout: WAIT_TIMEOUT });
   }
   assert.ok(onShell(), `back to the tab shell from ${page.url()}`);
-  await visible(page, 'tab-shell').waitFor();
+  await visible(page, 'tab-shell').waitFor({ timeout: WAIT_TIMEOUT });
 }
 
-/** An app started once and used by several tests in turn; see `TestShop.shared`. */
+/** After the app's page has loaded: skips the login for a guest, and waits for `until`. */
+async function leadOn(
+  page: Page,
+  { shopper, until, skipLogin }: Pick<ShellOptions, 'shopper' | 'until' | 'skipLogin'>,
+) {
+  if (!shopper && skipLogin !== false) {
+    await page.getByTestId('login-skip').click({ timeout: START_TIMEOUT });
+  }
+  if (until) await page.getByTestId(until).waitFor({ timeout: START_TIMEOUT });
+}
+
+/** What a start in a shared profile can choose; the rest belongs to the profile. */
+export type SharedOptions = Omit<
+  ShellOptions,
+  'designedSplash' | 'deviceScaleFactor' | 'reducedMotion' | 'offlineWorker'
+>;
+
+// A page of the shop's origin without the app: where storage is set before a start.
+const BLANK = '/__harness-blank';
+
+/** An app used by several tests in turn, in one browser profile; see `TestShop.shared`. */
 export class SharedApp {
   private opened?: Promise<{ context: BrowserContext; page: Page }>;
+  private startedAt?: string | null;
 
   constructor(
     private readonly shop: TestShop,
-    private readonly options: ShellOptions | (() => ShellOptions),
+    private readonly options: SharedOptions | (() => SharedOptions),
   ) {
     after(async () => (await this.opened)?.context.close());
   }
 
-  /** The app's page, started on first use; later, back where start-up led (or the test fails). */
-  async page(): Promise<Page> {
-    const options = typeof this.options === 'function' ? this.options() : this.options;
-    if (!this.opened) {
-      this.opened = this.shop.openShell(options);
-      return (await this.opened).page;
-    }
-    const { page } = await this.opened;
-    const start = options.until ?? 'tab-shell';
-    await visible(page, start)
-      .first()
-      .waitFor({ timeout: WAIT_TIMEOUT })
-      .catch(() => {
-        throw new Error(`the test before left the shared app away from ${start}`);
-      });
+  private defaults(): SharedOptions {
+    return typeof this.options === 'function' ? this.options() : this.options;
+  }
+
+  private profile() {
+    this.opened ??= (async () => {
+      // Without the offline worker, which could answer the blank page from its cache.
+      const opened = await openProfile(this.shop.browser, { viewport: this.defaults().viewport });
+      await opened.page.route(this.shop.origin + BLANK, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
+      );
+      return opened;
+    })();
+    return this.opened;
+  }
+
+  /** The profile's browser context (its routes and pages). */
+  async context(): Promise<BrowserContext> {
+    return (await this.profile()).context;
+  }
+
+  /**
+   * Starts the app afresh in the profile, as a new profile would with these options over the
+   * shared ones: storage emptied, then the shopper and language stored, the window sized, the
+   * address loaded. Quicker than a new profile: the bundle comes from the cache.
+   */
+  async restart(options: SharedOptions = {}): Promise<Page> {
+    const {
+      shopper,
+      language = 'en',
+      until = 'tab-shell',
+      skipLogin = true,
+      path = '/',
+      viewport = PHONE,
+    } = { ...this.defaults(), ...options };
+    const { page } = await this.profile();
+    const preferences = await this.shop.preferencesOf(shopper, language);
+    await page.setViewportSize(viewport);
+    await page.goto(this.shop.origin + BLANK);
+    await page.evaluate((stored) => {
+      window.localStorage.clear();
+      window.sessionStorage.clear();
+      for (const [key, value] of Object.entries(stored)) {
+        window.localStorage.setItem(key, JSON.stringify(value));
+      }
+    }, preferences);
+    await page.goto(this.shop.origin + path);
+    await leadOn(page, { shopper, until, skipLogin });
+    this.startedAt = until;
     return page;
   }
+
+  /**
+   * The app where start-up led with the shared options (`until`), quiet: started on first use;
+   * later brought back there by the pages' back buttons and the first tab, or started afresh
+   * when that does not get there (a dialog left open, a test that stopped half-way).
+   */
+  async page(): Promise<Page> {
+    const start = this.defaults().until ?? 'tab-shell';
+    if (this.startedAt !== start) return this.restart();
+    const { page } = await this.profile();
+    const back = await comeBack(page, start).then(
+      () => true,
+      () => false,
+    );
+    if (!back) return this.restart();
+    await networkSettled(page);
+    return page;
+  }
+}
+
+/** Back on the tab shell's first tab, where `start` shows, with no dialog over it. */
+async function comeBack(page: Page, start: string) {
+  const shown = visible(page, start).first();
+  if (await page.locator('[aria-modal="true"]').filter({ visible: true }).count()) {
+    throw new Error('a dialog is open');
+  }
+  if (await shown.isVisible()) return;
+  await backToShell(page);
+  await page.getByTestId('tab-0').click({ timeout: WAIT_TIMEOUT });
+  await shown.waitFor({ timeout: WAIT_TIMEOUT });
 }
 
 /** The shop and browser for the tests of this file (or of the describe it is called in). */

@@ -23,6 +23,8 @@ const PROFILE_TAB = 'tab-3';
 const shop = testShop();
 
 // Every test gets its own account: a voucher counts once per account, and carts are per account.
+// They share one browser profile, each starting the app afresh in it as its shopper.
+const app = shop.shared();
 
 /** A shopper whose registration gave them one default address. */
 const shopperWithAddress = () => shop.freshShopper('buyer');
@@ -149,204 +151,184 @@ describe('the purchase', () => {
   it('goes from a cart line with a voucher to a paid order in the history', async () => {
     const shopper = await shopperWithAddress();
     await addToCart(shopper, 2);
-    const { context, page } = await shop.openShell({ shopper });
-    try {
-      await openCart(page);
-      const line = page.locator('[data-testid^="cart-line-"][data-testid$="-count"]');
-      assert.equal(await line.count(), 1);
-      assert.equal(await line.textContent(), '2');
-      const totalBefore = await summaryAmount(page, 'total');
-      assert.equal(await page.getByTestId('summary-coupon').count(), 0);
-      await shoot(page, 'cart-screen', 'cart-phone');
+    const page = await app.restart({ shopper });
+    await openCart(page);
+    const line = page.locator('[data-testid^="cart-line-"][data-testid$="-count"]');
+    assert.equal(await line.count(), 1);
+    assert.equal(await line.textContent(), '2');
+    const totalBefore = await summaryAmount(page, 'total');
+    assert.equal(await page.getByTestId('summary-coupon').count(), 0);
+    await shoot(page, 'cart-screen', 'cart-phone');
 
-      await page.getByTestId('voucher-field').fill('WELCOME10');
-      await page.getByTestId('voucher-submit').click();
-      await page.getByTestId('summary-coupon').waitFor();
-      const discount = await summaryAmount(page, 'coupon');
-      assert.ok(discount > 0, 'a discount is shown');
-      assert.ok((await summaryAmount(page, 'total')) < totalBefore, 'the total went down');
-      await shoot(page, 'cart-screen', 'cart-coupon-phone');
+    await page.getByTestId('voucher-field').fill('WELCOME10');
+    await page.getByTestId('voucher-submit').click();
+    await page.getByTestId('summary-coupon').waitFor();
+    const discount = await summaryAmount(page, 'coupon');
+    assert.ok(discount > 0, 'a discount is shown');
+    assert.ok((await summaryAmount(page, 'total')) < totalBefore, 'the total went down');
+    await shoot(page, 'cart-screen', 'cart-coupon-phone');
 
-      await checkOut(page);
-      await page.getByTestId('plan-pay_now').click();
-      await page.getByTestId('payment-method-1').waitFor();
-      await page.getByTestId('payment-method-1').click();
-      assert.equal(await page.getByTestId('payment-method-1').getAttribute('aria-checked'), 'true');
-      await shoot(page, 'checkout-screen', 'checkout-phone');
+    await checkOut(page);
+    await page.getByTestId('plan-pay_now').click();
+    await page.getByTestId('payment-method-1').waitFor();
+    await page.getByTestId('payment-method-1').click();
+    assert.equal(await page.getByTestId('payment-method-1').getAttribute('aria-checked'), 'true');
+    await shoot(page, 'checkout-screen', 'checkout-phone');
 
-      await page.getByTestId('checkout-order').click();
-      await page.getByTestId('payment-screen').waitFor();
-      await paymentPage(page).locator('#pay').waitFor();
-      const amount = await paymentPage(page).locator('#amount').textContent();
-      await shoot(page, 'payment-screen', 'payment-phone');
-      await paymentPage(page).locator('#pay').click();
+    await page.getByTestId('checkout-order').click();
+    await page.getByTestId('payment-screen').waitFor();
+    await paymentPage(page).locator('#pay').waitFor();
+    const amount = await paymentPage(page).locator('#amount').textContent();
+    await shoot(page, 'payment-screen', 'payment-phone');
+    await paymentPage(page).locator('#pay').click();
 
-      await toast(page, 'Payment completed successfully').waitFor();
-      // The confirmation over the tab shell alone: the paid checkout is not below it any more.
-      await page.getByTestId('confirmation-screen').waitFor();
-      assert.equal(await page.getByTestId('confirmation-amount').textContent(), `${amount}.0`);
-      assert.equal(await page.getByTestId('checkout-screen').count(), 0);
-      assert.equal(await page.getByTestId('payment-screen').count(), 0);
-      await page.getByTestId('confirmation-continue').click();
-      await page.getByTestId('tab-shell').waitFor();
-      assert.equal(await page.getByTestId('tab-0').getAttribute('aria-selected'), 'true');
+    await toast(page, 'Payment completed successfully').waitFor();
+    // The confirmation over the tab shell alone: the paid checkout is not below it any more.
+    await page.getByTestId('confirmation-screen').waitFor();
+    assert.equal(await page.getByTestId('confirmation-amount').textContent(), `${amount}.0`);
+    assert.equal(await page.getByTestId('checkout-screen').count(), 0);
+    assert.equal(await page.getByTestId('payment-screen').count(), 0);
+    await page.getByTestId('confirmation-continue').click();
+    await page.getByTestId('tab-shell').waitFor();
+    assert.equal(await page.getByTestId('tab-0').getAttribute('aria-selected'), 'true');
 
-      await openProfileEntry(page, 'orders', 'orders-screen');
-      const order = page.locator('[data-testid^="order-"][data-testid$="status"]').first();
-      assert.equal(await order.textContent(), 'Paid');
-      const paid = await page.getByTestId('order-total payment').first().textContent();
-      assert.equal(paid, amount, 'the history shows the amount that was paid');
-      const coupon = await page.getByTestId('order-coupon discount').first().textContent();
-      assert.equal(coupon, `EGP ${Math.round(discount)}`);
-      assert.equal(await page.getByTestId('order-line-count').first().textContent(), '2');
-      await shoot(page, 'orders-screen', 'orders-phone');
+    await openProfileEntry(page, 'orders', 'orders-screen');
+    const order = page.locator('[data-testid^="order-"][data-testid$="status"]').first();
+    assert.equal(await order.textContent(), 'Paid');
+    const paid = await page.getByTestId('order-total payment').first().textContent();
+    assert.equal(paid, amount, 'the history shows the amount that was paid');
+    const coupon = await page.getByTestId('order-coupon discount').first().textContent();
+    assert.equal(coupon, `EGP ${Math.round(discount)}`);
+    assert.equal(await page.getByTestId('order-line-count').first().textContent(), '2');
+    await shoot(page, 'orders-screen', 'orders-phone');
 
-      // A mouse cannot pull the list: the refresh button asks for the history again.
-      const asked = page.waitForRequest((request) => request.url().endsWith('/api/v1/orders-api'));
-      await page.getByTestId('orders-refresh').click();
-      await asked;
-      await page.getByTestId('orders-list').waitFor();
-      assert.equal(await page.getByTestId('order-total payment').first().textContent(), amount);
-    } finally {
-      await context.close();
-    }
+    // A mouse cannot pull the list: the refresh button asks for the history again.
+    const asked = page.waitForRequest((request) => request.url().endsWith('/api/v1/orders-api'));
+    await page.getByTestId('orders-refresh').click();
+    await asked;
+    await page.getByTestId('orders-list').waitFor();
+    assert.equal(await page.getByTestId('order-total payment').first().textContent(), amount);
   });
 
   it('comes back to the checkout with the failure toast when the payment is cancelled', async () => {
     const shopper = await shopperWithAddress();
     await addToCart(shopper, 1);
-    const { context, page } = await shop.openShell({ shopper });
-    try {
-      await openCart(page);
-      await checkOut(page);
-      await page.getByTestId('checkout-order').click();
-      await paymentPage(page).locator('#cancel').click();
-      await toast(page, 'Payment failed. Please try again.').waitFor();
-      await page.getByTestId('checkout-screen').waitFor();
-      assert.equal(await page.getByTestId('payment-screen').count(), 0);
+    const page = await app.restart({ shopper });
+    await openCart(page);
+    await checkOut(page);
+    await page.getByTestId('checkout-order').click();
+    await paymentPage(page).locator('#cancel').click();
+    await toast(page, 'Payment failed. Please try again.').waitFor();
+    await page.getByTestId('checkout-screen').waitFor();
+    assert.equal(await page.getByTestId('payment-screen').count(), 0);
 
-      // The cancelled order's line is back in the cart, read afresh on a new visit of the tab.
-      await page.getByTestId('checkout-screen').getByTestId('back-button').click();
-      await page.getByTestId('tab-0').click();
-      await page.getByTestId(CART_TAB).click();
-      // The cart page just left may still be in the document, hidden.
-      await page
-        .locator('[data-testid="cart-lines"], [data-testid="cart-empty"]')
-        .filter({ visible: true })
-        .first()
-        .waitFor();
-      const line = page.locator('[data-testid^="cart-line-"][data-testid$="-count"]');
-      assert.deepEqual(await line.allTextContents(), ['1']);
-    } finally {
-      await context.close();
-    }
+    // The cancelled order's line is back in the cart, read afresh on a new visit of the tab.
+    await page.getByTestId('checkout-screen').getByTestId('back-button').click();
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId(CART_TAB).click();
+    // The cart page just left may still be in the document, hidden.
+    await page
+      .locator('[data-testid="cart-lines"], [data-testid="cart-empty"]')
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    const line = page.locator('[data-testid^="cart-line-"][data-testid$="-count"]');
+    assert.deepEqual(await line.allTextContents(), ['1']);
   });
 
   it('asks a shopper without an address for one, then places the order', async () => {
     const shopper = await shopperWithoutAddress();
     await addToCart(shopper, 1);
-    const { context, page } = await shop.openShell({ shopper });
-    try {
-      await openCart(page);
-      await checkOut(page);
-      await page.getByTestId('checkout-order').click();
-      await page.getByTestId('no-address-sheet').waitFor();
-      await waitForSettled(page, 'bottom-sheet');
-      assert.deepEqual(await accessibilityFaults(page), [], 'the sheet has no serious faults');
-      await screenshot(page, 'checkout-no-address-phone');
+    const page = await app.restart({ shopper });
+    await openCart(page);
+    await checkOut(page);
+    await page.getByTestId('checkout-order').click();
+    await page.getByTestId('no-address-sheet').waitFor();
+    await waitForSettled(page, 'bottom-sheet');
+    assert.deepEqual(await accessibilityFaults(page), [], 'the sheet has no serious faults');
+    await screenshot(page, 'checkout-no-address-phone');
 
-      // Going back from the add screen finds the sheet again.
-      await page.getByTestId('no-address-add').click();
-      await page.getByTestId('add-address-screen').waitFor();
-      await page.getByTestId('add-address-screen').getByTestId('back-button').click();
-      await page.getByTestId('no-address-sheet').waitFor();
+    // Going back from the add screen finds the sheet again.
+    await page.getByTestId('no-address-add').click();
+    await page.getByTestId('add-address-screen').waitFor();
+    await page.getByTestId('add-address-screen').getByTestId('back-button').click();
+    await page.getByTestId('no-address-sheet').waitFor();
 
-      await page.getByTestId('no-address-add').click();
-      await page.getByTestId('add-address-screen').waitFor();
-      await page.getByTestId('governorate-dropdown').waitFor();
-      await page.getByTestId('address-form-submit').click();
-      await page.getByTestId('governorate-error').waitFor();
-      await fillAddress(page, ADDRESS, '1');
-      await page.getByTestId('address-form-submit').click();
+    await page.getByTestId('no-address-add').click();
+    await page.getByTestId('add-address-screen').waitFor();
+    await page.getByTestId('governorate-dropdown').waitFor();
+    await page.getByTestId('address-form-submit').click();
+    await page.getByTestId('governorate-error').waitFor();
+    await fillAddress(page, ADDRESS, '1');
+    await page.getByTestId('address-form-submit').click();
 
-      await page.getByTestId('add-address-screen').waitFor({ state: 'detached' });
-      await page.getByTestId('checkout-screen').waitFor();
-      await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
-      await page.getByTestId('checkout-order').click();
-      await page.getByTestId('payment-screen').waitFor();
-      await paymentPage(page).locator('#pay').click();
-      await toast(page, 'Payment completed successfully').waitFor();
-    } finally {
-      await context.close();
-    }
+    await page.getByTestId('add-address-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('checkout-screen').waitFor();
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('checkout-order').click();
+    await page.getByTestId('payment-screen').waitFor();
+    await paymentPage(page).locator('#pay').click();
+    await toast(page, 'Payment completed successfully').waitFor();
   });
 
   it("shows the server's words for an expired voucher and leaves the amounts", async () => {
     const shopper = await shopperWithAddress();
     await addToCart(shopper, 1);
-    const { context, page } = await shop.openShell({ shopper });
-    try {
-      await openCart(page);
-      const total = await summaryAmount(page, 'total');
-      await page.getByTestId('voucher-field').fill('SUMMER15');
-      await page.getByTestId('voucher-field').press('Enter');
-      await toast(page, 'This voucher has expired.').waitFor();
-      assert.equal(await page.getByTestId('summary-coupon').count(), 0);
-      assert.equal(await summaryAmount(page, 'total'), total);
-    } finally {
-      await context.close();
-    }
+    const page = await app.restart({ shopper });
+    await openCart(page);
+    const total = await summaryAmount(page, 'total');
+    await page.getByTestId('voucher-field').fill('SUMMER15');
+    await page.getByTestId('voucher-field').press('Enter');
+    await toast(page, 'This voucher has expired.').waitFor();
+    assert.equal(await page.getByTestId('summary-coupon').count(), 0);
+    assert.equal(await summaryAmount(page, 'total'), total);
   });
 });
 
 describe('the address book', () => {
   it('adds, edits, makes default and deletes an address', async () => {
     const shopper = await shopperWithAddress();
-    const { context, page } = await shop.openShell({ shopper });
+    const page = await app.restart({ shopper });
     const cards = page.locator('[data-testid^="address-"][data-testid$="-card"]');
     const badges = page.locator('[data-testid^="address-"][data-testid$="-default"]');
-    try {
-      await openProfileEntry(page, 'delivery', 'addresses-screen');
-      await page.getByTestId('addresses-list').waitFor();
-      assert.equal(await cards.count(), 1);
-      assert.equal(await badges.count(), 1);
-      await shoot(page, 'addresses-screen', 'addresses-phone');
+    await openProfileEntry(page, 'delivery', 'addresses-screen');
+    await page.getByTestId('addresses-list').waitFor();
+    assert.equal(await cards.count(), 1);
+    assert.equal(await badges.count(), 1);
+    await shoot(page, 'addresses-screen', 'addresses-phone');
 
-      await page.getByTestId('addresses-add').click();
-      await page.getByTestId('add-address-screen').waitFor();
-      await page.getByTestId('governorate-dropdown').waitFor();
-      await fillAddress(page, { ...ADDRESS, firstName: 'Second' }, '2');
-      await shoot(page, 'add-address-screen', 'add-address-phone');
-      await page.getByTestId('address-form-postCode').press('Enter');
-      await page.getByTestId('add-address-screen').waitFor({ state: 'detached' });
-      await page.getByText('Second Adel').waitFor();
-      assert.equal(await cards.count(), 2);
+    await page.getByTestId('addresses-add').click();
+    await page.getByTestId('add-address-screen').waitFor();
+    await page.getByTestId('governorate-dropdown').waitFor();
+    await fillAddress(page, { ...ADDRESS, firstName: 'Second' }, '2');
+    await shoot(page, 'add-address-screen', 'add-address-phone');
+    await page.getByTestId('address-form-postCode').press('Enter');
+    await page.getByTestId('add-address-screen').waitFor({ state: 'detached' });
+    await page.getByText('Second Adel').waitFor();
+    assert.equal(await cards.count(), 2);
 
-      const second = page.getByTestId(/^address-\d+$/).filter({ hasText: 'Second Adel' });
-      const secondId = (await second.getAttribute('data-testid'))?.replace('address-', '');
-      await page.getByTestId(`address-${secondId}-edit`).click();
-      await page.getByTestId('edit-address-screen').waitFor();
-      await page.getByTestId('governorate-dropdown').waitFor();
-      assert.equal(await page.getByTestId('address-form-firstName').inputValue(), 'Second');
-      await shoot(page, 'edit-address-screen', 'edit-address-phone');
-      await page.getByTestId('address-form-firstName').fill('Edited');
-      await page.getByTestId('address-form-submit').click();
-      await page.getByText('Edited Adel').waitFor();
+    const second = page.getByTestId(/^address-\d+$/).filter({ hasText: 'Second Adel' });
+    const secondId = (await second.getAttribute('data-testid'))?.replace('address-', '');
+    await page.getByTestId(`address-${secondId}-edit`).click();
+    await page.getByTestId('edit-address-screen').waitFor();
+    await page.getByTestId('governorate-dropdown').waitFor();
+    assert.equal(await page.getByTestId('address-form-firstName').inputValue(), 'Second');
+    await shoot(page, 'edit-address-screen', 'edit-address-phone');
+    await page.getByTestId('address-form-firstName').fill('Edited');
+    await page.getByTestId('address-form-submit').click();
+    await page.getByText('Edited Adel').waitFor();
 
-      await page.getByTestId(`address-${secondId}-card`).click();
-      await page.getByTestId('question-ok').click();
-      await page.getByTestId(`address-${secondId}-default`).waitFor();
-      assert.equal(await badges.count(), 1, 'one default only');
+    await page.getByTestId(`address-${secondId}-card`).click();
+    await page.getByTestId('question-ok').click();
+    await page.getByTestId(`address-${secondId}-default`).waitFor();
+    assert.equal(await badges.count(), 1, 'one default only');
 
-      await page.getByTestId(`address-${secondId}-delete`).click();
-      await page.getByTestId('question-ok').click();
-      await page.getByTestId(`address-${secondId}`).waitFor({ state: 'detached' });
-      // The book shows its loader, then the list fetched again.
-      await page.getByTestId('addresses-list').waitFor();
-      assert.equal(await cards.count(), 1);
-    } finally {
-      await context.close();
-    }
+    await page.getByTestId(`address-${secondId}-delete`).click();
+    await page.getByTestId('question-ok').click();
+    await page.getByTestId(`address-${secondId}`).waitFor({ state: 'detached' });
+    // The book shows its loader, then the list fetched again.
+    await page.getByTestId('addresses-list').waitFor();
+    assert.equal(await cards.count(), 1);
   });
 });
 
@@ -361,83 +343,71 @@ describe('every screen in Arabic and on a tablet', () => {
       const shopper = await shopperWithAddress();
       await paidOrder(shopper);
       await addToCart(shopper, 2);
-      const { context, page } = await shop.openShell({ shopper, viewport, language });
-      try {
-        assert.equal(
-          await page.evaluate(() => document.documentElement.dir),
-          language === 'ar' ? 'rtl' : 'ltr',
-        );
-        await openCart(page);
-        await page.getByTestId('voucher-field').fill('WELCOME10');
-        await page.getByTestId('voucher-submit').click();
-        await page.getByTestId('summary-coupon').waitFor();
-        await shoot(page, 'cart-screen', `cart-${name}`);
-        await checkOut(page);
-        await shoot(page, 'checkout-screen', `checkout-${name}`);
-        await page.getByTestId('checkout-order').click();
-        await paymentPage(page).locator('#pay').waitFor();
-        await shoot(page, 'payment-screen', `payment-${name}`);
-        await page.getByTestId('payment-screen').getByTestId('back-button').click();
-        await page.getByTestId('leave-payment-keep').click();
-        await page.getByTestId('checkout-screen').getByTestId('back-button').click();
+      const page = await app.restart({ shopper, viewport, language });
+      assert.equal(
+        await page.evaluate(() => document.documentElement.dir),
+        language === 'ar' ? 'rtl' : 'ltr',
+      );
+      await openCart(page);
+      await page.getByTestId('voucher-field').fill('WELCOME10');
+      await page.getByTestId('voucher-submit').click();
+      await page.getByTestId('summary-coupon').waitFor();
+      await shoot(page, 'cart-screen', `cart-${name}`);
+      await checkOut(page);
+      await shoot(page, 'checkout-screen', `checkout-${name}`);
+      await page.getByTestId('checkout-order').click();
+      await paymentPage(page).locator('#pay').waitFor();
+      await shoot(page, 'payment-screen', `payment-${name}`);
+      await page.getByTestId('payment-screen').getByTestId('back-button').click();
+      await page.getByTestId('leave-payment-keep').click();
+      await page.getByTestId('checkout-screen').getByTestId('back-button').click();
 
-        await openProfileEntry(page, 'orders', 'orders-screen');
-        await page.getByTestId('orders-list').waitFor();
-        await shoot(page, 'orders-screen', `orders-${name}`);
-        await page.getByTestId('orders-screen').getByTestId('back-button').click();
+      await openProfileEntry(page, 'orders', 'orders-screen');
+      await page.getByTestId('orders-list').waitFor();
+      await shoot(page, 'orders-screen', `orders-${name}`);
+      await page.getByTestId('orders-screen').getByTestId('back-button').click();
 
-        await openProfileEntry(page, 'delivery', 'addresses-screen');
-        await page.getByTestId('addresses-list').waitFor();
-        await shoot(page, 'addresses-screen', `addresses-${name}`);
-        await page.locator('[data-testid^="address-"][data-testid$="-edit"]').first().click();
-        await page.getByTestId('governorate-dropdown').waitFor();
-        await shoot(page, 'edit-address-screen', `edit-address-${name}`);
-        await page.getByTestId('edit-address-screen').getByTestId('back-button').click();
-        await page.getByTestId('addresses-add').click();
-        await page.getByTestId('governorate-dropdown').waitFor();
-        await page.getByTestId('address-form-submit').click();
-        await page.getByTestId('address-form-firstName-error').waitFor();
-        await shoot(page, 'add-address-screen', `add-address-errors-${name}`);
-      } finally {
-        await context.close();
-      }
+      await openProfileEntry(page, 'delivery', 'addresses-screen');
+      await page.getByTestId('addresses-list').waitFor();
+      await shoot(page, 'addresses-screen', `addresses-${name}`);
+      await page.locator('[data-testid^="address-"][data-testid$="-edit"]').first().click();
+      await page.getByTestId('governorate-dropdown').waitFor();
+      await shoot(page, 'edit-address-screen', `edit-address-${name}`);
+      await page.getByTestId('edit-address-screen').getByTestId('back-button').click();
+      await page.getByTestId('addresses-add').click();
+      await page.getByTestId('governorate-dropdown').waitFor();
+      await page.getByTestId('address-form-submit').click();
+      await page.getByTestId('address-form-firstName-error').waitFor();
+      await shoot(page, 'add-address-screen', `add-address-errors-${name}`);
     });
   }
 
   it('shows the no-address sheet in Arabic', async () => {
     const shopper = await shopperWithoutAddress();
     await addToCart(shopper, 1);
-    const { context, page } = await shop.openShell({ shopper, language: 'ar' });
-    try {
-      await openCart(page);
-      await checkOut(page);
-      await page.getByTestId('checkout-order').click();
-      await page.getByTestId('no-address-sheet').waitFor();
-      await screenshot(page, 'checkout-no-address-phone-ar');
-    } finally {
-      await context.close();
-    }
+    const page = await app.restart({ shopper, language: 'ar' });
+    await openCart(page);
+    await checkOut(page);
+    await page.getByTestId('checkout-order').click();
+    await page.getByTestId('no-address-sheet').waitFor();
+    await screenshot(page, 'checkout-no-address-phone-ar');
   });
 
   it('keeps the cart and checkout inside the window from 320 to 1440 wide', async () => {
     const shopper = await shopperWithAddress();
     await addToCart(shopper, 1);
-    const { context, page } = await shop.openShell({ shopper });
-    try {
-      await openCart(page);
-      for (const width of [320, 390, 800, 1024, 1440]) {
-        await page.setViewportSize({ width, height: 800 });
-        await drawn(page);
-        await assertNoSideOverflow(page, 'cart-screen');
-      }
-      await checkOut(page);
-      for (const width of [320, 1440]) {
-        await page.setViewportSize({ width, height: 800 });
-        await drawn(page);
-        await assertNoSideOverflow(page, 'checkout-screen');
-      }
-    } finally {
-      await context.close();
+    const page = await app.restart({ shopper });
+    await openCart(page);
+    for (const width of [320, 390, 800, 1024, 1440]) {
+      await page.setViewportSize({ width, height: 800 });
+      await drawn(page);
+      await assertNoSideOverflow(page, 'cart-screen');
+    }
+    await checkOut(page);
+    for (const width of [320, 1440]) {
+      await page.setViewportSize({ width, height: 800 });
+      await drawn(page);
+      await assertNoSideOverflow(page, 'checkout-screen');
     }
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import Database from 'better-sqlite3';
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import { isUniqueViolation } from '../db/errors';
 import { Throttle } from '../auth/throttle';
 import { userJson, type UserRecord } from '../auth/user-json';
 import type { Deps } from '../deps';
@@ -15,9 +15,6 @@ const USER_COLUMNS = 'id, name, email, phone, governorate_id, currency_id, photo
 const DUMMY_HASH = hashPassword('not-a-real-password');
 const LOGIN_WINDOW_MS = 15 * 60_000;
 const HOUR = 60 * 60_000;
-
-const isTakenEmail = (error: unknown) =>
-  error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 
 type GovernorateRow = { id: number; name_en: string; name_ar: string };
 
@@ -153,7 +150,7 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       user = create();
     } catch (error) {
       // Another sign-up with this e-mail won the race while the password was being hashed.
-      if (isTakenEmail(error)) throw fail(422, 'email_taken', lang);
+      if (isUniqueViolation(error)) throw fail(422, 'email_taken', lang);
       throw error;
     }
     const token = sessions.issue(user.id, deviceToken, request.ip);

@@ -11,6 +11,7 @@ import { targetAround } from '../layout/touchTarget';
 import { firstError, type Validator } from '../validation/validators';
 import { AppTextField } from './AppTextField';
 import { EyeIcon } from './EyeIcon';
+import { VerticalGap } from './VerticalGap';
 
 export interface AppFormFieldProps extends Omit<
   TextInputProps,
@@ -65,7 +66,7 @@ export function AppFormField({
       <Text style={text.textStyle14PrimaryRegular} importantForAccessibility="no">
         {label}
       </Text>
-      <View style={styles.gap} />
+      <VerticalGap height={10} />
       <AppTextField
         {...input}
         testID={testID}
@@ -94,7 +95,6 @@ export function AppFormField({
 
 const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
-    gap: { height: 10 * h },
     toggle: { width: 22 * r, height: 22 * r },
     toggleTarget: targetAround(22 * r),
     error: { color: AppColors.error, fontSize: 12 * t, marginTop: 4 * h, ...cairo(400) },

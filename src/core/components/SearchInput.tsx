@@ -12,10 +12,13 @@ import { makeStyles } from '../layout/ScaleProvider';
 /** The search box of the search pages; the keyboard's search key (Enter on the web) submits. */
 export function SearchInput({
   onSubmit,
+  onChange,
   initialValue = '',
   testID,
 }: {
   onSubmit: (text: string) => void;
+  /** Told of every change of the text, as it is typed. */
+  onChange?: (text: string) => void;
   /** The text it starts with (a recent search picked again). */
   initialValue?: string;
   testID?: string;
@@ -28,7 +31,10 @@ export function SearchInput({
     <View style={styles.box}>
       <TextInput
         value={value}
-        onChangeText={setValue}
+        onChangeText={(next) => {
+          setValue(next);
+          onChange?.(next);
+        }}
         onSubmitEditing={() => onSubmit(value)}
         placeholder={t('search item')}
         placeholderTextColor={AppColors.grey2}

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { useRetryWhenOnline } from '../components/useRetryWhenOnline';
-import { failureText } from '../i18n/failureText';
+import { refreshFailedText } from '../i18n/refreshFailedText';
 import { showToast } from '../overlay/showToast';
 import { useOnline } from '../services/connectivity/activeConnectivity';
 
@@ -28,7 +27,6 @@ interface Shown<T> {
  * failed reload leaves the last list and says so in a toast, and tries again once back online.
  */
 export function useKeptOnReload<T>({ state, loaded, failure, reload }: Reload<T>): Shown<T> {
-  const { t } = useTranslation();
   const online = useOnline();
   const [kept, setKept] = useState<T | undefined>(loaded);
   if (loaded !== undefined && loaded !== kept) setKept(loaded);
@@ -37,9 +35,7 @@ export function useKeptOnReload<T>({ state, loaded, failure, reload }: Reload<T>
 
   useEffect(() => {
     if (!reloadFailed) return;
-    showToast(
-      t("couldn't refresh", { reason: online ? failureText(failure ?? '') : t('you are offline') }),
-    );
+    showToast(refreshFailedText(failure ?? '', online));
     // Once per failed state; the connection changing afterwards is no new failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, reloadFailed]);

@@ -24,7 +24,14 @@ describe('useLaidOutWidth', () => {
     expect(screen.getByText(`width ${first}`)).toBeTruthy();
     fireEvent(screen.getByTestId('box'), 'layout', layout(321));
     expect(screen.getByText('width 321')).toBeTruthy();
+  });
+
+  it('keeps the last width while the view is hidden (laid out at 0), then follows it again', () => {
+    render(<Measured />);
+    fireEvent(screen.getByTestId('box'), 'layout', layout(321));
     fireEvent(screen.getByTestId('box'), 'layout', layout(0));
-    expect(screen.getByText('width 0')).toBeTruthy();
+    expect(screen.getByText('width 321')).toBeTruthy();
+    fireEvent(screen.getByTestId('box'), 'layout', layout(400));
+    expect(screen.getByText('width 400')).toBeTruthy();
   });
 });

@@ -12,7 +12,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../constant/AppColors';
-import { useDirection } from '../i18n/direction';
 import { makeStyles } from '../layout/ScaleProvider';
 import { bottomSheetStore, type BottomSheetRequest } from './bottomSheet';
 import { DialogFrame } from './DialogFrame';
@@ -54,7 +53,6 @@ function Sheet({
   onGone: (request: BottomSheetRequest) => void;
 }) {
   const styles = useStyles();
-  const direction = useDirection();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(windowHeight));
@@ -113,7 +111,6 @@ function Sheet({
       onClose={bottomSheetStore.dismiss}
       barrier={{ testID: 'bottom-sheet-backdrop', announced: true }}
       place="bottom"
-      direction={direction}
       statusBarTranslucent
       barrierStyle={{ opacity: barrierOpacity }}
       panelStyle={[

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { initTranslations } from '../i18n/i18n';
 import { TestSafeArea } from '../../testing/safeArea';
@@ -10,12 +12,13 @@ import { QuestionDialogHost } from './QuestionDialogHost';
 import { questionDialogStore, showQuestionDialog } from './questionDialogStore';
 
 beforeAll(() => initTranslations('en'));
-afterEach(() =>
+afterEach(async () => {
   act(() => {
     bottomSheetStore.dismiss();
     questionDialogStore.dismiss();
-  }),
-);
+  });
+  await act(() => i18next.changeLanguage('en'));
+});
 
 function Hosts() {
   return (
@@ -26,23 +29,34 @@ function Hosts() {
   );
 }
 
+/** The writing direction the nearest view around `element` lays its children out in. */
+function directionAround(element: ReactTestInstance): string | undefined {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const direction = StyleSheet.flatten(node.props.style)?.direction;
+    if (direction) return direction;
+  }
+  return undefined;
+}
+
+const OVERLAYS = [
+  [
+    'the bottom sheet',
+    () => void showBottomSheet(() => <Text>sort</Text>, { accessibilityLabel: 'Sort by' }),
+    'bottom-sheet',
+    'dialog',
+    'Sort by',
+  ],
+  [
+    'the question dialog',
+    () => showQuestionDialog(() => {}, 'Delete this address?'),
+    'question-dialog',
+    'alertdialog',
+    'Delete this address?',
+  ],
+] as const;
+
 describe('the dialog frame', () => {
-  it.each([
-    [
-      'the bottom sheet',
-      () => void showBottomSheet(() => <Text>sort</Text>, { accessibilityLabel: 'Sort by' }),
-      'bottom-sheet',
-      'dialog',
-      'Sort by',
-    ],
-    [
-      'the question dialog',
-      () => showQuestionDialog(() => {}, 'Delete this address?'),
-      'question-dialog',
-      'alertdialog',
-      'Delete this address?',
-    ],
-  ])('announces %s by role, as modal, by name', (_, open, testID, role, name) => {
+  it.each(OVERLAYS)('announces %s by role, as modal, by name', (_, open, testID, role, name) => {
     render(<Hosts />);
     act(open);
     const panel = screen.getByTestId(testID);
@@ -53,6 +67,15 @@ describe('the dialog frame', () => {
       props.accessibilityViewIsModal,
       props.accessibilityLabel,
     ]).toEqual([role, true, true, name]);
+  });
+
+  // A modal leaves the app's root view, and with it the direction the root sets.
+  it.each(OVERLAYS)('lays %s out in the language’s direction', async (_, open, testID) => {
+    render(<Hosts />);
+    act(open);
+    expect(directionAround(screen.getByTestId(testID))).toBe('ltr');
+    await act(() => i18next.changeLanguage('ar'));
+    expect(directionAround(screen.getByTestId(testID))).toBe('rtl');
   });
 
   it('closes the sheet from its barrier, announced as a close button', async () => {

@@ -4,14 +4,13 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../constant/AppColors';
-import type { Direction } from '../i18n/direction';
+import { useDirection } from '../i18n/direction';
 import { DirectionView } from '../i18n/DirectionView';
 
 type AnimatedStyle = ComponentProps<typeof Animated.View>['style'];
@@ -27,8 +26,6 @@ interface DialogFrameProps {
   barrier?: { testID: string; announced: boolean };
   /** Where the panel sits. */
   place?: 'center' | 'bottom';
-  /** Lays the panel out in the language's direction (a modal leaves the app's root view). */
-  direction?: Direction;
   animationType?: 'none' | 'fade';
   statusBarTranslucent?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -49,7 +46,6 @@ export function DialogFrame({
   onClose,
   barrier,
   place = 'center',
-  direction,
   animationType = 'none',
   statusBarTranslucent,
   style,
@@ -60,6 +56,8 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   const { t } = useTranslation();
+  // A modal is drawn outside the app's root view, so it takes the language's direction itself.
+  const direction = useDirection();
   const rootStyle = [styles.fill, place === 'bottom' ? styles.bottom : styles.center, style];
   const content = (
     <>
@@ -96,13 +94,9 @@ export function DialogFrame({
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={onClose}
     >
-      {direction ? (
-        <DirectionView direction={direction} style={rootStyle}>
-          {content}
-        </DirectionView>
-      ) : (
-        <View style={rootStyle}>{content}</View>
-      )}
+      <DirectionView direction={direction} style={rootStyle}>
+        {content}
+      </DirectionView>
     </Modal>
   );
 }

@@ -3,7 +3,6 @@ import {
   createNavigationContainerRef,
   StackActions,
 } from '@react-navigation/native';
-import { startTransition } from 'react';
 
 import type { RootStackParamList, RoutePath } from './routes';
 
@@ -37,8 +36,7 @@ export function replaceRouteOf<P extends RoutePath>(
 /** Pushes P on top of the stack; does nothing before the navigator exists. */
 export function pushRoute<P extends RoutePath>(path: P, ...args: ArgsOf<P>): void {
   if (!navigationRef.isReady()) return;
-  // The press is answered first; the new page is built behind it.
-  startTransition(() => navigationRef.dispatch(StackActions.push(path, args[0])));
+  navigationRef.dispatch(StackActions.push(path, args[0]));
 }
 
 /** Makes P the only screen on the stack; does nothing before the navigator exists. */
@@ -108,6 +106,6 @@ export function popToKey(key: string): boolean {
  */
 export function goBackOrHome(): void {
   if (!navigationRef.isReady()) return;
-  if (navigationRef.canGoBack()) startTransition(() => navigationRef.goBack());
+  if (navigationRef.canGoBack()) navigationRef.goBack();
   else navigationRef.dispatch(StackActions.replace('/BottomNavigationBarScreen'));
 }

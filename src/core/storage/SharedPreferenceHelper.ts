@@ -5,6 +5,8 @@ export const PreferenceKeys = {
   userLang: 'userLang',
   userData: 'userData',
   userCurrency: 'userCurrency',
+  /** The last searches, as a JSON list of texts, newest first. */
+  recentSearches: 'recentSearches',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -23,6 +23,7 @@ import { AuthFormPage } from '../widgets/AuthFormPage';
 import { returnAfterSignIn } from '../widgets/signInGate';
 import { AuthSwitchRow } from '../widgets/AuthSwitchRow';
 import { WrongPasswordSheet, type WrongPasswordChoice } from '../widgets/WrongPasswordSheet';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 
 const passwordRules = [required()];
 
@@ -69,7 +70,7 @@ export function LoginScreen() {
 
   return (
     <AuthFormPage bar="none" pageName={t('sign in')} testID="login-screen">
-      <View style={styles.gap10} />
+      <VerticalGap height={10} />
       <Pressable
         onPress={() => pushRoute('/BottomNavigationBarScreen')}
         style={styles.skip}
@@ -107,7 +108,7 @@ export function LoginScreen() {
           {t('session ended sign in again')}
         </Text>
       ) : null}
-      <View style={styles.gap20} />
+      <VerticalGap height={20} />
       <EmailField
         value={emailText}
         onChangeText={setEmail}
@@ -115,7 +116,7 @@ export function LoginScreen() {
         onSubmitEditing={signIn}
         testID="login-email"
       />
-      <View style={styles.gap20} />
+      <VerticalGap height={20} />
       <AppFormField
         label={t('password')}
         placeholder={t('enter your password')}
@@ -138,13 +139,13 @@ export function LoginScreen() {
       >
         <Text style={text.textStyle14PrimaryRegular}>{t('forgot_password')}</Text>
       </Pressable>
-      <View style={styles.gap20} />
+      <VerticalGap height={20} />
       {state instanceof LoginLoadingState ? (
         <AppCustomLoader />
       ) : (
         <AppCustomButton onPressed={signIn} text={t('sign in')} testID="login-submit" />
       )}
-      <View style={styles.gap10} />
+      <VerticalGap height={10} />
       <AuthSwitchRow
         question={t('don’t have an account')}
         action={t('sign up account')}
@@ -158,8 +159,6 @@ export function LoginScreen() {
 
 const useStyles = makeStyles(({ h }) =>
   StyleSheet.create({
-    gap10: { height: 10 * h },
-    gap20: { height: 20 * h },
     skip: {
       alignSelf: 'flex-end',
       minHeight: 44,

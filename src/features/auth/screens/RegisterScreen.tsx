@@ -25,6 +25,7 @@ import {
   userFromForm,
   type RegisterForm,
 } from '../lib/registerForm';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 
 /** Create an account; the governorate list loads when the screen opens. */
 export function RegisterScreen() {
@@ -75,13 +76,13 @@ export function RegisterScreen() {
 
   return (
     <AuthFormPage bar="back" pageName={t('create account')} testID="register-screen">
-      <View style={styles.gap20} />
+      <VerticalGap height={20} />
       <Text style={[text.textStyle32PrimarySemiBold, styles.start]} role="heading">
         {t('create account')}
       </Text>
-      <View style={styles.gap10} />
+      <VerticalGap height={10} />
       <Text style={[styles.subtitle, styles.start]}>{t('let’s create account together')}</Text>
-      <View style={styles.gap20} />
+      <VerticalGap height={20} />
       {[0, 1, 2].map(field)}
       <GovernorateField
         cubit={cubit}
@@ -89,15 +90,15 @@ export function RegisterScreen() {
         onChange={setGovernorateId}
         submitted={submitted}
       />
-      <View style={styles.gap20} />
+      <VerticalGap height={20} />
       {[3, 4, 5, 6].map(field)}
-      <View style={styles.gap25} />
+      <VerticalGap height={25} />
       {state instanceof RegisterLoadingState ? (
         <AppCustomLoader />
       ) : (
         <AppCustomButton onPressed={signUp} text={t('sign up')} testID="register-submit" />
       )}
-      <View style={styles.gap10} />
+      <VerticalGap height={10} />
       <AuthSwitchRow
         question={t('already have an account')}
         action={t('sign in')}
@@ -111,9 +112,6 @@ export function RegisterScreen() {
 
 const useStyles = makeStyles(({ h, t }) =>
   StyleSheet.create({
-    gap10: { height: 10 * h },
-    gap20: { height: 20 * h },
-    gap25: { height: 25 * h },
     start: { textAlign: 'auto', alignSelf: 'stretch' },
     subtitle: { color: AppColors.grey, fontSize: 16 * t, ...cairo(400) },
     tail: { height: 200 * h },

@@ -44,17 +44,16 @@ export function ForgetPasswordMobile({ email, onEmailChange, cubit }: ForgetPass
       <Text style={styles.title} role="heading">
         {t('forgot_password_title')}
       </Text>
-      <View style={styles.gap} />
       <Text style={styles.description}>{t('forgot_password_description')}</Text>
-      <View style={styles.gap} />
-      <EmailField
-        value={email}
-        onChangeText={onEmailChange}
-        submitted={submitted}
-        onSubmitEditing={submit}
-        testID="forget-email"
-      />
-      <View style={styles.gap} />
+      <View style={styles.field}>
+        <EmailField
+          value={email}
+          onChangeText={onEmailChange}
+          submitted={submitted}
+          onSubmitEditing={submit}
+          testID="forget-email"
+        />
+      </View>
       {state instanceof ForgetPasswordLoading ? (
         <AppCustomLoader />
       ) : (
@@ -70,7 +69,13 @@ const useStyles = makeStyles(({ h }) =>
     page: { paddingHorizontal: 4, paddingVertical: 20 },
     logo: { height: 130 * h, width: '100%', alignSelf: 'center' },
     title: { fontSize: 24, color: AppColors.black, textAlign: 'center', ...cairo(700) },
-    description: { fontSize: 16, color: AppColors.black, textAlign: 'center', ...cairo(400) },
-    gap: { height: 20 },
+    description: {
+      marginVertical: 20,
+      fontSize: 16,
+      color: AppColors.black,
+      textAlign: 'center',
+      ...cairo(400),
+    },
+    field: { marginBottom: 20 },
   }),
 );

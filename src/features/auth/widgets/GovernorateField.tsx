@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCubitBuilder } from '../../../core/bloc';
+import { listStatus } from '../../../core/components/listStatus';
 import { StateView } from '../../../core/components/StateView';
 import { showBottomSheet } from '../../../core/overlay/bottomSheet';
 import { AppColors } from '../../../core/constant/AppColors';
@@ -19,6 +20,7 @@ import {
 } from '../cubit/AuthStates';
 import type { GovernorateModel } from '../models/GovernorateModel';
 import { GovernorateList } from './GovernorateList';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 
 const isGovernorateState = (state: AuthStates) =>
   state instanceof GetGovernoratesLoadingState ||
@@ -51,18 +53,13 @@ export function GovernorateField({ cubit, value, onChange, submitted }: Governor
       <Text style={text.textStyle14PrimaryRegular} importantForAccessibility="no">
         {t('governorate')}
       </Text>
-      <View style={styles.gap} />
+      <VerticalGap height={10} />
       <StateView
         inline
-        status={
-          state instanceof GetGovernoratesErrorState
-            ? 'failed'
-            : !(state instanceof GetGovernoratesLoadedState)
-              ? 'loading'
-              : state.governorates.length > 0
-                ? 'ready'
-                : 'empty'
-        }
+        status={listStatus(
+          state instanceof GetGovernoratesErrorState,
+          state instanceof GetGovernoratesLoadedState ? state.governorates : undefined,
+        )}
         placeholder="field"
         message={state instanceof GetGovernoratesErrorState ? state.message : undefined}
         failedText={t("couldn't load governorates")}
@@ -138,7 +135,6 @@ function Dropdown({
 
 const useStyles = makeStyles(({ h, t }) =>
   StyleSheet.create({
-    gap: { height: 10 * h },
     field: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
     grow: { flex: 1, textAlign: 'auto' },
     value: { fontSize: 14 * t, color: AppColors.black, ...cairo(400) },

@@ -17,6 +17,7 @@ import { VerifyOTPLoading } from '../cubit/AuthStates';
 import { codeError } from '../lib/otpCode';
 import { OtpCodeField } from './OtpCodeField';
 import { formatCountdown, useResendCountdown } from '../hooks/resendCountdown';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 
 interface OtpMobileProps {
   email: string;
@@ -65,7 +66,7 @@ export function OtpMobile({ email, code, onCodeChange, cubit }: OtpMobileProps) 
         {t('enter otp')}
       </Text>
       <Text style={[text.textStyle12BlackSemiBold, styles.start]}>{t('enter otp subtitle')}</Text>
-      <View style={styles.gap34} />
+      <VerticalGap height={34} />
       <OtpCodeField
         value={code}
         onChange={change}
@@ -80,7 +81,6 @@ export function OtpMobile({ email, code, onCodeChange, cubit }: OtpMobileProps) 
       >
         {formatCountdown(countdown.secondsLeft)}
       </Text>
-      <View style={styles.gap20} />
       <View style={styles.resendRow}>
         <Text style={[text.textStyle12BlackSemiBold, styles.grey]}>{t('didnt_get_code')}</Text>
         <Pressable
@@ -102,13 +102,11 @@ export function OtpMobile({ email, code, onCodeChange, cubit }: OtpMobileProps) 
           </Text>
         </Pressable>
       </View>
-      <View style={styles.gap20} />
       {state instanceof VerifyOTPLoading ? (
         <AppCustomLoader />
       ) : (
         <AppCustomButton onPressed={verify} text={t('verify')} testID="otp-verify" />
       )}
-      <View style={styles.gap90} />
     </DismissKeyboardArea>
   );
 }
@@ -116,14 +114,12 @@ export function OtpMobile({ email, code, onCodeChange, cubit }: OtpMobileProps) 
 const useStyles = makeStyles(({ h }) =>
   StyleSheet.create({
     // The account page keeps 16 from the sides already; this page wants 20.
-    page: { paddingHorizontal: 4 },
+    page: { paddingHorizontal: 4, paddingBottom: 90 },
     picture: { height: 250 * h, width: '100%' },
     start: { textAlign: 'auto', alignSelf: 'stretch' },
-    gap34: { height: 34 * h },
-    gap20: { height: 20 },
-    gap90: { height: 90 },
     time: { marginTop: 12, textAlign: 'center' },
     resendRow: {
+      marginVertical: 20,
       flexDirection: 'row',
       flexWrap: 'wrap',
       justifyContent: 'center',

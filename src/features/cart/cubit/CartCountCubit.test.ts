@@ -20,6 +20,7 @@ type Step =
   | ['add refused']
   | ['line changed']
   | ['line deleted']
+  | ['order placed']
   | ['count fails']
   | ['logout'];
 
@@ -59,6 +60,9 @@ async function run(step: Step): Promise<void> {
     case 'line deleted':
       await screen.deleteProduct(1);
       return settle();
+    case 'order placed':
+      screen.ordered();
+      return settle();
     case 'count fails':
       repository.carts = [failure('Server busy')];
       return counter.getCount();
@@ -94,6 +98,11 @@ describe('the cart badge', () => {
     [
       'goes when the last line is deleted',
       [['server holds', [2]], ['count read'], ['server holds', []], ['line deleted']],
+      undefined,
+    ],
+    [
+      'goes when the cart becomes an order',
+      [['server holds', [2]], ['count read'], ['server holds', []], ['order placed']],
       undefined,
     ],
     [

@@ -13,7 +13,7 @@ import {
 
 /**
  * The number of pieces in the shopper's cart, for the tab bar. It follows what every cart holder
- * learns: a cart read anywhere gives the count as it is, an add asks the server again.
+ * learns: a cart read anywhere gives the count as it is, an add or an order asks the server again.
  */
 export class CartCountCubit extends Cubit<CartCountStates> implements SessionBound {
   /** Unknown until the cart has been read once in this session. */
@@ -38,7 +38,7 @@ export class CartCountCubit extends Cubit<CartCountStates> implements SessionBou
   }
 
   private onChange(change: CartChange): void {
-    if (change.kind === 'added') {
+    if (change.kind === 'changed') {
       void this.getCount();
       return;
     }

@@ -77,7 +77,7 @@ export class CartCubit extends Cubit<CartStates> implements SessionBound {
     this.emit(new AddToCartLoadingState());
     const result = await this.repository.addCart(productId, count);
     if (!result.ok) return this.emit(new AddToCartErrorState(result.message));
-    cartChanges.publish({ kind: 'added' });
+    cartChanges.publish({ kind: 'changed' });
     this.toast(translate('product added to cart successfully'), true, VIEW_CART);
     this.emit(new AddToCartLoadedState());
   }
@@ -133,6 +133,11 @@ export class CartCubit extends Cubit<CartStates> implements SessionBound {
     if (!result.ok) return this.emit(new GetPaymentMethodsErrorState(result.message));
     this.paymentMethods = result.value;
     this.emit(new GetPaymentMethodsLoadedState());
+  }
+
+  /** The cart went into an order on the server; what counts it asks again. */
+  ordered(): void {
+    cartChanges.publish({ kind: 'changed' });
   }
 
   clearSession(): void {

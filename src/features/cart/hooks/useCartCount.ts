@@ -1,9 +1,14 @@
 import { useEffect } from 'react';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
+import { getPreferences } from '../../../core/services/serviceLocator';
 import { isSignedIn } from '../../auth';
 import { CartCountCubit } from '../cubit/CartCountCubit';
 import { CartCountInitialState } from '../cubit/CartCountStates';
+
+// A stored shopper without a token has no session to read a cart with; asking would be refused
+// and end the visit at the login.
+const hasSession = (): boolean => isSignedIn() && Boolean(getPreferences().loadUserData()?.token);
 
 /**
  * The pieces in the shopper's cart, for the cart tab's badge; undefined for a guest or before
@@ -13,7 +18,7 @@ export function useCartCount(): number | undefined {
   const counter = useCubit(CartCountCubit);
   const state = useCubitBuilder(counter);
   useEffect(() => {
-    if (state instanceof CartCountInitialState && isSignedIn()) void counter.getCount();
+    if (state instanceof CartCountInitialState && hasSession()) void counter.getCount();
   }, [counter, state]);
   return counter.pieces;
 }

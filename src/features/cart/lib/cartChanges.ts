@@ -1,6 +1,7 @@
 import type { CartModel } from '../models/CartModel';
 
-export type CartChange = { kind: 'added' } | { kind: 'loaded'; cart: CartModel };
+/** `changed`: the server's cart changed unseen (an add, an order), `loaded`: it was read. */
+export type CartChange = { kind: 'changed' } | { kind: 'loaded'; cart: CartModel };
 type Listener = (change: CartChange) => void;
 
 const listeners = new Set<Listener>();

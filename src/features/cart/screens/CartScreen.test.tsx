@@ -85,7 +85,7 @@ describe('what the cart page shows', () => {
   it('a failed reload keeps the lines shown and says so', async () => {
     const { toasts } = await openCart(success(cartOf([chair])), failure('Server is down'));
     await press('cart-line-7-delete');
-    expect(toasts()).toEqual([['Server is down', 'error']]);
+    expect(toasts()).toEqual([["Couldn't refresh: Server is down", 'error']]);
     expect(screen.getByTestId('cart-line-7')).toBeTruthy();
   });
 

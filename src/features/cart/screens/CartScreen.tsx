@@ -5,7 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { StateView } from '../../../core/components/StateView';
+import { refreshFailedText } from '../../../core/i18n/refreshFailedText';
 import { showToast } from '../../../core/overlay/showToast';
+import { useOnline } from '../../../core/services/connectivity/activeConnectivity';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
@@ -23,6 +25,7 @@ import { linesOf } from '../lib/cartLine';
 import { OrderSummary } from '../widgets/OrderSummary';
 import { cartSummaryRows } from '../lib/summaryRows';
 import { VoucherBox } from '../widgets/VoucherBox';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 
 /** The cart tab: the lines, the voucher, the summary and the way on to checkout. */
 export function CartScreen() {
@@ -34,10 +37,11 @@ export function CartScreen() {
   const [voucher, setVoucher] = useState('');
   // What is shown depends on the held cart, so every state redraws.
   const state = useCubitBuilder(cubit);
+  const online = useOnline();
   useCubitListener(cubit, (next) => {
     // A failed reload keeps the cart shown and says so; a failed first load is the page's.
     if (next instanceof GetCartErrorState) {
-      if (cubit.cart !== undefined) showToast(next.message);
+      if (cubit.cart !== undefined) showToast(refreshFailedText(next.message, online));
     }
     // The state holder is already loading the cart again, so the screen catches up.
     else if (next instanceof UpdateCartErrorState || next instanceof DeleteCartErrorState)
@@ -135,17 +139,13 @@ export function CartScreen() {
   );
 }
 
-function Gap() {
-  const styles = useStyles();
-  return <View style={styles.gap} />;
-}
+const Gap = () => <VerticalGap height={10} />;
 
 const useStyles = makeStyles(({ h, r, t }) =>
   StyleSheet.create({
     fill: { flex: 1 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 * r },
     content: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },
-    gap: { height: 10 * h },
     heading: {
       marginTop: 20 * h,
       marginBottom: 10 * h,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import en from '../../../../assets/translations/en.json';
 import { failure, success, type ApiResult } from '../../../core/api/ApiResult';
@@ -223,6 +223,22 @@ describe('the summary before the order', () => {
     await act(async () => fireEvent.press(screen.getByTestId(retry)));
     expect(cartRepo.calls.at(-1)).toBe('getPaymentMethods pay_now');
     expect(screen.getByTestId('payment-method-0')).toBeChecked();
+  });
+});
+
+describe('a cart that cannot be read', () => {
+  it('says so in the summary instead of a loader that spins on, and "try again" reads it', async () => {
+    const { cartRepo } = await openCheckout('', undefined, [
+      failure('Service unavailable'),
+      success(cart),
+    ]);
+    const summary = within(screen.getByTestId('checkout-summary'));
+    expect(summary.getByTestId('state-failed')).toHaveTextContent(/Service unavailable/);
+    expect(summary.queryByTestId('checkout-lines')).toBeNull();
+    await act(async () => fireEvent.press(summary.getByTestId('state-retry')));
+    expect(cartRepo.calls.filter((call) => call === 'getCart')).toHaveLength(2);
+    expect(summary.getByTestId('checkout-lines')).toBeTruthy();
+    expect(summary.queryByTestId('state-failed')).toBeNull();
   });
 });
 

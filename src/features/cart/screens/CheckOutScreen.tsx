@@ -6,6 +6,7 @@ import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc'
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { listStatus } from '../../../core/components/listStatus';
 import { StateView } from '../../../core/components/StateView';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
@@ -23,6 +24,7 @@ import {
 import { CartCubit } from '../cubit/CartCubit';
 import {
   type CartStates,
+  GetCartErrorState,
   GetPaymentMethodsErrorState,
   GetPaymentMethodsLoadedState,
   GetPaymentMethodsLoadingState,
@@ -61,7 +63,7 @@ export function CheckOutScreen() {
   const methodsState = useCubitBuilder(cart, isMethodsState);
   // What is ordered is what the server holds now, not what an earlier screen loaded; the
   // summary and the order button follow the held cart and its voucher pricing.
-  useCubitBuilder(cart, isPricingState);
+  const pricing = useCubitBuilder(cart, isPricingState);
   const orderState = useCubitBuilder(orders);
   const showNoAddressSheet = useNoAddressSheet();
   const address = useDeliveryAddress();
@@ -82,6 +84,7 @@ export function CheckOutScreen() {
 
   useCubitListener(orders, (state) => {
     if (state instanceof AddOrderLoadedState) {
+      cart.ordered();
       // The page and its key stay in memory, never in an address.
       paymentSession.begin({ url: state.url, orderId: state.orderId, ...placing.current });
       pushRoute('/PaymentScreen');
@@ -138,15 +141,12 @@ export function CheckOutScreen() {
             <PlanTabs selected={plan} onSelect={choosePlan} />
             <StateView
               inline
-              status={
-                methodsState instanceof GetPaymentMethodsErrorState
-                  ? 'failed'
-                  : !(methodsState instanceof GetPaymentMethodsLoadedState)
-                    ? 'loading'
-                    : cart.paymentMethods.length > 0
-                      ? 'ready'
-                      : 'empty'
-              }
+              status={listStatus(
+                methodsState instanceof GetPaymentMethodsErrorState,
+                methodsState instanceof GetPaymentMethodsLoadedState
+                  ? cart.paymentMethods
+                  : undefined,
+              )}
               placeholder="pairs"
               message={
                 methodsState instanceof GetPaymentMethodsErrorState
@@ -170,6 +170,8 @@ export function CheckOutScreen() {
               coupon={cart.coupon}
               address={address}
               onChangeAddress={() => pushRoute('/AddressesScreen')}
+              failure={pricing instanceof GetCartErrorState ? pricing.message : undefined}
+              onRetry={reloadCart}
             />
           </ScrollView>
           <View style={styles.order}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
+import { StateView } from '../../../core/components/StateView';
 import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
 import { cairo } from '../../../core/constant/fonts';
@@ -21,10 +21,20 @@ interface CheckoutSummaryProps {
   /** Undefined while the address book loads; null when it is empty. */
   address: AddressModel | null | undefined;
   onChangeAddress: () => void;
+  /** Why the cart could not be read, while none is held. */
+  failure?: string;
+  onRetry: () => void;
 }
 
 /** What will be ordered and where it goes, before "place order". */
-export function CheckoutSummary({ cart, coupon, address, onChangeAddress }: CheckoutSummaryProps) {
+export function CheckoutSummary({
+  cart,
+  coupon,
+  address,
+  onChangeAddress,
+  failure,
+  onRetry,
+}: CheckoutSummaryProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   return (
@@ -32,16 +42,22 @@ export function CheckoutSummary({ cart, coupon, address, onChangeAddress }: Chec
       <Text style={styles.heading} role="heading">
         {t('order summary')}
       </Text>
-      {cart === undefined ? (
-        <AppCustomLoader />
-      ) : (
-        <>
-          <Text style={styles.lines} testID="checkout-lines">
-            {t('lines in order', { count: linesOf(cart).length })}
-          </Text>
-          <OrderSummary rows={checkoutSummaryRows(cart, coupon)} symbol={cart.symbol} />
-        </>
-      )}
+      <StateView
+        inline
+        status={cart !== undefined ? 'ready' : failure !== undefined ? 'failed' : 'loading'}
+        placeholder="lines"
+        message={failure}
+        onRetry={onRetry}
+      >
+        {cart ? (
+          <>
+            <Text style={styles.lines} testID="checkout-lines">
+              {t('lines in order', { count: linesOf(cart).length })}
+            </Text>
+            <OrderSummary rows={checkoutSummaryRows(cart, coupon)} symbol={cart.symbol} />
+          </>
+        ) : null}
+      </StateView>
       <Text style={styles.heading} role="heading">
         {t('deliver to')}
       </Text>

@@ -27,6 +27,8 @@ export abstract class PagedProductsCubit<S> extends Cubit<S> {
   priceRange?: PriceRange;
   orderBy?: string;
   title?: string;
+  /** How many products match the current query in all, when the server says. */
+  total?: number;
   /** The page's own category: a filter without a ticked sub-category stays inside it. */
   baseCategoryIds?: number[];
   // Bumped by each new query, so an answer to an older query cannot land in the new list.
@@ -107,6 +109,7 @@ export abstract class PagedProductsCubit<S> extends Cubit<S> {
       return 'failed';
     }
     this.sliders = result.value.sliders ?? [];
+    this.total = result.value.total;
     // A page without a "products" list is an empty page, not a reason to stay on the loader.
     const received = result.value.products ?? [];
     if (received.length === 0) this.exhausted = true;
@@ -118,6 +121,7 @@ export abstract class PagedProductsCubit<S> extends Cubit<S> {
   /** Starts a list afresh: first page, nothing shown, earlier answers ignored. */
   startNewQuery(criteria: ProductQuery): Promise<void> {
     this.products = [];
+    this.total = undefined;
     this.page = FIRST_PAGE;
     this.query += 1;
     this.exhausted = false;

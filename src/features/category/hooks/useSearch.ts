@@ -9,17 +9,23 @@ import { recentSearches } from '../lib/recentSearches';
  */
 export function useSearch<S>(cubit: PagedProductsCubit<S>) {
   const [picked, setPicked] = useState<string | undefined>(undefined);
+  const [recent, setRecent] = useState(() => recentSearches.list);
   const search = (title: string) => {
     recentSearches.add(title);
+    setRecent(recentSearches.list);
     void cubit.search(title);
   };
   return {
     picked,
-    recent: recentSearches.list,
+    recent,
     search,
     pick: (term: string) => {
       setPicked(term);
       search(term);
+    },
+    clearRecent: () => {
+      recentSearches.clear();
+      setRecent(recentSearches.list);
     },
   };
 }

@@ -1,21 +1,52 @@
-const KEEP = 5;
+import { getPreferences } from '../../../core/services/serviceLocator';
+import {
+  PreferenceKeys,
+  type SharedPreferenceHelper,
+} from '../../../core/storage/SharedPreferenceHelper';
+
+const KEEP = 10;
+
+/** The stored list, or none when it is missing or not a list of texts. */
+function parse(stored: string | number | undefined): string[] {
+  if (typeof stored !== 'string') return [];
+  try {
+    const value: unknown = JSON.parse(stored);
+    if (!Array.isArray(value)) return [];
+    return value.filter((term): term is string => typeof term === 'string').slice(0, KEEP);
+  } catch {
+    return [];
+  }
+}
 
 /**
- * The shopper's last searches, newest first, for this run of the app: the search page offers
- * them before a new search.
+ * The shopper's last searches on this device, newest first: the search pages offer them before
+ * a new search. They outlive the run and a logout, like the language.
  */
 export class RecentSearches {
-  private terms: string[] = [];
+  constructor(private readonly preferences: () => SharedPreferenceHelper = getPreferences) {}
 
   get list(): readonly string[] {
-    return this.terms;
+    return parse(this.preferences().getData(PreferenceKeys.recentSearches));
   }
 
-  /** Puts a term first (once), dropping the oldest past the last few; blanks are not kept. */
+  /**
+   * Puts a term first, once whatever its letter case, dropping the oldest past the last ten;
+   * blanks are not kept.
+   */
   add(term: string): void {
     const trimmed = term.trim();
     if (trimmed === '') return;
-    this.terms = [trimmed, ...this.terms.filter((other) => other !== trimmed)].slice(0, KEEP);
+    const same = trimmed.toLocaleLowerCase();
+    const others = this.list.filter((other) => other.toLocaleLowerCase() !== same);
+    this.store([trimmed, ...others].slice(0, KEEP));
+  }
+
+  clear(): void {
+    this.store([]);
+  }
+
+  private store(terms: string[]): void {
+    void this.preferences().setData(PreferenceKeys.recentSearches, JSON.stringify(terms));
   }
 }
 

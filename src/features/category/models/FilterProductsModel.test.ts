@@ -2,7 +2,7 @@ import { FilterProductsModel } from './FilterProductsModel';
 import { Pagination } from './Pagination';
 
 describe('FilterProductsModel.fromJson', () => {
-  it('keeps products and sliders, checks and drops pagination and max price', () => {
+  it('keeps products, sliders and the number of matches, checks and drops the rest', () => {
     expect(
       FilterProductsModel.fromJson({
         products: [{ id: 1, cost: '10' }],
@@ -13,6 +13,7 @@ describe('FilterProductsModel.fromJson', () => {
     ).toStrictEqual({
       products: [expect.objectContaining({ id: 1, cost: 10 })],
       sliders: [{ image: 's.jpg', link: 'x', title: undefined }],
+      total: 25,
     });
   });
 
@@ -32,12 +33,13 @@ describe('FilterProductsModel.fromJson', () => {
 });
 
 describe('Pagination.fromJson', () => {
-  test.each([{}, { current_page: 1, last_page: 1, total: 0 }, { total: null }])(
-    'accepts %j',
-    (json) => {
-      expect(Pagination.fromJson(json)).toEqual({});
-    },
-  );
+  test.each<[Record<string, unknown>, number | undefined]>([
+    [{}, undefined],
+    [{ current_page: 1, last_page: 1, total: 0 }, 0],
+    [{ total: null }, undefined],
+  ])('accepts %j, keeping the total %p', (json, total) => {
+    expect(Pagination.fromJson(json)).toEqual({ total });
+  });
 
   it('fails on a fractional total', () => {
     expect(() => Pagination.fromJson({ total: 2.5 })).toThrow();

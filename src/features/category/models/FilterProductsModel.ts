@@ -7,17 +7,20 @@ import { Pagination } from './Pagination';
 export interface FilterProductsModel {
   products?: ProductModel[];
   sliders?: SliderModel[];
+  /** How many products match in all, over every page. */
+  total?: number;
 }
 
 export const FilterProductsModel = {
   fromJson(value: unknown): FilterProductsModel {
     const json = asObject(value, 'product list');
+    const pagination = record(json, 'pagination', Pagination.fromJson);
     // Checked but not kept.
-    record(json, 'pagination', Pagination.fromJson);
     num(json, 'max_price');
     return {
       products: list(json, 'products', ProductModel.fromJson),
       sliders: list(json, 'sliders', SliderModel.fromJson),
+      total: pagination?.total,
     };
   },
 };

@@ -39,9 +39,10 @@ export function CategoryHeaderRow() {
       <View style={styles.search}>
         <CustomSearchField path="/SearchScreen" />
       </View>
-      <SortWidget />
-      <View style={styles.gap} />
-      <FilterWidget subcategories={subcategories} />
+      <View style={styles.actions}>
+        <SortWidget />
+        <FilterWidget subcategories={subcategories} />
+      </View>
     </View>
   );
 }
@@ -50,6 +51,6 @@ const useStyles = makeStyles(({ w }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', paddingEnd: 16 * w },
     search: { flex: 1, marginStart: 5 * w, marginEnd: 10 * w },
-    gap: { width: 10 * w },
+    actions: { flexDirection: 'row', alignItems: 'center', columnGap: 10 * w },
   }),
 );

@@ -5,14 +5,16 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { minTarget } from '../../../core/layout/touchTarget';
 
 interface SearchStartProps {
   recent: readonly string[];
   onPick: (term: string) => void;
+  onClear: () => void;
 }
 
 /** The search page before a search: what to do, and the last searches to run again. */
-export function SearchStart({ recent, onPick }: SearchStartProps) {
+export function SearchStart({ recent, onPick, onClear }: SearchStartProps) {
   const styles = useStyles();
   const { t } = useTranslation();
   return (
@@ -20,9 +22,20 @@ export function SearchStart({ recent, onPick }: SearchStartProps) {
       <Text style={styles.hint}>{t('search hint')}</Text>
       {recent.length > 0 ? (
         <>
-          <Text style={styles.heading} role="heading">
-            {t('recent searches')}
-          </Text>
+          <View style={styles.headingRow}>
+            <Text style={styles.heading} role="heading">
+              {t('recent searches')}
+            </Text>
+            <Pressable
+              onPress={onClear}
+              style={[minTarget, styles.clear]}
+              accessibilityRole="button"
+              accessibilityLabel={t('clear recent searches')}
+              testID="recent-searches-clear"
+            >
+              <Text style={styles.clearText}>{t('clear')}</Text>
+            </Pressable>
+          </View>
           <View style={styles.terms}>
             {recent.map((term) => (
               <Pressable
@@ -47,7 +60,17 @@ const useStyles = makeStyles(({ w, h, t }) =>
   StyleSheet.create({
     page: { paddingHorizontal: 16 * w, paddingVertical: 24 * h, gap: 12 * h },
     hint: { fontSize: 15 * t, color: AppColors.grey2, textAlign: 'center', ...cairo(500) },
-    heading: { fontSize: 16 * t, color: AppColors.black, textAlign: 'auto', ...cairo(700) },
+    headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    heading: {
+      flexShrink: 1,
+      minWidth: 0,
+      fontSize: 16 * t,
+      color: AppColors.black,
+      textAlign: 'auto',
+      ...cairo(700),
+    },
+    clear: { paddingHorizontal: 8 * w },
+    clearText: { fontSize: 14 * t, color: AppColors.brandStrong, ...cairo(700) },
     terms: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 * w },
     term: {
       minHeight: 44,

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { listStatus } from '../../../core/components/listStatus';
 import { StateView } from '../../../core/components/StateView';
 import { pullToRefresh } from '../../../core/components/pullToRefresh';
 import { useKeptOnReload } from '../../../core/hooks/useKeptOnReload';
@@ -45,15 +46,7 @@ export function NotificationScreen() {
   return (
     <ScreenScaffold bar="back" title={t('notifications')} column testID="notification-screen">
       <StateView
-        status={
-          failure !== undefined
-            ? 'failed'
-            : notifications === undefined
-              ? 'loading'
-              : notifications.length > 0
-                ? 'ready'
-                : 'empty'
-        }
+        status={listStatus(failure !== undefined, notifications)}
         placeholder="rows"
         message={failure}
         onRetry={reload}

@@ -8,7 +8,6 @@ import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
-import { useDirection } from '../../../core/i18n/direction';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { DialogFrame } from '../../../core/overlay/DialogFrame';
 import { createOverlayStore, useOverlay } from '../../../core/overlay/overlayStore';
@@ -42,7 +41,6 @@ function HelpDialog({ launcher, onClose }: { launcher: ContactLauncher; onClose:
   const styles = useStyles();
   const text = useAppStyles();
   const { width } = useScale();
-  const direction = useDirection();
   const home = useCubit(HomeCubit);
   // Redrawn on every state, so addresses that arrive while the dialog is up are used.
   useCubitBuilder(home);
@@ -65,7 +63,6 @@ function HelpDialog({ launcher, onClose }: { launcher: ContactLauncher; onClose:
       label={t('help')}
       onClose={onClose}
       barrier={{ testID: 'help-dialog-barrier', announced: true }}
-      direction={direction}
       panelStyle={[
         styles.dialog,
         { width: Math.min(width - 48, 420) },

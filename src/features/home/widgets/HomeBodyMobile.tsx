@@ -34,10 +34,9 @@ export const HomeBodyMobile = memo(function HomeBodyMobile({
         keyExtractor={(block) => block.key}
         renderItem={renderBlock}
         extraData={width}
-        // The first screen needs the carousel, the strip and the first row; the rest follows,
-        // one section at a time, so no single task holds a scroll up for long.
+        // The first screen needs the carousel, the strip and the first row; the rest follows.
         initialNumToRender={4}
-        maxToRenderPerBatch={1}
+        maxToRenderPerBatch={3}
         windowSize={7}
         contentContainerStyle={styles.column}
         bounces

@@ -26,7 +26,6 @@ export function NotificationItem({ notification }: { notification: NotificationM
         <Text style={[text.textStyle14PrimaryRegular, styles.line]}>
           {notification.title ?? ''}
         </Text>
-        <View style={styles.gap} />
         <Text style={[text.textStyle14PrimaryRegular, styles.bodyLine]}>
           {notification.body ?? ''}
         </Text>
@@ -44,8 +43,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
       backgroundColor: AppColors.notificationIconBox,
     },
     texts: { flex: 1, alignItems: 'flex-start' },
-    gap: { height: 5 },
     line: { lineHeight: 24 * r, minHeight: 24 * r },
-    bodyLine: { lineHeight: 24 * r },
+    bodyLine: { marginTop: 5, lineHeight: 24 * r },
   }),
 );

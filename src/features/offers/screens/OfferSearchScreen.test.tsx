@@ -4,6 +4,9 @@ import React from 'react';
 import type { ApiResult } from '../../../core/api';
 import en from '../../../../assets/translations/en.json';
 import { initTranslations } from '../../../core/i18n/i18n';
+import { setupServiceLocator } from '../../../core/services/serviceLocator';
+import { MemoryKeyValueStore } from '../../../core/storage/KeyValueStore';
+import { SharedPreferenceHelper } from '../../../core/storage/SharedPreferenceHelper';
 import { pendingReply, type Deferred } from '../../../testing/deferred';
 import { given, scoped } from '../../../core/bloc';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -15,6 +18,8 @@ import { OfferRepository } from '../repo/OfferRepository';
 import { OfferSearchScreen } from './OfferSearchScreen';
 
 beforeAll(() => initTranslations('en'));
+// The last searches are kept in the preferences: a fresh device for each test.
+beforeEach(() => setupServiceLocator(new SharedPreferenceHelper(new MemoryKeyValueStore())));
 
 const found = (...ids: number[]): ApiResult<FilterProductsModel> => ({
   ok: true,

@@ -28,7 +28,7 @@ export function OfferSearchScreen() {
   const styles = useStyles();
   const offers = useCubit(OfferCubit);
   const state = useCubitBuilder(offers, (_, current) => isListState(current));
-  const { picked, recent, search, pick } = useSearch(offers);
+  const { picked, recent, search, pick, clearRecent } = useSearch(offers);
 
   return (
     <ScreenScaffold bar="none" pageName={t('search item')} testID="offer-search-screen">
@@ -45,7 +45,7 @@ export function OfferSearchScreen() {
       </View>
       <View style={styles.area}>
         {offers.title === undefined ? (
-          <SearchStart recent={recent} onPick={pick} />
+          <SearchStart recent={recent} onPick={pick} onClear={clearRecent} />
         ) : (
           <PagedListState
             cubit={offers}

@@ -16,10 +16,10 @@ export const OfferHeaderRow = React.memo(function OfferHeaderRow() {
       <View style={styles.search}>
         <CustomSearchField path="/SearchOfferScreen" />
       </View>
-      <View style={styles.gap} />
-      <SortWidget />
-      <View style={styles.gap} />
-      <FilterWidget />
+      <View style={styles.actions}>
+        <SortWidget />
+        <FilterWidget />
+      </View>
     </View>
   );
 });
@@ -27,7 +27,7 @@ export const OfferHeaderRow = React.memo(function OfferHeaderRow() {
 const useStyles = makeStyles(({ w }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', marginEnd: 16 * w },
-    search: { flex: 1, marginStart: 5 * w },
-    gap: { width: 10 * w },
+    search: { flex: 1, marginStart: 5 * w, marginEnd: 10 * w },
+    actions: { flexDirection: 'row', alignItems: 'center', columnGap: 10 * w },
   }),
 );

@@ -4,6 +4,8 @@ import en from '../../../../assets/translations/en.json';
 import { failure, success, type ApiResult } from '../../../core/api/ApiResult';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef } from '../../../core/router/navigation';
+import { ConnectivityState } from '../../../core/services/connectivity/Connectivity';
+import { setConnectivity } from '../../../core/services/connectivity/activeConnectivity';
 import { paymentSession } from '../../../core/session/paymentSession';
 import { deferred, settle } from '../../../testing/deferred';
 import { fresh } from '../../../testing/renderScreen';
@@ -116,6 +118,24 @@ describe('the order history', () => {
     expect(screen.getAllByTestId(/^order-\d+$/)).toHaveLength(1);
     expect(refresh().props.refreshing).toBe(false);
     expect(toasts().map(([text]) => text)).toEqual(toastTexts);
+  });
+});
+
+describe('a pull while offline', () => {
+  afterEach(() => setConnectivity(new ConnectivityState(true)));
+
+  it('keeps the list, says the device is offline, and asks again once back online', async () => {
+    const network = new ConnectivityState(true);
+    setConnectivity(network);
+    const { repository, toasts } = await openOrders(success([paid]));
+    act(() => network.set(false));
+    repository.histories = [failure('oops error'), success([{ ...paid, id: 10 }])];
+    await act(async () => screen.getByTestId('orders-list').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('order-9')).toBeTruthy();
+    expect(toasts().map(([text]) => text)).toEqual([`Couldn't refresh: ${en['you are offline']}`]);
+    await act(async () => network.set(true));
+    await act(settle);
+    expect(screen.getByTestId('order-10')).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { listStatus } from '../../../core/components/listStatus';
 import { StateView } from '../../../core/components/StateView';
 import { useKeptOnReload } from '../../../core/hooks/useKeptOnReload';
 import { useReloadOnReturn } from '../../../core/hooks/useReloadOnReturn';
@@ -47,15 +48,7 @@ export function MyOrdersScreen() {
   return (
     <ScreenScaffold bar="back" title={t('my orders')} testID="orders-screen">
       <StateView
-        status={
-          failure !== undefined
-            ? 'failed'
-            : orders === undefined
-              ? 'loading'
-              : orders.length > 0
-                ? 'ready'
-                : 'empty'
-        }
+        status={listStatus(failure !== undefined, orders)}
         placeholder="rows"
         message={failure}
         onRetry={reload}

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { listStatus } from '../../../core/components/listStatus';
 import { StateView } from '../../../core/components/StateView';
 import { useKeptOnReload } from '../../../core/hooks/useKeptOnReload';
 import { gridColumns } from '../../../core/layout/gridColumns';
@@ -81,15 +82,7 @@ function FavouritesBody({
   });
   return (
     <StateView
-      status={
-        failure !== undefined
-          ? 'failed'
-          : favorites === undefined
-            ? 'loading'
-            : favorites.length > 0
-              ? 'ready'
-              : 'empty'
-      }
+      status={listStatus(failure !== undefined, favorites)}
       placeholder="rows"
       message={failure}
       onRetry={onRetry}

@@ -32,6 +32,8 @@ function ProductPage({ id }: { id: number }) {
   const styles = useStyles();
   const { own, retry } = useOwnProduct(id);
   const [quantity, setQuantity] = useState(1);
+  // The press that opened the page is answered with its bar; the body follows a frame later.
+  const bodyDrawn = useDeferredValue(true, false);
 
   return (
     <ScreenScaffold
@@ -47,14 +49,16 @@ function ProductPage({ id }: { id: number }) {
       </View>
       <VerticalGap height={10} />
       <View style={styles.body}>
-        <StateView
-          status={own.kind === 'loaded' ? 'ready' : own.kind === 'error' ? 'failed' : 'loading'}
-          placeholder="details"
-          message={own.kind === 'error' ? own.message : undefined}
-          onRetry={retry}
-        >
-          {own.kind === 'loaded' ? <ProductBody details={own.details} /> : null}
-        </StateView>
+        {bodyDrawn ? (
+          <StateView
+            status={own.kind === 'loaded' ? 'ready' : own.kind === 'error' ? 'failed' : 'loading'}
+            placeholder="details"
+            message={own.kind === 'error' ? own.message : undefined}
+            onRetry={retry}
+          >
+            {own.kind === 'loaded' ? <ProductBody details={own.details} /> : null}
+          </StateView>
+        ) : null}
       </View>
       {/* Adding to the cart waits for the product it adds. */}
       {own.kind === 'loaded' ? (

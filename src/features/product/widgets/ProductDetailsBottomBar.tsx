@@ -26,6 +26,7 @@ import { quantityCap } from '../lib/stock';
 import { QuantityControl } from './QuantityControl';
 import { StockNote } from './StockNote';
 import { useBuyNow } from '../hooks/useBuyNow';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 
 /** "Total EGP 3000.0": the price times the count in minor units, written as amounts are. */
 export const totalText = (label: string, product: ProductModel, quantity: number): string =>
@@ -91,7 +92,7 @@ export function ProductDetailsBottomBar({
           </View>
         </>
       ) : null}
-      <View style={styles.gap} />
+      <VerticalGap height={10} />
       {busy || state instanceof AddToCartLoadingState ? (
         <View style={styles.buttons}>
           <AppCustomLoader />
@@ -171,7 +172,6 @@ const useStyles = makeStyles(({ w, h, r, t }) =>
     },
     total: { color: AppColors.black, flexShrink: 1 },
     stock: { marginHorizontal: 16, marginTop: 10 },
-    gap: { height: 10 * h },
     buttons: {
       flexDirection: 'row',
       gap: 10 * w,

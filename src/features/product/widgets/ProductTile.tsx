@@ -22,6 +22,7 @@ import { DiscountBadge } from './DiscountBadge';
 import { StockNote } from './StockNote';
 import { useFavouriteToggle } from '../hooks/useFavouriteToggle';
 import { TileCartButton } from './TileCartButton';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 
 /** Half of the cart button lies below the card's bottom edge. */
 export const CART_BUTTON_HEIGHT = 34;
@@ -88,7 +89,7 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
           <Text style={[text.textStyle8Grey2Normal, styles.line]} numberOfLines={1}>
             {product.category ?? ''}
           </Text>
-          <View style={styles.gap} />
+          <VerticalGap height={5} />
           <Text
             style={[text.textStyle10LightPrimarySemiBold, styles.name]}
             numberOfLines={styles.nameLines}
@@ -96,7 +97,7 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
           >
             {name}
           </Text>
-          <View style={styles.gap} />
+          <VerticalGap height={5} />
           <View style={styles.inset}>
             {/* Read-only here: a press on the stars opens the product like the rest of the card. */}
             <StarRating rating={product.rate ?? 0} size={styles.star.height} />
@@ -163,7 +164,6 @@ const useStyles = makeStyles(({ w, h, r, t, width }) => ({
     picture: { height: 103 * h - (nameLinesAt(width) - 1) * NAME_LINE * r, borderRadius: 20 * r },
     // Tight lines: the card's fixed height holds every line above the cart button's top half.
     line: { lineHeight: 11 * r, flexShrink: 0, paddingHorizontal: 4 * w },
-    gap: { height: 5 * h },
     name: {
       color: AppColors.black,
       ...cairo(500),

@@ -79,6 +79,8 @@ export function TimerCountdown(props: TimerCountdownProps) {
       }
     };
     const timer = setInterval(tick, TICK_MS);
+    // Back on screen after a rest: the time left now, not when it went away.
+    tick();
     return () => clearInterval(timer);
   }, [onScreen]);
 

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { listStatus } from '../../../core/components/listStatus';
 import { StateView } from '../../../core/components/StateView';
 import { useKeptOnReload } from '../../../core/hooks/useKeptOnReload';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
@@ -17,6 +18,7 @@ import {
   type ProfileStates,
 } from '../cubit/ProfileStates';
 import { AddressItem } from '../widgets/AddressItem';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 
 const isListState = (_: ProfileStates, next: ProfileStates) =>
   next instanceof GetAddressesLoadingState ||
@@ -43,14 +45,7 @@ export function AddressesScreen() {
     failure: state instanceof GetAddressesErrorState ? state.message : undefined,
     reload,
   });
-  const status =
-    failure !== undefined
-      ? 'failed'
-      : addresses === undefined
-        ? 'loading'
-        : addresses.length > 0
-          ? 'ready'
-          : 'empty';
+  const status = listStatus(failure !== undefined, addresses);
 
   return (
     <ScreenScaffold bar="back" title={t('delivery address')} column testID="addresses-screen">
@@ -92,17 +87,13 @@ export function AddressesScreen() {
   );
 }
 
-function Gap() {
-  const styles = useStyles();
-  return <View style={styles.gap} />;
-}
+const Gap = () => <VerticalGap height={12} />;
 
 const useStyles = makeStyles(({ h, r }) =>
   StyleSheet.create({
     column: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
     list: { flex: 1 },
     content: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },
-    gap: { height: 12 * h },
     bottom: { paddingHorizontal: 16 * r, paddingVertical: 16 * h },
   }),
 );

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
+import { listStatus } from '../../../core/components/listStatus';
 import { StateView } from '../../../core/components/StateView';
 import { showToast } from '../../../core/overlay/showToast';
 import { ProfileCubit } from '../cubit/ProfileCubit';
@@ -47,15 +48,10 @@ export function CurrencyScreen() {
   return (
     <ScreenScaffold bar="back" title={t('currency')} column testID="currency-screen">
       <StateView
-        status={
-          list instanceof GetCurrenciesErrorState
-            ? 'failed'
-            : !(list instanceof GetCurrenciesLoadedState)
-              ? 'loading'
-              : list.currencies.length > 0
-                ? 'ready'
-                : 'empty'
-        }
+        status={listStatus(
+          list instanceof GetCurrenciesErrorState,
+          list instanceof GetCurrenciesLoadedState ? list.currencies : undefined,
+        )}
         placeholder="lines"
         message={list instanceof GetCurrenciesErrorState ? list.message : undefined}
         onRetry={load}

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
@@ -18,6 +18,7 @@ import {
   UpdateProfileLoadedState,
   UpdateProfileLoadingState,
 } from '../cubit/ProfileStates';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 
 const requiredRules = [required()];
 
@@ -75,7 +76,7 @@ export function UpdateProfileScreen() {
           autoComplete="name"
           testID="update-name"
         />
-        <View style={styles.gap} />
+        <VerticalGap height={16} />
         <AppFormField
           label={t('phone')}
           placeholder={t('enter your phone')}
@@ -87,7 +88,7 @@ export function UpdateProfileScreen() {
           autoComplete="tel"
           testID="update-phone"
         />
-        <View style={styles.gap} />
+        <VerticalGap height={16} />
         <EmailField
           value={emailText}
           onChangeText={setEmail}
@@ -95,7 +96,7 @@ export function UpdateProfileScreen() {
           onSubmitEditing={update}
           testID="update-email"
         />
-        <View style={styles.gap} />
+        <VerticalGap height={16} />
         {emailChanged ? (
           <>
             <AppFormField
@@ -109,7 +110,7 @@ export function UpdateProfileScreen() {
               autoComplete="current-password"
               testID="update-current-password"
             />
-            <View style={styles.gap} />
+            <VerticalGap height={16} />
           </>
         ) : null}
         {state instanceof UpdateProfileLoadingState ? (
@@ -125,6 +126,5 @@ export function UpdateProfileScreen() {
 const useStyles = makeStyles(({ h }) =>
   StyleSheet.create({
     form: { paddingHorizontal: 16, paddingTop: 37, paddingBottom: 24 * h },
-    gap: { height: 16 * h },
   }),
 );

@@ -1,14 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useCubit, useCubitBuilder } from '../../../core/bloc';
+import { useCubit } from '../../../core/bloc';
 import { HtmlContent } from '../../../core/components/HtmlContent';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { StateView } from '../../../core/components/StateView';
 import type { TranslationKey } from '../../../core/i18n/translate';
 import { CONTENT_MAX_WIDTH } from '../../../core/layout/wideWindow';
 import { HomeCubit, type SettingsModel } from '../../home';
+import { useShopSettings } from '../hooks/useShopSettings';
 
 const SIDE = 16;
 
@@ -25,23 +26,7 @@ interface PolicyPageProps {
 export function PolicyPage({ title, text, testID }: PolicyPageProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const home = useCubit(HomeCubit);
-  useCubitBuilder(home);
-  const settings = home.settingsModel;
-  const [asking, setAsking] = useState(settings === undefined);
-  const settle = useCallback(() => void home.getSettings().finally(() => setAsking(false)), [home]);
-  const ask = () => {
-    setAsking(true);
-    settle();
-  };
-  // Once per page, also under StrictMode's double effects; later the shopper decides.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // Already shown as asking.
-    if (home.settingsModel === undefined) settle();
-  }, [home, settle]);
+  const { settings, asking, ask } = useShopSettings(useCubit(HomeCubit));
 
   const html = settings ? (text(settings) ?? '') : '';
   return (

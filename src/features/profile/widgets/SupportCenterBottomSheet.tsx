@@ -3,22 +3,23 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useCubitBuilder } from '../../../core/bloc';
+import { StateView } from '../../../core/components/StateView';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { openContact } from '../../../core/services/contactLinks';
 import type { HomeCubit } from '../../home';
+import { useShopSettings } from '../hooks/useShopSettings';
 
 /** The support sheet: the shop's chat links, as the settings give them. */
 export function SupportCenterBottomSheet({ home }: { home: HomeCubit }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const text = useAppStyles();
-  // Redrawn on every home state, so settings that arrive while it is open are used.
-  useCubitBuilder(home);
-  const settings = home.settingsModel;
+  // Redrawn on every home state, so settings that arrive while it is open are used; missing
+  // ones (start-up could not read them) are asked for again rather than opening empty links.
+  const { settings, asking, ask } = useShopSettings(home);
   const tiles = [
     { key: 'messenger', picture: AppAssets.messenger, link: settings?.messenger },
     { key: 'whatsapp', picture: AppAssets.whatsapp, link: settings?.whatsapp },
@@ -30,26 +31,34 @@ export function SupportCenterBottomSheet({ home }: { home: HomeCubit }) {
         {t('support center')}
       </Text>
       <View style={styles.divider} />
-      <View style={styles.row}>
-        {tiles.map((tile) => (
-          <Pressable
-            key={tile.key}
-            onPress={() => openContact(tile.link, 'openDefault')}
-            style={styles.tile}
-            accessibilityRole="link"
-            accessibilityLabel={t(tile.key)}
-            testID={`support-${tile.key}`}
-          >
-            <Image
-              accessibilityLabel=""
-              source={tile.picture}
-              style={styles.picture}
-              contentFit="contain"
-            />
-            <Text style={text.textStyle12BlackSemiBold}>{t(tile.key)}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <StateView
+        inline
+        status={settings !== undefined ? 'ready' : asking ? 'loading' : 'failed'}
+        placeholder="pairs"
+        failedText={t("couldn't load contacts")}
+        onRetry={ask}
+      >
+        <View style={styles.row}>
+          {tiles.map((tile) => (
+            <Pressable
+              key={tile.key}
+              onPress={() => openContact(tile.link, 'openDefault')}
+              style={styles.tile}
+              accessibilityRole="link"
+              accessibilityLabel={t(tile.key)}
+              testID={`support-${tile.key}`}
+            >
+              <Image
+                accessibilityLabel=""
+                source={tile.picture}
+                style={styles.picture}
+                contentFit="contain"
+              />
+              <Text style={text.textStyle12BlackSemiBold}>{t(tile.key)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </StateView>
     </View>
   );
 }

@@ -31,6 +31,8 @@ const ICON_SIZE = 24;
 // Wide enough for the longest label; the label is clipped while it grows.
 const LABEL_ROOM = 140;
 const COMPACT_BELOW = 360;
+const ITEM_PADDING = 16;
+const COMPACT_PADDING = (MIN_TARGET - ICON_SIZE) / 2;
 // Four items with one label open, no wider than a large phone's bar.
 const TAB_GROUP_WIDTH = 480;
 
@@ -105,29 +107,40 @@ function BarButton({ item, selected, onPress, testID, badge }: BarButtonProps) {
   const Icon = item.icon;
   const color = selected ? AppColors.onTabPill : AppColors.tabInactive;
 
+  // The badge sits beside the button rather than in it: its digits are not words of the
+  // button's visible name, which the accessible name ("Cart: 1") must contain.
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityLabel={
-        badge === undefined ? item.label : t('tab with count', { name: item.label, count: badge })
-      }
-      aria-selected={selected}
-      testID={testID}
-    >
-      <View style={[styles.item, compact && styles.compactItem]}>
-        <Animated.View style={[styles.pill, { opacity: progress }]} />
-        <View>
+    <View>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="tab"
+        accessibilityLabel={
+          badge === undefined ? item.label : t('tab with count', { name: item.label, count: badge })
+        }
+        aria-selected={selected}
+        testID={testID}
+      >
+        <View style={[styles.item, compact && styles.compactItem]}>
+          <Animated.View style={[styles.pill, { opacity: progress }]} />
           <Icon color={color} size={ICON_SIZE} />
-          {badge === undefined ? null : <TabBadge text={badge} testID={`${testID}-badge`} />}
+          <Animated.View style={[styles.labelBox, { maxWidth: labelWidth, opacity: progress }]}>
+            <Animated.Text style={[styles.label, { color }]} numberOfLines={1}>
+              {item.label}
+            </Animated.Text>
+          </Animated.View>
         </View>
-        <Animated.View style={[styles.labelBox, { maxWidth: labelWidth, opacity: progress }]}>
-          <Animated.Text style={[styles.label, { color }]} numberOfLines={1}>
-            {item.label}
-          </Animated.Text>
-        </Animated.View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {badge === undefined ? null : (
+        <View
+          pointerEvents="none"
+          style={[styles.badgeAnchor, { start: compact ? COMPACT_PADDING : ITEM_PADDING }]}
+        >
+          <View style={styles.iconBox}>
+            <TabBadge text={badge} testID={`${testID}-badge`} />
+          </View>
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -147,7 +160,7 @@ const useStyles = makeStyles(({ t }) =>
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 44,
-      paddingHorizontal: 16,
+      paddingHorizontal: ITEM_PADDING,
       paddingVertical: 10,
     },
     pill: {
@@ -159,7 +172,10 @@ const useStyles = makeStyles(({ t }) =>
       borderRadius: 999,
       backgroundColor: AppColors.tabPill,
     },
-    compactItem: { paddingHorizontal: (MIN_TARGET - ICON_SIZE) / 2 },
+    compactItem: { paddingHorizontal: COMPACT_PADDING },
+    // Spans the item's height and centres like its row does, so the badge meets the icon.
+    badgeAnchor: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+    iconBox: { width: ICON_SIZE, height: ICON_SIZE },
     labelBox: { overflow: 'hidden' },
     label: { fontSize: 12 * t, marginStart: 8, ...cairo(500) },
   }),
