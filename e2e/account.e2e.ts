@@ -7,6 +7,7 @@ import {
   accessibilityFaults,
   DEMO,
   mailedCode,
+  networkSettled,
   noSideOverflow,
   screenshot,
   START_TIMEOUT,
@@ -232,6 +233,9 @@ describe('settings', () => {
 describe('sessions', () => {
   it('an expired session leads to the login screen', async () => {
     const page = await app.restart({ shopper: await shop.freshShopper() });
+    // Start-up reads the cart badge; ended before that read, the session would leave the shell
+    // on its own, tab and all, before the profile tab is pressed.
+    await networkSettled(page);
     const stored = await page.evaluate(() => window.localStorage.getItem('userData'));
     const { token } = JSON.parse(JSON.parse(stored ?? '""') as string) as { token: string };
     const ended = await fetch(`${shop.origin}/api/v1/logout-api`, {

@@ -79,7 +79,15 @@ export const EVERY_SCREEN: readonly ScreenVisit[] = [
     path: '/?id=5',
     from: 'product-details-screen',
     go: async (page) => {
-      await visible(page, 'product-picture-0').click();
+      // The pictures slide by themselves: a tap caught as a slide starts is taken for a swipe.
+      for (let tap = 0; tap < 5; tap++) {
+        await visible(page, 'product-picture-0').click();
+        const opened = await visible(page, 'image-detail-screen')
+          .waitFor({ timeout: 5_000 })
+          .then(() => true)
+          .catch(() => false);
+        if (opened) return;
+      }
     },
   },
   { name: 'notifications', screen: 'notification-screen', path: '/NotificationScreen' },

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, storedLogin, testShop, translations } from './harness';
+import { networkSettled, screenshot, storedLogin, testShop, translations } from './harness';
 
 const CART_TAB = 'tab-2';
 const shop = testShop();
@@ -17,6 +17,9 @@ describe('a session the server ends', () => {
         const shell = page.getByTestId('tab-shell');
         const login = page.getByTestId('login-screen');
         await shell.or(login).first().waitFor({ timeout: 30_000 });
+        // The cart badge asks with the dead token at start, which may already be taking the
+        // shell away; the cart is opened only when the shell has stayed.
+        await networkSettled(page);
         if (await shell.isVisible()) await page.getByTestId(CART_TAB).click();
         const notice = page.getByTestId('login-session-ended');
         await notice.waitFor();

@@ -30,7 +30,9 @@ export function smallTargets(page: Page, min = MIN_TARGET): Promise<string[]> {
       if (element.closest('[aria-hidden="true"], [inert]')) continue;
       if (!element.checkVisibility({ checkOpacity: true, visibilityProperty: true })) continue;
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      // One pixel across is the off-screen technique (a skip link before Tab reaches it), not a
+      // drawn control.
+      if (box.width <= 1 || box.height <= 1) continue;
       // Half a pixel of rounding: scaled sizes land on fractions.
       if (box.width + 0.5 >= least && box.height + 0.5 >= least) continue;
       const name =

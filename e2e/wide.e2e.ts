@@ -183,6 +183,15 @@ async function photoWhole(page: Page): Promise<string[]> {
   });
 }
 
+/** The start and end edges of the drawn controls of `testIds`, together. */
+async function spanOf(page: Page, testIds: string[]): Promise<[number, number]> {
+  const boxes = await Promise.all(testIds.map((testId) => box(page, testId)));
+  return [
+    Math.min(...boxes.map((found) => found.x)),
+    Math.max(...boxes.map((found) => found.x + found.width)),
+  ];
+}
+
 /** The home's offer card on a wide window: facts at a reading size, the picture drawn whole. */
 async function offerCardFaults(page: Page, where: string) {
   const card = page.getByTestId('offer-card');
@@ -293,13 +302,17 @@ async function checkAt(page: Page, screen: Screen, language: Language, width: nu
     const bar = await box(page, 'cart-bar');
     assert.ok(bar.x <= 0 && bar.width >= width, `${where}: the cart bar is ${bar.width}px wide`);
     const column = await page.getByTestId('content-column').last().boundingBox();
-    const buttons = [await box(page, 'cart-check-out'), await box(page, 'cart-add-more')];
-    const left = Math.min(...buttons.map((button) => button.x));
-    const right = Math.max(...buttons.map((button) => button.x + button.width));
+    const [left, right] = await spanOf(page, ['cart-check-out', 'cart-add-more']);
     assert.ok(
       column && left >= column.x - 1 && right <= column.x + column.width + 1,
       `${where}: the cart's buttons keep to its column`,
     );
+  }
+  if (screen.name === 'product') {
+    // The bar's buttons keep to a centred column instead of stretching across the window.
+    const [left, right] = await spanOf(page, ['add-to-cart', 'buy-now']);
+    assert.ok(right - left <= COLUMN_LIMIT, `${where}: the bar's buttons span ${right - left}px`);
+    assert.ok(Math.abs(left - (width - right)) <= 2, `${where}: the bar's buttons are centred`);
   }
   if (screen.name === 'home') await offerCardFaults(page, where);
   if (screen.name === 'reset-password') {

@@ -9,6 +9,7 @@ import { AppCubits } from './AppCubits';
 import { AppToast } from './core/overlay/AppToast';
 import { BottomSheetHost } from './core/overlay/BottomSheetHost';
 import { GestureRoot } from './core/components/GestureRoot';
+import { SkipLink } from './core/components/SkipLink';
 import { OfflineBanner } from './core/overlay/OfflineBanner';
 import { PressTracker } from './core/overlay/PressTracker';
 import { QuestionDialogHost } from './core/overlay/QuestionDialogHost';
@@ -49,7 +50,7 @@ const theme: Theme = {
 
 /** The root: scaling, the app-wide state holders and the page stack, in the current language. */
 export function DwelloraApp() {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const direction = directionOf(i18n.language);
   useEffect(() => applyDocumentLanguage(i18n.language, direction), [i18n.language, direction]);
   // After the first screen, like the later screens' code: the first load stays as it was.
@@ -65,6 +66,7 @@ export function DwelloraApp() {
             <AppCubits>
               <StatusBar style="dark" />
               <DirectionView direction={direction} style={styles.fill} testID="app-root">
+                <SkipLink label={t('skip to content')} to="main" testID="skip-to-content" />
                 <NavigationContainer
                   ref={navigationRef}
                   theme={theme}

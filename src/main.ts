@@ -3,8 +3,10 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { DioHelper } from './core/api/dioHelper';
 import { BlocObserver } from './core/bloc/BlocObserver';
 import { MyBlocObserver } from './core/bloc/MyBlocObserver';
+import { AppColors } from './core/constant/AppColors';
 import { getAppConfig } from './core/config';
 import { registerTranslations, toLanguage, type Language } from './core/i18n/i18n';
+import { installFocusRing } from './core/lib/focusRing';
 import { setConnectivity } from './core/services/connectivity/activeConnectivity';
 import { createConnectivity } from './core/services/connectivity/createConnectivity';
 import { setPushService } from './core/services/push/activePushService';
@@ -44,6 +46,7 @@ export async function main(): Promise<Language> {
   await pushStep(() => fcm.requestMessagingPermissions());
 
   setStatusBarStyle('dark');
+  installFocusRing(AppColors.focusRing);
   BlocObserver.current = new MyBlocObserver();
   return toLanguage(getPreferences().getData(PreferenceKeys.userLang));
 }

@@ -23,14 +23,19 @@ export function AppBar({ title, back = false, actions, dark = false }: AppBarPro
   return (
     <View style={[styles.bar, dark && styles.darkBar]} role="banner">
       <View style={styles.side}>{back ? <CustomBackButton /> : null}</View>
-      <Text
-        role="heading"
-        aria-level={1}
-        style={[text.textStyle20BlackNormal, styles.title, dark && styles.darkTitle]}
-        numberOfLines={1}
-      >
-        {title}
-      </Text>
+      {title ? (
+        <Text
+          role="heading"
+          aria-level={1}
+          style={[text.textStyle20BlackNormal, styles.title, dark && styles.darkTitle]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+      ) : (
+        // A back button alone: the page below draws its own heading.
+        <View style={styles.title} />
+      )}
       <View style={[styles.side, styles.end]}>{actions}</View>
     </View>
   );

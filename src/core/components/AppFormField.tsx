@@ -1,5 +1,12 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import React, { useState, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+  type TextInputProps,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../constant/AppColors';
@@ -26,6 +33,8 @@ export interface AppFormFieldProps extends Omit<
   submitted: boolean;
   /** Hides the text and adds the show/hide toggle (hidden at first). */
   secure?: boolean;
+  /** The input itself, for a form that moves the focus to it. */
+  inputRef?: Ref<TextInput>;
 }
 
 /** A labelled text field whose first failing validator is shown (and announced) below it. */

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '../constant/AppColors';
@@ -12,10 +12,12 @@ interface AppTextFieldProps extends Omit<TextInputProps, 'placeholder' | 'style'
   decoration: InputDecoration;
   /** Shown below the field; the outline stays as it is. */
   error?: string | null;
+  /** The input itself, for a form that moves the focus to it. */
+  inputRef?: Ref<TextInput>;
 }
 
 /** A text field dressed with `AppDecoration.txtInputDecoration`. */
-export function AppTextField({ decoration, error, ...input }: AppTextFieldProps) {
+export function AppTextField({ decoration, error, inputRef, ...input }: AppTextFieldProps) {
   const styles = useStyles();
   // An empty field has no text to take its direction from: the hint follows the app's.
   const direction = useDirection();
@@ -24,6 +26,7 @@ export function AppTextField({ decoration, error, ...input }: AppTextFieldProps)
       <View style={[styles.row, decoration.containerStyle]}>
         <TextInput
           {...input}
+          ref={inputRef}
           placeholder={decoration.hintText}
           placeholderTextColor={decoration.hintStyle.color as string | undefined}
           accessibilityLabel={input.accessibilityLabel ?? decoration.hintText}

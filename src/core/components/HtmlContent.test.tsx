@@ -25,3 +25,17 @@ describe('HtmlContent links', () => {
     if (opens) expect(open).toHaveBeenCalledWith(href.trim());
   });
 });
+
+describe('HtmlContent headings', () => {
+  it.each([
+    ['starting at h1', '<h1>Terms</h1><p>x</p><h2>Returns</h2>', [2, 3]],
+    ['starting at h2', '<h2>Terms</h2><h3>Returns</h3><h2>Privacy</h2>', [2, 3, 2]],
+    ['starting at h3', '<h3>Terms</h3><h4>Returns</h4>', [2, 3]],
+  ])('sit below the page title, %s', (_, html, levels) => {
+    render(<HtmlContent html={html} width={320} />);
+    const headings = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'header',
+    );
+    expect(headings.map((node) => node.props['aria-level'])).toEqual(levels);
+  });
+});

@@ -1,6 +1,10 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
+import RenderHtml, {
+  defaultHTMLElementModels,
+  type MixedStyleDeclaration,
+  type StylessReactNativeProps,
+} from 'react-native-render-html';
 
 import { openContact } from '../services/contactLinks';
 
@@ -33,6 +37,27 @@ const tagsStyles: Record<string, MixedStyleDeclaration> = {
   h4: bold,
 };
 
+const atLevel = (level: number) => ({
+  reactNativeProps: { native: { 'aria-level': Math.min(6, level) } as StylessReactNativeProps },
+});
+
+/**
+ * The page's title is its level-1 heading, so the shop text's top heading sits at level 2 and
+ * the rest keep their steps below it.
+ */
+function headingModels(html: string) {
+  const levels = [...html.matchAll(/<h([1-6])[\s>]/gi)].map((match) => Number(match[1]));
+  const shift = 2 - (levels.length > 0 ? Math.min(...levels) : 1);
+  return {
+    h1: defaultHTMLElementModels.h1.extend(atLevel(1 + shift)),
+    h2: defaultHTMLElementModels.h2.extend(atLevel(2 + shift)),
+    h3: defaultHTMLElementModels.h3.extend(atLevel(3 + shift)),
+    h4: defaultHTMLElementModels.h4.extend(atLevel(4 + shift)),
+    h5: defaultHTMLElementModels.h5.extend(atLevel(5 + shift)),
+    h6: defaultHTMLElementModels.h6.extend(atLevel(6 + shift)),
+  };
+}
+
 // Cairo's own line (ascent and descent over its em): a list marker set on a shorter line sits raised
 // against the item's text.
 const CAIRO_LINE = 1.875;
@@ -56,6 +81,7 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
     return { ...renderersProps, ol: { markerTextStyle }, ul: { markerTextStyle } };
   }, [t]);
   const source = useMemo(() => ({ html }), [html]);
+  const elementModels = useMemo(() => headingModels(html), [html]);
   const textProps = useMemo(
     () => ({ selectable, selectionColor: AppColors.selection }),
     [selectable],
@@ -66,6 +92,7 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
       contentWidth={width ?? window.width}
       baseStyle={base}
       tagsStyles={tagsStyles}
+      customHTMLElementModels={elementModels}
       renderersProps={renderers}
       systemFonts={systemFonts}
       defaultTextProps={textProps}

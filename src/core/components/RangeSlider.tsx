@@ -9,6 +9,7 @@ import {
 import { AppColors } from '../constant/AppColors';
 import { useDirection } from '../i18n/direction';
 import { makeStyles } from '../layout/ScaleProvider';
+import { MIN_TARGET } from '../layout/touchTarget';
 import { sliderKeyProps, type SliderKey } from '../lib/sliderKeys';
 import { useLaidOutWidth } from '../layout/useLaidOutWidth';
 
@@ -35,6 +36,8 @@ interface RangeSliderProps {
 type Thumb = 'start' | 'end';
 
 const THUMB = 24;
+// The thumb is drawn smaller than a finger: its hit area is the least target around it.
+const HIT = Math.max(MIN_TARGET, THUMB);
 const TRACK = 4;
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
@@ -94,8 +97,7 @@ export function RangeSlider({
       <View
         {...dragHandlers(thumb)}
         {...sliderKeyProps(onKey, rtl)}
-        style={[styles.thumb, { start: offset(value[thumb]) - THUMB / 2 }]}
-        hitSlop={10}
+        style={[styles.thumbTarget, { start: offset(value[thumb]) - HIT / 2 }]}
         accessible
         focusable
         accessibilityRole="adjustable"
@@ -106,7 +108,9 @@ export function RangeSlider({
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction}
         testID={testID ? `${testID}-${thumb}` : undefined}
-      />
+      >
+        <View style={styles.thumb} />
+      </View>
     );
   };
 
@@ -144,7 +148,11 @@ export function moveThumb(
 
 const useStyles = makeStyles(({ h }) =>
   StyleSheet.create({
-    box: { height: 44 * Math.max(1, h), justifyContent: 'center', marginHorizontal: THUMB / 2 },
+    box: {
+      height: Math.max(HIT, 44 * h),
+      justifyContent: 'center',
+      marginHorizontal: THUMB / 2,
+    },
     track: {
       position: 'absolute',
       start: 0,
@@ -154,8 +162,14 @@ const useStyles = makeStyles(({ h }) =>
       backgroundColor: AppColors.divider,
     },
     active: { end: undefined, backgroundColor: AppColors.accent },
-    thumb: {
+    thumbTarget: {
       position: 'absolute',
+      width: HIT,
+      height: HIT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    thumb: {
       width: THUMB,
       height: THUMB,
       borderRadius: THUMB / 2,

@@ -6,6 +6,7 @@ import { AppColors } from '../constant/AppColors';
 import { useScreenTitle } from '../router/screenTitle';
 import { ContentColumn } from '../layout/ContentColumn';
 import { AppBar } from './AppBar';
+import { PageHeading } from './PageHeading';
 
 export type ScreenBar = 'title' | 'back' | 'none';
 
@@ -16,6 +17,11 @@ interface ScreenScaffoldProps {
   title?: string;
   /** Names the page in the browser's tab when the bar shows no title (already translated). */
   pageName?: string;
+  /**
+   * The page's level-1 heading for assistive technology, when neither the bar nor the page draws
+   * one (already translated).
+   */
+  heading?: string;
   /** Controls at the end of the bar. */
   trailing?: ReactNode;
   /** A dark bar with a white title instead of the usual transparent one. */
@@ -38,6 +44,7 @@ export function ScreenScaffold({
   bar,
   title,
   pageName,
+  heading,
   trailing,
   darkBar = false,
   children,
@@ -57,6 +64,7 @@ export function ScreenScaffold({
         <AppBar title={title} back={bar === 'back'} actions={trailing} dark={darkBar} />
       )}
       <View style={styles.body} role="main">
+        <PageHeading>{heading}</PageHeading>
         {column ? <ContentColumn testID="content-column">{children}</ContentColumn> : children}
         {footer}
       </View>

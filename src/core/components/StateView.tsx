@@ -116,7 +116,12 @@ function Notice({ title, detail, action, testID, inline }: NoticeProps) {
   const frameStyle = inline ? { style: styles.inline } : { contentContainerStyle: styles.centre };
   return (
     <Frame {...frameStyle} testID={testID}>
-      <Text style={inline ? styles.inlineTitle : styles.title} role="heading" aria-live="polite">
+      <Text
+        style={inline ? styles.inlineTitle : styles.title}
+        role="heading"
+        aria-level={2}
+        aria-live="polite"
+      >
         {title}
       </Text>
       {detail ? <Text style={styles.detail}>{detail}</Text> : null}

@@ -6,6 +6,8 @@ export const AppColors = {
    * and the fill behind white text.
    */
   brandStrong: '#C4501A',
+  /** The keyboard's focus ring: the deep brand shade, 3 : 1 or more on white, black and orange. */
+  focusRing: '#C4501A',
   /** Surfaces and highlights (2.2 : 1 against white: never behind white text or as text). */
   accent: '#FD9636',
   /** The accent hue deepened to 4.64 : 1 against white: its text and the fill behind white. */

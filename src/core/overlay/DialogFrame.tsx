@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constant/AppColors';
 import { useDirection } from '../i18n/direction';
 import { DirectionView } from '../i18n/DirectionView';
+import { dialogAccessibility, type DialogRole } from './dialogAccessibility';
 
 type AnimatedStyle = ComponentProps<typeof Animated.View>['style'];
 
@@ -19,7 +20,7 @@ interface DialogFrameProps {
   /** Already translated: the name assistive technology gives the dialog. */
   label: string | undefined;
   /** `alertdialog` for a question that wants an answer. */
-  role?: 'dialog' | 'alertdialog';
+  role?: DialogRole;
   /** Back, Escape. */
   onClose: () => void;
   /** A tap outside closes; `announced` makes it a "close" button for assistive technology. */
@@ -56,6 +57,7 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   const { t } = useTranslation();
+  const accessibility = dialogAccessibility(role, label);
   // A modal is drawn outside the app's root view, so it takes the language's direction itself.
   const direction = useDirection();
   const rootStyle = [styles.fill, place === 'bottom' ? styles.bottom : styles.center, style];
@@ -73,21 +75,14 @@ export function DialogFrame({
           />
         ) : null}
       </Animated.View>
-      <Animated.View
-        {...panelProps}
-        style={panelStyle}
-        role={role}
-        aria-modal
-        accessibilityViewIsModal
-        accessibilityLabel={label}
-        testID={testID}
-      >
+      <Animated.View {...panelProps} style={panelStyle} {...accessibility.panel} testID={testID}>
         {children}
       </Animated.View>
     </>
   );
   return (
     <Modal
+      {...accessibility.modal}
       transparent
       visible
       animationType={animationType}

@@ -20,7 +20,7 @@ export function SheetMessage({
   const styles = useStyles();
   return (
     <View style={styles.column} testID={testID}>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>

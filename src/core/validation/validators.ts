@@ -47,7 +47,11 @@ export function firstError(
   return undefined;
 }
 
+/** True when the text passes every one of its validators. */
+export const fieldValid = (value: string, validators: readonly Validator[]): boolean =>
+  firstError(value, validators) === undefined;
+
 /** True when every field passes all of its validators (what a form checks on submit). */
 export function allValid(fields: readonly (readonly [string, readonly Validator[]])[]): boolean {
-  return fields.every(([value, validators]) => firstError(value, validators) === undefined);
+  return fields.every(([value, validators]) => fieldValid(value, validators));
 }

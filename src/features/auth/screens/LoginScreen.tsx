@@ -16,13 +16,15 @@ import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute, replaceRoute } from '../../../core/router/navigation';
 import { useRouteArgument } from '../../../core/router/useRouteArgument';
-import { allValid, required } from '../../../core/validation/validators';
+import { fieldValid, required } from '../../../core/validation/validators';
+import { useErrorFocus } from '../../../core/hooks/useErrorFocus';
 import { AuthCubit } from '../cubit/AuthCubit';
 import { LoginErrorState, LoginLoadedState, LoginLoadingState } from '../cubit/AuthStates';
 import { AuthFormPage } from '../widgets/AuthFormPage';
 import { returnAfterSignIn } from '../widgets/signInGate';
 import { AuthSwitchRow } from '../widgets/AuthSwitchRow';
 import { WrongPasswordSheet, type WrongPasswordChoice } from '../widgets/WrongPasswordSheet';
+import { linkKeyProps } from '../../../core/lib/linkKeys';
 import { VerticalGap } from '../../../core/components/VerticalGap';
 
 const passwordRules = [required()];
@@ -39,6 +41,7 @@ export function LoginScreen() {
   const [emailText, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [submitted, setSubmitted] = useState(false);
+  const focus = useErrorFocus<'email' | 'password'>();
 
   const offerReset = async () => {
     const choice = await showBottomSheet<WrongPasswordChoice>(
@@ -61,9 +64,9 @@ export function LoginScreen() {
 
   const signIn = () => {
     setSubmitted(true);
-    const valid = allValid([
-      [emailText, emailRules],
-      [password, passwordRules],
+    const valid = focus.passes([
+      ['email', fieldValid(emailText, emailRules)],
+      ['password', fieldValid(password, passwordRules)],
     ]);
     if (valid) void cubit.login(emailText, password);
   };
@@ -114,6 +117,7 @@ export function LoginScreen() {
         onChangeText={setEmail}
         submitted={submitted}
         onSubmitEditing={signIn}
+        inputRef={focus.ref('email')}
         testID="login-email"
       />
       <VerticalGap height={20} />
@@ -128,10 +132,12 @@ export function LoginScreen() {
         autoCapitalize="none"
         autoComplete="current-password"
         onSubmitEditing={signIn}
+        inputRef={focus.ref('password')}
         testID="login-password"
       />
       <Pressable
         onPress={() => pushRoute('/ForgetPassword')}
+        {...linkKeyProps(() => pushRoute('/ForgetPassword'))}
         style={styles.forgot}
         accessibilityRole="link"
         accessibilityLabel={t('forgot_password')}

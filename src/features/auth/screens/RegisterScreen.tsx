@@ -11,7 +11,8 @@ import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { goBack, replaceRoute } from '../../../core/router/navigation';
-import { allValid } from '../../../core/validation/validators';
+import { useErrorFocus } from '../../../core/hooks/useErrorFocus';
+import { fieldValid } from '../../../core/validation/validators';
 import { AuthCubit } from '../cubit/AuthCubit';
 import { RegisterErrorState, RegisterLoadedState, RegisterLoadingState } from '../cubit/AuthStates';
 import { AuthFormPage } from '../widgets/AuthFormPage';
@@ -37,6 +38,7 @@ export function RegisterScreen() {
   const [form, setForm] = useState<RegisterForm>(emptyRegisterForm);
   const [governorateId, setGovernorateId] = useState<number | undefined>(undefined);
   const [submitted, setSubmitted] = useState(false);
+  const focus = useErrorFocus<keyof RegisterForm | 'governorate'>();
 
   useEffect(() => {
     void cubit.getGovernorates();
@@ -54,8 +56,16 @@ export function RegisterScreen() {
   const fields = registerFields(() => form.password);
   const signUp = () => {
     setSubmitted(true);
-    const textsValid = allValid(fields.map((field) => [form[field.key], field.validators]));
-    if (!textsValid || governorateId === undefined) return;
+    const texts = fields.map(
+      ({ key, validators }) => [key, fieldValid(form[key], validators)] as const,
+    );
+    // In page order: the drop-down sits after the third text field.
+    const valid = focus.passes([
+      ...texts.slice(0, 3),
+      ['governorate', governorateId !== undefined],
+      ...texts.slice(3),
+    ]);
+    if (!valid || governorateId === undefined) return;
     void cubit.register(userFromForm(form, governorateId));
   };
 
@@ -69,6 +79,7 @@ export function RegisterScreen() {
         onChangeText={(value) => setForm((was) => ({ ...was, [key]: value }))}
         submitted={submitted}
         onSubmitEditing={signUp}
+        inputRef={focus.ref(key)}
         testID={`register-${key}`}
       />
     );
@@ -89,6 +100,7 @@ export function RegisterScreen() {
         value={governorateId}
         onChange={setGovernorateId}
         submitted={submitted}
+        focusRef={focus.ref('governorate')}
       />
       <VerticalGap height={20} />
       {[3, 4, 5, 6].map(field)}

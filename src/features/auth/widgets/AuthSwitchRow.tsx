@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
+import { linkKeyProps } from '../../../core/lib/linkKeys';
 
 interface AuthSwitchRowProps {
   /** Both already translated. */
@@ -18,6 +19,7 @@ export function AuthSwitchRow({ question, action, onPress, testID }: AuthSwitchR
   return (
     <Pressable
       onPress={onPress}
+      {...linkKeyProps(onPress)}
       style={styles.row}
       accessibilityRole="link"
       accessibilityLabel={`${question.trim()} ${action}`}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -33,13 +33,21 @@ interface GovernorateFieldProps {
   onChange: (id: number) => void;
   /** The "field is required" message shows only once the form was sent. */
   submitted: boolean;
+  /** The drop-down's button, for a form that moves the focus to it. */
+  focusRef?: Ref<View>;
 }
 
 /**
  * The governorate drop-down: the field's outline while the list loads, then a field that opens
  * the list; a failed or empty list says so in its place and asks again.
  */
-export function GovernorateField({ cubit, value, onChange, submitted }: GovernorateFieldProps) {
+export function GovernorateField({
+  cubit,
+  value,
+  onChange,
+  submitted,
+  focusRef,
+}: GovernorateFieldProps) {
   const { t } = useTranslation();
   const text = useAppStyles();
   const styles = useStyles();
@@ -73,6 +81,7 @@ export function GovernorateField({ cubit, value, onChange, submitted }: Governor
             value={value}
             onChange={onChange}
             error={error}
+            focusRef={focusRef}
           />
         ) : null}
       </StateView>
@@ -90,11 +99,13 @@ function Dropdown({
   value,
   onChange,
   error,
+  focusRef,
 }: {
   governorates: GovernorateModel[];
   value: number | undefined;
   onChange: (id: number) => void;
   error: string | undefined;
+  focusRef?: Ref<View>;
 }) {
   const { t } = useTranslation();
   const scale = useScale();
@@ -115,6 +126,7 @@ function Dropdown({
   const label = [t('governorate'), shown ?? hint, error].filter(Boolean).join(', ');
   return (
     <Pressable
+      ref={focusRef}
       onPress={open}
       style={[decoration.containerStyle, decoration.padding, styles.field]}
       accessibilityRole="combobox"

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppFormField } from '../../../core/components/AppFormField';
+import { AppFormField, type AppFormFieldProps } from '../../../core/components/AppFormField';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { RegisterFieldDefinition } from '../lib/registerForm';
 
@@ -11,6 +11,7 @@ interface RegisterTextFieldProps extends Omit<RegisterFieldDefinition, 'key'> {
   onChangeText: (value: string) => void;
   submitted: boolean;
   onSubmitEditing: () => void;
+  inputRef?: AppFormFieldProps['inputRef'];
   testID: string;
 }
 

@@ -11,7 +11,8 @@ import { VerticalGap } from '../../../core/components/VerticalGap';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { allValid, required } from '../../../core/validation/validators';
+import { useErrorFocus } from '../../../core/hooks/useErrorFocus';
+import { fieldValid, required } from '../../../core/validation/validators';
 import type { AuthCubit } from '../cubit/AuthCubit';
 import { ResetPasswordLoading } from '../cubit/AuthStates';
 
@@ -45,12 +46,13 @@ export function ResetPasswordMobile({
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [submitted, setSubmitted] = useState(false);
+  const focus = useErrorFocus<'password' | 'confirmation'>();
 
   const reset = () => {
     setSubmitted(true);
-    const valid = allValid([
-      [password, passwordRules],
-      [confirmation, passwordRules],
+    const valid = focus.passes([
+      ['password', fieldValid(password, passwordRules)],
+      ['confirmation', fieldValid(confirmation, passwordRules)],
     ]);
     if (valid) void cubit.resetPassword(email, password, confirmation, code);
   };
@@ -90,6 +92,7 @@ export function ResetPasswordMobile({
             autoCapitalize="none"
             autoComplete="new-password"
             onSubmitEditing={reset}
+            inputRef={focus.ref('password')}
             testID="reset-password"
           />
           <VerticalGap height={14} />
@@ -104,6 +107,7 @@ export function ResetPasswordMobile({
             autoCapitalize="none"
             autoComplete="new-password"
             onSubmitEditing={reset}
+            inputRef={focus.ref('confirmation')}
             testID="reset-confirmation"
           />
           <VerticalGap height={40} />

@@ -14,7 +14,7 @@ export function WrongPasswordSheet({ close }: { close: (choice?: WrongPasswordCh
   const styles = useStyles();
   return (
     <View style={styles.sheet} testID="wrong-password-sheet">
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {t('forgot_password')}
       </Text>
       <Text style={styles.message}>{t('wrong_password_message')}</Text>

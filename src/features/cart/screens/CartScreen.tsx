@@ -114,7 +114,7 @@ export function CartScreen() {
           testID="cart-lines"
           ListFooterComponent={
             <View>
-              <Text style={styles.heading} role="heading">
+              <Text style={styles.heading} role="heading" aria-level={2}>
                 {t('save on your order')}
               </Text>
               <VoucherBox
@@ -127,7 +127,7 @@ export function CartScreen() {
                   cubit.removeVoucher();
                 }}
               />
-              <Text style={styles.heading} role="heading">
+              <Text style={styles.heading} role="heading" aria-level={2}>
                 {t('order summary')}
               </Text>
               <OrderSummary rows={cartSummaryRows(cart, cubit.coupon)} symbol={cart.symbol} />

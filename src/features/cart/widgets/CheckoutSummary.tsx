@@ -39,7 +39,7 @@ export function CheckoutSummary({
   const styles = useStyles();
   return (
     <View style={styles.column} testID="checkout-summary">
-      <Text style={styles.heading} role="heading">
+      <Text style={styles.heading} role="heading" aria-level={2}>
         {t('order summary')}
       </Text>
       <StateView
@@ -58,7 +58,7 @@ export function CheckoutSummary({
           </>
         ) : null}
       </StateView>
-      <Text style={styles.heading} role="heading">
+      <Text style={styles.heading} role="heading" aria-level={2}>
         {t('deliver to')}
       </Text>
       <View style={styles.address}>

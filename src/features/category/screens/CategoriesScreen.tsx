@@ -19,6 +19,9 @@ const COLUMNS = 3;
 const PHONE_CELL = 360 / COLUMNS;
 // Wide windows: cells and pictures in the width unit, which stops growing at a tablet's size.
 const WIDE_PICTURE = 90;
+// A phone's picture, and the room it keeps from the cell's sides.
+const PHONE_PICTURE = 90;
+const PHONE_MARGIN = 6;
 
 /** The categories tab: the top categories in a grid of square cells. */
 export function CategoriesScreen() {
@@ -33,6 +36,11 @@ export function CategoriesScreen() {
   const cell = PHONE_CELL * w;
   const columns = gridColumns(width, COLUMNS, cell);
   const sidePadding = wide ? (width - columns * cell) / 2 : 0;
+  // On a phone the cell is a third of the page. The picture is not scaled (text units keep names
+  // readable), so under zoom or on a narrow phone it shrinks to fit the cell and the cell grows
+  // down for the name instead of the two running into the next row.
+  const phoneCell = width / COLUMNS;
+  const phonePicture = Math.min(PHONE_PICTURE, phoneCell - 2 * PHONE_MARGIN);
 
   useEffect(() => {
     void cubit.getCategories();
@@ -71,11 +79,11 @@ export function CategoriesScreen() {
           numColumns={columns}
           keyExtractor={(category, index) => String(category.id ?? `i${index}`)}
           renderItem={({ item }) => (
-            <View style={wide ? styles.fixedCell : styles.cell}>
+            <View style={wide ? styles.fixedCell : [styles.cell, { minHeight: phoneCell }]}>
               <CategoryItem
                 large
                 category={item}
-                pictureSize={wide ? WIDE_PICTURE * w : undefined}
+                pictureSize={wide ? WIDE_PICTURE * w : phonePicture}
               />
             </View>
           )}
@@ -90,8 +98,13 @@ export function CategoriesScreen() {
 
 const useStyles = makeStyles(({ w, h }) =>
   StyleSheet.create({
-    // A third of the width, as high as it is wide.
-    cell: { flex: 1 / COLUMNS, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+    // A third of the width, at least as high as it is wide.
+    cell: {
+      flex: 1 / COLUMNS,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: PHONE_MARGIN,
+    },
     // Pictures hang from the top, so a name on two lines grows the cell downwards only.
     fixedCell: {
       width: PHONE_CELL * w,

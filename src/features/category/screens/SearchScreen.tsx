@@ -49,7 +49,12 @@ function SearchPage() {
   };
 
   return (
-    <ScreenScaffold bar="none" pageName={t('search item')} testID="search-screen">
+    <ScreenScaffold
+      bar="none"
+      pageName={t('search item')}
+      heading={t('search item')}
+      testID="search-screen"
+    >
       <View style={styles.bar}>
         <CustomBackButton />
         <View style={styles.field}>

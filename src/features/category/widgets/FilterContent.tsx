@@ -43,7 +43,7 @@ export function FilterContent({ subcategories, ticks, range, close }: FilterCont
       <View style={styles.sheet}>
         {subcategories.length > 0 ? (
           <>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
               {t('categories')}
             </Text>
             <VerticalGap height={10} />
@@ -73,7 +73,7 @@ export function FilterContent({ subcategories, ticks, range, close }: FilterCont
             <View style={styles.divider} />
           </>
         ) : null}
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           {t('price')}
         </Text>
         <VerticalGap height={10} />

@@ -23,7 +23,7 @@ export function SearchStart({ recent, onPick, onClear }: SearchStartProps) {
       {recent.length > 0 ? (
         <>
           <View style={styles.headingRow}>
-            <Text style={styles.heading} role="heading">
+            <Text style={styles.heading} role="heading" aria-level={2}>
               {t('recent searches')}
             </Text>
             <Pressable

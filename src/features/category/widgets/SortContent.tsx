@@ -43,7 +43,7 @@ export function SortContent({ current, close }: SortContentProps) {
 
   return (
     <View style={styles.sheet} accessibilityRole="radiogroup" testID="sort-sheet">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {t('sort by')}
       </Text>
       <VerticalGap height={10} />

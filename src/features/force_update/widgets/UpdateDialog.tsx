@@ -52,7 +52,7 @@ export function UpdateDialog({
       panelStyle={styles.dialog}
       testID="update-dialog"
     >
-      <Text style={[text.textStyle20BlackNormal, styles.start]} role="heading">
+      <Text style={[text.textStyle20BlackNormal, styles.start]} role="heading" aria-level={2}>
         {t('app_update_required')}
       </Text>
       <Text style={[styles.message, styles.start]}>{t('update_message')}</Text>

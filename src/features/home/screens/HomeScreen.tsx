@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
@@ -29,6 +30,7 @@ const isHomeState = (state: HomeStates) =>
  */
 export function HomeScreen() {
   const home = useCubit(HomeCubit);
+  const { t } = useTranslation();
   // Once per page, also under StrictMode's double effects.
   const started = useRef(false);
   useEffect(() => {
@@ -44,7 +46,7 @@ export function HomeScreen() {
   });
 
   return (
-    <ScreenScaffold bar="none" bottomInset={false} testID="home-screen">
+    <ScreenScaffold bar="none" heading={t('home')} bottomInset={false} testID="home-screen">
       <HomeContent
         state={state instanceof GetHomeLoadedState ? state : (home.lastHome ?? state)}
         retry={retry}

@@ -10,6 +10,7 @@ import { pushRoute } from '../../../core/router/navigation';
 import { CategoryModel } from '../../category';
 import { ProductRow } from '../../product/later';
 import type { CategoryProductModel } from '../models/CategoryProductModel';
+import { linkKeyProps } from '../../../core/lib/linkKeys';
 
 /** One category section: its title, "view all", and a row of its products. */
 export function CategoryWithProductsItem({
@@ -29,11 +30,16 @@ export function CategoryWithProductsItem({
   return (
     <View style={styles.section} testID={testID}>
       <View style={styles.titleRow}>
-        <Text style={[text.textStyle12BlackSemiBold, styles.title]} accessibilityRole="header">
+        <Text
+          style={[text.textStyle12BlackSemiBold, styles.title]}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {title}
         </Text>
         <Pressable
           onPress={viewAll}
+          {...linkKeyProps(viewAll)}
           accessibilityRole="link"
           accessibilityLabel={t('view all in', { title })}
           style={minTarget}

@@ -9,7 +9,11 @@ export function HomeHeading({ title }: { title: string }) {
   const styles = useStyles();
   const text = useAppStyles();
   return (
-    <Text style={[text.textStyle12BlackSemiBold, styles.heading]} accessibilityRole="header">
+    <Text
+      style={[text.textStyle12BlackSemiBold, styles.heading]}
+      accessibilityRole="header"
+      aria-level={2}
+    >
       {title}
     </Text>
   );

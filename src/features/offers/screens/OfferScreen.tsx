@@ -41,7 +41,12 @@ export function OfferScreen() {
 
   const loading = state instanceof FilterOfferProductsLoadingState;
   return (
-    <ScreenScaffold bar="none" pageName={t('special offer')} testID="offer-screen">
+    <ScreenScaffold
+      bar="none"
+      pageName={t('special offer')}
+      heading={t('special offer')}
+      testID="offer-screen"
+    >
       <OfferHeaderRow />
       <ActiveFilterBar cubit={offers} />
       <VerticalGap height={10} />

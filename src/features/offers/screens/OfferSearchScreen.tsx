@@ -31,7 +31,12 @@ export function OfferSearchScreen() {
   const { picked, recent, search, pick, clearRecent } = useSearch(offers);
 
   return (
-    <ScreenScaffold bar="none" pageName={t('search item')} testID="offer-search-screen">
+    <ScreenScaffold
+      bar="none"
+      pageName={t('search item')}
+      heading={t('search item')}
+      testID="offer-search-screen"
+    >
       <View style={styles.bar}>
         <CustomBackButton />
         <View style={styles.input}>

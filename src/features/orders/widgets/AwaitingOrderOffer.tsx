@@ -46,7 +46,7 @@ function Offer({ onCancelled }: { onCancelled: () => void }) {
   const until = heldUntil(order.expiresAt, i18n.language);
   return (
     <View style={styles.card} testID="awaiting-order-offer">
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {t('order awaiting payment', { amount: orderAmount(order.symbol, order.total) })}
       </Text>
       {until ? <Text style={styles.note}>{t('held until', { time: until })}</Text> : null}

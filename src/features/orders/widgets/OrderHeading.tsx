@@ -26,7 +26,8 @@ export function OrderHeading({ id, createdAt }: { id: number; createdAt?: string
       testID={`open-order-${id}`}
     >
       <View style={styles.texts}>
-        <Text style={styles.number}>{t('order title', { id })}</Text>
+        {/* The space keeps the number and the date apart as words of the visible name. */}
+        <Text style={styles.number}>{t('order title', { id })} </Text>
         {time ? <Text style={styles.time}>{time}</Text> : null}
       </View>
       {/* Points the way the page opens: mirrored in Arabic. */}

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomBackButton } from '../../../core/components/CustomBackButton';
+import { PageHeading } from '../../../core/components/PageHeading';
 import { AppColors } from '../../../core/constant/AppColors';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { useScreenTitle } from '../../../core/router/screenTitle';
@@ -30,7 +31,10 @@ export function ImageDetailScreen() {
       <View style={styles.bar}>
         <CustomBackButton onDark />
       </View>
-      {image !== null ? <ZoomableImage uri={image} accessibilityLabel={label} /> : null}
+      <View style={styles.body} role="main">
+        <PageHeading>{label}</PageHeading>
+        {image !== null ? <ZoomableImage uri={image} accessibilityLabel={label} /> : null}
+      </View>
     </SafeAreaView>
   );
 }
@@ -38,6 +42,7 @@ export function ImageDetailScreen() {
 const useStyles = makeStyles(({ w, h }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: AppColors.pictureBackground },
+    body: { flex: 1 },
     bar: {
       height: 56 * h,
       flexDirection: 'row',

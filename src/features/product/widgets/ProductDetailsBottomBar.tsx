@@ -13,6 +13,7 @@ import { useAppStyles } from '../../../core/constant/AppStyles';
 import { formatPrice } from '../../../core/format/formatPrice';
 import { timesCount } from '../../../core/format/money';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { CONTENT_MAX_WIDTH } from '../../../core/layout/wideWindow';
 import { requireSignIn } from '../../auth';
 import {
   CartCubit,
@@ -72,48 +73,56 @@ export function ProductDetailsBottomBar({
 
   return (
     <DismissKeyboardArea style={styles.bar}>
-      {product ? (
-        <>
-          <StockNote stock={product.stock} size="large" style={styles.stock} testID="stock-note" />
-          <View style={styles.quantityRow} testID="quantity-row">
-            <QuantityControl
-              quantity={count}
-              productName={product.name ?? ''}
-              onChange={onQuantityChange}
-              max={cap}
+      {/* The bar spans the window; what it holds keeps to a column, not stretched across it. */}
+      <View style={styles.column}>
+        {product ? (
+          <>
+            <StockNote
+              stock={product.stock}
+              size="large"
+              style={styles.stock}
+              testID="stock-note"
             />
-            <Text
-              style={[text.textStyle16WhiteSemiBold, styles.total]}
-              accessibilityLiveRegion="polite"
-              testID="product-total"
-            >
-              {totalText(t('total'), product, count)}
-            </Text>
+            <View style={styles.quantityRow} testID="quantity-row">
+              <QuantityControl
+                quantity={count}
+                productName={product.name ?? ''}
+                onChange={onQuantityChange}
+                max={cap}
+              />
+              <Text
+                style={[text.textStyle16WhiteSemiBold, styles.total]}
+                accessibilityLiveRegion="polite"
+                testID="product-total"
+              >
+                {totalText(t('total'), product, count)}
+              </Text>
+            </View>
+          </>
+        ) : null}
+        <VerticalGap height={10} />
+        {busy || state instanceof AddToCartLoadingState ? (
+          <View style={styles.buttons}>
+            <AppCustomLoader />
           </View>
-        </>
-      ) : null}
-      <VerticalGap height={10} />
-      {busy || state instanceof AddToCartLoadingState ? (
-        <View style={styles.buttons}>
-          <AppCustomLoader />
-        </View>
-      ) : (
-        <View style={styles.buttons}>
-          <BarButton
-            icon={AppAssets.cartIcon}
-            label={t('add to cart')}
-            onPress={() => requireSignIn(() => void cart.addToCart(productId, count))}
-            testID="add-to-cart"
-          />
-          <BarButton
-            icon={AppAssets.buy}
-            label={t('buy now')}
-            // The count at the tap, also when it runs after signing in.
-            onPress={() => requireSignIn(() => void buyNow(productId, count))}
-            testID="buy-now"
-          />
-        </View>
-      )}
+        ) : (
+          <View style={styles.buttons}>
+            <BarButton
+              icon={AppAssets.cartIcon}
+              label={t('add to cart')}
+              onPress={() => requireSignIn(() => void cart.addToCart(productId, count))}
+              testID="add-to-cart"
+            />
+            <BarButton
+              icon={AppAssets.buy}
+              label={t('buy now')}
+              // The count at the tap, also when it runs after signing in.
+              onPress={() => requireSignIn(() => void buyNow(productId, count))}
+              testID="buy-now"
+            />
+          </View>
+        )}
+      </View>
     </DismissKeyboardArea>
   );
 }
@@ -162,6 +171,7 @@ const useStyles = makeStyles(({ w, h, r, t }) =>
       borderTopEndRadius: 10 * r,
       boxShadow: `0px -1px 4px ${AppColors.shadowColor}`,
     },
+    column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
     quantityRow: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -25,6 +25,7 @@ export function ProductInformationsWidget({ product }: { product: ProductModel }
       <Text
         style={[text.textStyle20BlackNormal, cairo(600), styles.line, styles.gap]}
         accessibilityRole="header"
+        aria-level={1}
         testID="product-name"
       >
         {product.name ?? ''}

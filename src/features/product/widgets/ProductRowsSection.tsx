@@ -42,7 +42,11 @@ function TitledRow({ title, products }: { title: TranslationKey; products: Produ
   const id = title.replace(/ /g, '-');
   return (
     <View style={styles.section} testID={`row-${id}`}>
-      <Text style={[text.textStyle12BlackSemiBold, styles.title]} accessibilityRole="header">
+      <Text
+        style={[text.textStyle12BlackSemiBold, styles.title]}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {t(title)}
       </Text>
       <ProductRow products={products} startInset={32 * w} testID={`products-${id}`} />

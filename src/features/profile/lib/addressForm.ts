@@ -1,7 +1,8 @@
 import type { TextInputProps } from 'react-native';
 
 import type { TranslationKey } from '../../../core/i18n/translate';
-import { allValid, required, type Validator } from '../../../core/validation/validators';
+import type { FieldCheck } from '../../../core/hooks/useErrorFocus';
+import { fieldValid, required, type Validator } from '../../../core/validation/validators';
 import type { AddressModel } from '../models/AddressModel';
 
 /** The five texts of the address form, exactly as typed. */
@@ -12,6 +13,9 @@ export interface AddressForm {
   phone: string;
   postCode: string;
 }
+
+/** The form's fields, the drop-down among them, by the names the focus moves by. */
+export type AddressFieldKey = keyof AddressForm | 'governorate';
 
 export interface AddressFieldDefinition {
   key: keyof AddressForm;
@@ -71,16 +75,22 @@ export function formFromAddress(address: AddressModel): AddressForm {
 }
 
 /**
- * Whether the form may be sent. The governorate must be chosen only while the drop-down is
- * part of the form: after a failed governorate list the rule goes with it.
+ * Each field of the form in page order and whether it passes. The governorate must be chosen only
+ * while the drop-down is part of the form: after a failed governorate list the rule goes with it.
  */
-export function addressFormValid(
+export function addressFormChecks(
   form: AddressForm,
   governorateId: number | undefined,
   governorateRequired: boolean,
-): boolean {
-  const textsValid = allValid(ADDRESS_FIELDS.map((field) => [form[field.key], field.validators]));
-  return textsValid && (!governorateRequired || governorateId !== undefined);
+): FieldCheck<AddressFieldKey>[] {
+  const texts = ADDRESS_FIELDS.map(
+    ({ key, validators }) => [key, fieldValid(form[key], validators)] as const,
+  );
+  return [
+    ...texts.slice(0, 3),
+    ['governorate', !governorateRequired || governorateId !== undefined],
+    ...texts.slice(3),
+  ];
 }
 
 /** The record sent by add (no id) and edit (the edited address's id). */

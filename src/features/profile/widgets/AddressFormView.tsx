@@ -6,6 +6,7 @@ import { useCubitBuilder } from '../../../core/bloc';
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { AppFormField } from '../../../core/components/AppFormField';
+import { useErrorFocus } from '../../../core/hooks/useErrorFocus';
 import type { TranslationKey } from '../../../core/i18n/translate';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import {
@@ -19,8 +20,9 @@ import { GovernorateField } from '../../auth/later';
 import type { AddressModel } from '../models/AddressModel';
 import {
   ADDRESS_FIELDS,
-  addressFormValid,
+  addressFormChecks,
   addressFromForm,
+  type AddressFieldKey,
   type AddressForm,
 } from '../lib/addressForm';
 
@@ -59,13 +61,14 @@ export function AddressFormView({
   const [form, setForm] = useState(initialForm);
   const [governorateId, setGovernorateId] = useState(initialGovernorateId);
   const [submitted, setSubmitted] = useState(false);
+  const focus = useErrorFocus<AddressFieldKey>();
   // The drop-down, and its rule, are left out once the governorate list has failed.
   const governorates = useCubitBuilder(auth, (_, next) => isGovernorateState(next));
   const governorateRequired = !(governorates instanceof GetGovernoratesErrorState);
 
   const send = () => {
     setSubmitted(true);
-    if (!addressFormValid(form, governorateId, governorateRequired)) return;
+    if (!focus.passes(addressFormChecks(form, governorateId, governorateRequired))) return;
     onSubmit(addressFromForm(form, governorateId, id));
   };
 
@@ -80,6 +83,7 @@ export function AddressFormView({
       validators={validators}
       submitted={submitted}
       onSubmitEditing={send}
+      inputRef={focus.ref(key)}
       testID={`${testID}-${key}`}
     />
   );
@@ -96,6 +100,7 @@ export function AddressFormView({
         value={governorateId}
         onChange={setGovernorateId}
         submitted={submitted && governorateRequired}
+        focusRef={focus.ref('governorate')}
       />
       {ADDRESS_FIELDS.slice(3).map(field)}
       <View style={styles.submit}>

@@ -23,7 +23,7 @@ export function LanguageSheet({ languages, close }: LanguageSheetProps) {
     <View testID="language-sheet">
       <View style={styles.header}>
         <View style={styles.side} />
-        <Text style={[text.textStyle15BlackBold, styles.title]} role="heading">
+        <Text style={[text.textStyle15BlackBold, styles.title]} role="heading" aria-level={2}>
           {t('language')}
         </Text>
         <Pressable

@@ -10,6 +10,7 @@ import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { openContact } from '../../../core/services/contactLinks';
 import type { HomeCubit } from '../../home';
+import { linkKeyProps } from '../../../core/lib/linkKeys';
 import { useShopSettings } from '../hooks/useShopSettings';
 
 /** The support sheet: the shop's chat links, as the settings give them. */
@@ -27,7 +28,7 @@ export function SupportCenterBottomSheet({ home }: { home: HomeCubit }) {
 
   return (
     <View style={styles.panel} testID="support-sheet">
-      <Text style={[text.textStyle15BlackBold, styles.title]} role="heading">
+      <Text style={[text.textStyle15BlackBold, styles.title]} role="heading" aria-level={2}>
         {t('support center')}
       </Text>
       <View style={styles.divider} />
@@ -43,6 +44,7 @@ export function SupportCenterBottomSheet({ home }: { home: HomeCubit }) {
             <Pressable
               key={tile.key}
               onPress={() => openContact(tile.link, 'openDefault')}
+              {...linkKeyProps(() => openContact(tile.link, 'openDefault'))}
               style={styles.tile}
               accessibilityRole="link"
               accessibilityLabel={t(tile.key)}

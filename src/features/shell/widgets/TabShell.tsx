@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
+import { SkipLink } from '../../../core/components/SkipLink';
 import { AppColors } from '../../../core/constant/AppColors';
 import { TitleOwner, useScreenTitle } from '../../../core/router/screenTitle';
 import { keepOnSignIn } from '../../auth';
@@ -43,6 +44,7 @@ export function TabShell({ pages }: { pages: readonly TabPage[] }) {
 
   return (
     <View style={styles.shell} testID="tab-shell">
+      <SkipLink label={t('skip to tab bar')} to="navigation" testID="skip-to-tabs" />
       {/* A new key per index drops the old page with its scope; the next visit builds it again. */}
       <View style={styles.page} key={index} testID={`tab-page-${index}`}>
         <TitleOwner>
