@@ -22,52 +22,52 @@ const languageFiles: BackendModule & { callbackApi: false } = {
   read: (language: string) => texts[toLanguage(language)](),
 };
 
-let registered = false;
+let started: Promise<unknown> | undefined;
 
 /**
- * Hands i18next to the screens before the first render, so that the root, drawn before the texts
- * are in, redraws in the shopper's language and direction when they arrive. Until then screens
- * draw with the keys rather than wait (the splash has no text).
+ * Starts i18next before the first render, with no language yet: screens drawn before the texts
+ * are in show the keys (the splash has none), and the root redraws in the shopper's language and
+ * direction when they arrive.
  */
 export function registerTranslations(): void {
-  if (registered) return;
-  registered = true;
+  if (started) return;
   setDefaults({ useSuspense: false });
-  // The React binding would otherwise meet i18next only once it has started.
+  // The React binding would otherwise meet i18next only once it has a language.
   setI18n(i18next);
-  i18next.use(languageFiles).use(initReactI18next);
+  started = i18next
+    .use(languageFiles)
+    .use(initReactI18next)
+    .init({
+      supportedLngs: SUPPORTED_LANGUAGES,
+      fallbackLng: false,
+      keySeparator: false,
+      nsSeparator: false,
+      returnNull: false,
+      returnEmptyString: false,
+      interpolation: { escapeValue: false },
+      react: { useSuspense: false },
+    });
 }
 
 let loaded: Promise<void> | undefined;
-let started: (loading: Promise<void>) => void;
-const firstStart = new Promise<Promise<void>>((resolve) => (started = resolve));
+let asked: (loading: Promise<void>) => void;
+const firstAsked = new Promise<Promise<void>>((resolve) => (asked = resolve));
 
 /**
- * Keys are whole phrases ("search item", "don’t have an account"), so neither the key nor the
- * namespace separator applies; a key missing in a language shows the key itself.
+ * Switches to `language`, fetching its file the first time. Keys are whole phrases ("search
+ * item", "don’t have an account"), so neither the key nor the namespace separator applies; a key
+ * missing in a language shows the key itself.
  */
 export function initTranslations(language: Language = 'en'): Promise<void> {
   registerTranslations();
-  loaded = i18next.isInitialized
-    ? i18next.changeLanguage(language).then(() => undefined)
-    : i18next
-        .init({
-          lng: language,
-          supportedLngs: SUPPORTED_LANGUAGES,
-          fallbackLng: false,
-          keySeparator: false,
-          nsSeparator: false,
-          returnNull: false,
-          returnEmptyString: false,
-          interpolation: { escapeValue: false },
-          react: { useSuspense: false },
-        })
-        .then(() => undefined);
-  started(loaded);
+  loaded = Promise.resolve(started)
+    .then(() => i18next.changeLanguage(language))
+    .then(() => undefined);
+  asked(loaded);
   return loaded;
 }
 
 /** Resolves once the language last asked for is in (a screen with text waits for it). */
 export function translationsLoaded(): Promise<void> {
-  return loaded ?? firstStart.then((loading) => loading);
+  return loaded ?? firstAsked.then((loading) => loading);
 }
