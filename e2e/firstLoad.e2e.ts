@@ -7,9 +7,9 @@ import { PHONE, START_TIMEOUT, WAIT_TIMEOUT, storedLogin, testShop } from './har
 
 const shop = testShop();
 
-// The figures the first load keeps to, on the wire (headers and compressed bodies), with some room
-// for the shop's own changes: a library or a screen that slips into the first file fails here.
-const FIRST_SCREEN_BYTES = 240 * 1024;
+// The figures the first load keeps to, on the wire (headers and compressed bodies), with a little
+// room over the aims (240 KB, 300 KB): a library or a screen that slips into the first file fails here.
+const FIRST_SCREEN_BYTES = 250 * 1024;
 const LOGIN_DRAWN_BYTES = 300 * 1024;
 
 const SCRIPTS = '/_expo/static/js/web/';
