@@ -41,7 +41,8 @@ function shell(lang: Lang, nonce: string, body: string, script = ''): string {
   .amount { font-size: 28px; font-weight: 700; margin: 16px 0 24px; }
   button, a.button { display: block; width: 100%; box-sizing: border-box; padding: 14px; border-radius: 10px; border: 0;
     font-size: 17px; text-align: center; text-decoration: none; margin-top: 12px; cursor: pointer; }
-  .pay { background: #f36621; color: #fff; }
+  /* The brand orange deepened to 4.66 : 1 behind white text; the large title keeps the brand's own. */
+  .pay { background: #c4501a; color: #fff; }
   .cancel { background: #eee; color: #333; }
 </style>
 </head>

@@ -29,7 +29,9 @@ export function AppCustomButton({ onPressed, text, testID }: AppCustomButtonProp
 const local = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
-    height: 50,
+    // Grows with a larger system font rather than clipping its text.
+    minHeight: 50,
+    paddingVertical: 4,
     borderRadius: 15,
     backgroundColor: AppColors.brandStrong,
     alignItems: 'center',

@@ -4,7 +4,8 @@ import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
-import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { fixedBoxFontScale } from '../../../core/layout/fontScale';
+import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { CODE_LENGTH, toCode } from '../lib/otpCode';
 
 interface OtpCodeFieldProps {
@@ -18,6 +19,8 @@ interface OtpCodeFieldProps {
 }
 
 const ENTRANCE_MS = 150;
+// A code box's side, in radius units.
+const BOX = 50;
 
 /**
  * Five boxes, one digit each, over one real input: the phone keyboard, the platform's code
@@ -25,6 +28,7 @@ const ENTRANCE_MS = 150;
  */
 export function OtpCodeField({ value, onChange, label, error, testID }: OtpCodeFieldProps) {
   const styles = useStyles();
+  const scale = useScale();
   const text = useAppStyles();
   const [focused, setFocused] = useState(false);
   const [entrance] = useState(() => new Animated.Value(0));
@@ -60,7 +64,13 @@ export function OtpCodeField({ value, onChange, label, error, testID }: OtpCodeF
           },
         ]}
       >
-        <Text style={text.textStyle10LightPrimarySemiBold}>{value[index] ?? ''}</Text>
+        {/* The boxes are squares in a row: the digit grows only as far as its box holds it. */}
+        <Text
+          style={text.textStyle10LightPrimarySemiBold}
+          maxFontSizeMultiplier={fixedBoxFontScale(BOX * scale.r, 10 * scale.t)}
+        >
+          {value[index] ?? ''}
+        </Text>
       </Animated.View>
     );
   });
@@ -97,8 +107,8 @@ const useStyles = makeStyles(({ r, h, t }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', justifyContent: 'space-between' },
     box: {
-      width: 50 * r,
-      height: 50 * r,
+      width: BOX * r,
+      height: BOX * r,
       borderRadius: 15,
       borderWidth: 2,
       alignItems: 'center',

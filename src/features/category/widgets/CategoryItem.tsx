@@ -36,7 +36,8 @@ export function CategoryItem({
         style={{ width: size, height: size }}
         contentFit="contain"
       />
-      <Text style={[text.textStyle9BlackSemiBold, styles.title]} numberOfLines={2}>
+      {/* The grid's cell grows down for a third line when zoom leaves its picture narrow. */}
+      <Text style={[text.textStyle9BlackSemiBold, styles.title]} numberOfLines={large ? 3 : 2}>
         {title}
       </Text>
     </Pressable>
