@@ -1,50 +1,194 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { START_TIMEOUT, testShop } from './harness';
+import type { Page } from 'playwright-core';
+
+import { PHONE, START_TIMEOUT, WAIT_TIMEOUT, storedLogin, testShop } from './harness';
 
 const shop = testShop();
 
-const FACES = ['Cairo_400Regular', 'Cairo_500Medium', 'Cairo_600SemiBold', 'Cairo_700Bold'];
+// The figures the first load keeps to, on the wire (headers and compressed bodies), with a little
+// room over the aims (240 KB, 300 KB): a library or a screen that slips into the first file fails here.
+const FIRST_SCREEN_BYTES = 250 * 1024;
+const LOGIN_DRAWN_BYTES = 300 * 1024;
+
+const SCRIPTS = '/_expo/static/js/web/';
+const isFont = (path: string) => path.startsWith('/assets/fonts/') && path.endsWith('.woff2');
+const languageOf = (path: string) =>
+  /^\/_expo\/static\/js\/web\/(en|ar)-[0-9a-f]+\.js$/.exec(path)?.[1];
+const isEntry = (path: string) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(path);
+
+interface Fetched {
+  path: string;
+  startTime: number;
+  responseEnd: number;
+  transferSize: number;
+}
+
+// When each screen first showed, on the page's own clock (the clock of its resource timings).
+const SHOWN_AT = `(() => {
+  const shown = (window.__shownAt = {});
+  const look = () => {
+    for (const id of ['splash-logo', 'login-screen', 'home-screen']) {
+      if (id in shown) continue;
+      const element = document.querySelector('[data-testid="' + id + '"]');
+      const box = element && element.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) shown[id] = performance.now();
+    }
+  };
+  performance.setResourceTimingBufferSize(5000);
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+})();`;
+
+/** A cold start in a fresh profile, the splash at its designed length unless `short`. */
+async function coldStart(preferences: Record<string, string>, short = false) {
+  const context = await shop.browser.newContext({ viewport: PHONE });
+  await context.addInitScript(
+    ({ stored, shortSplash }: { stored: Record<string, string>; shortSplash: boolean }) => {
+      for (const [key, value] of Object.entries(stored))
+        window.localStorage.setItem(key, JSON.stringify(value));
+      if (shortSplash) (window as { dwelloraSplashWaitMs?: number }).dwelloraSplashWaitMs = 0;
+    },
+    { stored: preferences, shortSplash: short },
+  );
+  await context.addInitScript({ content: SHOWN_AT });
+  const page = await context.newPage();
+  await page.goto(shop.origin);
+  return { context, page };
+}
+
+async function shownAt(page: Page, testId: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (id) => (window as unknown as { __shownAt: Record<string, number> }).__shownAt[id],
+    testId,
+    { timeout: START_TIMEOUT, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function fetched(page: Page): Promise<Fetched[]> {
+  return page.evaluate(() => {
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming;
+    return [
+      navigation,
+      ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]),
+    ]
+      .filter((entry) => new URL(entry.name).origin === location.origin)
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        startTime: entry.startTime,
+        responseEnd: entry.responseEnd,
+        transferSize: entry.transferSize,
+      }));
+  });
+}
+
+/** Waits until the faces the page draws have arrived. */
+const fontsLoaded = (page: Page) =>
+  page.waitForFunction(() => document.fonts.status === 'loaded', null, { timeout: WAIT_TIMEOUT });
+
+const bytes = (list: Fetched[]) => list.reduce((sum, entry) => sum + entry.transferSize, 0);
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 describe('first load', () => {
-  it('draws the splash before any font is fetched, then loads every face in the background', async () => {
-    const { context, page } = await shop.open({ designedSplash: true });
+  it('draws the splash from the first file alone, then fetches only what the login page draws', async () => {
+    const { context, page } = await coldStart({});
     try {
-      const fontRequests: number[] = [];
-      page.on('request', (request) => {
-        if (/\.(ttf|woff2?)(\?|$)/.test(request.url())) fontRequests.push(Date.now());
-      });
-      await page.getByTestId('splash-logo').waitFor({ state: 'attached', timeout: START_TIMEOUT });
-      const splashAt = Date.now();
-      await page.waitForFunction(
-        (count) =>
-          performance
-            .getEntriesByType('resource')
-            .filter(
-              (e) => /\.ttf$/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0,
-            ).length >= count,
-        FACES.length,
-        { timeout: 15_000 },
+      const splashAt = await shownAt(page, 'splash-logo');
+      const loginAt = await shownAt(page, 'login-screen');
+      await fontsLoaded(page);
+      const list = await fetched(page);
+
+      const beforeSplash = list.filter((entry) => entry.startTime < splashAt);
+      // The splash runs on the first file; the login page's language file may come alongside.
+      const scriptsBeforeSplash = beforeSplash
+        .map((entry) => entry.path)
+        .filter((path) => path.startsWith(SCRIPTS) && !isEntry(path) && languageOf(path) !== 'en');
+      assert.deepEqual(scriptsBeforeSplash, [], 'the splash needs the first file only');
+      assert.deepEqual(
+        beforeSplash.filter((entry) => isFont(entry.path)),
+        [],
+        'the splash has no text',
       );
+      const firstScreen = bytes(list.filter((entry) => entry.responseEnd <= splashAt));
+      assert.ok(firstScreen <= FIRST_SCREEN_BYTES, `first screen: ${kb(firstScreen)}`);
+
+      // Until the login page: the shopper's language and no screen's code (the login page is in
+      // the first file; the idle preload starts later).
+      const beforeLogin = list.filter((entry) => entry.startTime < loginAt);
+      assert.deepEqual(
+        beforeLogin
+          .filter((entry) => entry.path.startsWith(SCRIPTS) && !isEntry(entry.path))
+          .map((entry) => languageOf(entry.path) ?? entry.path),
+        ['en'],
+      );
+      const fonts = list.filter((entry) => isFont(entry.path)).map((entry) => entry.path);
+      assert.ok(fonts.length > 0, 'the login page draws in Cairo');
       assert.ok(
-        fontRequests.every((at) => at >= splashAt - 50),
-        'no font was on the way before the splash drew',
+        fonts.every((path) => path.includes('-latin.')),
+        `an English page needs no Arabic letters: ${fonts.join(', ')}`,
       );
-      // A face is usable once fetched; the browser decodes it when text asks for it.
-      const faces = await page.evaluate(
-        (families) =>
-          Promise.all(families.map((f) => document.fonts.load(`16px ${f}`).then((l) => l.length))),
-        FACES,
+      assert.ok(fonts.length < 4 * 2, 'only the weights drawn');
+
+      const drawn = bytes(
+        list.filter(
+          (entry) =>
+            entry.startTime < loginAt || isFont(entry.path) || entry.path.startsWith('/api/'),
+        ),
       );
-      assert.deepEqual(faces, [1, 1, 1, 1]);
-      const display = await page.evaluate(() =>
-        [...document.querySelectorAll('style')]
-          .map((s) => s.textContent ?? '')
-          .join('')
-          .match(/font-display:\s*\w+/g),
+      assert.ok(drawn <= LOGIN_DRAWN_BYTES, `login drawn, fonts in: ${kb(drawn)}`);
+
+      const declared = await page.evaluate(
+        () =>
+          document.getElementById('web-fonts')?.textContent?.match(/font-display:\s*\w+/g) ?? [],
       );
-      assert.deepEqual(new Set(display), new Set(['font-display:swap']));
+      assert.deepEqual(new Set(declared), new Set(['font-display:swap']));
+      // Before a face arrives the text shows the local face set on Cairo's line, not a serif.
+      const family = await page
+        .getByTestId('login-screen')
+        .locator('div[dir="auto"]')
+        .first()
+        .evaluate((element) => getComputedStyle(element).fontFamily);
+      assert.match(family, /^Cairo_\d+\w+, "Cairo fallback", sans-serif$/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('fetches the Arabic file and Arabic letters for an Arabic shopper, not the English ones', async () => {
+    const { context, page } = await coldStart({ userLang: 'ar' }, true);
+    try {
+      await shownAt(page, 'login-screen');
+      await fontsLoaded(page);
+      const paths = (await fetched(page)).map((entry) => entry.path);
+      assert.deepEqual(paths.map(languageOf).filter(Boolean), ['ar']);
+      assert.ok(paths.some((path) => isFont(path) && path.includes('-arabic.')));
+      // The root drew before the texts came, and turned right to left when they did.
+      assert.equal(await page.getByTestId('app-root').getAttribute('dir'), 'rtl');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('draws home without the code of the screens behind it', async () => {
+    const userData = await storedLogin(shop.origin);
+    const { context, page } = await coldStart({ userLang: 'en', userData }, true);
+    try {
+      const homeAt = await shownAt(page, 'home-screen');
+      const scripts = (await fetched(page)).filter(
+        (entry) => entry.startTime < homeAt && entry.path.startsWith(SCRIPTS),
+      );
+      const names = scripts.map((entry) =>
+        entry.path.slice(SCRIPTS.length).replace(/-[0-9a-f]+\.js$/, ''),
+      );
+      assert.ok(names.includes('BottomNavigationBarScreen'), names.join(', '));
+      for (const later of ['ProductDetailsScreen', 'PrivacyPolicyScreen', 'CheckOutScreen'])
+        assert.ok(!names.includes(later), `${later} is fetched on its visit: ${names.join(', ')}`);
+      // The HTML renderer is for descriptions and policies; home has none.
+      for (const { path } of scripts) {
+        const code = await (await context.request.get(shop.origin + path)).text();
+        assert.ok(!code.includes('TRenderEngine'), `${path} carries the HTML renderer`);
+      }
     } finally {
       await context.close();
     }

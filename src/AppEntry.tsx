@@ -2,9 +2,13 @@ import React, { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DwelloraApp } from './DwelloraApp';
+import { initTranslations, type Language } from './core/i18n/i18n';
 import { main } from './main';
 
-type Start = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
+type Start =
+  | { phase: 'starting' }
+  | { phase: 'ready'; language: Language }
+  | { phase: 'failed'; message: string };
 
 /** Runs start-up once, then shows the app, or why it could not start. */
 export function AppEntry() {
@@ -12,7 +16,7 @@ export function AppEntry() {
 
   useEffect(() => {
     main().then(
-      () => setStart({ phase: 'ready' }),
+      (language) => setStart({ phase: 'ready', language }),
       (error: unknown) =>
         setStart({
           phase: 'failed',
@@ -20,6 +24,16 @@ export function AppEntry() {
         }),
     );
   }, []);
+
+  // The first screen (the splash) has no text: the language file comes once it is on the page,
+  // and the splash leads on when it is in.
+  const language = start.phase === 'ready' ? start.language : null;
+  useEffect(() => {
+    if (language === null) return;
+    initTranslations(language).catch((error: unknown) =>
+      console.warn('Translations unavailable', error),
+    );
+  }, [language]);
 
   if (start.phase === 'ready') {
     // Development runs every effect twice, so a holder or screen that cannot take it shows up.

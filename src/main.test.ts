@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import i18next from 'i18next';
 
 import { MemoryPushService } from './core/services/push/MemoryPushService';
 import { getPreferences } from './core/services/serviceLocator';
@@ -19,7 +18,6 @@ beforeEach(async () => {
 describe('main', () => {
   it('on a first start runs in English, subscribed to "all" and "not_registered"', async () => {
     expect(await main()).toBe('en');
-    expect(i18next.language).toBe('en');
     expect(push.topicCalls).toEqual(['+all', '+not_registered']);
     expect(push.permissionRequests).toHaveLength(2);
     expect(getPreferences().loadUserData()).toBeNull();
@@ -39,6 +37,5 @@ describe('main', () => {
   it('starts in the stored language', async () => {
     await AsyncStorage.setItem('userLang', JSON.stringify('ar'));
     expect(await main()).toBe('ar');
-    expect(i18next.language).toBe('ar');
   });
 });

@@ -5,7 +5,7 @@ import { BlocObserver } from './core/bloc/BlocObserver';
 import { MyBlocObserver } from './core/bloc/MyBlocObserver';
 import { AppColors } from './core/constant/AppColors';
 import { getAppConfig } from './core/config';
-import { initTranslations, toLanguage, type Language } from './core/i18n/i18n';
+import { registerTranslations, toLanguage, type Language } from './core/i18n/i18n';
 import { installFocusRing } from './core/lib/focusRing';
 import { setConnectivity } from './core/services/connectivity/activeConnectivity';
 import { createConnectivity } from './core/services/connectivity/createConnectivity';
@@ -26,14 +26,14 @@ async function pushStep(step: () => Promise<void>): Promise<void> {
 
 /**
  * Brings the outside services up in order; the screen tree starts when it resolves,
- * in the returned language.
+ * in the returned language (whose texts the root fetches once the first screen is up).
  */
 export async function main(): Promise<Language> {
   // Edge to edge, the status bar shows the white page behind it; only its icons are ours to set.
   const config = getAppConfig();
   setPushService(createPushService());
   setConnectivity(createConnectivity());
-  await initTranslations();
+  registerTranslations();
   setupServiceLocator();
   await getPreferences().init();
   DioHelper.init({ apiUrl: config.apiUrl, preferences: getPreferences, logRequests: __DEV__ });
@@ -48,7 +48,5 @@ export async function main(): Promise<Language> {
   setStatusBarStyle('dark');
   installFocusRing(AppColors.focusRing);
   BlocObserver.current = new MyBlocObserver();
-  const language = toLanguage(getPreferences().getData(PreferenceKeys.userLang));
-  await initTranslations(language);
-  return language;
+  return toLanguage(getPreferences().getData(PreferenceKeys.userLang));
 }

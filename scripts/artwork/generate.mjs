@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Renders the raster artwork (PNG/JPG) from the hand-written SVG sources in
-// scripts/artwork/src/. The vector icons in assets/images/*.svg are shipped as-is.
+// scripts/artwork/src/. The vector icons in assets/images/*.svg are shipped as-is, and so is the
+// splash logo: the first screen's picture, a twentieth of its PNG and sharp in any box.
 //
 //   node scripts/artwork/generate.mjs
 //
@@ -23,7 +24,6 @@ const app = (name) => join(root, 'assets', 'app', name);
 /** source svg, output file, output width in px (height follows the viewBox) */
 const jobs = [
   { from: 'small_logo.svg', to: images('small_logo.png'), width: 216 },
-  { from: 'splash_logo.svg', to: images('splash_logo.png'), width: 800 },
   { from: 'logo_background.svg', to: images('logo_background.jpg'), width: 1080, jpegQuality: 88 },
   { from: 'buy.svg', to: images('buy.png'), width: 192 },
   { from: 'discount.svg', to: images('discount.png'), width: 192 },
@@ -105,6 +105,11 @@ function toOpaquePng(rendered, background = [255, 255, 255]) {
     pngChunk('IDAT', deflateSync(raw, { level: 9 })),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+for (const name of ['splash_logo.svg']) {
+  writeFileSync(images(name), readFileSync(src(name)));
+  console.log(`${relative(root, images(name))}  copied`);
 }
 
 for (const job of jobs) {

@@ -26,6 +26,8 @@ export interface FirstLoad {
   clockStarted?: number;
   /** Transfer sizes (headers + encoded body) of everything that arrived before the first screen. */
   firstScreenBytes: number;
+  /** What was asked for before the next screen was drawn, and the faces it then drew with. */
+  nextScreenBytes?: number;
   /** Everything fetched until the network was quiet after the last probe. */
   quietBytes: number;
   /** What came after the first screen, by kind (font, script, picture, api, other). */
@@ -40,6 +42,7 @@ interface Resource {
   name: string;
   transferSize: number;
   encodedBodySize: number;
+  startTime: number;
   responseEnd: number;
   initiatorType: string;
 }
@@ -113,6 +116,7 @@ async function resources(page: Page): Promise<{ navigation: number; list: Resour
         name: e.name,
         transferSize: e.transferSize,
         encodedBodySize: e.encodedBodySize,
+        startTime: e.startTime,
         responseEnd: e.responseEnd,
         initiatorType: e.initiatorType,
       }),
@@ -192,6 +196,13 @@ export async function measureFirstLoad(
       nextDrawn,
       clockStarted,
       firstScreenBytes: navigation + early.reduce((s, r) => s + r.transferSize, 0),
+      nextScreenBytes:
+        nextDrawn === undefined
+          ? undefined
+          : navigation +
+            list
+              .filter((r) => r.startTime <= nextDrawn || kindOf(r.name) === 'font')
+              .reduce((s, r) => s + r.transferSize, 0),
       quietBytes: navigation + list.reduce((s, r) => s + r.transferSize, 0),
       laterByKind: list
         .filter((r) => r.responseEnd > firstDrawn)

@@ -15,6 +15,7 @@ import { buildBareApp } from './bareApp';
 import { CPU_SLOWDOWN, measureFirstLoad, median, type FirstLoad, type Probe } from './firstLoad';
 import { runLighthouse, type LighthouseFigures } from './lighthouse';
 import { measureLists } from './lists';
+import { onDemandImports } from './onDemand';
 import { packageSizes } from './sourceMap';
 
 const root = path.resolve(__dirname, '../..');
@@ -53,6 +54,7 @@ interface Summary {
   nextDrawn?: number;
   afterSplash?: number;
   firstScreenBytes: number;
+  nextScreenBytes?: number;
   quietBytes: number;
   requests: number;
   jsRaw: number;
@@ -79,6 +81,7 @@ function summarise(loads: FirstLoad[]): Summary {
         : undefined,
     ),
     firstScreenBytes: pick((l) => l.firstScreenBytes) ?? NaN,
+    nextScreenBytes: pick((l) => l.nextScreenBytes),
     quietBytes: pick((l) => l.quietBytes) ?? NaN,
     requests: pick((l) => l.requests) ?? NaN,
     jsRaw: pick((l) => sum(l, 'raw')) ?? NaN,
@@ -111,6 +114,12 @@ function printFirstLoad(app: Summary, bare: Summary): void {
       kb(app.firstScreenBytes),
       kb(bare.firstScreenBytes),
       ratio(app.firstScreenBytes, bare.firstScreenBytes),
+    ],
+    [
+      'bytes on the wire, login drawn with its fonts',
+      app.nextScreenBytes === undefined ? '—' : kb(app.nextScreenBytes),
+      kb(bare.firstScreenBytes),
+      app.nextScreenBytes === undefined ? '' : ratio(app.nextScreenBytes, bare.firstScreenBytes),
     ],
     [
       'bytes on the wire, until quiet',
@@ -152,19 +161,13 @@ function printFirstLoad(app: Summary, bare: Summary): void {
   console.log(`after the app's first screen (first run): ${later || 'nothing'}`);
 }
 
-/** The scripts of the export that the first load did not fetch (screens and code on demand). */
-function printOnDemand(firstLoad: string[]): void {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const later = fs
-    .readdirSync(dir)
-    .filter((name) => name.endsWith('.js') && !firstLoad.includes(`/_expo/static/js/web/${name}`));
-  if (later.length === 0) return;
-  console.log('On-demand JS (not part of the first load):');
-  for (const name of later) {
-    const file = path.join(dir, name);
-    const brotli = fs.existsSync(`${file}.br`) ? fs.statSync(`${file}.br`).size : NaN;
-    console.log(`  ${name}: ${kb(fs.statSync(file).size)} raw, ${kb(brotli)} brotli`);
-  }
+/** What each on-demand import fetches (its own file and the shared ones it needs). */
+function printOnDemand(): void {
+  const imports = onDemandImports(dist);
+  if (imports.length === 0) return;
+  console.log('On-demand JS, by import (files fetched with it, brotli):');
+  for (const { name, files, brotli } of imports)
+    console.log(`  ${name}: ${files.length} file(s), ${kb(brotli)}`);
 }
 
 function printSourceMap(scripts: string[]): void {
@@ -220,7 +223,7 @@ async function main(): Promise<void> {
     const app = await measure(dist, APP);
     const bareFigures = await measure(bare.dist, BARE);
     printFirstLoad(app, bareFigures);
-    printOnDemand(app.scripts);
+    printOnDemand();
     printSourceMap(app.scripts);
 
     const shop = await startShop({ WEB_DIR: dist, LOG_REQUESTS: '0' });

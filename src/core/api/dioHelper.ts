@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { PreferenceKeys, type SharedPreferenceHelper } from '../storage/SharedPreferenceHelper';
 import { endSession } from '../session/session';
@@ -23,7 +23,10 @@ export interface DioHelperOptions {
 /** A request that has not answered by then fails like any other ("oops error"). */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-let client: AxiosInstance | null = null;
+// The HTTP library comes in a file of its own on the web, fetched with the first request: the
+// splash draws without it.
+let client: Promise<AxiosInstance> | null = null;
+let makeClient: (() => Promise<AxiosInstance>) | null = null;
 let prefs: (() => SharedPreferenceHelper) | null = null;
 
 /** Every call's headers, computed afresh from the stored language and user. */
@@ -58,9 +61,23 @@ export function toFormData(fields: FormFields): FormData {
   return form;
 }
 
-function ready(): { http: AxiosInstance; headers: Record<string, string> } {
-  if (client === null || prefs === null) throw new Error('DioHelper.init() has not run');
-  return { http: client, headers: buildHeaders(prefs()) };
+/** The client, made on the first request; a failed fetch of the library is tried again. */
+function httpClient(): Promise<AxiosInstance> {
+  if (makeClient === null) return Promise.reject(new Error('DioHelper.init() has not run'));
+  if (client === null) {
+    const made = makeClient();
+    made.catch(() => {
+      if (client === made) client = null;
+    });
+    client = made;
+  }
+  return client;
+}
+
+async function ready(): Promise<{ http: AxiosInstance; headers: Record<string, string> }> {
+  if (prefs === null) throw new Error('DioHelper.init() has not run');
+  const headers = buildHeaders(prefs());
+  return { http: await httpClient(), headers };
 }
 
 /** The single gateway to the shop's REST server. */
@@ -72,41 +89,45 @@ export const DioHelper = {
     logRequests = false,
     timeoutMs = REQUEST_TIMEOUT_MS,
   }: DioHelperOptions): void {
-    const http = axios.create({
-      baseURL: `${apiUrl.replace(/\/+$/, '')}/api/v1/`,
-      validateStatus: (status) => status < 501,
-      maxRedirects: 5,
-      timeout: timeoutMs,
-    });
-    if (logRequests) installRequestLogger(http);
-    installExpiredLoginInterceptor(
-      http,
-      onExpiredLogin ?? ((signedIn) => endSession({ preferences }, { expired: signedIn })),
-    );
-    client = http;
+    client = null;
+    makeClient = () =>
+      import('axios').then(({ default: axios }) => {
+        const http = axios.create({
+          baseURL: `${apiUrl.replace(/\/+$/, '')}/api/v1/`,
+          validateStatus: (status) => status < 501,
+          maxRedirects: 5,
+          timeout: timeoutMs,
+        });
+        if (logRequests) installRequestLogger(http);
+        installExpiredLoginInterceptor(
+          http,
+          onExpiredLogin ?? ((signedIn) => endSession({ preferences }, { expired: signedIn })),
+        );
+        return http;
+      });
     prefs = preferences;
   },
 
-  getData(
+  async getData(
     path: string,
     { data, queryParameters }: { data?: JsonBody; queryParameters?: JsonBody } = {},
   ): Promise<AxiosResponse<unknown>> {
-    const { http, headers } = ready();
+    const { http, headers } = await ready();
     return http.get(path, { headers, params: toQuery(data, queryParameters) });
   },
 
-  postData(data: FormFields, path: string): Promise<AxiosResponse<unknown>> {
-    const { http, headers } = ready();
+  async postData(data: FormFields, path: string): Promise<AxiosResponse<unknown>> {
+    const { http, headers } = await ready();
     return http.post(path, toFormData(data), { headers });
   },
 
-  putData(data: JsonBody, path: string): Promise<AxiosResponse<unknown>> {
-    const { http, headers } = ready();
+  async putData(data: JsonBody, path: string): Promise<AxiosResponse<unknown>> {
+    const { http, headers } = await ready();
     return http.put(path, data, { headers: { ...headers, 'Content-Type': 'application/json' } });
   },
 
-  deleteData(path: string): Promise<AxiosResponse<unknown>> {
-    const { http, headers } = ready();
+  async deleteData(path: string): Promise<AxiosResponse<unknown>> {
+    const { http, headers } = await ready();
     return http.delete(path, { headers });
   },
 };

@@ -35,7 +35,8 @@ export function SkipLink({ label, to, testID }: SkipLinkProps) {
       style={focused ? styles.shown : styles.hidden}
       testID={testID}
     >
-      <Text style={text.textStyle14PrimaryRegular}>{label}</Text>
+      {/* Out of sight it is named by its label alone: a face is fetched only once it shows. */}
+      {focused ? <Text style={text.textStyle14PrimaryRegular}>{label}</Text> : null}
     </Pressable>
   );
 }

@@ -6,7 +6,7 @@ const smallLogo = require('../../../assets/images/small_logo.png');
 export const AppAssets = {
   logo: smallLogo,
   smallLogo,
-  splashLogo: require('../../../assets/images/splash_logo.png'),
+  splashLogo: require('../../../assets/images/splash_logo.svg'),
   logoBackground: require('../../../assets/images/logo_background.jpg'),
   forgetPassword: require('../../../assets/images/forget_password_ill.svg'),
   resetPassword: require('../../../assets/images/reset_password_ill.svg'),

@@ -3,6 +3,8 @@ import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
 import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 
+import { fontStack } from './fontStack';
+
 /** The Cairo weights the app uses; each weight is its own family on the device. */
 export const fontFiles = {
   Cairo_400Regular,
@@ -22,5 +24,5 @@ const families: Record<FontWeight, keyof typeof fontFiles> = {
 
 /** The family to use for a weight (custom fonts ignore `fontWeight`). */
 export const cairo = (weight: FontWeight = 400): { fontFamily: string } => ({
-  fontFamily: families[weight],
+  fontFamily: fontStack(families[weight]),
 });

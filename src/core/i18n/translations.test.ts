@@ -59,3 +59,17 @@ describe('translation layer', () => {
     expect(i18next.t('search item')).toBe(ar['search item']);
   });
 });
+
+describe('language files', () => {
+  it('fetches only the language asked for, and the other one when the shopper switches', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = (await import('i18next')).default;
+      const { initTranslations: init } = await import('./i18n');
+      await init('ar');
+      expect(fresh.t('search item')).toBe(ar['search item']);
+      expect(fresh.hasResourceBundle('en', 'translation')).toBe(false);
+      await fresh.changeLanguage('en');
+      expect(fresh.t('search item')).toBe(en['search item']);
+    });
+  });
+});

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, type ComponentType } from 'react';
 
 import { CubitScope, type ScopedCubit } from '../bloc';
-import { preloadWhenIdle } from './lazyScreen';
+import { isLazyScreen, preloadEachWhenIdle } from './lazyScreen';
 import { navigationRef, popUntil } from './navigation';
-import { loadLaterScreens, ROUTE_PATHS, routes, type RootStackParamList } from './routes';
+import { ROUTE_PATHS, routes, type RootStackParamList } from './routes';
 
 /** Wraps a screen in its route's fresh state holders, once per route rather than per render. */
 export function withScope(Screen: ComponentType, cubits: readonly ScopedCubit[]): ComponentType {
@@ -23,10 +23,11 @@ const screens = ROUTE_PATHS.map((path) => ({
   path,
   component: withScope(routes[path].screen, routes[path].cubits),
 }));
+const onDemand = ROUTE_PATHS.map((path) => routes[path].screen).filter(isLazyScreen);
 
 /** The app's page stack; every screen draws its own bar. */
 export function AppRouter() {
-  useEffect(() => preloadWhenIdle(loadLaterScreens), []);
+  useEffect(() => preloadEachWhenIdle(onDemand), []);
   return (
     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
       {screens.map(({ path, component }) => (

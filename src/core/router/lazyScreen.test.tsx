@@ -8,7 +8,7 @@ import { ConnectivityState } from '../services/connectivity/Connectivity';
 import { setConnectivity } from '../services/connectivity/activeConnectivity';
 import { deferred } from '../../testing/deferred';
 import { TestSafeArea } from '../../testing/safeArea';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadEachWhenIdle } from './lazyScreen';
 
 beforeAll(() => initTranslations('en'));
 afterAll(() => setConnectivity(new ConnectivityState(true)));
@@ -75,4 +75,49 @@ describe('lazyScreen', () => {
       expect(load).toHaveBeenCalledTimes(2);
     },
   );
+});
+
+describe('preloadEachWhenIdle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function idleHost() {
+    const waiting: (() => void)[] = [];
+    return {
+      waiting,
+      host: {
+        requestIdleCallback: (run: () => void) => waiting.push(run),
+        cancelIdleCallback: (id: number) => void waiting.splice(id - 1, 1, () => undefined),
+      },
+    };
+  }
+
+  it('fetches one screen per idle moment, after the start-up wait, each after the last one came', async () => {
+    let fail!: (error: Error) => void;
+    const first = new Promise<React.ComponentType>((_, reject) => (fail = reject));
+    const screens = [{ preload: jest.fn(() => first) }, { preload: jest.fn(async () => Page) }];
+    const { waiting, host } = idleHost();
+    preloadEachWhenIdle(screens, 4000, host);
+    jest.advanceTimersByTime(3999);
+    expect(waiting).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    waiting.shift()?.();
+    expect(screens[0].preload).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(waiting).toHaveLength(0);
+    // A failed fetch does not stop the others.
+    await act(async () => fail(new Error('offline')));
+    waiting.shift()?.();
+    expect(screens[1].preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches nothing once cancelled', () => {
+    const screens = [{ preload: jest.fn(async () => Page) }];
+    const { waiting, host } = idleHost();
+    const cancel = preloadEachWhenIdle(screens, 4000, host);
+    jest.advanceTimersByTime(4000);
+    cancel();
+    waiting.forEach((run) => run());
+    expect(screens[0].preload).not.toHaveBeenCalled();
+  });
 });

@@ -9,6 +9,9 @@ type Loader = () => Promise<ComponentType>;
 /** A screen whose code is fetched on its first visit (its own file on the web). */
 export type LazyScreen = ComponentType & { preload(): Promise<ComponentType> };
 
+export const isLazyScreen = (screen: ComponentType): screen is LazyScreen =>
+  typeof (screen as Partial<LazyScreen>).preload === 'function';
+
 /**
  * Wraps the loader of a screen module for the route table. Until the code is there the page is
  * blank, as the next screen's own background would be; a failed fetch offers to try again.
@@ -45,36 +48,57 @@ export function lazyScreen(load: Loader): LazyScreen {
 }
 
 /**
- * The screens of one on-demand file: `later((file) => file.SomeScreen)` is that screen, fetched
- * with the file.
+ * A screen fetched on demand: `later(() => import('./XScreen'), 'XScreen')` is the export
+ * `XScreen` of that file, which the web build puts in an on-demand file of its own.
  */
-export function laterFrom<M>(load: () => Promise<M>) {
-  return (pick: (file: M) => ComponentType): LaterScreen<M> =>
-    Object.assign(
-      lazyScreen(() => load().then(pick)),
-      { pick },
-    );
+export function later<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K & (M[K] extends ComponentType ? K : never),
+): LazyScreen {
+  return lazyScreen(() => load().then((file) => file[name] as ComponentType));
 }
 
-/** A screen of an on-demand file, with the way to find it in that file. */
-export type LaterScreen<M> = LazyScreen & { pick: (file: M) => ComponentType };
+interface IdleHost {
+  requestIdleCallback?: (run: () => void) => number;
+  cancelIdleCallback?: (id: number) => void;
+}
 
 /**
- * Fetches deferred code once start-up is over and the app is idle, so that a later first visit
- * does not wait for it. Returns a cancel function for an effect's clean-up.
+ * Fetches the screens' code once start-up is over, one screen per idle moment, so that a later
+ * first visit does not wait for it and no fetch holds the thread for long. Returns a cancel
+ * function for an effect's clean-up.
  */
-export function preloadWhenIdle(load: () => Promise<unknown>, afterMs = 4000): () => void {
+export function preloadEachWhenIdle(
+  screens: readonly { preload(): Promise<unknown> }[],
+  afterMs = 4000,
+  host: IdleHost = globalThis as IdleHost,
+): () => void {
+  let cancelled = false;
   let idle: number | undefined;
-  const timer = setTimeout(() => {
-    const run = () => void load().catch(() => {});
-    idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : undefined;
-    if (idle === undefined) run();
-  }, afterMs);
+  const next = (index: number) => {
+    if (cancelled || index >= screens.length) return;
+    const run = () => {
+      idle = undefined;
+      if (cancelled) return;
+      screens[index]
+        .preload()
+        .catch(() => undefined)
+        .then(() => next(index + 1));
+    };
+    if (typeof host.requestIdleCallback === 'function') idle = host.requestIdleCallback(run);
+    else setTimeout(run, 0);
+  };
+  const timer = setTimeout(() => next(0), afterMs);
   return () => {
+    cancelled = true;
     clearTimeout(timer);
-    if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    if (idle !== undefined) host.cancelIdleCallback?.(idle);
   };
 }
+
+/** One deferred fetch, once start-up is over and the app is idle. */
+export const preloadWhenIdle = (load: () => Promise<unknown>, afterMs = 4000): (() => void) =>
+  preloadEachWhenIdle([{ preload: load }], afterMs);
 
 function BlankPage() {
   return <View style={fixed.blank} testID="screen-loading" />;

@@ -1,7 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import type { LaterScreen } from './lazyScreen';
-import * as laterScreens from './laterScreens';
+import { isLazyScreen } from './lazyScreen';
 import { linking } from './linking.web';
 import { ROUTE_PATHS, routes, type RoutePath } from './routes';
 
@@ -36,11 +35,14 @@ describe('the route list', () => {
     },
   );
 
-  it('finds the screen of every route that is fetched on demand in that file', () => {
-    const later = ROUTE_PATHS.map((path) => routes[path].screen).filter(
-      (screen): screen is LaterScreen<typeof laterScreens> => 'pick' in screen,
-    );
-    expect(later.length).toBeGreaterThan(20);
-    for (const screen of later) expect(screen.pick(laterScreens)).toEqual(expect.any(Function));
+  it('finds the screen of every route fetched on demand in the file its entry names', async () => {
+    const onDemand = ROUTE_PATHS.filter((path) => isLazyScreen(routes[path].screen));
+    // Only the start-up screens come with the first file.
+    expect(ROUTE_PATHS.filter((path) => !onDemand.includes(path))).toEqual(['/', '/LoginScreen']);
+    for (const path of onDemand) {
+      const screen = routes[path].screen;
+      const loaded = isLazyScreen(screen) ? await screen.preload() : undefined;
+      expect({ path, loaded }).toEqual({ path, loaded: expect.any(Function) });
+    }
   });
 });

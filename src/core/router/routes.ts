@@ -1,7 +1,9 @@
 /**
  * The route list: each path with its screen, the state holders the route makes, and its
  * argument's type. The navigator, the argument types and the browser's addresses all come
- * from here. Names are the paths.
+ * from here. Names are the paths. The splash and the login page come with the first file; every
+ * other screen is `later(() => import(file), name)`: on the web its code is fetched on the
+ * first visit, or once the app is idle.
  */
 import { scoped } from '../bloc';
 import { AuthCubit, LoginScreen } from '../../features/auth';
@@ -12,16 +14,9 @@ import { OfferCubit } from '../../features/offers';
 import { OrderCubit } from '../../features/orders';
 import { ProductCubit } from '../../features/product';
 import type { AddressModel } from '../../features/profile';
-import { BottomNavigationBarScreen } from '../../features/shell';
 import { SplashScreen } from '../../features/splash';
-import { laterFrom } from './lazyScreen';
+import { later } from './lazyScreen';
 import { route, type ArgumentOf } from './routeEntry';
-
-// The screens past the first route come in one file of their own on the web, fetched on the
-// first visit to any of them or once the app is idle. One file: the bundler loads up front
-// whatever two on-demand files share.
-export const loadLaterScreens = () => import('./laterScreens');
-const later = laterFrom(loadLaterScreens);
 
 const account = [scoped(AuthCubit)];
 // The address forms load the governorate list as their route's account holder is made.
@@ -32,78 +27,118 @@ export const routes = {
   // `sessionEnded` when the server ended the login: the screen says so.
   '/LoginScreen': route<{ sessionEnded?: boolean } | undefined>(LoginScreen, account),
   '/ForgetPassword': route(
-    later((s) => s.ForgetPasswordScreen),
+    later(() => import('../../features/auth/screens/ForgetPasswordScreen'), 'ForgetPasswordScreen'),
     account,
   ),
   '/OTP': route<{ email: string }>(
-    later((s) => s.OtpScreen),
+    later(() => import('../../features/auth/screens/OtpScreen'), 'OtpScreen'),
     account,
   ),
   '/ResetPassword': route<{ email: string; code: string }>(
-    later((s) => s.ResetPassword),
+    later(() => import('../../features/auth/screens/ResetPassword'), 'ResetPassword'),
     account,
   ),
   '/RegisterScreen': route(
-    later((s) => s.RegisterScreen),
+    later(() => import('../../features/auth/screens/RegisterScreen'), 'RegisterScreen'),
     account,
   ),
-  '/BottomNavigationBarScreen': route(BottomNavigationBarScreen),
-  '/NotificationScreen': route(later((s) => s.NotificationScreen)),
+  '/BottomNavigationBarScreen': route(
+    later(
+      () => import('../../features/shell/screens/BottomNavigationBarScreen'),
+      'BottomNavigationBarScreen',
+    ),
+  ),
+  '/NotificationScreen': route(
+    later(() => import('../../features/home/screens/NotificationScreen'), 'NotificationScreen'),
+  ),
   '/ProductDetailsScreen': route<{ id: number }>(
-    later((s) => s.ProductDetailsScreen),
+    later(
+      () => import('../../features/product/screens/ProductDetailsScreen'),
+      'ProductDetailsScreen',
+    ),
     [scoped(CartCubit)],
   ),
-  '/ImageDetailsScreen': route<{ image: string; name?: string }>(later((s) => s.ImageDetailScreen)),
-  '/CurrencyScreen': route(later((s) => s.CurrencyScreen)),
-  '/AddressesScreen': route(later((s) => s.AddressesScreen)),
+  '/ImageDetailsScreen': route<{ image: string; name?: string }>(
+    later(() => import('../../features/product/screens/ImageDetailScreen'), 'ImageDetailScreen'),
+  ),
+  '/CurrencyScreen': route(
+    later(() => import('../../features/profile/screens/CurrencyScreen'), 'CurrencyScreen'),
+  ),
+  '/AddressesScreen': route(
+    later(() => import('../../features/profile/screens/AddressesScreen'), 'AddressesScreen'),
+  ),
   '/CategoryScreen': route<{ category: CategoryModel }>(
-    later((s) => s.CategoryScreen),
+    later(() => import('../../features/category/screens/CategoryScreen'), 'CategoryScreen'),
     [scoped(CategoryCubit), scoped(ProductCubit)],
     // A record would show as "[object Object]"; the address names the category by its id.
     { stringify: { category: (category?: { id?: number }) => String(category?.id ?? '') } },
   ),
   '/OfferScreen': route(
-    later((s) => s.OfferScreen),
+    later(() => import('../../features/offers/screens/OfferScreen'), 'OfferScreen'),
     [scoped(OfferCubit), scoped(ProductCubit)],
   ),
   '/AddNewAddressScreen': route<{ fromCheckout?: boolean } | undefined>(
-    later((s) => s.AddNewAddressScreen),
+    later(
+      () => import('../../features/profile/screens/AddNewAddressScreen'),
+      'AddNewAddressScreen',
+    ),
     addressForm,
   ),
   '/SearchScreen': route(
-    later((s) => s.SearchScreen),
+    later(() => import('../../features/category/screens/SearchScreen'), 'SearchScreen'),
     [scoped(CategoryCubit)],
   ),
   '/SearchOfferScreen': route(
-    later((s) => s.OfferSearchScreen),
+    later(() => import('../../features/offers/screens/OfferSearchScreen'), 'OfferSearchScreen'),
     [scoped(OfferCubit)],
   ),
-  '/UpdateProfileScreen': route(later((s) => s.UpdateProfileScreen)),
-  '/SettingsScreen': route(later((s) => s.SettingsScreen)),
+  '/UpdateProfileScreen': route(
+    later(
+      () => import('../../features/profile/screens/UpdateProfileScreen'),
+      'UpdateProfileScreen',
+    ),
+  ),
+  '/SettingsScreen': route(
+    later(() => import('../../features/profile/screens/SettingsScreen'), 'SettingsScreen'),
+  ),
   '/MyOrdersScreen': route(
-    later((s) => s.MyOrdersScreen),
+    later(() => import('../../features/orders/screens/MyOrdersScreen'), 'MyOrdersScreen'),
     [scoped(OrderCubit)],
   ),
   '/OrderDetailsScreen': route<{ id: number }>(
-    later((s) => s.OrderDetailsScreen),
+    later(() => import('../../features/orders/screens/OrderDetailsScreen'), 'OrderDetailsScreen'),
     [scoped(OrderCubit)],
   ),
   '/CheckoutScreen': route<{ coupon: string }>(
-    later((s) => s.CheckOutScreen),
+    later(() => import('../../features/cart/screens/CheckOutScreen'), 'CheckOutScreen'),
     [scoped(CartCubit), scoped(OrderCubit)],
   ),
   // Leaving the payment page may cancel its order. The page itself comes from memory: its key
   // never reaches an address.
   '/PaymentScreen': route(
-    later((s) => s.PaymentScreen),
+    later(() => import('../../features/cart/screens/PaymentScreen'), 'PaymentScreen'),
     [scoped(OrderCubit)],
   ),
-  '/OrderConfirmationScreen': route(later((s) => s.OrderConfirmationScreen)),
-  '/PrivacyPolicyScreen': route(later((s) => s.PrivacyPolicyScreen)),
-  '/ReturnPolicyScreen': route(later((s) => s.ReturnPolicyScreen)),
-  '/FavouriteScreen': route(later((s) => s.FavouriteScreen)),
+  '/OrderConfirmationScreen': route(
+    later(
+      () => import('../../features/cart/screens/OrderConfirmationScreen'),
+      'OrderConfirmationScreen',
+    ),
+  ),
+  '/PrivacyPolicyScreen': route(
+    later(
+      () => import('../../features/profile/screens/PrivacyPolicyScreen'),
+      'PrivacyPolicyScreen',
+    ),
+  ),
+  '/ReturnPolicyScreen': route(
+    later(() => import('../../features/profile/screens/ReturnPolicyScreen'), 'ReturnPolicyScreen'),
+  ),
+  '/FavouriteScreen': route(
+    later(() => import('../../features/product/screens/FavouriteScreen'), 'FavouriteScreen'),
+  ),
   '/EditAddressScreen': route<{ address: AddressModel }>(
-    later((s) => s.EditAddressScreen),
+    later(() => import('../../features/profile/screens/EditAddressScreen'), 'EditAddressScreen'),
     addressForm,
   ),
 };

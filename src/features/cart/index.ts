@@ -14,7 +14,6 @@ export type { CartModel } from './models/CartModel';
 export type { CouponModel } from './models/CouponModel';
 export type { PaymentMethodModel } from './models/PaymentMethodModel';
 export { CartRepository } from './repo/CartRepository';
-export { CartScreen } from './screens/CartScreen';
 export { GetCartErrorState } from './cubit/CartStates';
 export { GetCartLoadedState } from './cubit/CartStates';
 export { UpdateCartLoadedState } from './cubit/CartStates';

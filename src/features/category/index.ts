@@ -5,5 +5,3 @@ export { CategoryModel } from './models/CategoryModel';
 export type { FilterProductsModel } from './models/FilterProductsModel';
 export { requestProductPage } from './repo/CategoryRepository';
 export type { ProductQuery } from './repo/productFilter';
-export { CategoriesScreen } from './screens/CategoriesScreen';
-export { CategoryItem } from './widgets/CategoryItem';

@@ -6,3 +6,5 @@ export { useSearch } from './hooks/useSearch';
 export { PagedListState } from './widgets/PagedListState';
 export { SearchStart } from './widgets/SearchStart';
 export { ActiveFilterBar } from './widgets/ActiveFilterBar';
+export { CategoriesScreen } from './screens/CategoriesScreen';
+export { CategoryItem } from './widgets/CategoryItem';

@@ -7,6 +7,4 @@ export { SliderModel } from './models/SliderModel';
 export { HomeRepository } from './repo/HomeRepository';
 export { useStartShopping } from './hooks/useStartShopping';
 export { TAB, useOpenTab } from './hooks/useOpenTab';
-export { HomeScreen } from './screens/HomeScreen';
 export { HelpDialogHost } from './widgets/HelpDialog';
-export { HomeSlider } from './widgets/HomeSlider';

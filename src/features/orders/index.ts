@@ -11,5 +11,3 @@ export type { OrderAgainModel } from './models/OrderAgainModel';
 export type { OrderModel } from './models/OrderModel';
 export type { PaymentLinkModel } from './models/PaymentLinkModel';
 export { OrderRepository } from './repo/OrderRepository';
-export { AwaitingOrderOffer } from './widgets/AwaitingOrderOffer';
-export { ChoiceButtons } from './widgets/ChoiceButtons';

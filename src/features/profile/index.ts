@@ -3,6 +3,5 @@ export { ProfileCubit } from './cubit/ProfileCubit';
 export { AddAddressLoadedState, ProfileInitialState } from './cubit/ProfileStates';
 export type { AddressModel } from './models/AddressModel';
 export { ProfileRepository } from './repo/ProfileRepository';
-export { ProfileScreen } from './screens/ProfileScreen';
 export type { CurrencyModel } from './models/CurrencyModel';
 export { GetAddressesLoadedState } from './cubit/ProfileStates';

@@ -9,7 +9,8 @@ import { settle } from '../../../testing/deferred';
 import { fresh } from '../../../testing/renderScreen';
 import { renderStack } from '../../../testing/renderStack';
 import { CartCubit, CartRepository } from '../../cart';
-import { type ProductModel, ProductCubit, ProductItem, ProductRepository } from '../../product';
+import { type ProductModel, ProductCubit, ProductRepository } from '../../product';
+import { ProductItem } from '../../product/later';
 import { keepOnSignIn, returnAfterSignIn, setSignedInCheck } from './signInGate';
 
 beforeAll(() => initTranslations('en'));

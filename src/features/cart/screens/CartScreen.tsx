@@ -15,7 +15,7 @@ import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import { GuestSheet, isSignedIn, requireSignIn, startSignIn } from '../../auth';
 import { HomeCubit, useStartShopping } from '../../home';
-import { AwaitingOrderOffer } from '../../orders';
+import { AwaitingOrderOffer } from '../../orders/later';
 import { CartCubit } from '../cubit/CartCubit';
 import { DeleteCartErrorState, GetCartErrorState, UpdateCartErrorState } from '../cubit/CartStates';
 import type { CartItemModel } from '../models/CartItemModel';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { AwaitingOrderOffer } from '../../orders';
+import { AwaitingOrderOffer } from '../../orders/later';
 
 /**
  * The checkout of a cart the server holds empty: nothing to order, but an order awaiting payment

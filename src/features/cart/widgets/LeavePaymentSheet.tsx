@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { SheetMessage } from '../../../core/overlay/SheetMessage';
-import { ChoiceButtons } from '../../orders';
+import { ChoiceButtons } from '../../orders/later';
 
 /** Asked when the shopper leaves a payment page: the order holds the goods until one or the other. */
 export function LeavePaymentSheet({

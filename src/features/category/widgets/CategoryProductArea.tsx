@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { RetryRow } from '../../../core/components/RetryRow';
 import { VerticalGap } from '../../../core/components/VerticalGap';
-import { HomeSlider } from '../../home';
+import { HomeSlider } from '../../home/later';
 import { ProductGrid } from '../../product/later';
 import { productTileTestID } from '../lib/productTileTestID';
 import { CategoryCubit } from '../cubit/CategoryCubit';

@@ -2,7 +2,8 @@ import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { type CategoryModel, CategoryItem } from '../../category';
+import { type CategoryModel } from '../../category';
+import { CategoryItem } from '../../category/later';
 
 /** The horizontal strip of top categories under the carousel. */
 export function CategoryStrip({ categories }: { categories: CategoryModel[] }) {

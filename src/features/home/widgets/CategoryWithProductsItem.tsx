@@ -8,7 +8,7 @@ import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { minTarget } from '../../../core/layout/touchTarget';
 import { pushRoute } from '../../../core/router/navigation';
 import { CategoryModel } from '../../category';
-import { ProductRow } from '../../product';
+import { ProductRow } from '../../product/later';
 import type { CategoryProductModel } from '../models/CategoryProductModel';
 import { linkKeyProps } from '../../../core/lib/linkKeys';
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { layoutFor } from '../../../core/layout/AdaptiveLayout';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { ProductRow } from '../../product';
+import { ProductRow } from '../../product/later';
 import type { GetHomeLoadedState } from '../cubit/HomeStates';
 import { AdsWidgetMobile } from './AdsWidgetMobile';
 import { AdsWidgetTablet } from './AdsWidgetTablet';

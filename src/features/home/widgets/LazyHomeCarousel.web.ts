@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 
-// The animation and gesture libraries come with the screens fetched after the first route, in the
-// same file: the splash and the login page never need them, and the home page draws without them.
+// The animation and gesture libraries come in the carousel's own on-demand files: the splash and
+// the login page never need them, and the home page draws its other sections without them.
 export const LazyHomeCarousel = lazy(() =>
-  import('../../../core/router/laterScreens').then((m) => ({ default: m.HomeCarousel })),
+  import('./HomeCarousel').then((m) => ({ default: m.HomeCarousel })),
 );

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ScaleDown } from '../../../core/components/ScaleDown';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { TimerCountdown } from '../../product';
+import { TimerCountdown } from '../../product/later';
 import { parseOfferEndTime } from '../lib/offerEndTime';
 
 // The card stays as it is when the offer ends.

@@ -2,7 +2,8 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { type ProductModel, OfferProductItem } from '../../product';
+import { type ProductModel } from '../../product';
+import { OfferProductItem } from '../../product/later';
 
 /** The row of offer tiles, each counting down to the offer's end. */
 export function OfferProductsRow({

@@ -8,7 +8,7 @@ import { RetryRow } from '../../../core/components/RetryRow';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { VerticalGap } from '../../../core/components/VerticalGap';
 import { ActiveFilterBar, PagedListState } from '../../category/later';
-import { HomeSlider } from '../../home';
+import { HomeSlider } from '../../home/later';
 import { ProductGrid } from '../../product/later';
 import { OfferCubit } from '../cubit/OfferCubit';
 import {

@@ -1,12 +1,13 @@
 import { scoped } from '../../../core/bloc';
 import { AuthCubit, isSignedIn } from '../../auth';
-import { CartCubit, CartScreen, useCartCount } from '../../cart';
-import { CategoriesScreen } from '../../category';
+import { CartCubit, useCartCount } from '../../cart';
+import { CartScreen } from '../../cart/later';
+import { CategoriesScreen } from '../../category/later';
 import { ProductCubit } from '../../product';
-import { ProfileScreen } from '../../profile';
+import { ProfileScreen } from '../../profile/later';
 import { CabinIcon, CartIcon, HomeIcon, PersonIcon } from '../widgets/TabIcons';
 import { tabPage, type TabPage } from '../lib/tabPage';
-import { HomeScreen } from '../../home';
+import { HomeScreen } from '../../home/later';
 
 /** The pages of the tab shell, in bar order, each with the scope it gets on every visit. */
 export const tabPages: readonly TabPage[] = [

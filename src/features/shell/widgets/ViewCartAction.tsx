@@ -6,8 +6,8 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { minTarget } from '../../../core/layout/touchTarget';
-import { useOpenTab } from '../../home';
-import { CART_TAB } from '../screens/tabPages';
+// The tab numbers, not the tab list: this button is in the first file, the tab pages are not.
+import { TAB, useOpenTab } from '../../home';
 
 /** The "view cart" button of the added-to-cart toast: back to the tab shell, on the cart tab. */
 export function ViewCartAction({ hide }: { hide: () => void }) {
@@ -16,7 +16,7 @@ export function ViewCartAction({ hide }: { hide: () => void }) {
   const openTab = useOpenTab();
   const open = () => {
     hide();
-    openTab(CART_TAB);
+    openTab(TAB.cart);
   };
   return (
     <Pressable

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useCubit, useCubitListener } from '../../../core/bloc';
+import { translationsLoaded } from '../../../core/i18n/i18n';
 import { replaceRouteOf } from '../../../core/router/navigation';
 import { getFcmService } from '../../../core/services/push/FcmService';
 import { getPreferences } from '../../../core/services/serviceLocator';
@@ -47,7 +48,9 @@ export function useStartupRouting(onUpdateNeeded: (state: AppNeedsUpdateState) =
     } else if (state instanceof GetUpdatesLoadedState || state instanceof GetUpdatesErrorState) {
       // The splash itself is replaced, not the top screen: a product page that a link opened
       // over it stays on top, and no dead splash is left under the shell.
-      replaceRouteOf(key, startRouteFor(getPreferences(), getFcmService()));
+      // The next screen has text: it waits for the language file (one that never came shows keys).
+      const next = () => replaceRouteOf(key, startRouteFor(getPreferences(), getFcmService()));
+      void translationsLoaded().then(next, next);
     }
   });
 

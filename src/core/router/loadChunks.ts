@@ -1,0 +1,2 @@
+// A device bundle is one file: nothing to set up.
+export {};
