@@ -79,14 +79,21 @@ export const EVERY_SCREEN: readonly ScreenVisit[] = [
     path: '/?id=5',
     from: 'product-details-screen',
     go: async (page) => {
-      // The pictures slide by themselves: a tap caught as a slide starts is taken for a swipe.
-      for (let tap = 0; tap < 5; tap++) {
-        await visible(page, 'product-picture-0').click();
-        const opened = await visible(page, 'image-detail-screen')
-          .waitFor({ timeout: 5_000 })
-          .then(() => true)
-          .catch(() => false);
-        if (opened) return;
+      // The pictures slide by themselves, and a tap caught as a slide starts is taken for a
+      // swipe; asking for less motion holds them still (a slide under way still ends, hence the
+      // second tap).
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      try {
+        for (let tap = 0; tap < 5; tap++) {
+          await visible(page, 'product-picture-0').click();
+          const opened = await visible(page, 'image-detail-screen')
+            .waitFor({ timeout: 5_000 })
+            .then(() => true)
+            .catch(() => false);
+          if (opened) return;
+        }
+      } finally {
+        await page.emulateMedia({ reducedMotion: null });
       }
     },
   },
