@@ -564,6 +564,25 @@ export class TestShop {
     };
   }
 
+  /** Places a card order of `login`'s cart and pays it on its payment page, as its answer in JSON. */
+  async placeAndPay(login: Login): Promise<void> {
+    const call = await this.apiAs(login);
+    const placed = await call<{ data: { link: string } }>('POST', 'order-api', {
+      status: 'card',
+      cobon: '',
+    });
+    assert.equal(placed.status, 200);
+    const link = new URL(placed.body.data.link);
+    const form = new FormData();
+    form.set('key', link.searchParams.get('key') ?? '');
+    const paid = await fetch(`${this.origin}${link.pathname}/pay`, {
+      method: 'POST',
+      body: form,
+      headers: { Accept: 'application/json' },
+    });
+    assert.equal(paid.status, 200);
+  }
+
   /** A GET of the shop's API that must succeed; its body. */
   async get<T>(path: string, login?: Login, language: Language = 'en'): Promise<T> {
     const answer = await (await this.apiAs(login, language))<T>('GET', path);

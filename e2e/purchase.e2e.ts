@@ -45,21 +45,7 @@ async function addToCart(login: Login, count: number): Promise<number> {
 /** Places and pays an order through the API, so the history has one to show. */
 async function paidOrder(login: Login): Promise<void> {
   await addToCart(login, 1);
-  const call = await shop.apiAs(login);
-  const placed = await call<{ data: { link: string } }>('POST', 'order-api', {
-    status: 'card',
-    cobon: '',
-  });
-  assert.equal(placed.status, 200);
-  const link = new URL(placed.body.data.link);
-  const form = new FormData();
-  form.set('key', link.searchParams.get('key') ?? '');
-  const paid = await fetch(`${shop.origin}${link.pathname}/pay`, {
-    method: 'POST',
-    body: form,
-    headers: { Accept: 'application/json' },
-  });
-  assert.equal(paid.status, 200);
+  await shop.placeAndPay(login);
 }
 
 async function openCart(page: Page) {

@@ -223,20 +223,7 @@ async function stockedShopper(): Promise<Login> {
     const added = await call('POST', 'cart-api', { product_id: String(id), count: '1' });
     if (added.status === 200) break;
   }
-  const placed = await call<{ data: { link: string } }>('POST', 'order-api', {
-    status: 'card',
-    cobon: '',
-  });
-  assert.equal(placed.status, 200);
-  const link = new URL(placed.body.data.link);
-  const form = new FormData();
-  form.set('key', link.searchParams.get('key') ?? '');
-  const paid = await fetch(`${shop.origin}${link.pathname}/pay`, {
-    method: 'POST',
-    body: form,
-    headers: { Accept: 'application/json' },
-  });
-  assert.equal(paid.status, 200);
+  await shop.placeAndPay(login);
   // A second order, left awaiting payment: the history has two cards of different heights.
   await call('POST', 'cart-api', { product_id: String(id), count: '1' });
   const awaiting = await call('POST', 'order-api', { status: 'card', cobon: '' });
