@@ -66,21 +66,35 @@ async function openProfileEntry(page: Page, entry: 'orders' | 'delivery', screen
 }
 
 /**
- * Nothing in the screen reaches past either side of the window once transitions have ended, and
- * placeholders have given way to their pictures (a placeholder's sheen sweeps past its edges).
+ * Nothing in the screen reaches past either side of the window once transitions have ended. A
+ * placeholder's sheen sweeps past its own edges for as long as its picture is on the way, clipped
+ * by the placeholder: only the placeholder counts then.
  */
 async function assertNoSideOverflow(page: Page, screenId: string) {
+  // (No helper functions in here: the page runs this as it is, without the test's tooling.)
   const outside = (id: string) => {
     const screen = document.querySelector(`[data-testid="${id}"]`);
     if (!screen) return ['no screen'];
     const width = window.innerWidth;
-    return [...screen.querySelectorAll('*')]
-      .map((element) => ({ element, box: element.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && (box.right > width + 1 || box.left < -1))
-      .map(
-        ({ element, box }) =>
+    const faults: string[] = [];
+    for (const element of screen.querySelectorAll('*')) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || (box.left >= -1 && box.right <= width + 1)) continue;
+      // A placeholder clips its sheen; text and controls must fit by themselves.
+      const placeholder = element.parentElement?.closest('[aria-hidden="true"]');
+      const frame = placeholder?.getBoundingClientRect();
+      const clipped =
+        frame !== undefined &&
+        getComputedStyle(placeholder as Element).overflowX === 'hidden' &&
+        frame.left >= -1 &&
+        frame.right <= width + 1;
+      if (!clipped) {
+        faults.push(
           `${element.getAttribute('data-testid') ?? element.tagName} ${Math.round(box.left)}..${Math.round(box.right)} "${(element.textContent ?? '').slice(0, 30)}"`,
-      );
+        );
+      }
+    }
+    return faults;
   };
   // A slide-in or a picture can take a while on a busy machine; the wait ends as soon as all is
   // inside, and only a wait that ran out looks again to say what is not.
