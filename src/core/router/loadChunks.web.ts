@@ -1,7 +1,8 @@
 /**
- * The web export names, for an on-demand import, either its one file or the list of files it
- * needs (its own and the code it shares with other screens). The bundler's loader takes one file:
- * this loads a list as one, each file once.
+ * The web export names, for an on-demand import, either its one file or the waves of files it
+ * needs: each wave one file or several side by side, each wave once the one before it is in (a
+ * screen's own file comes after the code it uses). The bundler's loader takes one file: this
+ * loads the waves as one, each file once.
  */
 type LoadFile = (file: unknown) => Promise<void>;
 
@@ -11,10 +12,14 @@ interface LoaderHost {
 }
 
 export function loadEveryFile(loadOne: LoadFile): LoadFile {
-  return (file) =>
-    Array.isArray(file)
-      ? Promise.all(file.map((one: unknown) => loadOne(one))).then(() => undefined)
-      : loadOne(file);
+  const loadWave = (wave: unknown) =>
+    Array.isArray(wave)
+      ? Promise.all(wave.map((one: unknown) => loadOne(one))).then(() => undefined)
+      : loadOne(wave);
+  return async (file) => {
+    if (!Array.isArray(file)) return loadOne(file);
+    for (const wave of file) await loadWave(wave);
+  };
 }
 
 export function installFileListLoader(host: LoaderHost = globalThis as unknown as LoaderHost) {
