@@ -4,6 +4,7 @@ import React, { useEffect, type ComponentType } from 'react';
 import { CubitScope, type ScopedCubit } from '../bloc';
 import { isLazyScreen, preloadEachWhenIdle } from './lazyScreen';
 import { navigationRef, popUntil } from './navigation';
+import { setRoutePreload } from './preloadRoute';
 import { ROUTE_PATHS, routes, type RootStackParamList } from './routes';
 
 /** Wraps a screen in its route's fresh state holders, once per route rather than per render. */
@@ -24,6 +25,10 @@ const screens = ROUTE_PATHS.map((path) => ({
   component: withScope(routes[path].screen, routes[path].cubits),
 }));
 const onDemand = ROUTE_PATHS.map((path) => routes[path].screen).filter(isLazyScreen);
+setRoutePreload((path) => {
+  const { screen } = routes[path];
+  return isLazyScreen(screen) ? screen.preload() : Promise.resolve();
+});
 
 /** The app's page stack; every screen draws its own bar. */
 export function AppRouter() {

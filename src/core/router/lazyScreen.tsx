@@ -1,8 +1,25 @@
-import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import React, {
+  Component,
+  Suspense,
+  lazy,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constant/AppColors';
-import { ScreenLoadFailed } from './ScreenLoadFailed';
+import { withTexts } from '../i18n/translations';
+import { afterStartScreen } from '../lib/firstScreen';
+
+// The failure page has text and comes in a later file, fetched once start-up has led on: it is
+// there before a later screen's code can fail (offline, that file came from the offline copy).
+const loadFailurePage = () =>
+  withTexts(() => import('./ScreenLoadFailed')).then((file) => ({
+    default: file.ScreenLoadFailed,
+  }));
+void afterStartScreen(loadFailurePage).catch(() => undefined);
+const ScreenLoadFailed = lazy(loadFailurePage);
 
 type Loader = () => Promise<ComponentType>;
 
@@ -18,24 +35,32 @@ export const isLazyScreen = (screen: ComponentType): screen is LazyScreen =>
  */
 export function lazyScreen(load: Loader): LazyScreen {
   let loaded: Promise<ComponentType> | undefined;
+  let ready: ComponentType | undefined;
   // One fetch for every visit; a failure is forgotten so that trying again fetches again.
   const preload = () =>
-    (loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    }));
+    (loaded ??= load().then(
+      (screen) => (ready = screen),
+      (error: unknown) => {
+        loaded = undefined;
+        throw error;
+      },
+    ));
   const makeLazy = () => React.lazy(() => preload().then((screen) => ({ default: screen })));
   // Shared by every visit, so only the first one waits; React keeps a lazy component's failure
   // for good, so a retry makes a new one.
   let current = makeLazy();
 
   function Screen() {
+    // Code already in is drawn at once: a lazy component waits a frame, and React holds back
+    // what a suspended page reveals for a while. Decided once, so a page never swaps its tree.
+    const [Ready] = useState(() => ready);
     const [attempt, setAttempt] = useState({ Lazy: current, count: 0 });
     const retry = () => {
       current = makeLazy();
       setAttempt(({ count }) => ({ Lazy: current, count: count + 1 }));
     };
     const { Lazy } = attempt;
+    if (Ready) return <Ready />;
     return (
       <LoadFailureBoundary key={attempt.count} onRetry={retry}>
         <Suspense fallback={<BlankPage />}>
@@ -55,7 +80,7 @@ export function later<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K & (M[K] extends ComponentType ? K : never),
 ): LazyScreen {
-  return lazyScreen(() => load().then((file) => file[name] as ComponentType));
+  return lazyScreen(() => withTexts(load).then((file) => file[name] as ComponentType));
 }
 
 interface IdleHost {
@@ -119,7 +144,9 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
 
   override render() {
     return this.state.failed ? (
-      <ScreenLoadFailed onRetry={this.props.onRetry} />
+      <Suspense fallback={<BlankPage />}>
+        <ScreenLoadFailed onRetry={this.props.onRetry} />
+      </Suspense>
     ) : (
       this.props.children
     );
