@@ -24,7 +24,10 @@ const screens = ROUTE_PATHS.map((path) => ({
   path,
   component: withScope(routes[path].screen, routes[path].cubits),
 }));
-const onDemand = ROUTE_PATHS.map((path) => routes[path].screen).filter(isLazyScreen);
+// Fetched ahead once idle, not run: running a screen's code is one long task, left to its visit.
+const onDemand = ROUTE_PATHS.map((path) => routes[path].screen)
+  .filter(isLazyScreen)
+  .map((screen) => ({ preload: screen.prefetch }));
 setRoutePreload((path) => {
   const { screen } = routes[path];
   return isLazyScreen(screen) ? screen.preload() : Promise.resolve();

@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../constant/AppColors';
 import { withTexts } from '../i18n/translations';
 import { afterStartScreen } from '../lib/firstScreen';
+import { fetchOnly } from './loadChunks';
 
 // The failure page has text and comes in a later file, fetched once start-up has led on: it is
 // there before a later screen's code can fail (offline, that file came from the offline copy).
@@ -23,8 +24,14 @@ const ScreenLoadFailed = lazy(loadFailurePage);
 
 type Loader = () => Promise<ComponentType>;
 
-/** A screen whose code is fetched on its first visit (its own file on the web). */
-export type LazyScreen = ComponentType & { preload(): Promise<ComponentType> };
+/**
+ * A screen whose code is fetched on its first visit (its own file on the web): `preload` fetches
+ * and runs it ahead, `prefetch` only fetches it.
+ */
+export type LazyScreen = ComponentType & {
+  preload(): Promise<ComponentType>;
+  prefetch(): Promise<void>;
+};
 
 export const isLazyScreen = (screen: ComponentType): screen is LazyScreen =>
   typeof (screen as Partial<LazyScreen>).preload === 'function';
@@ -69,7 +76,9 @@ export function lazyScreen(load: Loader): LazyScreen {
       </LoadFailureBoundary>
     );
   }
-  return Object.assign(Screen, { preload });
+  // Not through `loaded`: a visit meanwhile runs the code for itself.
+  const prefetch = () => (ready ? Promise.resolve() : fetchOnly(load));
+  return Object.assign(Screen, { preload, prefetch });
 }
 
 /**
@@ -90,8 +99,9 @@ interface IdleHost {
 
 /**
  * Fetches the screens' code once start-up is over, one screen per idle moment, so that a later
- * first visit does not wait for it and no fetch holds the thread for long. Returns a cancel
- * function for an effect's clean-up.
+ * first visit does not wait for the network and no fetch holds the thread for long (give it the
+ * screens' `prefetch`, which does not run their code). Returns a cancel function for an effect's
+ * clean-up.
  */
 export function preloadEachWhenIdle(
   screens: readonly { preload(): Promise<unknown> }[],

@@ -1,4 +1,4 @@
-import { loadEveryFile } from './loadChunks.web';
+import { fetchOnly, loadEveryFile } from './loadChunks.web';
 
 describe('the loader of on-demand files', () => {
   it('loads every file of a list before the import goes on, and a single file as it is', async () => {
@@ -39,6 +39,18 @@ describe('the loader of on-demand files', () => {
     expect(events.at(-1)).toBe('start /screen.js');
     pending.get('/screen.js')?.();
     await loading;
+  });
+
+  it('only fetches the files of an import started to fetch ahead, all at once, running none', async () => {
+    const loadOne = jest.fn(async () => undefined);
+    const fetchOne = jest.fn(async () => undefined);
+    const load = loadEveryFile(loadOne, fetchOne);
+    await fetchOnly(() => load([['/shared.js'], ['/screen.js']]));
+    expect(fetchOne.mock.calls).toEqual([['/shared.js'], ['/screen.js']]);
+    expect(loadOne).not.toHaveBeenCalled();
+    // A visit afterwards runs them.
+    await load([['/shared.js'], ['/screen.js']]);
+    expect(loadOne).toHaveBeenCalledTimes(2);
   });
 
   it('fails the import when one of its files fails', async () => {
