@@ -185,4 +185,21 @@ describe('order-api/:id/cancel', () => {
     expect((await settle(placed.link, 'pay')).headers.get('location')).toContain('success=false');
     expect(await cartLines()).toHaveLength(2);
   });
+
+  it('brings a line back no larger than a cart line may be', async () => {
+    const { body } = await h.get('products-api', {
+      query: { min_price: '1000', max_price: '4000' },
+    });
+    // Earlier cases of this file hold stock; the listing may still show what it had.
+    let id = 0;
+    for (const product of body.products as { id: number }[])
+      if (!id && (await stockOf(product.id)) >= 13) id = product.id;
+    await h.post('cart-api', { token, form: { product_id: id, count: 8 } });
+    const placed = (await order()).body.data;
+    // The cart emptied into the order; the shopper fills it again before giving the order up.
+    await h.post('cart-api', { token, form: { product_id: id, count: 5 } });
+    expect(await cartLines()).toEqual([[id, 5]]);
+    await h.post(`order-api/${placed.order_id}/cancel`, { token });
+    expect(await cartLines()).toEqual([[id, 10]]);
+  });
 });

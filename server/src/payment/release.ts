@@ -1,6 +1,7 @@
 import type { Db } from '../db/open';
 import { DELETED_EMAILS } from '../routes/accountDeletion';
 import { cartMerge } from './cartMerge';
+import { MAX_PER_PRODUCT } from './holdings';
 
 type ReturnedLine = { user_id: number; product_id: number; count: number; stock: number };
 
@@ -29,8 +30,8 @@ export function orderRelease(db: Db): (orderId: number) => void {
   return (orderId) => {
     stampEnd.run(Date.now(), orderId);
     restock.run(orderId, orderId);
-    // The cart's own rule: merged counts stop at the stock.
+    // The cart's own rules: merged counts stop at the stock and at the line limit.
     for (const line of lines.all(orderId, DELETED_EMAILS))
-      merge(line.user_id, line.product_id, line.count, line.stock);
+      merge(line.user_id, line.product_id, line.count, Math.min(line.stock, MAX_PER_PRODUCT));
   };
 }

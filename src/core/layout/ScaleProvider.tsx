@@ -5,10 +5,13 @@ import { computeScale, type Scale } from './scale';
 
 const ScaleContext = createContext<Scale>(computeScale(360, 690));
 
-/** Recomputes the scale units (and so every scaled style) when the window size changes. */
+/**
+ * Recomputes the scale units (and so every scaled style) when the window size or the system font
+ * scale changes.
+ */
 export function ScaleProvider({ children }: { children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
-  const scale = useMemo(() => computeScale(width, height), [width, height]);
+  const { width, height, fontScale } = useWindowDimensions();
+  const scale = useMemo(() => computeScale(width, height, fontScale), [width, height, fontScale]);
   return <ScaleContext.Provider value={scale}>{children}</ScaleContext.Provider>;
 }
 

@@ -1,3 +1,4 @@
+import { layoutFontScale } from './fontScale';
 import { wideWindowUnits } from './wideWindow';
 
 const DESIGN_WIDTH = 360;
@@ -22,13 +23,19 @@ export interface Scale {
    * text larger and the system font scale still applies on top.
    */
   t: number;
+  /**
+   * The system font scale as layout allows for it (1 to `MAX_FONT_SCALE`): the platform applies
+   * the scale to text itself; a box that holds lines of text grows by it. Always 1 on the web,
+   * where browser zoom does the growing.
+   */
+  fontScale: number;
   width: number;
   height: number;
 }
 
-export function computeScale(width: number, height: number): Scale {
+export function computeScale(width: number, height: number, fontScale = 1): Scale {
   const units = wideWindowUnits(width / DESIGN_WIDTH, Math.max(height, MIN_HEIGHT) / DESIGN_HEIGHT);
-  return { ...units, t: textUnit(units.r), width, height };
+  return { ...units, t: textUnit(units.r), fontScale: layoutFontScale(fontScale), width, height };
 }
 
 /** Text never shrinks below the design size; it grows with the window above it. */

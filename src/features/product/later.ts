@@ -5,3 +5,4 @@ export { OfferProductItem } from './widgets/OfferProductItem';
 export { ProductRow } from './widgets/ProductRow';
 export { TimerCountdown } from './widgets/TimerCountdown';
 export { ProductItem } from './widgets/ProductItem';
+export { tileHeight } from './lib/tileSize';

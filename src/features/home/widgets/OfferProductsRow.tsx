@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { type ProductModel } from '../../product';
-import { OfferProductItem } from '../../product/later';
+import { OfferProductItem, tileHeight } from '../../product/later';
 
 /** The row of offer tiles, each counting down to the offer's end. */
 export function OfferProductsRow({
@@ -35,11 +35,12 @@ export function OfferProductsRow({
   );
 }
 
-const useStyles = makeStyles(({ h, r }) =>
+const useStyles = makeStyles((scale) =>
   StyleSheet.create({
-    row: { height: 270 * h, flexGrow: 0 },
+    // The offer tiles' height and room for their shadow; they grow with their text.
+    row: { height: tileHeight(scale, 'offer') + 8, flexGrow: 0 },
     content: { paddingStart: 16, paddingEnd: 16, gap: 10, alignItems: 'center' },
     // The tile takes the width its row gives it.
-    cell: { width: 160 * r },
+    cell: { width: 160 * scale.r },
   }),
 );

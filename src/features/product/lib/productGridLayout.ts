@@ -1,7 +1,7 @@
 import { layoutFor } from '../../../core/layout/AdaptiveLayout';
 import { gridColumns } from '../../../core/layout/gridColumns';
 import type { Scale } from '../../../core/layout/scale';
-import { TILE_WIDTH } from '../widgets/ProductTile';
+import { TILE_WIDTH } from './tileSize';
 
 const PHONE_COLUMNS = 2;
 // Tablet gaps in the tile's own unit, so cells stay as close around the tile as on a phone.

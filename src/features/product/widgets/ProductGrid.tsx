@@ -7,7 +7,7 @@ import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import type { ProductModel } from '../models/ProductModel';
 import { COLUMN_GAP, productGridLayout } from '../lib/productGridLayout';
 import { ProductItem } from './ProductItem';
-import { CART_BUTTON_HEIGHT, TILE_HEIGHT, TILE_WIDTH } from './ProductTile';
+import { TILE_WIDTH, tileHeight } from '../lib/tileSize';
 import { productKey } from '../lib/productKey';
 import { StartAnchoredCell } from './StartAnchoredCell';
 
@@ -54,7 +54,9 @@ export function ProductGrid({
       : [styles.cell, index % 2 === 0 ? styles.startCell : styles.endCell];
   const bodyStyle = tileSized
     ? styles.tileSizedBody
-    : [styles.cellBody, !renderItem && styles.tileCell];
+    : renderItem
+      ? styles.cellBody
+      : styles.tileBody;
   const draw = ({ item, index }: ListRenderItemInfo<ProductModel>) => (
     <View style={cellStyle(index)}>
       <View style={bodyStyle}>
@@ -97,19 +99,26 @@ export function ProductGrid({
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
-  StyleSheet.create({
+const useStyles = makeStyles((scale) => {
+  const { w, h, r } = scale;
+  return StyleSheet.create({
     // Cells pad themselves, so the header spans the full width: 16 w at the sides, 10 w
     // between the columns, 10 h between rows and (with the edges) at the top and bottom.
     cell: { paddingVertical: 5 * h },
     startCell: { paddingStart: 16 * w, paddingEnd: 5 * w },
     endCell: { paddingStart: 5 * w, paddingEnd: 16 * w },
     edge: { height: 5 * h },
-    // On wide screens a 0.65 cell is far taller than the fixed-size tile; rows keep to the tile.
-    tileCell: { maxHeight: TILE_HEIGHT * h + CART_BUTTON_HEIGHT / 2 },
     cellBody: {
       width: '100%',
       aspectRatio: CELL_ASPECT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // Rows of tiles keep to the tile: a 0.65 cell is taller than it on a wide phone, and shorter
+    // than a tile whose text has grown.
+    tileBody: {
+      width: '100%',
+      height: tileHeight(scale),
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -117,9 +126,9 @@ const useStyles = makeStyles(({ w, h, r }) =>
     tileSizedCell: { paddingVertical: 5 * h, paddingHorizontal: (COLUMN_GAP / 2) * r },
     tileSizedBody: {
       width: TILE_WIDTH * r,
-      height: TILE_HEIGHT * h + CART_BUTTON_HEIGHT / 2,
+      height: tileHeight(scale),
       alignItems: 'center',
       justifyContent: 'center',
     },
-  }),
-);
+  });
+});

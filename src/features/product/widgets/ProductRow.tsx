@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import type { ProductModel } from '../models/ProductModel';
 import { ProductItem } from './ProductItem';
-import { TILE_WIDTH } from './ProductTile';
+import { TILE_WIDTH, tileHeight } from '../lib/tileSize';
 import { productKey } from '../lib/productKey';
 
 interface ProductRowProps {
@@ -57,11 +57,15 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const useStyles = makeStyles(({ w, h }) =>
+// Room above and below the tiles for the card's shadow.
+const SHADOW_ROOM = 4;
+
+const useStyles = makeStyles((scale) =>
   StyleSheet.create({
-    row: { height: 217 * h, flexGrow: 0 },
-    // Room for the card's shadow; the row's end gets the same space as its start.
-    content: { paddingVertical: 4, paddingEnd: 16 * w },
-    separator: { width: SEPARATOR * w },
+    // As tall as its tiles, which grow with their text.
+    row: { height: tileHeight(scale) + 2 * SHADOW_ROOM, flexGrow: 0 },
+    // The row's end gets the same space as its start.
+    content: { paddingVertical: SHADOW_ROOM, paddingEnd: 16 * scale.w },
+    separator: { width: SEPARATOR * scale.w },
   }),
 );

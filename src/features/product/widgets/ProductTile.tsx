@@ -12,8 +12,9 @@ import { AppShadows } from '../../../core/constant/AppShadows';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
 import { formatPrice } from '../../../core/format/formatPrice';
-import { layoutFor } from '../../../core/layout/AdaptiveLayout';
+import { MAX_FONT_SCALE } from '../../../core/layout/fontScale';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import type { Scale } from '../../../core/layout/scale';
 import { pushRoute } from '../../../core/router/navigation';
 import { isSignedIn, requireSignIn } from '../../auth';
 import { CartCubit } from '../../cart';
@@ -23,13 +24,14 @@ import { StockNote } from './StockNote';
 import { useFavouriteToggle } from '../hooks/useFavouriteToggle';
 import { TileCartButton } from './TileCartButton';
 import { VerticalGap } from '../../../core/components/VerticalGap';
+import {
+  CART_BUTTON_HEIGHT,
+  TILE_LINE,
+  TILE_WIDTH,
+  tileCardHeight,
+  tileNameLines,
+} from '../lib/tileSize';
 
-/** Half of the cart button lies below the card's bottom edge. */
-export const CART_BUTTON_HEIGHT = 34;
-/** The plain card's height in scaled height units. */
-export const TILE_HEIGHT = 199;
-/** The plain card's width in scaled radius units. */
-export const TILE_WIDTH = 152;
 const HEART_SIZE = 30;
 
 interface ProductTileProps {
@@ -86,13 +88,18 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
               testID={testID ? `${testID}-stock` : undefined}
             />
           </View>
-          <Text style={[text.textStyle8Grey2Normal, styles.line]} numberOfLines={1}>
+          <Text
+            style={[text.textStyle8Grey2Normal, styles.line]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+          >
             {product.category ?? ''}
           </Text>
           <VerticalGap height={5} />
           <Text
             style={[text.textStyle10LightPrimarySemiBold, styles.name]}
             numberOfLines={styles.nameLines}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
             testID={testID ? `${testID}-name` : undefined}
           >
             {name}
@@ -107,11 +114,20 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
               stretch
               contentStyle={variant === 'plain' ? styles.priceRow : styles.offerPriceRow}
             >
-              <Text style={[text.textStyle15BlackBold, styles.price]} numberOfLines={1}>
+              <Text
+                style={[text.textStyle15BlackBold, styles.price]}
+                numberOfLines={1}
+                maxFontSizeMultiplier={MAX_FONT_SCALE}
+                testID={testID ? `${testID}-price` : undefined}
+              >
                 {price}
               </Text>
               {discounted ? (
-                <Text style={styles.oldPrice} numberOfLines={1}>
+                <Text
+                  style={styles.oldPrice}
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={MAX_FONT_SCALE}
+                >
                   {oldPrice}
                 </Text>
               ) : null}
@@ -139,67 +155,72 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
   );
 }
 
-// A wide window's tile has room for a name on two lines (longer Arabic names are not cut after a
-// word or two); the picture gives up that line, so the card keeps its height.
-const NAME_LINE = 13;
-const nameLinesAt = (width: number) => (layoutFor(width) === 'mobile' ? 1 : 2);
+const useStyles = makeStyles((scale) => styleSheet(scale, tileNameLines(scale.width)));
 
-const useStyles = makeStyles(({ w, h, r, t, width }) => ({
-  nameLines: nameLinesAt(width),
-  ...StyleSheet.create({
-    // Room below the card for the half of the cart button that hangs out of it.
-    frame: { paddingBottom: CART_BUTTON_HEIGHT / 2 },
-    plainFrame: { width: TILE_WIDTH * r },
-    offerFrame: { alignSelf: 'stretch' },
-    card: {
-      padding: 3,
-      borderRadius: 20,
-      backgroundColor: AppColors.white,
-      ...AppShadows.blackAndWhiteShadow,
-    },
-    plainCard: { height: TILE_HEIGHT * h },
-    offerCard: { height: 250 * h },
-    body: { flex: 1, paddingBottom: CART_BUTTON_HEIGHT / 2 },
-    pictureArea: { height: 115 * h - (nameLinesAt(width) - 1) * NAME_LINE * r },
-    picture: { height: 103 * h - (nameLinesAt(width) - 1) * NAME_LINE * r, borderRadius: 20 * r },
-    // Tight lines: the card's fixed height holds every line above the cart button's top half.
-    line: { lineHeight: 11 * r, flexShrink: 0, paddingHorizontal: 4 * w },
-    name: {
-      color: AppColors.black,
-      ...cairo(500),
-      lineHeight: NAME_LINE * r,
-      // Every tile's stars and price at the same height, whether its name takes one line or two.
-      minHeight: nameLinesAt(width) * NAME_LINE * r,
-      flexShrink: 0,
-      paddingHorizontal: 4 * w,
-    },
-    star: { height: 10 * h },
-    inset: { paddingHorizontal: 4 * w },
-    // Both prices stay on one line; the row shrinks to fit rather than wrap.
-    priceArea: { paddingHorizontal: 4 * w },
-    price: { lineHeight: 19 * r },
-    priceRow: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      alignItems: 'center',
-      gap: 4,
-    },
-    offerPriceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-    oldPrice: {
-      color: AppColors.oldPrice,
-      fontSize: 10 * t,
-      ...cairo(400),
-      textDecorationLine: 'line-through',
-      textDecorationColor: AppColors.oldPrice,
-    },
-    heart: { position: 'absolute', top: 5 * h, end: 5 * w },
-    // On the picture's lower start corner, across from the discount badge.
-    stock: {
-      position: 'absolute',
-      bottom: 0,
-      start: 8 * w,
-      borderWidth: 1,
-      borderColor: AppColors.error,
-    },
-  }),
-}));
+// Line heights are in text units and grow with the font scale as the platform applies it; the
+// card's height follows them (see `tileCardHeight`), the picture keeps its design size.
+const styleSheet = (scale: Scale, nameLines: number) => {
+  const { w, h, r, t, fontScale } = scale;
+  const { category, name, price } = TILE_LINE;
+  // A second name line on a wide window comes out of the picture, at the design's size.
+  const nameRoom = (nameLines - 1) * name * r;
+  return {
+    nameLines,
+    ...StyleSheet.create({
+      // Room below the card for the half of the cart button that hangs out of it.
+      frame: { paddingBottom: CART_BUTTON_HEIGHT / 2 },
+      plainFrame: { width: TILE_WIDTH * r },
+      offerFrame: { alignSelf: 'stretch' },
+      card: {
+        padding: 3,
+        borderRadius: 20,
+        backgroundColor: AppColors.white,
+        ...AppShadows.blackAndWhiteShadow,
+      },
+      plainCard: { height: tileCardHeight(scale, 'plain') },
+      offerCard: { height: tileCardHeight(scale, 'offer') },
+      body: { flex: 1, paddingBottom: CART_BUTTON_HEIGHT / 2 },
+      pictureArea: { height: 115 * h - nameRoom },
+      picture: { height: 103 * h - nameRoom, borderRadius: 20 * r },
+      // Tight lines: the card's height holds every line above the cart button's top half.
+      line: { lineHeight: category * t, flexShrink: 0, paddingHorizontal: 4 * w },
+      name: {
+        color: AppColors.black,
+        ...cairo(500),
+        lineHeight: name * t,
+        // Every tile's stars and price at the same height, whether its name takes one line or two.
+        minHeight: nameLines * name * t * fontScale,
+        flexShrink: 0,
+        paddingHorizontal: 4 * w,
+      },
+      star: { height: 10 * h },
+      inset: { paddingHorizontal: 4 * w },
+      // Both prices stay on one line; the row shrinks to fit rather than wrap.
+      priceArea: { paddingHorizontal: 4 * w },
+      price: { lineHeight: price * t },
+      priceRow: {
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        gap: 4,
+      },
+      offerPriceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+      oldPrice: {
+        color: AppColors.oldPrice,
+        fontSize: 10 * t,
+        ...cairo(400),
+        textDecorationLine: 'line-through',
+        textDecorationColor: AppColors.oldPrice,
+      },
+      heart: { position: 'absolute', top: 5 * h, end: 5 * w },
+      // On the picture's lower start corner, across from the discount badge.
+      stock: {
+        position: 'absolute',
+        bottom: 0,
+        start: 8 * w,
+        borderWidth: 1,
+        borderColor: AppColors.error,
+      },
+    }),
+  };
+};

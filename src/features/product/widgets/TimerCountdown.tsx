@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useOnScreen } from '../../../core/hooks/useOnScreen';
 import { useAppStyles } from '../../../core/constant/AppStyles';
+import { fixedBoxFontScale } from '../../../core/layout/fontScale';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import {
   countdownTexts,
@@ -117,6 +118,7 @@ export function TimerCountdown(props: TimerCountdownProps) {
             <View style={styles.box}>
               <Text
                 style={[text.textStyle10LightPrimarySemiBold, styles.value]}
+                maxFontSizeMultiplier={styles.valueScale}
                 testID={`countdown-${unit}`}
               >
                 {shown.texts[unit]}
@@ -131,13 +133,17 @@ export function TimerCountdown(props: TimerCountdownProps) {
   );
 }
 
-const useStyles = makeStyles(({ r }) =>
-  StyleSheet.create({
+const BOX = 25;
+
+const useStyles = makeStyles(({ r, t }) => ({
+  // The box's size is the design's: its two digits grow only as far as they fit it.
+  valueScale: fixedBoxFontScale(BOX * r, 10 * t),
+  ...StyleSheet.create({
     row: { flexDirection: 'row', alignSelf: 'center', alignItems: 'flex-start' },
     unit: { alignItems: 'center' },
     box: {
-      width: 25 * r,
-      height: 25 * r,
+      width: BOX * r,
+      height: BOX * r,
       borderRadius: 3,
       backgroundColor: AppColors.accentStrong,
       alignItems: 'center',
@@ -148,4 +154,4 @@ const useStyles = makeStyles(({ r }) =>
     colon: { flexDirection: 'row', paddingHorizontal: 2, alignSelf: 'stretch' },
     colonColumn: { justifyContent: 'center', alignItems: 'center' },
   }),
-);
+}));

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scoped } from '../../../core/bloc';
 import { initTranslations } from '../../../core/i18n/i18n';
@@ -14,7 +14,7 @@ import type { ProductModel } from '../models/ProductModel';
 import { ProductGrid } from './ProductGrid';
 import { productKey } from '../lib/productKey';
 import { ProductRow } from './ProductRow';
-import { TILE_WIDTH } from './ProductTile';
+import { TILE_WIDTH, tileCardHeight, tileHeight } from '../lib/tileSize';
 import { StartAnchoredCell } from './StartAnchoredCell';
 
 beforeAll(() => initTranslations('en'));
@@ -139,6 +139,41 @@ describe('ProductGrid columns', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 600, height: HEIGHT } },
     });
     expect(screen.UNSAFE_getByType(FlashList).props.numColumns).toBe(2);
+  });
+});
+
+describe('tiles at a larger system font size', () => {
+  const initial = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
+
+  type Node = ReturnType<typeof screen.getByTestId>;
+  const heightOf = (node: Node | null | undefined) =>
+    StyleSheet.flatten(node?.props.style as StyleProp<ViewStyle>)?.height;
+  // The nearest box around a tile's part that sets a height.
+  const sizedAround = (testID: string) => {
+    let node: Node | null = screen.getByTestId(testID);
+    while (node && heightOf(node) === undefined) node = node.parent;
+    return Number(heightOf(node));
+  };
+
+  // The card, the row that places it and the grid cell that holds it all grow together, or a
+  // row cuts the cart button off and grid rows overlap.
+  test.each([1, 1.3, 2])('font scale %d', (fontScale) => {
+    const size = { width: 390, height: 844, scale: 1, fontScale };
+    act(() => Dimensions.set({ window: size, screen: size }));
+    const scale = computeScale(size.width, size.height, fontScale);
+    render(
+      <ScaleProvider>
+        <ProductRow products={products.slice(0, 1)} testID="row" />
+        <ProductGrid products={products.slice(1, 2)} />
+      </ScaleProvider>,
+      { wrapper },
+    );
+    for (const id of [1, 2]) {
+      expect(sizedAround(`product-${id}-open`)).toBeCloseTo(tileCardHeight(scale), 6);
+    }
+    expect(Number(heightOf(screen.getByTestId('row')))).toBeGreaterThanOrEqual(tileHeight(scale));
+    expect(sizedAround('product-2')).toBeCloseTo(tileHeight(scale), 6);
   });
 });
 
