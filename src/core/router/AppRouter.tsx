@@ -1,9 +1,9 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, type ComponentType } from 'react';
 
 import { CubitScope, type ScopedCubit } from '../bloc';
 import { isLazyScreen, preloadEachWhenIdle } from './lazyScreen';
 import { navigationRef, popUntil } from './navigation';
+import { createPageStack } from './pageStack';
 import { setRoutePreload } from './preloadRoute';
 import { ROUTE_PATHS, routes, type RootStackParamList } from './routes';
 
@@ -19,7 +19,7 @@ export function withScope(Screen: ComponentType, cubits: readonly ScopedCubit[])
   return Scoped;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStack<RootStackParamList>();
 const screens = ROUTE_PATHS.map((path) => ({
   path,
   component: withScope(routes[path].screen, routes[path].cubits),

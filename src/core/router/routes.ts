@@ -48,7 +48,8 @@ export const routes = {
     later(() => import('../../features/auth/screens/RegisterScreen'), 'RegisterScreen'),
     account,
   ),
-  '/BottomNavigationBarScreen': route(
+  // `tab`: the page of the shell to open on, for a shell made afresh on the way to that page.
+  '/BottomNavigationBarScreen': route<{ tab?: number } | undefined>(
     later(
       () => import('../../features/shell/screens/BottomNavigationBarScreen'),
       'BottomNavigationBarScreen',
