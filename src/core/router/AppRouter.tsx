@@ -1,6 +1,7 @@
 import React, { useEffect, type ComponentType } from 'react';
 
 import { CubitScope, type ScopedCubit } from '../bloc';
+import { afterStartScreen } from '../lib/firstScreen';
 import { isLazyScreen, preloadEachWhenIdle } from './lazyScreen';
 import { navigationRef, popUntil } from './navigation';
 import { createPageStack } from './pageStack';
@@ -35,7 +36,18 @@ setRoutePreload((path) => {
 
 /** The app's page stack; every screen draws its own bar. */
 export function AppRouter() {
-  useEffect(() => preloadEachWhenIdle(onDemand), []);
+  // Counted from the page start-up leads to, which a slow start must not share the line with.
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let mounted = true;
+    void afterStartScreen(async () => {
+      if (mounted) cancel = preloadEachWhenIdle(onDemand);
+    });
+    return () => {
+      mounted = false;
+      cancel?.();
+    };
+  }, []);
   return (
     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
       {screens.map(({ path, component }) => (
