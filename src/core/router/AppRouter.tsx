@@ -1,9 +1,9 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, type ComponentType } from 'react';
 
 import { CubitScope, type ScopedCubit } from '../bloc';
 import { isLazyScreen, preloadEachWhenIdle } from './lazyScreen';
 import { navigationRef, popUntil } from './navigation';
+import { createPageStack } from './pageStack';
 import { ROUTE_PATHS, routes, type RootStackParamList } from './routes';
 
 /** Wraps a screen in its route's fresh state holders, once per route rather than per render. */
@@ -18,7 +18,7 @@ export function withScope(Screen: ComponentType, cubits: readonly ScopedCubit[])
   return Scoped;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStack<RootStackParamList>();
 const screens = ROUTE_PATHS.map((path) => ({
   path,
   component: withScope(routes[path].screen, routes[path].cubits),
