@@ -89,6 +89,28 @@ describe('the cart tab badge', () => {
     }
   });
 
+  it('opens the cart tab from the toast of a product page opened by its address', async () => {
+    const shopper = await shop.freshShopper('badge-link');
+    const id = await inStockTile();
+    // Typed or followed, the address opens the page alone, with no tab shell under it.
+    const { context, page } = await shop.openShell({
+      shopper,
+      path: `/ProductDetailsScreen?id=${id}`,
+      until: 'product-details-screen',
+    });
+    try {
+      await page.getByTestId('add-to-cart').click();
+      await page.getByTestId('toast-view-cart').click();
+      await page.locator(`[data-testid="${CART_TAB}"][aria-selected="true"]`).waitFor();
+      await page.getByTestId('cart-screen').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/BottomNavigationBarScreen');
+      // Where the shell opened is no part of its address: a reload shows the home tab.
+      await page.waitForURL((url) => url.search === '');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('goes once the cart has become a paid order', async () => {
     const shopper = await shop.freshShopper('badge-order');
     const id = await inStockTile();

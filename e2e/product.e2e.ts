@@ -215,6 +215,39 @@ describe('product details', () => {
     await backToShell(page);
   });
 
+  it('keeps home laid out under the details page, out of sight and reach, and back as it was', async () => {
+    const page = await browsing.page();
+    const homeTile = page.getByTestId('best-products').locator('[data-testid$="-open"]').first();
+    await homeTile.waitFor();
+    const kept = await homeTile.elementHandle();
+    await openFirstTile(page);
+    const under = await kept.evaluate((tile) => {
+      (tile as HTMLElement).focus();
+      const { x, y, width, height } = tile.getBoundingClientRect();
+      return {
+        // Its boxes stay, so the way back does not lay the page out again.
+        width,
+        seen: tile.checkVisibility(),
+        focused: document.activeElement === tile,
+        hit: tile.contains(document.elementFromPoint(x + width / 2, y + height / 2)),
+        forAssistiveTech: tile.closest('[aria-hidden="true"]') === null,
+      };
+    });
+    assert.deepEqual(under, {
+      width: under.width,
+      seen: false,
+      focused: false,
+      hit: false,
+      forAssistiveTech: false,
+    });
+    assert.ok(under.width > 0, 'the home tile keeps its width under the details page');
+
+    await shown(page, 'back-button').click();
+    await homeTile.waitFor();
+    // The very element: home was kept, not built again.
+    assert.ok(await kept.evaluate((tile) => tile.isConnected && tile.checkVisibility()));
+  });
+
   it('opens from a product link, and again after a reload of its address', async () => {
     const login = await freshShopper();
     const product = await productOf(5);

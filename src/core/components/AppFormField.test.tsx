@@ -8,6 +8,7 @@ import { TestSafeArea } from '../../testing/safeArea';
 import { initTranslations } from '../i18n/i18n';
 import { email, required, type Validator } from '../validation/validators';
 import { AppFormField } from './AppFormField';
+import { PasswordField } from './PasswordField';
 import { ScreenScaffold } from './ScreenScaffold';
 
 beforeAll(() => initTranslations('en'));
@@ -16,25 +17,25 @@ function Field({
   initial = '',
   submitted,
   validators,
-  secure,
+  password = false,
   onSubmitEditing,
 }: {
   initial?: string;
   submitted: boolean;
   validators?: Validator[];
-  secure?: boolean;
+  password?: boolean;
   onSubmitEditing?: () => void;
 }) {
   const [value, setValue] = useState(initial);
+  const Input = password ? PasswordField : AppFormField;
   return (
-    <AppFormField
+    <Input
       label="Email"
       placeholder="Enter your email"
       value={value}
       onChangeText={setValue}
       validators={validators}
       submitted={submitted}
-      secure={secure}
       onSubmitEditing={onSubmitEditing}
       testID="email"
     />
@@ -68,8 +69,8 @@ describe('AppFormField', () => {
     expect(screen.queryByTestId('email-error')).toBeNull();
   });
 
-  it('a secure field starts hidden and the eye flips it', () => {
-    render(<Field submitted={false} secure />);
+  it('a password field starts hidden and the eye flips it', () => {
+    render(<Field submitted={false} password />);
     const hidden = () => screen.getByTestId('email').props.secureTextEntry;
     expect(hidden()).toBe(true);
     expect(screen.getByTestId('eye-open')).toBeTruthy();
@@ -84,7 +85,7 @@ describe('AppFormField', () => {
     const onSubmitEditing = jest.fn();
     render(<Field submitted={false} onSubmitEditing={onSubmitEditing} />);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByTestId('email').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('email').props.secureTextEntry).toBeFalsy();
     fireEvent(screen.getByTestId('email'), 'submitEditing');
     expect(onSubmitEditing).toHaveBeenCalledTimes(1);
   });

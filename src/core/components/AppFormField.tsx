@@ -1,12 +1,5 @@
-import React, { useState, type Ref } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-  type TextInputProps,
-} from 'react-native';
+import React, { type ReactNode, type Ref } from 'react';
+import { StyleSheet, Text, View, type TextInput, type TextInputProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../constant/AppColors';
@@ -14,15 +7,13 @@ import { AppDecoration } from '../constant/AppDecoration';
 import { useAppStyles } from '../constant/AppStyles';
 import { cairo } from '../constant/fonts';
 import { makeStyles, useScale } from '../layout/ScaleProvider';
-import { targetAround } from '../layout/touchTarget';
 import { firstError, type Validator } from '../validation/validators';
 import { AppTextField } from './AppTextField';
-import { EyeIcon } from './EyeIcon';
 import { VerticalGap } from './VerticalGap';
 
 export interface AppFormFieldProps extends Omit<
   TextInputProps,
-  'value' | 'onChangeText' | 'secureTextEntry' | 'style'
+  'value' | 'onChangeText' | 'style'
 > {
   /** Already translated; shown above the field and read as the field's name. */
   label: string;
@@ -31,8 +22,8 @@ export interface AppFormFieldProps extends Omit<
   validators?: readonly Validator[];
   /** Errors show only once the form's main button has been pressed. */
   submitted: boolean;
-  /** Hides the text and adds the show/hide toggle (hidden at first). */
-  secure?: boolean;
+  /** A control at the field's end, inside its outline (the password field's eye). */
+  trailing?: ReactNode;
   /** The input itself, for a form that moves the focus to it. */
   inputRef?: Ref<TextInput>;
 }
@@ -44,7 +35,7 @@ export function AppFormField({
   onChangeText,
   validators,
   submitted,
-  secure = false,
+  trailing,
   placeholder,
   testID,
   ...input
@@ -53,22 +44,8 @@ export function AppFormField({
   const scale = useScale();
   const styles = useStyles();
   const text = useAppStyles();
-  const [hidden, setHidden] = useState(true);
-
   const errorKey = submitted ? firstError(value, validators) : undefined;
   const error = errorKey === undefined ? undefined : t(errorKey);
-
-  const toggle = secure ? (
-    <Pressable
-      onPress={() => setHidden((was) => !was)}
-      style={styles.toggleTarget}
-      accessibilityRole="button"
-      accessibilityLabel={t(hidden ? 'show password' : 'hide password')}
-      testID={testID ? `${testID}-toggle` : undefined}
-    >
-      <EyeIcon size={styles.toggle.width} crossed={!hidden} />
-    </Pressable>
-  ) : undefined;
 
   return (
     <View>
@@ -81,9 +58,8 @@ export function AppFormField({
         testID={testID}
         value={value}
         onChangeText={onChangeText}
-        secureTextEntry={secure && hidden}
         decoration={AppDecoration.txtInputDecoration(placeholder ?? '', scale, {
-          suffixIcon: toggle,
+          suffixIcon: trailing,
         })}
         // The message is part of the field's name so it is read with the field.
         accessibilityLabel={error ? `${label}, ${error}` : label}
@@ -102,10 +78,8 @@ export function AppFormField({
   );
 }
 
-const useStyles = makeStyles(({ h, r, t }) =>
+const useStyles = makeStyles(({ h, t }) =>
   StyleSheet.create({
-    toggle: { width: 22 * r, height: 22 * r },
-    toggleTarget: targetAround(22 * r),
     error: { color: AppColors.error, fontSize: 12 * t, marginTop: 4 * h, ...cairo(400) },
   }),
 );

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc';
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
-import { AppFormField } from '../../../core/components/AppFormField';
+import { PasswordField, passwordRules } from '../../../core/components/PasswordField';
 import { EmailField, emailRules } from '../../../core/components/EmailField';
 import { showBottomSheet } from '../../../core/overlay/bottomSheet';
 import { showToast } from '../../../core/overlay/showToast';
@@ -16,7 +16,7 @@ import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { pushRoute, replaceRoute } from '../../../core/router/navigation';
 import { useRouteArgument } from '../../../core/router/useRouteArgument';
-import { fieldValid, required } from '../../../core/validation/validators';
+import { fieldValid } from '../../../core/validation/validators';
 import { useErrorFocus } from '../../../core/hooks/useErrorFocus';
 import { AuthCubit } from '../cubit/AuthCubit';
 import { LoginErrorState, LoginLoadedState, LoginLoadingState } from '../cubit/AuthStates';
@@ -26,8 +26,6 @@ import { AuthSwitchRow } from '../widgets/AuthSwitchRow';
 import { WrongPasswordSheet, type WrongPasswordChoice } from '../widgets/WrongPasswordSheet';
 import { linkKeyProps } from '../../../core/lib/linkKeys';
 import { VerticalGap } from '../../../core/components/VerticalGap';
-
-const passwordRules = [required()];
 
 /** Log in with e-mail and password, or skip to the shop as a guest. */
 export function LoginScreen() {
@@ -121,15 +119,12 @@ export function LoginScreen() {
         testID="login-email"
       />
       <VerticalGap height={20} />
-      <AppFormField
+      <PasswordField
         label={t('password')}
         placeholder={t('enter your password')}
         value={password}
         onChangeText={setPassword}
-        validators={passwordRules}
         submitted={submitted}
-        secure
-        autoCapitalize="none"
         autoComplete="current-password"
         onSubmitEditing={signIn}
         inputRef={focus.ref('password')}

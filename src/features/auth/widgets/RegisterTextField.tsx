@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppFormField, type AppFormFieldProps } from '../../../core/components/AppFormField';
+import { PasswordField } from '../../../core/components/PasswordField';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { RegisterFieldDefinition } from '../lib/registerForm';
 
@@ -16,12 +17,19 @@ interface RegisterTextFieldProps extends Omit<RegisterFieldDefinition, 'key'> {
 }
 
 /** One labelled registration input and the gap after it. */
-export function RegisterTextField({ label, hint, input, ...field }: RegisterTextFieldProps) {
+export function RegisterTextField({
+  label,
+  hint,
+  input,
+  secure = false,
+  ...field
+}: RegisterTextFieldProps) {
   const { t } = useTranslation();
   const styles = useStyles();
+  const Field = secure ? PasswordField : AppFormField;
   return (
     <View style={styles.block}>
-      <AppFormField {...input} {...field} label={t(label)} placeholder={t(hint)} />
+      <Field {...input} {...field} label={t(label)} placeholder={t(hint)} />
     </View>
   );
 }

@@ -6,17 +6,15 @@ import { useTranslation } from 'react-i18next';
 import { useCubitBuilder } from '../../../core/bloc';
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
-import { AppFormField } from '../../../core/components/AppFormField';
+import { PasswordField, passwordRules } from '../../../core/components/PasswordField';
 import { VerticalGap } from '../../../core/components/VerticalGap';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { useErrorFocus } from '../../../core/hooks/useErrorFocus';
-import { fieldValid, required } from '../../../core/validation/validators';
+import { fieldValid } from '../../../core/validation/validators';
 import type { AuthCubit } from '../cubit/AuthCubit';
 import { ResetPasswordLoading } from '../cubit/AuthStates';
-
-const passwordRules = [required()];
 
 interface ResetPasswordMobileProps {
   email: string;
@@ -81,30 +79,24 @@ export function ResetPasswordMobile({
         </Text>
         <VerticalGap height={9} />
         <View style={[styles.form, wide && styles.wideForm]}>
-          <AppFormField
+          <PasswordField
             label={t('password')}
             placeholder={t('password')}
             value={password}
             onChangeText={setPassword}
-            validators={passwordRules}
             submitted={submitted}
-            secure
-            autoCapitalize="none"
             autoComplete="new-password"
             onSubmitEditing={reset}
             inputRef={focus.ref('password')}
             testID="reset-password"
           />
           <VerticalGap height={14} />
-          <AppFormField
+          <PasswordField
             label={t('confirm password')}
             placeholder={t('confirm password')}
             value={confirmation}
             onChangeText={setConfirmation}
-            validators={passwordRules}
             submitted={submitted}
-            secure
-            autoCapitalize="none"
             autoComplete="new-password"
             onSubmitEditing={reset}
             inputRef={focus.ref('confirmation')}

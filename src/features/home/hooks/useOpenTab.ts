@@ -10,7 +10,8 @@ export function useOpenTab(): (index: number) => void {
   const home = useCubit(HomeCubit);
   return (index) => {
     home.onItemTapped(index);
-    // A page opened alone (a typed address) has no tab shell under it.
-    if (!popUntil('/BottomNavigationBarScreen')) resetTo('/BottomNavigationBarScreen');
+    // A page opened alone (a typed address) has no tab shell under it: a new one opens on the tab.
+    if (!popUntil('/BottomNavigationBarScreen'))
+      resetTo('/BottomNavigationBarScreen', { tab: index });
   };
 }

@@ -6,6 +6,7 @@ import { useCubit, useCubitBuilder, useCubitListener } from '../../../core/bloc'
 import { AppCustomButton } from '../../../core/components/AppCustomButton';
 import { AppCustomLoader } from '../../../core/components/AppCustomLoader';
 import { AppFormField } from '../../../core/components/AppFormField';
+import { PasswordField, passwordRules } from '../../../core/components/PasswordField';
 import { EmailField, emailRules } from '../../../core/components/EmailField';
 import { ScreenScaffold } from '../../../core/components/ScreenScaffold';
 import { showToast } from '../../../core/overlay/showToast';
@@ -54,7 +55,7 @@ export function UpdateProfileScreen() {
       [name, requiredRules],
       [phone, requiredRules],
       [emailText, emailRules],
-      ...(emailChanged ? [[currentPassword, requiredRules] as const] : []),
+      ...(emailChanged ? [[currentPassword, passwordRules] as const] : []),
     ]);
     if (valid)
       void profile.updateProfile(
@@ -99,14 +100,12 @@ export function UpdateProfileScreen() {
         <VerticalGap height={16} />
         {emailChanged ? (
           <>
-            <AppFormField
+            <PasswordField
               label={t('current password')}
               placeholder={t('enter your current password')}
               value={currentPassword}
               onChangeText={setCurrentPassword}
-              validators={requiredRules}
               submitted={submitted}
-              secure
               autoComplete="current-password"
               testID="update-current-password"
             />

@@ -44,8 +44,8 @@ const pages = [
   tabPage('categories', CabinIcon, ScopedPage, [scoped(VisitCubit, (cubit) => cubit.load())]),
 ];
 
-function renderShell(home: HomeCubit) {
-  return renderScreen(<TabShell pages={pages} />, {
+function renderShell(home: HomeCubit, openOn?: number) {
+  return renderScreen(<TabShell pages={pages} openOn={openOn} />, {
     cubits: [given(HomeCubit, home)],
     keepAlive: true,
   });
@@ -76,6 +76,18 @@ describe('TabShell', () => {
     expect(screen.getByText('home page, 0 taps')).toBeTruthy();
     expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
     expect(tab('Categories').props.accessibilityState).toEqual({ selected: false });
+  });
+
+  // A shell made afresh on the way to one of its pages (from a page opened alone by its address).
+  test.each([
+    ['the page it was opened for', 1, 'Categories'],
+    ['the home tab for a page it does not have', 7, 'Home'],
+  ])('opens on %s', (_, openOn, selected) => {
+    const home = new HomeCubit();
+    const seen = recordStates(home);
+    renderShell(home, openOn);
+    expect(tab(selected).props.accessibilityState).toEqual({ selected: true });
+    expect(seen).toEqual([]);
   });
 
   it('builds a page and its scope afresh on every visit and closes the old scope', async () => {

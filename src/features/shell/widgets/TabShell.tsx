@@ -11,19 +11,28 @@ import { HomeCubit, UpdateBottomBarIndexState, type HomeStates } from '../../hom
 import { AnimatedBottomBar } from './AnimatedBottomBar';
 import type { TabPage } from '../lib/tabPage';
 
-/** Every entry into the shell starts on the home tab, without telling anyone. */
-function openOnHomeTab(home: HomeCubit): null {
-  home.currentIndex = 0;
+/**
+ * Every entry into the shell starts on the home tab, or on the page it was opened for, without
+ * telling anyone.
+ */
+function openOnTab(home: HomeCubit, index: number): null {
+  home.currentIndex = index;
   return null;
 }
 
 const barChanged = (_: HomeStates, current: HomeStates) =>
   current instanceof UpdateBottomBarIndexState;
 
+interface TabShellProps {
+  pages: readonly TabPage[];
+  /** The page to open on; the home tab when absent or not one of the pages. */
+  openOn?: number;
+}
+
 /** One tab page at a time above the animated bar; the pages come from the caller. */
-export function TabShell({ pages }: { pages: readonly TabPage[] }) {
+export function TabShell({ pages, openOn = 0 }: TabShellProps) {
   const home = useCubit(HomeCubit);
-  useState(() => openOnHomeTab(home));
+  useState(() => openOnTab(home, pages[openOn] ? openOn : 0));
   // Signing in starts the shell's holders afresh; a guest who signed in from a tab comes back to it.
   useEffect(
     () =>
