@@ -3,9 +3,10 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 export const LOGIN_PATH = 'login-api';
 
 /**
- * A 401 anywhere but the login request means the stored token is no longer valid; `signedIn`
- * tells whether the request carried one (a guest's 401 ends no session). The response still
- * reaches its caller, which shows its own failure.
+ * A 401 anywhere but the login request sends the shopper to the login; `signedIn` tells whether
+ * the request carried a token, so that only a stored login that stopped working is announced as
+ * an ended session (a guest had none). The response still reaches its caller, which shows its
+ * own failure.
  */
 export function installExpiredLoginInterceptor(
   client: AxiosInstance,
