@@ -295,9 +295,11 @@ describe('the keyboard', () => {
       const { context, page } = await openScreen(shop, home, { language, viewport: PHONE, login });
       try {
         const words = translations(language);
+        // The link comes with the overlays' file, just after the first screen.
+        const link = page.getByTestId('skip-to-content');
+        await link.waitFor({ state: 'attached' });
         await page.keyboard.press('Tab');
         assert.equal(await focused(page), 'skip-to-content', language);
-        const link = page.getByTestId('skip-to-content');
         assert.equal(await link.getAttribute('aria-label'), words['skip to content']);
         // Out of sight until then, drawn and full size once it has the focus.
         const shown = await link.boundingBox();
