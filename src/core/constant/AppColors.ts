@@ -45,8 +45,10 @@ export const AppColors = {
   tabPill: 'rgba(243, 102, 33, 0.5)',
   /** The selected tab's icon and label on its pill: the brand hue at 4.6 : 1 against it. */
   onTabPill: '#8B3308',
-  /** Banner indicators not shown, the offer bar after its thumb, the offer's stock captions. */
+  /** Banner indicators not shown, the offer bar after its thumb. */
   sand: '#CCC5B9',
+  /** The offer's stock captions: the sand hue deepened to 4.57 : 1 against white. */
+  sandText: '#81745E',
   /** The code boxes: the brand colour at 4 %. */
   codeBoxTint: 'rgba(243, 102, 33, 0.04)',
   /** "resend" while the countdown runs. */

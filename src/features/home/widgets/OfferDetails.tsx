@@ -104,7 +104,7 @@ const useStyles = makeStyles(({ w, h, t }) =>
       ...cairo(400),
     },
     stock: { flexDirection: 'row', justifyContent: 'space-between' },
-    caption: { color: AppColors.sand, fontSize: 10 * t, ...cairo(600) },
+    caption: { color: AppColors.sandText, fontSize: 10 * t, ...cairo(600) },
     items: { gap: 2 * h },
     itemLine: { flexDirection: 'row', gap: 2 * w },
     itemText: { fontSize: 8 * t, color: AppColors.black, ...cairo(400) },
