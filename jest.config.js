@@ -1,4 +1,4 @@
-/** Two projects: the app under the React Native preset, the reference server under Node. */
+/** The app under the React Native preset; the export's own build code and the reference server under Node. */
 module.exports = {
   // A file's first test also loads what it renders. On a fresh clone nothing is transformed yet,
   // every worker transforms React Native for itself, and the other stages of `npm test` share
@@ -15,6 +15,12 @@ module.exports = {
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-reanimated|react-native-worklets|react-native-toast-message|react-native-render-html|@native-html/.*|i18next|react-i18next))',
       ],
+    },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts/metro'],
+      restoreMocks: true,
     },
     {
       displayName: 'server',

@@ -7,16 +7,24 @@ import { PHONE, START_TIMEOUT, WAIT_TIMEOUT, storedLogin, testShop } from './har
 
 const shop = testShop();
 
-// The figures the first load keeps to, on the wire (headers and compressed bodies), with a little
-// room over the aims (240 KB, 300 KB): a library or a screen that slips into the first file fails here.
-const FIRST_SCREEN_BYTES = 250 * 1024;
+// The figures the first load keeps to, on the wire (headers and compressed bodies): the aims
+// (1.5 times a bare app's first screen, 300 KB until the login is drawn with its faces), so a
+// library or a screen that slips into the first file fails here.
+const FIRST_SCREEN_BYTES = 240 * 1024;
 const LOGIN_DRAWN_BYTES = 300 * 1024;
+/** The splash's designed wait before it leads on. */
+const SPLASH_WAIT_MS = 3000;
 
 const SCRIPTS = '/_expo/static/js/web/';
 const isFont = (path: string) => path.startsWith('/assets/fonts/') && path.endsWith('.woff2');
 const languageOf = (path: string) =>
   /^\/_expo\/static\/js\/web\/(en|ar)-[0-9a-f]+\.js$/.exec(path)?.[1];
-const isEntry = (path: string) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(path);
+const nameOf = (path: string) => path.slice(SCRIPTS.length).replace(/-[0-9a-f]+\.js$/, '');
+// What may come while the splash shows: the login page's code and the code it shares, the texts
+// and their library, what the root draws over the pages (the update dialog among them), the
+// failure page, and the HTTP client with the update check.
+const DURING_SPLASH =
+  /^(LoginScreen|en|i18n|AppOverlays|UpdateDialog|ScreenLoadFailed|index|shared-[0-9a-f]+(-part\d+)?)$/;
 
 interface Fetched {
   path: string;
@@ -98,13 +106,17 @@ describe('first load', () => {
       const loginAt = await shownAt(page, 'login-screen');
       await fontsLoaded(page);
       const list = await fetched(page);
+      const entry = await page.evaluate(
+        () =>
+          new URL(document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]')!.src)
+            .pathname,
+      );
 
       const beforeSplash = list.filter((entry) => entry.startTime < splashAt);
-      // The splash runs on the first file; the login page's language file may come alongside.
       const scriptsBeforeSplash = beforeSplash
         .map((entry) => entry.path)
-        .filter((path) => path.startsWith(SCRIPTS) && !isEntry(path) && languageOf(path) !== 'en');
-      assert.deepEqual(scriptsBeforeSplash, [], 'the splash needs the first file only');
+        .filter((path) => path.startsWith(SCRIPTS));
+      assert.deepEqual(scriptsBeforeSplash, [entry], 'the splash needs the first file only');
       assert.deepEqual(
         beforeSplash.filter((entry) => isFont(entry.path)),
         [],
@@ -113,14 +125,25 @@ describe('first load', () => {
       const firstScreen = bytes(list.filter((entry) => entry.responseEnd <= splashAt));
       assert.ok(firstScreen <= FIRST_SCREEN_BYTES, `first screen: ${kb(firstScreen)}`);
 
-      // Until the login page: the shopper's language and no screen's code (the login page is in
-      // the first file; the idle preload starts later).
-      const beforeLogin = list.filter((entry) => entry.startTime < loginAt);
+      // Until the login page: the shopper's language and the login page's code, fetched while the
+      // splash shows, and no other screen's code (the idle preload starts later).
+      const scriptsBeforeLogin = list.filter(
+        (item) => item.startTime < loginAt && item.path.startsWith(SCRIPTS) && item.path !== entry,
+      );
+      const names = scriptsBeforeLogin.map((item) => nameOf(item.path));
       assert.deepEqual(
-        beforeLogin
-          .filter((entry) => entry.path.startsWith(SCRIPTS) && !isEntry(entry.path))
-          .map((entry) => languageOf(entry.path) ?? entry.path),
-        ['en'],
+        names.filter((name) => !DURING_SPLASH.test(name)),
+        [],
+        `only what the login page needs: ${names.join(', ')}`,
+      );
+      assert.deepEqual(scriptsBeforeLogin.map((item) => languageOf(item.path)).filter(Boolean), [
+        'en',
+      ]);
+      const loginCode = scriptsBeforeLogin.find((item) => nameOf(item.path) === 'LoginScreen');
+      assert.ok(loginCode, `the login page's code: ${names.join(', ')}`);
+      assert.ok(
+        loginCode.responseEnd < splashAt + SPLASH_WAIT_MS,
+        `the login page's code came while the splash showed: ${Math.round(loginCode.responseEnd - splashAt)} ms after it`,
       );
       const fonts = list.filter((entry) => isFont(entry.path)).map((entry) => entry.path);
       assert.ok(fonts.length > 0, 'the login page draws in Cairo');

@@ -13,6 +13,7 @@ import {
   TABLET,
   testShop,
   translations,
+  waitUntil,
   type Language,
 } from './harness';
 
@@ -24,17 +25,29 @@ after(() => rmSync(webDir, { recursive: true, force: true }));
 
 const shop = testShop({ env: { WEB_DIR: webDir } });
 
+/** The paths the worker's caches of one kind hold, sorted. */
+const cachedPaths = (page: Page, prefix: string) =>
+  page.evaluate(async (kind) => {
+    const paths: string[] = [];
+    for (const name of (await caches.keys()).filter((key) => key.startsWith(kind)))
+      for (const request of await (await caches.open(name)).keys())
+        paths.push(new URL(request.url).pathname);
+    return paths.sort();
+  }, prefix);
+
 /** Waits until the worker serves this window and has kept the pictures it showed. */
 async function keptOffline(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
     timeout: START_TIMEOUT,
   });
-  await page.waitForFunction(
-    async () => (await (await caches.open('pictures-1')).keys()).length > 0,
-    null,
-    { timeout: START_TIMEOUT, polling: 250 },
+  await waitUntil(
+    'the pictures shown kept',
+    async () => (await cachedPaths(page, 'pictures-')).length > 0,
+    START_TIMEOUT,
   );
 }
+
+const SCRIPTS = '/_expo/static/js/web/';
 
 const shellCaches = (page: Page) =>
   page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('shell-')));
@@ -54,6 +67,25 @@ describe('the installed web app', () => {
       });
       try {
         await keptOffline(page);
+        // Fetched ahead: the page and what it links (the first file), none of the screens' code.
+        const shell = await cachedPaths(page, 'shell-');
+        assert.ok(shell.includes('/index.html'), shell.join(', '));
+        assert.equal(shell.filter((path) => path.startsWith(SCRIPTS)).length, 1, shell.join(', '));
+        // Kept as this window loaded it: the tab shell's code, not the other language's texts.
+        await waitUntil(
+          "the tab shell's code kept",
+          async () =>
+            (await cachedPaths(page, 'files-')).some((path) =>
+              path.startsWith(`${SCRIPTS}BottomNavigationBarScreen-`),
+            ),
+          START_TIMEOUT,
+        );
+        const other = language === 'en' ? 'ar' : 'en';
+        const files = await cachedPaths(page, 'files-');
+        assert.ok(
+          !files.some((path) => path.startsWith(`${SCRIPTS}${other}-`)),
+          `${other} was never shown: ${files.join(', ')}`,
+        );
         const seen = await page.evaluate(async () => {
           const cache = await caches.open('pictures-1');
           return (await cache.keys())[0].url;

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { EVERY_SCREEN, openScreen } from './everyScreen';
 import { PHONE, screenshot, scrollAtRest, testShop, type Login } from './harness';
+import { reach } from './homePage';
 
 const shop = testShop();
 let login: Login;
@@ -34,36 +35,55 @@ const cutTiles = (page: Page, screen: string) =>
       const buttonTop =
         tile.querySelector(`[data-testid="${id}-cart"]`)?.firstElementChild?.getBoundingClientRect()
           .top ?? box.bottom;
-      for (const name of ['name', 'price']) {
+      for (const name of ['name', 'price', 'countdown']) {
         const text = tile.querySelector(`[data-testid="${id}-${name}"]`);
+        // Only an offer tile has a countdown.
+        if (name === 'countdown' && !text) continue;
         if (!(text instanceof HTMLElement)) {
           found.push(`${id}: no ${name}`);
           continue;
         }
+        // What it draws, its parts included: a row's parts can reach past the row's own box.
+        const drawn = [text, ...text.querySelectorAll('*')].map((part) =>
+          part.getBoundingClientRect(),
+        );
+        // A line too wide for the card is scaled down to fit it, never cut at its sides.
+        if (drawn.some((part) => part.left < box.left - 0.5 || part.right > box.right + 0.5)) {
+          found.push(`${id}: ${name} wider than the card`);
+        }
+        if (drawn.some((part) => part.bottom > buttonTop + 0.5)) {
+          found.push(`${id}: ${name} under the cart button`);
+        }
+        if (name === 'countdown') continue;
         const size = parseFloat(getComputedStyle(text).fontSize);
         // The design's tight lines are 1.27 and 1.3 times the text size; the laid-out height,
         // before a price row too wide for the card is scaled down to fit it.
         if (text.offsetHeight < 1.25 * size) {
           found.push(`${id}: ${name} ${text.offsetHeight} px high for ${size} px text`);
         }
-        if (text.getBoundingClientRect().bottom > buttonTop + 0.5) {
-          found.push(`${id}: ${name} under the cart button`);
-        }
       }
     }
     return { seen, found };
   }, screen);
 
-// The screens that show product tiles in rows or grids.
-const TILE_SCREENS = ['home', 'category', 'offers'].map((name) =>
-  EVERY_SCREEN.find((screen) => screen.name === name)!,
-);
+// Where tiles are drawn: the screens with rows or grids of them, and the home's row of offer
+// tiles (taller, with a countdown), further down its column.
+const PLACES = [
+  { screen: 'home' },
+  { screen: 'home', row: 'offer-products' },
+  { screen: 'category' },
+  { screen: 'offers' },
+].map(({ screen, row }) => ({
+  visit: EVERY_SCREEN.find((visit) => visit.name === screen)!,
+  row,
+}));
 
 describe('product tiles as text grows', () => {
   for (const zoom of [1, 2]) {
     for (const language of ['en', 'ar'] as const) {
       it(`keep their name and price whole at ${zoom * 100} % in ${language}`, async () => {
-        for (const visit of TILE_SCREENS) {
+        for (const { visit, row } of PLACES) {
+          const where = `${row ?? visit.name} at ${zoom * 100} % in ${language}`;
           const { context, page } = await openScreen(shop, visit, {
             language,
             viewport: PHONE,
@@ -71,17 +91,19 @@ describe('product tiles as text grows', () => {
             zoom,
           });
           try {
+            if (row) await reach(page, row);
+            const scope = row ?? visit.screen;
             const price = page
-              .getByTestId(visit.screen)
+              .getByTestId(scope)
               .locator('[data-testid^="product-"][data-testid$="-price"]')
               .first();
             // The first tile in full sight: the rows sit below banners, far down at 200 %.
             await price.scrollIntoViewIfNeeded();
             await scrollAtRest(page, visit.screen);
-            const { seen, found } = await cutTiles(page, visit.screen);
-            assert.ok(seen > 0, `${visit.name}: tiles in sight`);
-            assert.deepEqual(found, [], `${visit.name} at ${zoom * 100} % in ${language}`);
-            await screenshot(page, `tiles-${visit.name}-zoom-${zoom * 100}-${language}`);
+            const { seen, found } = await cutTiles(page, scope);
+            assert.ok(seen > 0, `${where}: tiles in sight`);
+            assert.deepEqual(found, [], where);
+            await screenshot(page, `tiles-${scope}-zoom-${zoom * 100}-${language}`);
           } finally {
             await context.close();
           }

@@ -39,7 +39,7 @@ const result = spawnSync(
 if (result.status !== 0) process.exit(result.status ?? 1);
 await addWebFonts(path.resolve(root, outDir));
 const kept = await makeInstallable(path.resolve(root, outDir));
-console.log(`Offline worker keeps ${kept} files`);
+console.log(`Offline worker fetches ahead ${kept} files`);
 const started = Date.now();
 const written = await precompress(path.resolve(root, outDir));
 console.log(`Precompressed ${written} files (br, gzip) in ${Date.now() - started} ms`);

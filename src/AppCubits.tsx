@@ -2,11 +2,14 @@ import React, { type ReactNode } from 'react';
 
 import { CubitScope, scoped, type ScopedCubit } from './core/bloc';
 import { bindToSession } from './core/session/session';
-import { CartCountCubit, CartCubit } from './features/cart';
-import { CategoryCubit } from './features/category';
-import { HomeCubit } from './features/home';
-import { ProductCubit } from './features/product';
-import { ProfileCubit } from './features/profile';
+// Straight from their files: this is in the first file, and a feature's index would bring
+// every widget it names along.
+import { CartCountCubit } from './features/cart/cubit/CartCountCubit';
+import { CartCubit } from './features/cart/cubit/CartCubit';
+import { CategoryCubit } from './features/category/cubit/CategoryCubit';
+import { HomeCubit } from './features/home/cubit/HomeCubit';
+import { ProductCubit } from './features/product/cubit/ProductCubit';
+import { ProfileCubit } from './features/profile/cubit/ProfileCubit';
 
 /**
  * The state holders that live for the whole run, each created on its first lookup.

@@ -2,7 +2,9 @@ import React, { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DwelloraApp } from './DwelloraApp';
-import { initTranslations, type Language } from './core/i18n/i18n';
+import type { Language } from './core/i18n/language';
+import { loadTranslations } from './core/i18n/translations';
+import { firstScreenDrawn } from './core/lib/firstScreen';
 import { main } from './main';
 
 type Start =
@@ -25,14 +27,14 @@ export function AppEntry() {
     );
   }, []);
 
-  // The first screen (the splash) has no text: the language file comes once it is on the page,
-  // and the splash leads on when it is in.
+  // The first screen (the splash) has no text: the translations come once it is drawn, and the
+  // splash leads on when they are in.
   const language = start.phase === 'ready' ? start.language : null;
   useEffect(() => {
     if (language === null) return;
-    initTranslations(language).catch((error: unknown) =>
-      console.warn('Translations unavailable', error),
-    );
+    void firstScreenDrawn()
+      .then(() => loadTranslations(language))
+      .catch((error: unknown) => console.warn('Translations unavailable', error));
   }, [language]);
 
   if (start.phase === 'ready') {

@@ -1,36 +1,28 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { Suspense, lazy, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppCubits } from './AppCubits';
-import { AppToast } from './core/overlay/AppToast';
-import { BottomSheetHost } from './core/overlay/BottomSheetHost';
 import { GestureRoot } from './core/components/GestureRoot';
-import { SkipLink } from './core/components/SkipLink';
-import { OfflineBanner } from './core/overlay/OfflineBanner';
 import { PressTracker } from './core/overlay/PressTracker';
-import { QuestionDialogHost } from './core/overlay/QuestionDialogHost';
 import { AppColors } from './core/constant/AppColors';
 import { useAppFonts } from './core/constant/useAppFonts';
 import { directionOf } from './core/i18n/direction';
 import { DirectionView } from './core/i18n/DirectionView';
 import { applyDocumentLanguage } from './core/i18n/documentLanguage';
+import { useShownLanguage } from './core/i18n/language';
+import { withTexts } from './core/i18n/translations';
 import { ScaleProvider } from './core/layout/ScaleProvider';
+import { afterStartScreen, markStartScreenShown } from './core/lib/firstScreen';
 import { AppRouter } from './core/router/AppRouter';
 import { preloadWhenIdle } from './core/router/lazyScreen';
 import { linking } from './core/router/linking';
 import { navigationRef } from './core/router/navigation';
 import { documentTitleOf } from './core/router/screenTitle';
 import { keepShellOffline } from './core/services/offlineShell';
-import { VIEW_CART } from './features/cart';
-import { AddressStartUpdateCheck } from './features/force_update';
-import { HelpDialogHost } from './features/home';
-import { ViewCartAction } from './features/shell';
-
-const toastActions = { [VIEW_CART]: ViewCartAction };
+import type * as Overlays from './AppOverlays';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -48,11 +40,26 @@ const theme: Theme = {
   },
 };
 
+const overlays = () => afterStartScreen(() => withTexts(() => import('./AppOverlays')));
+const overlay = <P extends object>(pick: (file: typeof Overlays) => ComponentType<P>) =>
+  lazy(() => overlays().then((file) => ({ default: pick(file) })));
+const SkipToContent = overlay((file) => file.SkipToContent);
+const PageOverlays = overlay((file) => file.PageOverlays);
+const TopOverlays = overlay((file) => file.TopOverlays);
+
+// A page an address opened is drawn as the navigator is ready, the page the splash leads to (or
+// a link opens over it) once it is on top; the splash says so itself once its logo is in.
+function onNavigation() {
+  if (navigationRef.getCurrentRoute()?.name !== '/') markStartScreenShown();
+}
+
 /** The root: scaling, the app-wide state holders and the page stack, in the current language. */
 export function DwelloraApp() {
-  const { t, i18n } = useTranslation();
-  const direction = directionOf(i18n.language);
-  useEffect(() => applyDocumentLanguage(i18n.language, direction), [i18n.language, direction]);
+  const language = useShownLanguage();
+  const direction = directionOf(language);
+  useEffect(() => {
+    if (language !== null) applyDocumentLanguage(language, direction);
+  }, [language, direction]);
   // After the first screen, like the later screens' code: the first load stays as it was.
   useEffect(() => preloadWhenIdle(keepShellOffline), []);
   const fontsReady = useAppFonts();
@@ -66,25 +73,27 @@ export function DwelloraApp() {
             <AppCubits>
               <StatusBar style="dark" />
               <DirectionView direction={direction} style={styles.fill} testID="app-root">
-                <SkipLink label={t('skip to content')} to="main" testID="skip-to-content" />
+                <Suspense fallback={null}>
+                  <SkipToContent />
+                </Suspense>
                 <NavigationContainer
                   ref={navigationRef}
                   theme={theme}
                   linking={linking}
                   direction={direction}
                   documentTitle={{ formatter: (options) => documentTitleOf(options?.title) }}
+                  onReady={onNavigation}
+                  onStateChange={onNavigation}
                 >
                   <AppRouter />
                 </NavigationContainer>
-                <OfflineBanner />
-                <AddressStartUpdateCheck />
+                <Suspense fallback={null}>
+                  <PageOverlays />
+                </Suspense>
               </DirectionView>
-              <DirectionView direction={direction}>
-                <QuestionDialogHost />
-              </DirectionView>
-              <BottomSheetHost />
-              <HelpDialogHost />
-              <AppToast direction={direction} actions={toastActions} />
+              <Suspense fallback={null}>
+                <TopOverlays direction={direction} />
+              </Suspense>
             </AppCubits>
           </ScaleProvider>
         </PressTracker>

@@ -5,7 +5,7 @@ import { BlocObserver } from './core/bloc/BlocObserver';
 import { MyBlocObserver } from './core/bloc/MyBlocObserver';
 import { AppColors } from './core/constant/AppColors';
 import { getAppConfig } from './core/config';
-import { registerTranslations, toLanguage, type Language } from './core/i18n/i18n';
+import { toLanguage, type Language } from './core/i18n/language';
 import { installFocusRing } from './core/lib/focusRing';
 import { setConnectivity } from './core/services/connectivity/activeConnectivity';
 import { createConnectivity } from './core/services/connectivity/createConnectivity';
@@ -33,7 +33,6 @@ export async function main(): Promise<Language> {
   const config = getAppConfig();
   setPushService(createPushService());
   setConnectivity(createConnectivity());
-  registerTranslations();
   setupServiceLocator();
   await getPreferences().init();
   DioHelper.init({ apiUrl: config.apiUrl, preferences: getPreferences, logRequests: __DEV__ });

@@ -39,6 +39,8 @@ const sel = (testId: string) => `[data-testid="${testId}"]`;
 
 interface Run {
   idleBusyPct: number;
+  /** The 10 s after that: the page at rest once start-up's own later work is over. */
+  idleLaterPct: number;
   scrolls: Record<string, ScrollFigures>;
   /** Per tap, one entry per visit. */
   taps: Record<string, TapFigures[]>;
@@ -77,6 +79,7 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
       await page.locator(sel('login-skip')).click({ timeout: TIMEOUT });
     });
     const idleBusyPct = await idleBusy(page, cdp, IDLE_MS);
+    const idleLaterPct = await idleBusy(page, cdp, IDLE_MS);
     const homeScroll = await scrollFigures(
       page,
       page.locator(sel('home-column')),
@@ -128,6 +131,7 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
     const gridScroll = await scrollFigures(page, grid, SCROLL_STEPS, STEP_PX);
     return {
       idleBusyPct,
+      idleLaterPct,
       scrolls: { home: homeScroll, 'category grid': gridScroll },
       taps,
       heapFirstMb,
@@ -146,6 +150,7 @@ async function bareRun(browser: Browser, origin: string): Promise<Run> {
     await page.locator(sel('bare-row-0')).waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(1500);
     const idleBusyPct = await idleBusy(page, cdp, IDLE_MS);
+    const idleLaterPct = await idleBusy(page, cdp, IDLE_MS);
     const list = page.locator(sel('bare-list'));
     const scroll = await scrollFigures(page, list, SCROLL_STEPS, STEP_PX);
     await list.hover();
@@ -160,6 +165,7 @@ async function bareRun(browser: Browser, origin: string): Promise<Run> {
     }
     return {
       idleBusyPct,
+      idleLaterPct,
       scrolls: { list: scroll },
       taps,
       heapFirstMb,
@@ -190,7 +196,8 @@ const f1 = (v: number) => v.toFixed(1);
 function print(label: string, results: Run[]): void {
   console.log(`\n${label}: median of ${results.length}`);
   console.log(
-    `  idle ${IDLE_MS / 1000} s, main thread busy: ${f1(mid(results, (r) => r.idleBusyPct))} % (goal <= 5 %)`,
+    `  idle ${IDLE_MS / 1000} s, main thread busy: ${f1(mid(results, (r) => r.idleBusyPct))} % (goal <= 5 %); ` +
+      `the next ${IDLE_MS / 1000} s: ${f1(mid(results, (r) => r.idleLaterPct))} %`,
   );
   for (const name of Object.keys(results[0].scrolls)) {
     const s = (pick: (f: ScrollFigures) => number) => mid(results, (r) => pick(r.scrolls[name]));

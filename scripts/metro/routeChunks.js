@@ -3,8 +3,13 @@
 // Expo's own splitting moves every module that two on-demand files share into one file that the
 // page loads up front. Here code shared by the same on-demand files goes into a file of its own,
 // fetched with the first of them that is asked for, and no file grows past a size whose parsing
-// would hold the page's thread for long. An `import()` then names all the files it needs; the app
-// loads them together (src/core/router/loadChunks.web.ts).
+// would hold the page's thread for long. An `import()` then names all the files it needs, in
+// waves; the app loads each wave once the one before it is in (src/core/router/loadChunks.web.ts).
+//
+// The runtime first tries an import at once, in case its module is already defined, and keeps a
+// module's failure for good. So the module an `import()` names is defined only once everything it
+// requires is: it stays in the file of its own import (another import that uses it directly
+// fetches that file too), and that file comes in a wave after every file it depends on.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -68,9 +73,19 @@ function newChunk(name, modules, graph, options) {
   return chunk;
 }
 
-/** Cuts a chunk past the size limit into parts of whole modules, in module order. */
+/** The module an on-demand file's `import()` names, while that file holds it. */
+const rootOf = (chunk) => {
+  const [root] = chunk.entries;
+  return chunk.importTarget && chunk.deps.has(root) ? root : undefined;
+};
+
+/** Cuts a chunk past the size limit into parts of whole modules, in module order, its root first. */
 function splitLarge(chunk, graph, options) {
-  const modules = [...chunk.deps].sort((a, b) => (a.path < b.path ? -1 : 1));
+  const root = rootOf(chunk);
+  const modules = [...chunk.deps]
+    .filter((module) => module !== root)
+    .sort((a, b) => (a.path < b.path ? -1 : 1));
+  if (root) modules.unshift(root);
   const parts = [];
   let part = [];
   let bytes = 0;
@@ -100,6 +115,21 @@ function splitLarge(chunk, graph, options) {
 function regroup(chunks, entry, graph, options) {
   const onDemand = [...chunks.values()].filter((chunk) => chunk.isAsync);
   for (const chunk of onDemand) for (const module of entry.deps) chunk.deps.delete(module);
+
+  // A root used directly by other imports stays with its own: they need that file instead.
+  const roots = new Map();
+  for (const chunk of onDemand) {
+    const root = rootOf(chunk);
+    if (root) roots.set(root, chunk);
+  }
+  for (const chunk of onDemand) {
+    chunk.rootNeeds = [];
+    for (const [root, owner] of roots)
+      if (owner !== chunk && chunk.deps.has(root)) {
+        chunk.deps.delete(root);
+        chunk.rootNeeds.push(owner);
+      }
+  }
 
   const owners = new Map();
   for (const chunk of onDemand)
@@ -142,18 +172,47 @@ function regroup(chunks, entry, graph, options) {
   for (const chunk of onDemand) chunk.needs.push(...partsOf.get(chunk).slice(1));
   for (const { chunk, owners: list } of shared)
     for (const owner of list) owner.needs.push(...partsOf.get(chunk));
+  for (const chunk of onDemand) chunk.waves = loadWaves(chunk);
   // An import whose code all sits in the first file needs no file of its own.
   for (const chunk of onDemand)
-    if (chunk.deps.size === 0 && chunk.needs.length === 0) result.delete(chunk);
+    if (chunk.deps.size === 0 && chunk.waves.length === 1) result.delete(chunk);
   return result;
 }
 
-/** Each `import()` names its file and the files it needs with it; hashes follow all of them. */
+/**
+ * The files of an import in the order they may load: first every file without a root (shared
+ * code, the later parts of a file), side by side; then the files of the roots it uses directly,
+ * each after the roots it uses itself; its own file last.
+ */
+function loadWaves(chunk) {
+  const plain = new Set();
+  const levels = new Map();
+  const levelOf = (current, path) => {
+    if (levels.has(current)) return levels.get(current);
+    for (const need of current.needs) plain.add(need);
+    let level = 0;
+    for (const need of current.rootNeeds)
+      // Two roots that use each other cannot both come second: they share a wave.
+      if (!path.has(need)) level = Math.max(level, levelOf(need, new Set([...path, need])) + 1);
+    levels.set(current, level);
+    return level;
+  };
+  levelOf(chunk, new Set([chunk]));
+  const waves = [];
+  if (plain.size) waves.push([...plain]);
+  const byLevel = [...new Set(levels.values())].sort((a, b) => a - b);
+  for (const level of byLevel)
+    waves.push([...levels].filter(([, at]) => at === level).map(([current]) => current));
+  return waves;
+}
+
+/** Each `import()` names the waves of files it needs; hashes follow all of them. */
 function linkNeeds(chunk) {
   const targetsOf = chunk.getAsyncChunkTargets.bind(chunk);
   chunk.getAsyncChunkTargets = (chunkByPath) => {
     const targets = new Set(targetsOf(chunkByPath));
-    for (const target of [...targets]) for (const need of target.needs ?? []) targets.add(need);
+    for (const target of [...targets])
+      for (const wave of target.waves ?? []) for (const file of wave) targets.add(file);
     return targets;
   };
   const pathsOf = chunk.getComputedPathsForAsyncDependencies.bind(chunk);
@@ -161,10 +220,12 @@ function linkNeeds(chunk) {
     const paths = pathsOf(chunksByPath, filenamesByChunk);
     if (!paths) return paths;
     const baseUrl = getBaseUrlOption(chunk.graph, chunk.options) ?? '/';
-    for (const [modulePath, file] of Object.entries(paths)) {
-      const needs = chunksByPath.get(modulePath)?.needs ?? [];
-      if (needs.length)
-        paths[modulePath] = [file, ...needs.map((need) => baseUrl + filenamesByChunk.get(need))];
+    for (const modulePath of Object.keys(paths)) {
+      const waves = chunksByPath.get(modulePath)?.waves ?? [];
+      if (waves.length > 1 || waves[0]?.length > 1)
+        paths[modulePath] = waves.map((wave) =>
+          wave.map((file) => baseUrl + filenamesByChunk.get(file)),
+        );
     }
     return paths;
   };
@@ -234,4 +295,4 @@ function splitByRoute() {
   serializeChunks.graphToSerialAssetsAsync = graphToSerialAssetsAsync;
 }
 
-module.exports = { splitByRoute };
+module.exports = { splitByRoute, gatherChunks, regroup };

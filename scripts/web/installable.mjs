@@ -1,6 +1,7 @@
 // Makes an exported web app installable: its manifest and icons, and the worker that keeps its
-// shell for offline use. Runs after the export, before precompressing; the shell is whatever the
-// export wrote, so this knows no bundle or font names.
+// files for offline use. Runs after the export, before precompressing. The worker fetches ahead
+// only the shell a start needs (the page and what it links); every other file is kept as the
+// shopper's pages first load it. This knows no bundle or font names: the page names its shell.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
@@ -53,8 +54,8 @@ export function manifest() {
   };
 }
 
-/** The files of an export the worker keeps, as paths from the site's root, sorted. */
-export async function shellFiles(outDir) {
+/** The files of an export the worker may keep, as paths from the site's root, sorted. */
+export async function exportFiles(outDir) {
   const files = await filesUnder(outDir);
   return files
     .filter((file) => !NOT_SHELL(path.posix.basename(file)))
@@ -62,8 +63,15 @@ export async function shellFiles(outDir) {
     .sort();
 }
 
-/** The worker's text for a shell: its version is a digest of every file's path and bytes. */
-export async function workerSource(outDir, files) {
+/** What a start needs before its first screen: the page and the files it links, sorted. */
+export async function shellFiles(outDir, files) {
+  const html = await fs.readFile(path.join(outDir, 'index.html'), 'utf8');
+  const linked = [...html.matchAll(/\s(?:src|href)="(\/[^"?#]*)"/g)].map((match) => match[1]);
+  return [...new Set(['/index.html', ...linked.filter((file) => files.includes(file))])].sort();
+}
+
+/** The worker's text: its version is a digest of every file's path and bytes. */
+export async function workerSource(outDir, files, shell) {
   const digest = createHash('sha256');
   for (const file of files) {
     digest.update(file);
@@ -72,7 +80,8 @@ export async function workerSource(outDir, files) {
   const body = await fs.readFile(path.join(root, 'scripts', 'web', 'service-worker.js'), 'utf8');
   return [
     `const VERSION = ${JSON.stringify(digest.digest('hex').slice(0, 16))};`,
-    `const SHELL = ${JSON.stringify(files)};`,
+    `const SHELL = ${JSON.stringify(shell)};`,
+    `const FILES = ${JSON.stringify(files)};`,
     body,
   ].join('\n');
 }
@@ -94,7 +103,8 @@ export async function makeInstallable(outDir) {
   if (!html.includes(`rel="manifest"`))
     await fs.writeFile(index, html.replace('</head>', `${HEAD_TAGS.join('')}</head>`));
   // Last: the digest covers the files above, index.html as linked.
-  const files = await shellFiles(outDir);
-  await fs.writeFile(path.join(outDir, WORKER), await workerSource(outDir, files));
-  return files.length;
+  const files = await exportFiles(outDir);
+  const shell = await shellFiles(outDir, files);
+  await fs.writeFile(path.join(outDir, WORKER), await workerSource(outDir, files, shell));
+  return shell.length;
 }

@@ -34,7 +34,7 @@ export async function setUpApi(origin: string): Promise<ApiHarness> {
   DioHelper.init({
     apiUrl: origin,
     preferences: () => preferences,
-    onExpiredLogin: () =>
+    onExpiredLogin: (signedIn) =>
       endSession(
         {
           preferences: () => preferences,
@@ -43,7 +43,7 @@ export async function setUpApi(origin: string): Promise<ApiHarness> {
             if (params?.sessionEnded) harness.endedSessionNotices++;
           },
         },
-        { expired: true },
+        { expired: signedIn },
       ),
   });
   return harness;

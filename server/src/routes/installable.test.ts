@@ -13,10 +13,14 @@ const makeInstallable = (dir: string) =>
      await makeInstallable(${JSON.stringify(dir)});`,
   ]);
 
-// A small export as Expo writes it, with what the shell leaves out: maps, compressed copies, notes.
+// A small export as Expo writes it, with what the worker leaves out: maps, compressed copies,
+// notes; the page links its first file and icon, a screen's file comes on demand.
 const FILES: Record<string, string> = {
-  'index.html': '<!DOCTYPE html><html><head><title>Dwellora</title></head><body></body></html>',
+  'index.html':
+    '<!DOCTYPE html><html><head><title>Dwellora</title><link rel="icon" href="/favicon.ico" />' +
+    '</head><body><script src="/_expo/static/js/web/index-0123abcd.js" defer></script></body></html>',
   '_expo/static/js/web/index-0123abcd.js': 'bundle();',
+  '_expo/static/js/web/CartScreen-4567cdef.js': 'cart();',
   '_expo/static/js/web/index-0123abcd.js.map': '{}',
   '_expo/static/js/web/index-0123abcd.js.br': 'compressed',
   'assets/node_modules/fonts/Cairo_400Regular.5dac.ttf': 'glyf',
@@ -24,12 +28,15 @@ const FILES: Record<string, string> = {
   'metadata.json': '{"version":0}',
 };
 
-/** The worker's version and shell, as the lines the export wrote at its top declare them. */
-function workerOf(dir: string): { version: string; shell: string[] } {
+/** The worker's version, shell and files, as the lines the export wrote at its top declare them. */
+function workerOf(dir: string): { version: string; shell: string[]; files: string[] } {
   const text = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
   const version = /^const VERSION = "(\w+)";$/m.exec(text)?.[1] ?? '';
-  const shell = JSON.parse(/^const SHELL = (\[.*\]);$/m.exec(text)?.[1] ?? '[]') as string[];
-  return { version, shell };
+  const list = (name: string) =>
+    JSON.parse(
+      new RegExp(`^const ${name} = (\\[.*\\]);$`, 'm').exec(text)?.[1] ?? '[]',
+    ) as string[];
+  return { version, shell: list('SHELL'), files: list('FILES') };
 }
 
 describe('the installable web export', () => {
@@ -49,8 +56,16 @@ describe('the installable web export', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  it('keeps every file the export wrote, and what it adds, but no copies, maps or notes', () => {
+  it('fetches ahead only the page and what it links; knows every other file but copies, maps, notes', () => {
     expect(workerOf(dir).shell).toEqual([
+      '/_expo/static/js/web/index-0123abcd.js',
+      '/favicon.ico',
+      '/icons/web-icon-192.png',
+      '/index.html',
+      '/manifest.webmanifest',
+    ]);
+    expect(workerOf(dir).files).toEqual([
+      '/_expo/static/js/web/CartScreen-4567cdef.js',
       '/_expo/static/js/web/index-0123abcd.js',
       '/assets/node_modules/fonts/Cairo_400Regular.5dac.ttf',
       '/favicon.ico',

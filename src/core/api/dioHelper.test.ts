@@ -2,8 +2,6 @@
  * @jest-environment node
  */
 import { multipartFields, withCannedApi, type CannedResponse } from '../../testing/cannedServer';
-import { bindToSession } from '../session/session';
-import { PreferenceKeys } from '../storage/SharedPreferenceHelper';
 import { DioHelper } from './dioHelper';
 import { runRequest } from './runRequest';
 
@@ -143,17 +141,11 @@ describe('an expired login', () => {
     expect(api().endedSessionNotices).toBe(1);
   });
 
-  it("for a guest's request ends nothing: a guest has no session; the call still fails", async () => {
-    const holder = { clearSession: jest.fn() };
-    const unbind = bindToSession(holder);
-    api().setLanguage('ar');
+  it("for a guest's request shows the login screen without saying a session ended", async () => {
     server.on('GET', 'cart-api', { status: 401, body: { message: 'Unauthenticated.' } });
-    const result = await runRequest(() => DioHelper.getData('cart-api'), echo);
-    unbind();
-    expect(result).toEqual({ ok: false, message: 'Unauthenticated.' });
-    expect(api().replacedWith).toEqual([]);
-    expect(holder.clearSession).not.toHaveBeenCalled();
-    expect(api().preferences.getData(PreferenceKeys.userLang)).toBe('ar');
+    await runRequest(() => DioHelper.getData('cart-api'), echo);
+    expect(api().replacedWith).toEqual(['/LoginScreen']);
+    expect(api().endedSessionNotices).toBe(0);
   });
 
   it('on login-api changes nothing', async () => {

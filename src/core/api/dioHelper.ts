@@ -12,8 +12,8 @@ export interface DioHelperOptions {
   /** The API server's origin, for example https://shop.example. */
   apiUrl: string;
   preferences: () => SharedPreferenceHelper;
-  /** Called on a signed-in request's 401 outside the login request; by default ends the session. */
-  onExpiredLogin?: () => void;
+  /** Called on a 401 outside the login request; by default ends the session. */
+  onExpiredLogin?: (signedIn: boolean) => void;
   /** Developer builds only. */
   logRequests?: boolean;
   /** Tests shorten it; the app uses REQUEST_TIMEOUT_MS. */
@@ -101,7 +101,7 @@ export const DioHelper = {
         if (logRequests) installRequestLogger(http);
         installExpiredLoginInterceptor(
           http,
-          onExpiredLogin ?? (() => endSession({ preferences }, { expired: true })),
+          onExpiredLogin ?? ((signedIn) => endSession({ preferences }, { expired: signedIn })),
         );
         return http;
       });

@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData, type ImageStyle } from 'expo-image';
-import React, { useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp } from 'react-native';
 
 import { AppColors } from '../constant/AppColors';
@@ -34,33 +34,26 @@ export function CachedImage({
   // Phases belong to one address: a recycled list cell that gets a new one starts over.
   const [phase, setPhase] = useState<{ uri?: string; phase: Phase }>({ phase: 'loading' });
   const current: Phase = !uri ? 'failed' : phase.uri === uri ? phase.phase : 'loading';
-  const decorative = accessibilityLabel === undefined;
+  const sized = useRef(onSize);
+  useEffect(() => {
+    sized.current = onSize;
+  });
+  const onPhase = useCallback((of: string, next: Phase, width?: number, height?: number) => {
+    setPhase({ uri: of, phase: next });
+    if (width !== undefined && height !== undefined) sized.current?.(width, height);
+  }, []);
   const flat = StyleSheet.flatten(style) ?? {};
   const rounded = { borderRadius: flat.borderRadius, overflow: 'hidden' as const };
 
   return (
     <View style={[style, rounded]} testID={testID}>
       {uri ? (
-        <Image
-          source={{ uri }}
-          style={styles.fill}
+        <Picture
+          uri={uri}
           contentFit={contentFit}
-          cachePolicy="memory-disk"
-          recyclingKey={uri}
-          transition={150}
-          onLoad={(event: ImageLoadEventData) => {
-            setPhase({ uri, phase: 'loaded' });
-            onSize?.(event.source.width, event.source.height);
-          }}
-          onError={() => setPhase({ uri, phase: 'failed' })}
-          // An empty text alternative marks the picture as decorative in the browser.
-          accessibilityLabel={accessibilityLabel ?? ''}
-          accessible={!decorative}
-          accessibilityRole={decorative ? undefined : 'image'}
-          // The browser draws the role on a wrapper around the <img>: it needs the name too.
-          aria-label={decorative ? undefined : accessibilityLabel}
-          importantForAccessibility={decorative ? 'no' : 'yes'}
-          testID={testID ? `${testID}-image` : undefined}
+          accessibilityLabel={accessibilityLabel}
+          onPhase={onPhase}
+          testID={testID}
         />
       ) : null}
       {current === 'loading' ? (
@@ -70,6 +63,50 @@ export function CachedImage({
     </View>
   );
 }
+
+interface PictureProps {
+  uri: string;
+  contentFit: 'cover' | 'contain';
+  accessibilityLabel: string | undefined;
+  onPhase: (uri: string, phase: Phase, width?: number, height?: number) => void;
+  testID: string | undefined;
+}
+
+/**
+ * The picture itself, which does not draw again when its phase changes: in the browser each
+ * render of it reads its box, forcing a layout of a page that may be taking in new rows.
+ */
+const Picture = memo(function Picture({
+  uri,
+  contentFit,
+  accessibilityLabel,
+  onPhase,
+  testID,
+}: PictureProps) {
+  const decorative = accessibilityLabel === undefined;
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.fill}
+      contentFit={contentFit}
+      cachePolicy="memory-disk"
+      recyclingKey={uri}
+      transition={150}
+      onLoad={(event: ImageLoadEventData) =>
+        onPhase(uri, 'loaded', event.source.width, event.source.height)
+      }
+      onError={() => onPhase(uri, 'failed')}
+      // An empty text alternative marks the picture as decorative in the browser.
+      accessibilityLabel={accessibilityLabel ?? ''}
+      accessible={!decorative}
+      accessibilityRole={decorative ? undefined : 'image'}
+      // The browser draws the role on a wrapper around the <img>: it needs the name too.
+      aria-label={decorative ? undefined : accessibilityLabel}
+      importantForAccessibility={decorative ? 'no' : 'yes'}
+      testID={testID ? `${testID}-image` : undefined}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -11,7 +11,7 @@ import { CustomBackButton } from './CustomBackButton';
 import { CustomSearchField } from './CustomSearchField';
 import { QuestionDialogHost } from '../overlay/QuestionDialogHost';
 import { showQuestionDialog } from '../overlay/questionDialogStore';
-import { showToast } from '../overlay/showToast';
+import { showMissedToast, showToast } from '../overlay/showToast';
 
 beforeAll(() => initTranslations('en'));
 afterEach(() => i18next.changeLanguage('en'));
@@ -27,6 +27,19 @@ describe('showToast', () => {
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ type, text1: 'hello', position: 'bottom' }),
     );
+  });
+
+  test.each([
+    ['while it is still due', 500, 2],
+    ['not once its time is over', 1500, 1],
+  ])('shows a toast asked for before the host was there %s', (_, later, shows) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    showToast('saved', true);
+    showMissedToast(Date.now() + later);
+    expect(show).toHaveBeenCalledTimes(shows);
+    // Once only.
+    showMissedToast(Date.now());
+    expect(show).toHaveBeenCalledTimes(shows);
   });
 });
 

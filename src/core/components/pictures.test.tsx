@@ -35,6 +35,21 @@ describe('CachedImage', () => {
     expect(screen.queryByTestId('pic-shimmer', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('does not draw the picture again when it arrives, only the cover over it', () => {
+    // A browser picture reads its box on every render: a render on arrival forces a layout.
+    const picture = () => screen.UNSAFE_getByProps({ cachePolicy: 'memory-disk' });
+    const { rerender } = render(<CachedImage uri="http://shop/a.png" onSize={jest.fn()} />);
+    const drawn = picture().props;
+    const loaded = { source: { width: 8, height: 6, url: 'http://shop/a.png', mediaType: null } };
+    act(() => picture().props.onLoad(loaded));
+    // A parent drawing again with a new size callback leaves it as it is too.
+    const onSize = jest.fn();
+    rerender(<CachedImage uri="http://shop/a.png" onSize={onSize} />);
+    expect(picture().props).toBe(drawn);
+    act(() => picture().props.onLoad(loaded));
+    expect(onSize).toHaveBeenCalledWith(8, 6);
+  });
+
   test.each([
     ['an empty address', ''],
     ['no address', undefined],

@@ -1,12 +1,11 @@
 import i18next, { type BackendModule, type ResourceKey } from 'i18next';
 import { initReactI18next, setDefaults, setI18n } from 'react-i18next';
 
-export const SUPPORTED_LANGUAGES = ['en', 'ar'] as const;
-export type Language = (typeof SUPPORTED_LANGUAGES)[number];
+import { SUPPORTED_LANGUAGES, setShownLanguage, toLanguage, type Language } from './language';
+import { setTranslator } from './translate';
+import { noteTranslationsLoading, translationsLoaded } from './translations';
 
-export function toLanguage(value: unknown): Language {
-  return value === 'ar' ? 'ar' : 'en';
-}
+export { SUPPORTED_LANGUAGES, toLanguage, translationsLoaded, type Language };
 
 // Each language is a file of its own on the web: only the shopper's is fetched, and the other
 // when they switch to it.
@@ -25,15 +24,16 @@ const languageFiles: BackendModule & { callbackApi: false } = {
 let started: Promise<unknown> | undefined;
 
 /**
- * Starts i18next before the first render, with no language yet: screens drawn before the texts
- * are in show the keys (the splash has none), and the root redraws in the shopper's language and
- * direction when they arrive.
+ * Starts i18next with no language yet: screens drawn before the texts are in show the keys, and
+ * the root redraws in the shopper's language and direction when they arrive.
  */
 export function registerTranslations(): void {
   if (started) return;
   setDefaults({ useSuspense: false });
   // The React binding would otherwise meet i18next only once it has a language.
   setI18n(i18next);
+  i18next.on('languageChanged', setShownLanguage);
+  setTranslator((key, values) => (values === undefined ? i18next.t(key) : i18next.t(key, values)));
   started = i18next
     .use(languageFiles)
     .use(initReactI18next)
@@ -49,10 +49,6 @@ export function registerTranslations(): void {
     });
 }
 
-let loaded: Promise<void> | undefined;
-let asked: (loading: Promise<void>) => void;
-const firstAsked = new Promise<Promise<void>>((resolve) => (asked = resolve));
-
 /**
  * Switches to `language`, fetching its file the first time. Keys are whole phrases ("search
  * item", "don’t have an account"), so neither the key nor the namespace separator applies; a key
@@ -60,14 +56,9 @@ const firstAsked = new Promise<Promise<void>>((resolve) => (asked = resolve));
  */
 export function initTranslations(language: Language = 'en'): Promise<void> {
   registerTranslations();
-  loaded = Promise.resolve(started)
+  const loaded = Promise.resolve(started)
     .then(() => i18next.changeLanguage(language))
     .then(() => undefined);
-  asked(loaded);
+  noteTranslationsLoading(loaded);
   return loaded;
-}
-
-/** Resolves once the language last asked for is in (a screen with text waits for it). */
-export function translationsLoaded(): Promise<void> {
-  return loaded ?? firstAsked.then((loading) => loading);
 }

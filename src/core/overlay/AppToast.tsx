@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
@@ -7,6 +7,7 @@ import { cairo } from '../constant/fonts';
 import { ErrorIcon, SuccessIcon } from '../components/ToastIcons';
 import type { Direction } from '../i18n/direction';
 import { makeStyles } from '../layout/ScaleProvider';
+import { showMissedToast } from './showToast';
 
 /** A button a toast may carry; it hides the toast once it has done its work. */
 export type ToastAction = ComponentType<{ hide: () => void }>;
@@ -78,6 +79,7 @@ export function AppToast({
       />
     ),
   };
+  useEffect(() => showMissedToast(), []);
   // Clear of the top bar when it shows at the top.
   return <Toast config={config} position="bottom" topOffset={72} />;
 }

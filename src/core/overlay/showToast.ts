@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
 import { failureText } from '../i18n/failureText';
 import { toastPosition } from './pressPoint';
@@ -13,11 +13,24 @@ const WITH_ACTION_MS = 4000;
  * Callers do not wait for it.
  */
 export function showToast(text: string, success = false, action?: string): void {
-  Toast.show({
+  const shown = {
     type: success ? 'success' : 'error',
     text1: success ? text : failureText(text),
     position: toastPosition(),
     visibilityTime: action === undefined ? 1000 : WITH_ACTION_MS,
     props: { action },
-  });
+  } satisfies ToastShowParams;
+  last = { shown, at: Date.now() };
+  Toast.show(shown);
+}
+
+let last: { shown: ToastShowParams; at: number } | undefined;
+
+/**
+ * Called by the host as it mounts: a toast asked for before it was there (on the web its code
+ * comes after the first page) shows now, while it is still due.
+ */
+export function showMissedToast(now = Date.now()): void {
+  if (last && now - last.at < (last.shown.visibilityTime ?? 0)) Toast.show(last.shown);
+  last = undefined;
 }

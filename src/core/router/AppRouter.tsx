@@ -1,9 +1,11 @@
 import React, { useEffect, type ComponentType } from 'react';
 
 import { CubitScope, type ScopedCubit } from '../bloc';
+import { afterStartScreen } from '../lib/firstScreen';
 import { isLazyScreen, preloadEachWhenIdle } from './lazyScreen';
 import { navigationRef, popUntil } from './navigation';
 import { createPageStack } from './pageStack';
+import { setRoutePreload } from './preloadRoute';
 import { ROUTE_PATHS, routes, type RootStackParamList } from './routes';
 
 /** Wraps a screen in its route's fresh state holders, once per route rather than per render. */
@@ -23,11 +25,29 @@ const screens = ROUTE_PATHS.map((path) => ({
   path,
   component: withScope(routes[path].screen, routes[path].cubits),
 }));
-const onDemand = ROUTE_PATHS.map((path) => routes[path].screen).filter(isLazyScreen);
+// Fetched ahead once idle, not run: running a screen's code is one long task, left to its visit.
+const onDemand = ROUTE_PATHS.map((path) => routes[path].screen)
+  .filter(isLazyScreen)
+  .map((screen) => ({ preload: screen.prefetch }));
+setRoutePreload((path) => {
+  const { screen } = routes[path];
+  return isLazyScreen(screen) ? screen.preload() : Promise.resolve();
+});
 
 /** The app's page stack; every screen draws its own bar. */
 export function AppRouter() {
-  useEffect(() => preloadEachWhenIdle(onDemand), []);
+  // Counted from the page start-up leads to, which a slow start must not share the line with.
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let mounted = true;
+    void afterStartScreen(async () => {
+      if (mounted) cancel = preloadEachWhenIdle(onDemand);
+    });
+    return () => {
+      mounted = false;
+      cancel?.();
+    };
+  }, []);
   return (
     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
       {screens.map(({ path, component }) => (

@@ -40,7 +40,8 @@ describe('lazyScreen', () => {
     await Screen.preload();
     await Screen.preload();
     render(<Screen />);
-    expect(await screen.findByText('the page')).toBeTruthy();
+    // Drawn in the first frame, with no blank page before it.
+    expect(screen.getByText('the page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -1,13 +1,37 @@
-import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import React, {
+  Component,
+  Suspense,
+  lazy,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constant/AppColors';
-import { ScreenLoadFailed } from './ScreenLoadFailed';
+import { withTexts } from '../i18n/translations';
+import { afterStartScreen } from '../lib/firstScreen';
+import { fetchOnly } from './loadChunks';
+
+// The failure page has text and comes in a later file, fetched once start-up has led on: it is
+// there before a later screen's code can fail (offline, that file came from the offline copy).
+const loadFailurePage = () =>
+  withTexts(() => import('./ScreenLoadFailed')).then((file) => ({
+    default: file.ScreenLoadFailed,
+  }));
+void afterStartScreen(loadFailurePage).catch(() => undefined);
+const ScreenLoadFailed = lazy(loadFailurePage);
 
 type Loader = () => Promise<ComponentType>;
 
-/** A screen whose code is fetched on its first visit (its own file on the web). */
-export type LazyScreen = ComponentType & { preload(): Promise<ComponentType> };
+/**
+ * A screen whose code is fetched on its first visit (its own file on the web): `preload` fetches
+ * and runs it ahead, `prefetch` only fetches it.
+ */
+export type LazyScreen = ComponentType & {
+  preload(): Promise<ComponentType>;
+  prefetch(): Promise<void>;
+};
 
 export const isLazyScreen = (screen: ComponentType): screen is LazyScreen =>
   typeof (screen as Partial<LazyScreen>).preload === 'function';
@@ -18,24 +42,32 @@ export const isLazyScreen = (screen: ComponentType): screen is LazyScreen =>
  */
 export function lazyScreen(load: Loader): LazyScreen {
   let loaded: Promise<ComponentType> | undefined;
+  let ready: ComponentType | undefined;
   // One fetch for every visit; a failure is forgotten so that trying again fetches again.
   const preload = () =>
-    (loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    }));
+    (loaded ??= load().then(
+      (screen) => (ready = screen),
+      (error: unknown) => {
+        loaded = undefined;
+        throw error;
+      },
+    ));
   const makeLazy = () => React.lazy(() => preload().then((screen) => ({ default: screen })));
   // Shared by every visit, so only the first one waits; React keeps a lazy component's failure
   // for good, so a retry makes a new one.
   let current = makeLazy();
 
   function Screen() {
+    // Code already in is drawn at once: a lazy component waits a frame, and React holds back
+    // what a suspended page reveals for a while. Decided once, so a page never swaps its tree.
+    const [Ready] = useState(() => ready);
     const [attempt, setAttempt] = useState({ Lazy: current, count: 0 });
     const retry = () => {
       current = makeLazy();
       setAttempt(({ count }) => ({ Lazy: current, count: count + 1 }));
     };
     const { Lazy } = attempt;
+    if (Ready) return <Ready />;
     return (
       <LoadFailureBoundary key={attempt.count} onRetry={retry}>
         <Suspense fallback={<BlankPage />}>
@@ -44,7 +76,9 @@ export function lazyScreen(load: Loader): LazyScreen {
       </LoadFailureBoundary>
     );
   }
-  return Object.assign(Screen, { preload });
+  // Not through `loaded`: a visit meanwhile runs the code for itself.
+  const prefetch = () => (ready ? Promise.resolve() : fetchOnly(load));
+  return Object.assign(Screen, { preload, prefetch });
 }
 
 /**
@@ -55,7 +89,7 @@ export function later<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K & (M[K] extends ComponentType ? K : never),
 ): LazyScreen {
-  return lazyScreen(() => load().then((file) => file[name] as ComponentType));
+  return lazyScreen(() => withTexts(load).then((file) => file[name] as ComponentType));
 }
 
 interface IdleHost {
@@ -65,8 +99,9 @@ interface IdleHost {
 
 /**
  * Fetches the screens' code once start-up is over, one screen per idle moment, so that a later
- * first visit does not wait for it and no fetch holds the thread for long. Returns a cancel
- * function for an effect's clean-up.
+ * first visit does not wait for the network and no fetch holds the thread for long (give it the
+ * screens' `prefetch`, which does not run their code). Returns a cancel function for an effect's
+ * clean-up.
  */
 export function preloadEachWhenIdle(
   screens: readonly { preload(): Promise<unknown> }[],
@@ -119,7 +154,9 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
 
   override render() {
     return this.state.failed ? (
-      <ScreenLoadFailed onRetry={this.props.onRetry} />
+      <Suspense fallback={<BlankPage />}>
+        <ScreenLoadFailed onRetry={this.props.onRetry} />
+      </Suspense>
     ) : (
       this.props.children
     );

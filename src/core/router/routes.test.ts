@@ -37,8 +37,8 @@ describe('the route list', () => {
 
   it('finds the screen of every route fetched on demand in the file its entry names', async () => {
     const onDemand = ROUTE_PATHS.filter((path) => isLazyScreen(routes[path].screen));
-    // Only the start-up screens come with the first file.
-    expect(ROUTE_PATHS.filter((path) => !onDemand.includes(path))).toEqual(['/', '/LoginScreen']);
+    // Only the splash comes with the first file.
+    expect(ROUTE_PATHS.filter((path) => !onDemand.includes(path))).toEqual(['/']);
     for (const path of onDemand) {
       const screen = routes[path].screen;
       const loaded = isLazyScreen(screen) ? await screen.preload() : undefined;

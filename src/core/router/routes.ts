@@ -1,20 +1,23 @@
 /**
  * The route list: each path with its screen, the state holders the route makes, and its
  * argument's type. The navigator, the argument types and the browser's addresses all come
- * from here. Names are the paths. The splash and the login page come with the first file; every
- * other screen is `later(() => import(file), name)`: on the web its code is fetched on the
- * first visit, or once the app is idle.
+ * from here. Names are the paths. The splash comes with the first file; every other screen is
+ * `later(() => import(file), name)`: on the web its code is fetched on the first visit, while
+ * the splash shows for the page it leads to, or once the app is idle.
  */
 import { scoped } from '../bloc';
-import { AuthCubit, LoginScreen } from '../../features/auth';
-import { CartCubit } from '../../features/cart';
-import { CategoryCubit, type CategoryModel } from '../../features/category';
-import { ForceUpdateCubit } from '../../features/force_update';
-import { OfferCubit } from '../../features/offers';
-import { OrderCubit } from '../../features/orders';
-import { ProductCubit } from '../../features/product';
+// The holders and the splash straight from their files: this list is in the first file, and a
+// feature's index would bring every widget it names along.
+import { AuthCubit } from '../../features/auth/cubit/AuthCubit';
+import { CartCubit } from '../../features/cart/cubit/CartCubit';
+import type { CategoryModel } from '../../features/category';
+import { CategoryCubit } from '../../features/category/cubit/CategoryCubit';
+import { ForceUpdateCubit } from '../../features/force_update/cubit/ForceUpdateCubit';
+import { OfferCubit } from '../../features/offers/cubit/OfferCubit';
+import { OrderCubit } from '../../features/orders/cubit/OrderCubit';
+import { ProductCubit } from '../../features/product/cubit/ProductCubit';
 import type { AddressModel } from '../../features/profile';
-import { SplashScreen } from '../../features/splash';
+import { SplashScreen } from '../../features/splash/screens/SplashScreen';
 import { later } from './lazyScreen';
 import { route, type ArgumentOf } from './routeEntry';
 
@@ -25,7 +28,10 @@ const addressForm = [scoped(AuthCubit, (auth) => void auth.getGovernorates())];
 export const routes = {
   '/': route<{ id?: string } | undefined>(SplashScreen, [scoped(ForceUpdateCubit)]),
   // `sessionEnded` when the server ended the login: the screen says so.
-  '/LoginScreen': route<{ sessionEnded?: boolean } | undefined>(LoginScreen, account),
+  '/LoginScreen': route<{ sessionEnded?: boolean } | undefined>(
+    later(() => import('../../features/auth/screens/LoginScreen'), 'LoginScreen'),
+    account,
+  ),
   '/ForgetPassword': route(
     later(() => import('../../features/auth/screens/ForgetPasswordScreen'), 'ForgetPasswordScreen'),
     account,

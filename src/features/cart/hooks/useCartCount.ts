@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
 import { getPreferences } from '../../../core/services/serviceLocator';
-import { isSignedIn } from '../../auth';
+// From its file: the auth feature's index names its sheets too.
+import { isSignedIn } from '../../auth/widgets/signInGate';
 import { CartCountCubit } from '../cubit/CartCountCubit';
 import { CartCountInitialState } from '../cubit/CartCountStates';
 

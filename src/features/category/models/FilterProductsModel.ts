@@ -1,5 +1,6 @@
 import { asObject, list, num, record } from '../../../core/json/read';
-import { SliderModel } from '../../home';
+// From its file: the home feature's index names its dialogs too.
+import { SliderModel } from '../../home/models/SliderModel';
 import { ProductModel } from '../../product';
 import { Pagination } from './Pagination';
 

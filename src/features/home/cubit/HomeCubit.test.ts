@@ -2,8 +2,10 @@
  * @jest-environment node
  */
 import i18next from 'i18next';
+import { waitFor } from '@testing-library/react-native';
 
 import type { ApiResult } from '../../../core/api';
+import { initTranslations } from '../../../core/i18n/i18n';
 import { PreferenceKeys } from '../../../core/storage/SharedPreferenceHelper';
 import { withCannedApi } from '../../../testing/cannedServer';
 import { pendingReply, recordStates } from '../../../testing/deferred';
@@ -162,8 +164,10 @@ describe('the settings', () => {
 });
 
 describe('updateLanguage', () => {
-  beforeEach(() => {
-    // A switch that never finishes must not hold the settings reload back.
+  beforeEach(async () => {
+    // The shopper switches once the first language is in; a switch that never finishes must not
+    // hold the settings reload back.
+    await initTranslations('en');
     jest.spyOn(i18next, 'changeLanguage').mockReturnValue(new Promise(() => undefined));
   });
 
@@ -172,7 +176,8 @@ describe('updateLanguage', () => {
     const cubit = new HomeCubit();
     const states = recordStates(cubit);
     await cubit.updateLanguage('ar');
-    expect(i18next.changeLanguage).toHaveBeenCalledWith('ar');
+    // The translation setup is a file of its own on the web: the switch follows its arrival.
+    await waitFor(() => expect(i18next.changeLanguage).toHaveBeenCalledWith('ar'));
     expect(api().preferences.getData(PreferenceKeys.userLang)).toBe('ar');
     expect(server.last).toMatchObject({ path: 'settings', headers: { lang: 'ar' } });
     expect(cubit.settingsModel?.privacy).toBe('<p>عربي</p>');

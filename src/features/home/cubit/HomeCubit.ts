@@ -1,7 +1,8 @@
-import i18next from 'i18next';
 import type { SessionBound } from '../../../core/session/session';
 
 import { Cubit } from '../../../core/bloc';
+import { toLanguage } from '../../../core/i18n/language';
+import { loadTranslations } from '../../../core/i18n/translations';
 import { sameValue } from '../../../core/lib/sameValue';
 import { getPreferences } from '../../../core/services/serviceLocator';
 import { PreferenceKeys } from '../../../core/storage/SharedPreferenceHelper';
@@ -73,7 +74,7 @@ export class HomeCubit extends Cubit<HomeStates> implements SessionBound {
    * the settings in that language and then redraws the tab bar.
    */
   async updateLanguage(languageCode: string): Promise<void> {
-    i18next.changeLanguage(languageCode).catch((error: unknown) => {
+    loadTranslations(toLanguage(languageCode)).catch((error: unknown) => {
       console.warn('Language switch failed', error);
     });
     void getPreferences().setData(PreferenceKeys.userLang, languageCode);

@@ -50,10 +50,10 @@ describe('favourites against the reference server', () => {
     expect(await favouriteIds()).toEqual(before);
   });
 
-  it("refuses a toggle without a login; a guest's refusal ends no session", async () => {
+  it('refuses a toggle without a login, which sends the app to the login screen', async () => {
     const result = await repository.makeFav(productId);
     expect(result.ok).toBe(false);
     expect(result.ok || result.message).not.toBe('oops error');
-    expect(api().replacedWith).toEqual([]);
+    expect(api().replacedWith).toEqual(['/LoginScreen']);
   });
 });

@@ -1,4 +1,4 @@
-import type { Language } from '../../../core/i18n/i18n';
+import type { Language } from '../../../core/i18n/language';
 
 /** One entry of the language sheet: an already translated name and its language code. */
 export interface LanguageModel {

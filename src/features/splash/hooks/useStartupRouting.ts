@@ -2,18 +2,22 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useCubit, useCubitListener } from '../../../core/bloc';
-import { translationsLoaded } from '../../../core/i18n/i18n';
+import { translationsLoaded } from '../../../core/i18n/translations';
+import { firstScreenDrawn } from '../../../core/lib/firstScreen';
 import { replaceRouteOf } from '../../../core/router/navigation';
+import { preloadRoute } from '../../../core/router/preloadRoute';
 import { getFcmService } from '../../../core/services/push/FcmService';
 import { getPreferences } from '../../../core/services/serviceLocator';
+// From their files, not the feature's index: the splash is in the first file, the update
+// dialog is not.
+import { ForceUpdateCubit } from '../../force_update/cubit/ForceUpdateCubit';
 import {
-  ForceUpdateCubit,
   AppNeedsUpdateState,
   GetUpdatesErrorState,
   GetUpdatesLoadedState,
-} from '../../force_update';
+} from '../../force_update/cubit/ForceUpdateStates';
 import { startProductLinks } from '../lib/productLinks';
-import { startRouteFor } from '../lib/startRoute';
+import { nextRouteOf, startRouteFor } from '../lib/startRoute';
 
 /** How long the splash shows before the update check. */
 export const SPLASH_WAIT_MS = 3000;
@@ -57,6 +61,8 @@ export function useStartupRouting(onUpdateNeeded: (state: AppNeedsUpdateState) =
   useEffect(() => {
     const wait = setTimeout(() => void cubit.checkForUpdate(), splashWaitMs());
     startProductLinks();
+    // The next page's code comes while the splash shows, not after it.
+    void firstScreenDrawn().then(() => preloadRoute(nextRouteOf(getPreferences())));
     return () => clearTimeout(wait);
   }, [cubit]);
 }

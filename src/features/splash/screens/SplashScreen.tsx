@@ -1,17 +1,26 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../../../core/hooks/useReducedMotion';
 import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
+import { withTexts } from '../../../core/i18n/translations';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
-import { type AppNeedsUpdateState, UpdateDialog } from '../../force_update';
+import { markFirstScreenDrawn } from '../../../core/lib/firstScreen';
+import type { AppNeedsUpdateState } from '../../force_update';
 import { useStartupRouting } from '../hooks/useStartupRouting';
 
 const ENTRANCE_DELAY = 1000;
 const ENTRANCE_DURATION = 600;
 const RISE_FROM = 200;
+
+// Rarely shown, and with text: its code waits until it is.
+const UpdateDialog = lazy(() =>
+  withTexts(() => import('../../force_update/widgets/UpdateDialog')).then((file) => ({
+    default: file.UpdateDialog,
+  })),
+);
 
 /**
  * The first screen: the logo fades in while rising into place (only fades, with reduced motion
@@ -51,14 +60,18 @@ export function SplashScreen() {
           loading="eager"
           accessibilityLabel="Dwellora"
           testID="splash-logo"
+          onLoad={markFirstScreenDrawn}
+          onError={markFirstScreenDrawn}
         />
       </Animated.View>
       {update ? (
-        <UpdateDialog
-          installedVersion={update.installedVersion}
-          versions={update.versions}
-          onClose={() => setUpdate(null)}
-        />
+        <Suspense fallback={null}>
+          <UpdateDialog
+            installedVersion={update.installedVersion}
+            versions={update.versions}
+            onClose={() => setUpdate(null)}
+          />
+        </Suspense>
       ) : null}
     </View>
   );
