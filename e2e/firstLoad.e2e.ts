@@ -106,9 +106,10 @@ describe('first load', () => {
       const loginAt = await shownAt(page, 'login-screen');
       await fontsLoaded(page);
       const list = await fetched(page);
+      // The page's own script (files fetched later are added as scripts of their own).
       const entry = await page.evaluate(
         () =>
-          new URL(document.querySelector<HTMLScriptElement>('script[src*="/_expo/"]')!.src)
+          new URL(document.querySelector<HTMLScriptElement>('script[src*="/_expo/"][defer]')!.src)
             .pathname,
       );
 

@@ -9,7 +9,7 @@ import { withTexts } from '../../../core/i18n/translations';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { markFirstScreenDrawn } from '../../../core/lib/firstScreen';
 import type { AppNeedsUpdateState } from '../../force_update';
-import { useStartupRouting } from '../hooks/useStartupRouting';
+import { splashWaitMs, useStartupRouting } from '../hooks/useStartupRouting';
 
 const ENTRANCE_DELAY = 1000;
 const ENTRANCE_DURATION = 600;
@@ -32,6 +32,15 @@ export function SplashScreen() {
   const [update, setUpdate] = useState<AppNeedsUpdateState | null>(null);
   useStartupRouting(setUpdate);
   const still = useReducedMotion();
+  const [logoIn, setLogoIn] = useState(false);
+
+  // The first screen counts as drawn once its logo shows, after the entrance delay (or as the
+  // splash leads on, if that is sooner): what it does not draw is fetched after that paint.
+  useEffect(() => {
+    if (!logoIn) return;
+    const shown = setTimeout(markFirstScreenDrawn, Math.min(ENTRANCE_DELAY, splashWaitMs()));
+    return () => clearTimeout(shown);
+  }, [logoIn]);
 
   useEffect(() => {
     const entrance = Animated.timing(progress, {
@@ -60,8 +69,8 @@ export function SplashScreen() {
           loading="eager"
           accessibilityLabel="Dwellora"
           testID="splash-logo"
-          onLoad={markFirstScreenDrawn}
-          onError={markFirstScreenDrawn}
+          onLoad={() => setLogoIn(true)}
+          onError={() => setLogoIn(true)}
         />
       </Animated.View>
       {update ? (
