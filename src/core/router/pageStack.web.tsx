@@ -91,7 +91,9 @@ const StackPage = memo(function StackPage({
 });
 
 // React Native's style types do not know the property; the browser's style sheet takes it as is.
-const hidden = { contentVisibility: 'hidden', pointerEvents: 'none' } as unknown as ViewStyle;
+// Nothing inherited changes with it, so showing the page again restyles none of its contents
+// (its contents take no pointer while they are skipped).
+const hidden = { contentVisibility: 'hidden' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },

@@ -63,7 +63,7 @@ describe('the browser banner carousel', () => {
   it('holds still while not playing and goes on when playing again', async () => {
     const { onProgress, setPlaying } = await openCarousel(false);
     await act(() => jest.advanceTimersByTime(10 * AUTOPLAY_INTERVAL));
-    expect(onProgress).toHaveBeenLastCalledWith(0);
+    expect(onProgress).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
 
     setPlaying(true);

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '../../../core/hooks/useReducedMotion';
@@ -19,13 +19,13 @@ const SLIDE_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 interface Track {
   /** Where the track rests, or the page it is sliding to. */
   page: number;
-  /** The lowest page passed on the way there: the neighbour behind it stays drawn until it rests. */
+  /** The lowest page the last move passed: the neighbour behind it stays drawn until the next. */
   low: number;
   /** Pixels the finger has pulled the track by, while it holds it. */
   drag: number | null;
+  /** Moves so far; the rest before the next one counts from the end of the last. */
+  moves: number;
 }
-
-const atRest = (track: Track) => track.drag === null && track.low === track.page;
 
 /**
  * The moving part of the banner slider in a browser: wraps, advances every 2 s while playing,
@@ -44,48 +44,45 @@ export const HomeCarousel = memo(function HomeCarousel({
   renderSlide,
 }: HomeCarouselProps) {
   const reduced = useReducedMotion();
-  const [track, setTrack] = useState<Track>({ page: 0, low: 0, drag: null });
+  const [track, setTrack] = useState<Track>({ page: 0, low: 0, drag: null, moves: 0 });
+  const latest = useRef(track);
+  useEffect(() => {
+    latest.current = track;
+  });
   const count = banners.length;
-  const resting = atRest(track);
 
+  // One render a move: the track, the slides it covers and the indicators change together, and
+  // nothing is redrawn when it arrives; the slide behind is placed at the start of the next move.
   const goTo = useCallback(
-    (move: (track: Track) => number) =>
-      setTrack((was) => {
-        const page = move(was);
-        const shownAt = was.page - (was.drag ?? 0) / slideWidth;
-        return { page, low: Math.min(was.low, shownAt, page), drag: null };
-      }),
-    [slideWidth],
+    (page: number) => {
+      const was = latest.current;
+      const shownAt = was.page - (was.drag ?? 0) / slideWidth;
+      setTrack({ page, low: Math.min(shownAt, page), drag: null, moves: was.moves + 1 });
+      onProgress(page);
+    },
+    [slideWidth, onProgress],
   );
 
-  useEffect(() => onProgress(track.page), [onProgress, track.page]);
-
-  // Once it has slid in, the track rests: the slides behind are placed for the next move.
-  const sliding = track.drag === null && !resting;
+  const held = track.drag !== null;
   useEffect(() => {
-    if (!sliding) return;
-    const timer = setTimeout(() => setTrack((was) => ({ ...was, low: was.page })), SLIDE_MS);
+    if (!playing || held || count < 2) return;
+    const rest = (track.moves > 0 ? SLIDE_MS : 0) + AUTOPLAY_INTERVAL;
+    const timer = setTimeout(() => goTo(latest.current.page + 1), rest);
     return () => clearTimeout(timer);
-  }, [sliding, track.page]);
-
-  useEffect(() => {
-    if (!playing || !resting || count < 2) return;
-    const timer = setTimeout(() => goTo((was) => was.page + 1), AUTOPLAY_INTERVAL);
-    return () => clearTimeout(timer);
-  }, [playing, resting, count, goTo, track.page]);
+  }, [playing, held, count, goTo, track.page, track.moves]);
 
   const pull = (dragged: number) => Math.max(-slideWidth, Math.min(slideWidth, dragged));
   const swipeRef = usePointerSwipe({
     // Taking hold of a sliding track lets it arrive at once.
-    onStart: () => setTrack((was) => ({ page: was.page, low: was.page, drag: 0 })),
+    onStart: () => setTrack((was) => ({ ...was, low: was.page, drag: 0 })),
     onMove: (dragged) =>
       setTrack((was) => ({
         ...was,
         drag: pull(dragged),
-        low: Math.min(was.low, was.page - pull(dragged) / slideWidth),
+        low: Math.min(was.page, was.page - pull(dragged) / slideWidth),
       })),
     onEnd: (dragged, velocity) =>
-      goTo((was) => swipeTarget(was.page, pull(dragged), velocity, slideWidth)),
+      goTo(swipeTarget(latest.current.page, pull(dragged), velocity, slideWidth)),
   });
 
   const offset = inset - track.page * slideWidth + (track.drag ?? 0);

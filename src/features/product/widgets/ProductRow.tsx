@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
@@ -18,9 +18,6 @@ interface ProductRowProps {
 export function ProductRow({ products, startInset = 16, testID }: ProductRowProps) {
   const styles = useStyles();
   const { w, r } = useScale();
-  // The row's box has its size from the start; its tiles follow in a render that gives way to
-  // scrolling and taps, so a page bringing in rows as it scrolls keeps its frames.
-  const shown = useDeferredValue(products ?? NO_PRODUCTS, NO_PRODUCTS);
   // Every tile has the plain card's width: the row places them without measuring each one.
   const tile = TILE_WIDTH * r;
   const gap = SEPARATOR * w;
@@ -35,7 +32,7 @@ export function ProductRow({ products, startInset = 16, testID }: ProductRowProp
   return (
     <FlatList
       horizontal
-      data={shown}
+      data={products ?? []}
       keyExtractor={productKey}
       renderItem={renderTile}
       getItemLayout={getItemLayout}
@@ -52,7 +49,6 @@ export function ProductRow({ products, startInset = 16, testID }: ProductRowProp
 }
 
 const SEPARATOR = 10;
-const NO_PRODUCTS: ProductModel[] = [];
 
 const renderTile = ({ item }: { item: ProductModel }) => <ProductItem product={item} />;
 
