@@ -32,6 +32,10 @@ describe('app shell', () => {
     const arabic = await shop.open({ preferences: { userLang: 'ar' }, designedSplash: true });
     try {
       await arabic.page.getByTestId('splash-logo').waitFor({ timeout: START_TIMEOUT });
+      // The stored language is read while the logo comes in; the splash itself has no words.
+      await arabic.page.waitForFunction(() => document.documentElement.dir === 'rtl', null, {
+        timeout: START_TIMEOUT,
+      });
       const directionOf = (page: typeof english.page) =>
         page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
       assert.equal(await directionOf(english.page), 'ltr');
