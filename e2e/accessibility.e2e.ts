@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { EVERY_DIALOG } from './everyDialog';
-import { EVERY_SCREEN, fullShopper, openScreen } from './everyScreen';
+import { EVERY_SCREEN, fullShopper, openScreen, screenNamed } from './everyScreen';
 
 import {
   PHONE,
@@ -149,7 +149,7 @@ describe('browser zoom at 200 %', () => {
         ['login', '[data-testid="login-title"]'],
         ['home', '[data-testid$="-name"][data-testid^="product-"]'],
       ] as const) {
-        const visit = EVERY_SCREEN.find((screen) => screen.name === name)!;
+        const visit = screenNamed(name);
         const { context, page } = await openScreen(shop, visit, {
           language: 'en',
           viewport: PHONE,
@@ -191,7 +191,7 @@ describe('browser zoom at 200 %', () => {
 
 describe('the categories grid at 200 %', () => {
   it('keeps every category, picture and name, clear of the others', async () => {
-    const categories = EVERY_SCREEN.find((screen) => screen.name === 'categories')!;
+    const categories = screenNamed('categories');
     const { context, page } = await openScreen(shop, categories, {
       language: 'en',
       viewport: PHONE,
@@ -239,7 +239,7 @@ describe('the categories grid at 200 %', () => {
 
 describe('motion', () => {
   it('keeps the banners still with reduced motion, and lets them be paused otherwise', async () => {
-    const home = EVERY_SCREEN.find((screen) => screen.name === 'home')!;
+    const home = screenNamed('home');
     const moving = await openScreen(shop, home, { language: 'en', viewport: PHONE, login });
     try {
       const pause = moving.page.getByTestId('slider-pause');
@@ -290,7 +290,7 @@ const focused = (page: Page) =>
 
 describe('the keyboard', () => {
   it('skips to the page, and to the tab bar, from the first presses of Tab', async () => {
-    const home = EVERY_SCREEN.find((screen) => screen.name === 'home')!;
+    const home = screenNamed('home');
     for (const language of ['en', 'ar'] as const) {
       const { context, page } = await openScreen(shop, home, { language, viewport: PHONE, login });
       try {
@@ -334,7 +334,7 @@ describe('the keyboard', () => {
   });
 
   it('opens a link from the keyboard with Enter', async () => {
-    const loginScreen = EVERY_SCREEN.find((screen) => screen.name === 'login')!;
+    const loginScreen = screenNamed('login');
     const { context, page } = await openScreen(shop, loginScreen, {
       language: 'en',
       viewport: PHONE,
@@ -350,7 +350,7 @@ describe('the keyboard', () => {
   });
 
   it('rings the focused control along its rounded edge, and a text field around its box', async () => {
-    const loginScreen = EVERY_SCREEN.find((screen) => screen.name === 'login')!;
+    const loginScreen = screenNamed('login');
     const { context, page } = await openScreen(shop, loginScreen, {
       language: 'en',
       viewport: PHONE,

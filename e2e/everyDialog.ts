@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { EVERY_SCREEN, type ScreenVisit } from './everyScreen';
+import { screenNamed, type ScreenVisit } from './everyScreen';
 import { DEMO, visible } from './harness';
 
 /** One dialog or sheet of the app, the screen it opens from and the tap that opens it. */
@@ -12,21 +12,20 @@ export interface DialogVisit {
   panel: string;
 }
 
-const screen = (name: string) => {
-  const found = EVERY_SCREEN.find((visit) => visit.name === name);
-  if (!found) throw new Error(`no screen ${name}`);
-  return found;
-};
-
 const tap = (testId: string) => async (page: Page) => {
   await visible(page, testId).first().click();
 };
 
 /** Every dialog and sheet a shopper can open on the reference shop (the update dialog has its own). */
 export const EVERY_DIALOG: readonly DialogVisit[] = [
-  { name: 'help', visit: screen('home'), open: tap('help-logo'), panel: 'help-dialog' },
-  { name: 'sort', visit: screen('category'), open: tap('sort-button'), panel: 'bottom-sheet' },
-  { name: 'filter', visit: screen('category'), open: tap('filter-button'), panel: 'bottom-sheet' },
+  { name: 'help', visit: screenNamed('home'), open: tap('help-logo'), panel: 'help-dialog' },
+  { name: 'sort', visit: screenNamed('category'), open: tap('sort-button'), panel: 'bottom-sheet' },
+  {
+    name: 'filter',
+    visit: screenNamed('category'),
+    open: tap('filter-button'),
+    panel: 'bottom-sheet',
+  },
   {
     name: 'guest',
     visit: { name: 'home as a guest', screen: 'home-screen', guest: true },
@@ -37,7 +36,7 @@ export const EVERY_DIALOG: readonly DialogVisit[] = [
   },
   {
     name: 'wrong password',
-    visit: screen('login'),
+    visit: screenNamed('login'),
     open: async (page) => {
       await visible(page, 'login-email').fill(DEMO.email);
       await visible(page, 'login-password').fill('not-the-password');
@@ -47,25 +46,25 @@ export const EVERY_DIALOG: readonly DialogVisit[] = [
   },
   {
     name: 'governorates',
-    visit: screen('register'),
+    visit: screenNamed('register'),
     open: tap('governorate-dropdown'),
     panel: 'bottom-sheet',
   },
   {
     name: 'language',
-    visit: screen('settings'),
+    visit: screenNamed('settings'),
     open: tap('settings-language'),
     panel: 'bottom-sheet',
   },
   {
     name: 'support',
-    visit: screen('profile'),
+    visit: screenNamed('profile'),
     open: tap('profile-entry-support'),
     panel: 'bottom-sheet',
   },
   {
     name: 'question',
-    visit: screen('addresses'),
+    visit: screenNamed('addresses'),
     open: async (page) => {
       await page.locator('[data-testid^="address-"][data-testid$="-delete"]').first().click();
     },

@@ -138,6 +138,13 @@ export async function fullShopper(shop: TestShop): Promise<Login> {
   return login;
 }
 
+/** The visit of one screen of the list, by its name. */
+export function screenNamed(name: string): ScreenVisit {
+  const found = EVERY_SCREEN.find((visit) => visit.name === name);
+  if (!found) throw new Error(`no screen ${name}`);
+  return found;
+}
+
 export interface VisitOptions {
   language: Language;
   viewport: Viewport;

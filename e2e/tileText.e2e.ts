@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { EVERY_SCREEN, openScreen } from './everyScreen';
+import { openScreen, screenNamed } from './everyScreen';
 import { PHONE, screenshot, scrollAtRest, testShop, type Login } from './harness';
 import { reach } from './homePage';
 
@@ -74,7 +74,7 @@ const PLACES = [
   { screen: 'category' },
   { screen: 'offers' },
 ].map(({ screen, row }) => ({
-  visit: EVERY_SCREEN.find((visit) => visit.name === screen)!,
+  visit: screenNamed(screen),
   row,
 }));
 
