@@ -92,7 +92,8 @@ const useStyles = makeStyles(({ w, h, r, t }) =>
     actions: { flexDirection: 'row', gap: 12 * w, alignSelf: 'stretch' },
     button: {
       flex: 1,
-      height: 44,
+      minHeight: 44,
+      paddingVertical: 4,
       borderRadius: 12,
       alignItems: 'center',
       justifyContent: 'center',
