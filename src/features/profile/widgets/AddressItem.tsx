@@ -51,9 +51,8 @@ export function AddressItem({ address }: { address: AddressModel }) {
             </View>
           ) : null}
         </View>
-        <Text style={styles.line} numberOfLines={2}>
-          {address.address1 ?? ''}
-        </Text>
+        {/* Shown whole: at a larger text size a cut line would hide where the order goes. */}
+        <Text style={styles.line}>{address.address1 ?? ''}</Text>
       </Pressable>
       <View style={styles.actions}>
         <Pressable
