@@ -1,5 +1,6 @@
 /** A device build has no page of its own to draw a launch logo: the splash screen runs its entrance. */
 export interface LaunchScreen {
+  logo: string;
   delayLeft(): number;
   settled: Promise<void>;
 }

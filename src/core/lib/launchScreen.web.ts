@@ -5,6 +5,8 @@
 const LAUNCH_ID = 'launch-screen';
 
 export interface LaunchScreen {
+  /** The logo's picture address (the page carries it: no request of its own). */
+  logo: string;
   /** How long until its logo starts to show (0 once it has). */
   delayLeft(): number;
   /** Settles once its entrance is over, or cut short. */
@@ -15,10 +17,14 @@ export interface LaunchScreen {
 export function launchScreen(doc: Document = document): LaunchScreen | null {
   const screen = doc.getElementById(LAUNCH_ID);
   if (screen === null) return null;
-  const entrance = screen.querySelector('img')?.getAnimations?.()[0];
-  if (entrance === undefined) return { delayLeft: () => 0, settled: Promise.resolve() };
+  const picture = screen.querySelector('img');
+  if (picture === null) return null;
+  const logo = picture.src;
+  const entrance = picture.getAnimations?.()[0];
+  if (entrance === undefined) return { logo, delayLeft: () => 0, settled: Promise.resolve() };
   const delay = Number(entrance.effect?.getTiming().delay ?? 0);
   return {
+    logo,
     delayLeft: () => Math.max(0, delay - Number(entrance.currentTime ?? delay)),
     settled: entrance.finished.then(
       () => undefined,

@@ -92,11 +92,12 @@ export function SplashScreen() {
         }
       >
         <Image
-          source={AppAssets.splashLogo}
+          // The page's logo is the same picture, already decoded; without it, this is the
+          // first picture of the start: fetched at once rather than when the browser gets to it.
+          source={launch ? { uri: launch.logo } : AppAssets.splashLogo}
           style={styles.logo}
           contentFit="contain"
-          // The first picture of every start: fetched at once rather than when the browser gets to it.
-          priority="high"
+          priority={launch ? 'normal' : 'high'}
           loading="eager"
           accessibilityLabel="Dwellora"
           testID="splash-logo"
