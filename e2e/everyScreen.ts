@@ -151,13 +151,15 @@ export interface VisitOptions {
   login: Login;
   /** Browser zoom: the window is this many times smaller in CSS pixels, device pixels alike. */
   zoom?: number;
+  /** The browser's text size, as its root font size in CSS px. */
+  rootFontSize?: number;
 }
 
 /** Opens `visit` in a fresh browser profile and waits until it has loaded and stopped moving. */
 export async function openScreen(
   shop: TestShop,
   visit: ScreenVisit,
-  { language, viewport, login, zoom = 1 }: VisitOptions,
+  { language, viewport, login, zoom = 1, rootFontSize }: VisitOptions,
 ) {
   const preferences: Record<string, string> = { userLang: language };
   if (!visit.guest) preferences.userData = await storedLogin(shop.origin, login);
@@ -170,6 +172,7 @@ export async function openScreen(
       height: Math.round(viewport.height / zoom),
     },
     deviceScaleFactor: zoom,
+    rootFontSize,
   });
   const { page } = opened;
   if (visit.go) {

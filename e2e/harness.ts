@@ -124,6 +124,11 @@ export interface OpenOptions {
   /** The system's motion setting, as the browser reports it to the page. */
   reducedMotion?: 'reduce' | 'no-preference';
   /**
+   * The browser's text size setting, as the root font size in CSS px it gives the page (16 unless
+   * told).
+   */
+  rootFontSize?: number;
+  /**
    * The splash's designed three seconds, for the tests of the splash itself; otherwise start-up
    * leads on as soon as the update check has answered.
    */
@@ -145,6 +150,7 @@ export async function openProfile(
     deviceScaleFactor = 1,
     reducedMotion = 'no-preference',
     offlineWorker = false,
+    rootFontSize,
   }: Omit<OpenOptions, 'path'> = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
@@ -162,6 +168,19 @@ export async function openProfile(
     },
     { stored: preferences, shortSplash: !designedSplash },
   );
+  if (rootFontSize) {
+    // What the browser's own setting does: the document starts with a larger root font size.
+    // No named helpers in here: the page runs this text as it is.
+    await context.addInitScript((size: number) => {
+      const root = `${size}px`;
+      if (document.documentElement) document.documentElement.style.fontSize = root;
+      else
+        new MutationObserver((_, watch) => {
+          watch.disconnect();
+          document.documentElement.style.fontSize = root;
+        }).observe(document, { childList: true });
+    }, rootFontSize);
+  }
   const page = await context.newPage();
   trackRequests(page);
   return { context, page };

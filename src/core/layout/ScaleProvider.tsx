@@ -2,16 +2,21 @@ import React, { createContext, useContext, useMemo, type ReactNode } from 'react
 import { useWindowDimensions } from 'react-native';
 
 import { computeScale, type Scale } from './scale';
+import { useBrowserTextSize } from './useBrowserTextSize';
 
 const ScaleContext = createContext<Scale>(computeScale(360, 690));
 
 /**
- * Recomputes the scale units (and so every scaled style) when the window size or the system font
- * scale changes.
+ * Recomputes the scale units (and so every scaled style) when the window size, the system font
+ * scale or the browser's text size changes.
  */
 export function ScaleProvider({ children }: { children: ReactNode }) {
   const { width, height, fontScale } = useWindowDimensions();
-  const scale = useMemo(() => computeScale(width, height, fontScale), [width, height, fontScale]);
+  const textSize = useBrowserTextSize();
+  const scale = useMemo(
+    () => computeScale(width, height, fontScale, textSize),
+    [width, height, fontScale, textSize],
+  );
   return <ScaleContext.Provider value={scale}>{children}</ScaleContext.Provider>;
 }
 

@@ -17,25 +17,44 @@ export interface Scale {
   /** Scaled font unit: follows the width up to a reading size. */
   sp: number;
   /**
-   * Text unit, the one every font size is written in: the radius unit, never below 1. Text
-   * grows with a larger window, but a narrower one (a small phone, or browser zoom, which
-   * narrows the window in CSS pixels) never draws it below its design size, so zooming in makes
-   * text larger and the system font scale still applies on top.
+   * Text unit, the one every font size is written in: the radius unit, never below 1, times the
+   * browser's text size (`textScale`). Text grows with a larger window, but a narrower one (a
+   * small phone, or browser zoom, which narrows the window in CSS pixels) never draws it below
+   * its design size, so zooming in makes text larger and the text size setting applies on top.
    */
   t: number;
   /**
    * The system font scale as layout allows for it (1 to `MAX_FONT_SCALE`): the platform applies
    * the scale to text itself; a box that holds lines of text grows by it. Always 1 on the web,
-   * where browser zoom does the growing.
+   * where the text size setting is in `t`.
    */
   fontScale: number;
+  /** The browser's text size setting as `t` carries it (1 to `MAX_FONT_SCALE`); 1 on a device. */
+  textScale: number;
   width: number;
   height: number;
 }
 
-export function computeScale(width: number, height: number, fontScale = 1): Scale {
+/**
+ * The units for a window, with the system's font scale (a device's) and the browser's text size
+ * (the web's); see `fontScale.ts` for how each reaches text.
+ */
+export function computeScale(
+  width: number,
+  height: number,
+  fontScale = 1,
+  browserTextSize = 1,
+): Scale {
   const units = wideWindowUnits(width / DESIGN_WIDTH, Math.max(height, MIN_HEIGHT) / DESIGN_HEIGHT);
-  return { ...units, t: textUnit(units.r), fontScale: layoutFontScale(fontScale), width, height };
+  const textScale = layoutFontScale(browserTextSize);
+  return {
+    ...units,
+    t: textUnit(units.r) * textScale,
+    fontScale: layoutFontScale(fontScale),
+    textScale,
+    width,
+    height,
+  };
 }
 
 /** Text never shrinks below the design size; it grows with the window above it. */

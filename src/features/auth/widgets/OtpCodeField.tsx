@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
-import { fixedBoxFontScale } from '../../../core/layout/fontScale';
+import { fixedBoxText } from '../../../core/layout/fontScale';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { CODE_LENGTH, toCode } from '../lib/otpCode';
 
@@ -43,6 +43,7 @@ export function OtpCodeField({ value, onChange, label, error, testID }: OtpCodeF
     return () => slide.stop();
   }, [entrance]);
 
+  const digit = fixedBoxText(scale, 10, BOX * scale.r);
   const active = Math.min(value.length, CODE_LENGTH - 1);
   const boxes = Array.from({ length: CODE_LENGTH }, (_, index) => {
     const border = error
@@ -66,8 +67,8 @@ export function OtpCodeField({ value, onChange, label, error, testID }: OtpCodeF
       >
         {/* The boxes are squares in a row: the digit grows only as far as its box holds it. */}
         <Text
-          style={text.textStyle10LightPrimarySemiBold}
-          maxFontSizeMultiplier={fixedBoxFontScale(BOX * scale.r, 10 * scale.t)}
+          style={[text.textStyle10LightPrimarySemiBold, { fontSize: digit.fontSize }]}
+          maxFontSizeMultiplier={digit.maxFontSizeMultiplier}
         >
           {value[index] ?? ''}
         </Text>

@@ -25,3 +25,18 @@ describe('the product card height', () => {
     expect(tileHeight(scale, variant)).toBeCloseTo(expected + CART_BUTTON_HEIGHT / 2, 1);
   });
 });
+
+describe("the card at the browser's text size", () => {
+  test.each<[number, TileVariant]>([
+    [1.5, 'plain'],
+    [2, 'plain'],
+    [2, 'offer'],
+  ])('grows at %d × as at the same font scale on a device (%s)', (setting, variant) => {
+    const browser = computeScale(390, 844, 1, setting);
+    const device = computeScale(390, 844, setting);
+    expect(tileCardHeight(browser, variant)).toBeCloseTo(tileCardHeight(device, variant), 10);
+    expect(tileCardHeight(browser, variant)).toBeGreaterThan(
+      tileCardHeight(computeScale(390, 844)),
+    );
+  });
+});

@@ -4,8 +4,9 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useOnScreen } from '../../../core/hooks/useOnScreen';
 import { useAppStyles } from '../../../core/constant/AppStyles';
-import { fixedBoxFontScale } from '../../../core/layout/fontScale';
+import { fixedBoxText } from '../../../core/layout/fontScale';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import type { Scale } from '../../../core/layout/scale';
 import {
   countdownTexts,
   differenceMicros,
@@ -118,7 +119,7 @@ export function TimerCountdown(props: TimerCountdownProps) {
             <View style={styles.box}>
               <Text
                 style={[text.textStyle10LightPrimarySemiBold, styles.value]}
-                maxFontSizeMultiplier={styles.valueScale}
+                maxFontSizeMultiplier={styles.valueCap}
                 testID={`countdown-${unit}`}
               >
                 {shown.texts[unit]}
@@ -135,9 +136,11 @@ export function TimerCountdown(props: TimerCountdownProps) {
 
 const BOX = 25;
 
-const useStyles = makeStyles(({ r, t }) => ({
-  // The box's size is the design's: its two digits grow only as far as they fit it.
-  valueScale: fixedBoxFontScale(BOX * r, 10 * t),
+const useStyles = makeStyles((scale) => styleSheet(scale, fixedBoxText(scale, 10, BOX * scale.r)));
+
+// The box's size is the design's: its two digits grow only as far as they fit it.
+const styleSheet = ({ r }: Scale, digit: ReturnType<typeof fixedBoxText>) => ({
+  valueCap: digit.maxFontSizeMultiplier,
   ...StyleSheet.create({
     row: { flexDirection: 'row', alignSelf: 'center', alignItems: 'flex-start' },
     unit: { alignItems: 'center' },
@@ -149,9 +152,9 @@ const useStyles = makeStyles(({ r, t }) => ({
       alignItems: 'center',
       justifyContent: 'center',
     },
-    value: { color: AppColors.white },
+    value: { color: AppColors.white, fontSize: digit.fontSize },
     labelGap: { height: 5 },
     colon: { flexDirection: 'row', paddingHorizontal: 2, alignSelf: 'stretch' },
     colonColumn: { justifyContent: 'center', alignItems: 'center' },
   }),
-}));
+});
