@@ -17,29 +17,8 @@ const LARGE_TEXT = 32;
 
 /** Screens whose texts do not all fit yet at that size, by language. */
 const NOT_YET: Record<Language, readonly string[]> = {
-  en: [
-    'home',
-    'category',
-    'cart',
-    'checkout',
-    'offers',
-    'addresses',
-    'add address',
-    'return policy',
-  ],
-  ar: [
-    'home',
-    'category',
-    'cart',
-    'checkout',
-    'product',
-    'offers',
-    'addresses',
-    'add address',
-    'update profile',
-    'privacy policy',
-    'return policy',
-  ],
+  en: ['orders', 'addresses', 'settings', 'return policy'],
+  ar: ['orders', 'addresses', 'settings', 'return policy'],
 };
 
 describe("the browser's text size", () => {

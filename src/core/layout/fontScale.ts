@@ -43,6 +43,13 @@ export const drawnTextUnit = ({ t, fontScale }: Pick<TextUnits, 't' | 'fontScale
   t * fontScale;
 
 /**
+ * How much more room one text unit takes than the design gives it (the radius unit): what a box
+ * laid out around text without measuring it adds per unit of its text's size.
+ */
+export const textGrowth = (units: Pick<TextUnits, 't' | 'fontScale'> & { r: number }): number =>
+  Math.max(0, drawnTextUnit(units) - units.r);
+
+/**
  * A text held to `cap` times its design size: the font size to draw it at and the cap for the
  * platform to apply (Android scales text itself, up to `maxFontSizeMultiplier`; the web's scale
  * is in the size already, so it is held here).

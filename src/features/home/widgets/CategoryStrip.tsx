@@ -26,7 +26,8 @@ export function CategoryStrip({ categories }: { categories: CategoryModel[] }) {
 
 const useStyles = makeStyles(({ h }) =>
   StyleSheet.create({
-    strip: { height: 95 * h, flexGrow: 0 },
+    // The design's height at the least: names on two lines of larger text take more.
+    strip: { minHeight: 95 * h, flexGrow: 0 },
     content: { paddingStart: 16, paddingEnd: 16, gap: 10 },
   }),
 );

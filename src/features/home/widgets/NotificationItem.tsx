@@ -34,7 +34,7 @@ export function NotificationItem({ notification }: { notification: NotificationM
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+const useStyles = makeStyles(({ w, h, t }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 * w },
     iconBox: {
@@ -43,7 +43,8 @@ const useStyles = makeStyles(({ w, h, r }) =>
       backgroundColor: AppColors.notificationIconBox,
     },
     texts: { flex: 1, alignItems: 'flex-start' },
-    line: { lineHeight: 24 * r, minHeight: 24 * r },
-    bodyLine: { marginTop: 5, lineHeight: 24 * r },
+    // Lines in text units: they grow with the text they hold.
+    line: { lineHeight: 24 * t, minHeight: 24 * t },
+    bodyLine: { marginTop: 5, lineHeight: 24 * t },
   }),
 );
