@@ -10,6 +10,7 @@ import { openContact } from '../services/contactLinks';
 
 import { AppColors } from '../constant/AppColors';
 import { cairo } from '../constant/fonts';
+import { CAIRO_LINE, textGrowth } from '../layout/fontScale';
 import { useScale } from '../layout/ScaleProvider';
 
 interface HtmlContentProps {
@@ -37,6 +38,9 @@ const tagsStyles: Record<string, MixedStyleDeclaration> = {
   h4: bold,
 };
 
+// The engine's own indent of a list, where its markers sit.
+const LIST_INDENT = 30;
+
 const atLevel = (level: number) => ({
   reactNativeProps: { native: { 'aria-level': Math.min(6, level) } as StylessReactNativeProps },
 });
@@ -58,19 +62,17 @@ function headingModels(html: string) {
   };
 }
 
-// Cairo's own line (ascent and descent over its em): a list marker set on a shorter line sits raised
-// against the item's text.
-const CAIRO_LINE = 1.875;
-
 /** Rich text from the shop, drawn as native text: its markup never reaches the page's DOM. */
 export function HtmlContent({ html, width, selectable = false }: HtmlContentProps) {
   const window = useWindowDimensions();
-  const { t } = useScale();
+  const scale = useScale();
+  const { t } = scale;
   const base = useMemo<MixedStyleDeclaration>(
     () => ({ color: AppColors.black, fontSize: 14 * t, ...cairo(400) }),
     [t],
   );
-  // Numbers and bullets in the text's face and line, so they sit on its first line in both directions.
+  // Numbers and bullets in the text's face and line (a marker on a shorter line sits raised against
+  // the item's text), so they sit on its first line in both directions.
   const renderers = useMemo(() => {
     const markerTextStyle = {
       color: AppColors.black,
@@ -80,6 +82,12 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
     };
     return { ...renderersProps, ol: { markerTextStyle }, ul: { markerTextStyle } };
   }, [t]);
+  // A list's marker column (30 px by default) widens as its numbers grow with larger text.
+  const growth = textGrowth(scale) / scale.r;
+  const styles = useMemo(() => {
+    const list = { paddingLeft: LIST_INDENT * (1 + growth) };
+    return { ...tagsStyles, ol: list, ul: list };
+  }, [growth]);
   const source = useMemo(() => ({ html }), [html]);
   const elementModels = useMemo(() => headingModels(html), [html]);
   const textProps = useMemo(
@@ -91,7 +99,7 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
       source={source}
       contentWidth={width ?? window.width}
       baseStyle={base}
-      tagsStyles={tagsStyles}
+      tagsStyles={styles}
       customHTMLElementModels={elementModels}
       renderersProps={renderers}
       systemFonts={systemFonts}

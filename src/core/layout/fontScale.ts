@@ -65,8 +65,8 @@ export function heldTextSize(
   };
 }
 
-// Cairo's own line: ascent and descent over its em.
-const CAIRO_LINE = 1.875;
+/** Cairo's own line, the height of a line of text left at its normal line height: ascent and descent over its em. */
+export const CAIRO_LINE = 1.875;
 
 /** The largest font scale (1 to `MAX_FONT_SCALE`) at which `lines` of text fit a box `height` tall. */
 export function fixedBoxFontScale(height: number, fontSize: number, lines = 1): number {

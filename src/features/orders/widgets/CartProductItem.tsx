@@ -36,8 +36,9 @@ export function CartProductItem({ line }: { line: ProductsInCart }) {
 
 const useStyles = makeStyles(({ w, h, r, t }) =>
   StyleSheet.create({
+    // The design's height at the least: a title on two lines of larger text takes more.
     box: {
-      height: 104 * h,
+      minHeight: 104 * h,
       marginHorizontal: 16 * w,
       marginBottom: 10 * h,
       borderRadius: 10,

@@ -44,9 +44,7 @@ export function AddressItem({ address }: { address: AddressModel }) {
         testID={`address-${id ?? ''}-card`}
       >
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
+          <Text style={styles.name}>{name}</Text>
           {address.isDefault ? (
             <View style={styles.badge} testID={`address-${id ?? ''}-default`}>
               <Text style={styles.badgeText}>{t('default')}</Text>
@@ -98,7 +96,8 @@ const useStyles = makeStyles(({ h, r, t }) =>
       gap: 4 * h,
       justifyContent: 'center',
     },
-    nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 * r },
+    // A name too long for the badge beside it in larger text puts the badge below it.
+    nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 * r },
     name: { flexShrink: 1, fontSize: 16 * t, color: AppColors.black, ...cairo(700) },
     badge: {
       backgroundColor: AppColors.brandStrong,

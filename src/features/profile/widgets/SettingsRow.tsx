@@ -29,7 +29,9 @@ export function SettingsRow({ title, onPress, brand = false, testID }: SettingsR
       accessibilityLabel={title}
       testID={testID}
     >
-      <Text style={[text.textStyle14PrimaryRegular, !brand && styles.black]}>{title}</Text>
+      <Text style={[text.textStyle14PrimaryRegular, styles.title, !brand && styles.black]}>
+        {title}
+      </Text>
       <View style={rtl ? styles.mirrored : undefined} importantForAccessibility="no">
         <ForwardArrow color={AppColors.rowArrow} size={styles.arrow.width} />
       </View>
@@ -39,13 +41,15 @@ export function SettingsRow({ title, onPress, brand = false, testID }: SettingsR
 
 const useStyles = makeStyles(({ w, r }) =>
   StyleSheet.create({
+    // The design's height at the least: larger text grows the row.
     row: {
-      height: 50,
+      minHeight: 50,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingHorizontal: 16 * w,
     },
+    title: { flexShrink: 1, textAlign: 'auto' },
     black: { color: AppColors.black },
     arrow: { width: 18 * r },
     mirrored: { transform: [{ scaleX: -1 }] },
