@@ -1,9 +1,60 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, START_TIMEOUT, testShop, VIEWPORTS, waitForSettled } from './harness';
+import {
+  openProfile,
+  PHONE,
+  screenshot,
+  START_TIMEOUT,
+  testShop,
+  VIEWPORTS,
+  waitForSettled,
+} from './harness';
 
 const shop = testShop();
+
+interface Look {
+  opacity: number;
+  shown: boolean;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+interface Frame {
+  at: number;
+  page: Look | null;
+  splash: Look | null;
+}
+
+// Each frame from the first, until the login shows: the page's own logo and the splash
+// screen's, with how they look. Plain text: the test runner would rename inner functions.
+const FRAMES = `(() => {
+  const frames = (window.__logoFrames = []);
+  const look = (element) => {
+    if (!element) return null;
+    let opacity = 1;
+    for (let node = element; node; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { opacity, shown: getComputedStyle(element).visibility === 'visible', x, y, width, height };
+  };
+  const frame = () => {
+    frames.push({
+      at: performance.now(),
+      page: look(document.querySelector('#launch-screen img')),
+      splash: look(document.querySelector('[data-testid="splash-logo"]')),
+    });
+    if (!document.querySelector('[data-testid="login-screen"]')) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+/** The splash logo's picture: contained, centred in its box. */
+const drawnSquare = ({ x, y, width, height }: Look) => {
+  const side = Math.min(width, height);
+  return { x: x + (width - side) / 2, y: y + (height - side) / 2, side };
+};
 
 describe('app shell', () => {
   for (const [name, viewport] of VIEWPORTS) {
@@ -24,6 +75,61 @@ describe('app shell', () => {
       }
     });
   }
+
+  for (const motion of ['no-preference', 'reduce'] as const) {
+    it(`draws the splash logo from the page itself and hands it over in place (motion: ${motion})`, async () => {
+      const { context, page } = await openProfile(shop.browser, {
+        designedSplash: true,
+        reducedMotion: motion,
+      });
+      try {
+        await page.addInitScript({ content: FRAMES });
+        await page.goto(shop.origin + '/');
+        await page.getByTestId('login-screen').waitFor({ timeout: START_TIMEOUT });
+        const frames = (await page.evaluate('window.__logoFrames')) as Frame[];
+        const first = frames.find((f) => f.page || f.splash);
+        assert.ok(first?.page && !first.splash, 'the page draws its logo before the script does');
+        // The designed delay runs from the page's first paint: nothing shows before it.
+        for (const { at, page: logo } of frames.filter((f) => f.at < 1000))
+          assert.equal(logo?.shown, false, `the logo is hidden at ${Math.round(at)} ms`);
+        const shown = frames.filter((f) => f.page?.shown);
+        assert.ok(shown.length > 0, 'the page logo shows');
+        if (motion === 'reduce')
+          assert.ok(
+            shown.every((f) => f.page?.y === shown[0].page?.y),
+            'with reduced motion the logo fades in without travelling',
+          );
+        const handover = frames.findIndex((f, i) => i > 0 && f.page === null);
+        assert.ok(handover > 0, 'the page logo gives way to the splash screen');
+        const last = frames[handover - 1];
+        assert.ok(last.page && last.splash, 'both logos are there as one gives way');
+        assert.equal(last.page.opacity, 1, 'the page logo gives way once it is at rest');
+        const square = drawnSquare(last.splash);
+        assert.ok(Math.abs(square.side - last.page.width) < 0.5, 'same size');
+        assert.ok(Math.abs(square.x - last.page.x) < 0.5, 'same place across');
+        assert.ok(Math.abs(square.y - last.page.y) < 0.5, 'same place down');
+        for (const { at, splash } of frames.slice(handover).filter((f) => f.splash))
+          assert.equal(splash?.opacity, 1, `the splash logo shows at ${Math.round(at)} ms`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('lifts the page logo off whichever page is first drawn', async () => {
+    // The short splash leads on before the logo's entrance is over.
+    for (const path of ['/', '/RegisterScreen']) {
+      const { context, page } = await shop.open({ path, viewport: PHONE });
+      try {
+        await page
+          .getByTestId(path === '/' ? 'login-screen' : 'register-screen')
+          .waitFor({ timeout: START_TIMEOUT });
+        await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: START_TIMEOUT });
+      } finally {
+        await context.close();
+      }
+    }
+  });
 
   it('runs left to right by default and right to left with Arabic stored', async () => {
     // Each page waits for its splash as soon as it is open: the designed wait is all it has.

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress-web.mjs';
 import { makeInstallable } from './web/installable.mjs';
+import { addLaunchScreen } from './web/launchScreen.mjs';
 import { addWebFonts } from './web/webFonts.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -38,6 +39,7 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 await addWebFonts(path.resolve(root, outDir));
+await addLaunchScreen(path.resolve(root, outDir));
 const kept = await makeInstallable(path.resolve(root, outDir));
 console.log(`Offline worker fetches ahead ${kept} files`);
 const started = Date.now();

@@ -5,6 +5,7 @@ import { DwelloraApp } from './DwelloraApp';
 import type { Language } from './core/i18n/language';
 import { loadTranslations } from './core/i18n/translations';
 import { firstScreenDrawn } from './core/lib/firstScreen';
+import { removeLaunchScreen } from './core/lib/launchScreen';
 import { main } from './main';
 
 type Start =
@@ -19,11 +20,14 @@ export function AppEntry() {
   useEffect(() => {
     main().then(
       (language) => setStart({ phase: 'ready', language }),
-      (error: unknown) =>
+      (error: unknown) => {
+        // Why it could not start is not to stay under the page's launch logo.
+        removeLaunchScreen();
         setStart({
           phase: 'failed',
           message: error instanceof Error ? error.message : String(error),
-        }),
+        });
+      },
     );
   }, []);
 

@@ -17,6 +17,8 @@ export interface Probe {
   next?: string;
   /** Appears when the first screen starts its own clock (the splash's wait). */
   clockStart?: string;
+  /** What a person first sees, where the page draws it before its script does. */
+  seen?: string;
 }
 
 export interface FirstLoad {
@@ -24,6 +26,7 @@ export interface FirstLoad {
   firstDrawn: number;
   nextDrawn?: number;
   clockStarted?: number;
+  seen?: number;
   /** Transfer sizes (headers + encoded body) of everything that arrived before the first screen. */
   firstScreenBytes: number;
   /** What was asked for before the next screen was drawn, and the faces it then drew with. */
@@ -71,7 +74,7 @@ const MARKS_SCRIPT = `(probe => {
       for (const image of images) if (!image.complete || image.naturalWidth === 0) return false;
     }
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   };
   const check = () => {
     for (const [name, { selector, pictures, minPictures }] of Object.entries(probe)) {
@@ -171,11 +174,15 @@ export async function measureFirstLoad(
     const marks: Record<string, Mark> = { first: { selector: probe.first, pictures: true } };
     if (probe.next) marks.next = { selector: probe.next, pictures: true };
     if (probe.clockStart) marks.clockStart = { selector: probe.clockStart };
+    if (probe.seen) marks.seen = { selector: probe.seen };
     await installMarks(page, marks);
     await page.goto(origin);
     const firstDrawn = await waitForMark(page, 'first', 60_000);
     const clockStarted = probe.clockStart ? await waitForMark(page, 'clockStart', 1000) : undefined;
     const nextDrawn = probe.next ? await waitForMark(page, 'next', 60_000) : undefined;
+    const seen = probe.seen
+      ? await waitForMark(page, 'seen', 1000).catch(() => undefined)
+      : undefined;
     await networkQuiet(page);
     const { navigation, list } = await resources(page);
     const early = list.filter((r) => r.responseEnd <= firstDrawn);
@@ -195,6 +202,7 @@ export async function measureFirstLoad(
       firstDrawn,
       nextDrawn,
       clockStarted,
+      seen,
       firstScreenBytes: navigation + early.reduce((s, r) => s + r.transferSize, 0),
       nextScreenBytes:
         nextDrawn === undefined

@@ -3,11 +3,12 @@
  * it with the reference server and prints its first-load figures in Chromium at 4x CPU slowdown, the
  * same for a bare Expo + React Navigation app of the same versions, the ratio, the list figures of
  * the category and home pages, where the main-route JS goes (from the source map), and a Lighthouse
- * mobile run. Settings: BENCH_RUNS (default 3), BENCH_SKIP_EXPORT=1 (reuse the export),
- * BENCH_LIGHTHOUSE=0, BENCH_LIGHTHOUSE_RUNS (default 3), CHROMIUM_PATH.
+ * mobile run (the two in turns). Settings: BENCH_RUNS (default 3), BENCH_SKIP_EXPORT=1 (reuse the export),
+ * BENCH_LIGHTHOUSE=0, BENCH_LIGHTHOUSE_RUNS (default 5), CHROMIUM_PATH.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { launchBrowser, startShop } from '../../e2e/harness';
@@ -22,13 +23,14 @@ const root = path.resolve(__dirname, '../..');
 const distName = process.env.DIST_WEB ?? 'dist-web-bench';
 const dist = path.resolve(root, distName);
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
-const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5));
 const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 const APP: Probe = {
   first: '[data-testid="splash-logo"]',
   clockStart: '[data-testid="splash-screen"]',
   next: '[data-testid="login-screen"], [data-testid="home-screen"]',
+  seen: '#launch-screen img',
 };
 const BARE: Probe = { first: '[data-testid="bare-screen"]' };
 /** The splash's designed wait before it routes on; not load time. */
@@ -51,6 +53,7 @@ function exportApp(): void {
 
 interface Summary {
   firstDrawn: number;
+  seen?: number;
   nextDrawn?: number;
   afterSplash?: number;
   firstScreenBytes: number;
@@ -74,6 +77,7 @@ function summarise(loads: FirstLoad[]): Summary {
     l.scripts.reduce((s, x) => s + x[key], 0);
   return {
     firstDrawn: pick((l) => l.firstDrawn) ?? NaN,
+    seen: pick((l) => l.seen),
     nextDrawn: pick((l) => l.nextDrawn),
     afterSplash: pick((l) =>
       l.nextDrawn !== undefined && l.clockStarted !== undefined
@@ -137,6 +141,12 @@ function printFirstLoad(app: Summary, bare: Summary): void {
       ms(bare.firstDrawn),
       ratio(app.firstDrawn, bare.firstDrawn),
     ],
+    [
+      'logo first seen (the page draws it itself)',
+      ms(app.seen),
+      ms(bare.firstDrawn),
+      app.seen === undefined ? '' : ratio(app.seen, bare.firstDrawn),
+    ],
     ['login or home drawn', ms(app.nextDrawn), '—', ''],
     [`  of which after the ${SPLASH_WAIT_MS} ms splash wait`, ms(app.afterSplash), '—', ''],
     [
@@ -188,30 +198,54 @@ function printSourceMap(scripts: string[]): void {
     );
 }
 
-async function printLighthouse(label: string, webDir: string): Promise<void> {
-  const shop = await startShop({ WEB_DIR: webDir, LOG_REQUESTS: '0' });
+function printLighthouseRuns(label: string, results: LighthouseFigures[]): void {
+  const mid = (key: keyof Omit<LighthouseFigures, 'lcpElement'>) =>
+    median(results.map((r) => r[key]));
+  console.log(
+    `Lighthouse 12 mobile (${label}, median of ${results.length}): performance ${mid('score')} ` +
+      `(${results.map((r) => r.score).join(', ')}), FCP ${ms(mid('fcpMs'))}, ` +
+      `LCP ${ms(mid('lcpMs'))} (${results.map((r) => ms(r.lcpMs)).join(', ')}), ` +
+      `TBT ${ms(mid('tbtMs'))} (${results.map((r) => ms(r.tbtMs)).join(', ')}), ` +
+      `CLS ${mid('cls').toFixed(3)}, Speed Index ${ms(mid('speedIndexMs'))}`,
+  );
+  if (results[0].lcpElement) console.log(`  LCP element: ${results[0].lcpElement}`);
+}
+
+/**
+ * The app and the bare app in turns, so that both meet the same load on the machine; each run
+ * prints with the load average, since Lighthouse's figures follow it.
+ */
+async function printLighthouse(appDir: string, bareDir: string): Promise<void> {
+  const sites = [
+    { label: 'app', dir: appDir, results: [] as LighthouseFigures[] },
+    { label: 'bare app', dir: bareDir, results: [] as LighthouseFigures[] },
+  ];
+  const shops = await Promise.all(
+    sites.map(({ dir }) => startShop({ WEB_DIR: dir, LOG_REQUESTS: '0' })),
+  );
   try {
     // Lighthouse's simulated throttling varies from run to run: the median of a few.
-    const results: LighthouseFigures[] = [];
     for (let i = 0; i < lighthouseRuns; i++) {
-      const figures = await runLighthouse(`${shop.origin}/`, chromePath);
-      if (typeof figures === 'string') {
-        console.log(`Lighthouse (${label}): skipped, ${figures}`);
-        return;
+      for (const [index, site] of sites.entries()) {
+        const figures = await runLighthouse(`${shops[index].origin}/`, chromePath);
+        if (typeof figures === 'string') {
+          console.log(`Lighthouse (${site.label}): skipped, ${figures}`);
+          return;
+        }
+        site.results.push(figures);
+        const load = os
+          .loadavg()
+          .map((l) => l.toFixed(2))
+          .join(' ');
+        console.log(
+          `  run ${i + 1} ${site.label}: ${figures.score}, LCP ${ms(figures.lcpMs)}, ` +
+            `TBT ${ms(figures.tbtMs)} (load average ${load})`,
+        );
       }
-      results.push(figures);
     }
-    const mid = (key: keyof Omit<LighthouseFigures, 'lcpElement'>) =>
-      median(results.map((r) => r[key]));
-    console.log(
-      `Lighthouse 12 mobile (${label}, median of ${results.length}): performance ${mid('score')} ` +
-        `(${results.map((r) => r.score).join(', ')}), FCP ${ms(mid('fcpMs'))}, ` +
-        `LCP ${ms(mid('lcpMs'))} (${results.map((r) => ms(r.lcpMs)).join(', ')}), ` +
-        `TBT ${ms(mid('tbtMs'))}, CLS ${mid('cls').toFixed(3)}, Speed Index ${ms(mid('speedIndexMs'))}`,
-    );
-    if (results[0].lcpElement) console.log(`  LCP element: ${results[0].lcpElement}`);
+    for (const { label, results } of sites) printLighthouseRuns(label, results);
   } finally {
-    await shop.stop();
+    await Promise.all(shops.map((shop) => shop.stop()));
   }
 }
 
@@ -238,8 +272,7 @@ async function main(): Promise<void> {
 
     if (process.env.BENCH_LIGHTHOUSE !== '0') {
       console.log('');
-      await printLighthouse('app', dist);
-      await printLighthouse('bare app', bare.dist);
+      await printLighthouse(dist, bare.dist);
     }
   } finally {
     bare.remove();

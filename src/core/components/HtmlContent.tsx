@@ -10,7 +10,6 @@ import { openContact } from '../services/contactLinks';
 
 import { AppColors } from '../constant/AppColors';
 import { cairo } from '../constant/fonts';
-import { CAIRO_LINE, textGrowth } from '../layout/fontScale';
 import { useScale } from '../layout/ScaleProvider';
 
 interface HtmlContentProps {
@@ -38,9 +37,6 @@ const tagsStyles: Record<string, MixedStyleDeclaration> = {
   h4: bold,
 };
 
-// The engine's own indent of a list, where its markers sit.
-const LIST_INDENT = 30;
-
 const atLevel = (level: number) => ({
   reactNativeProps: { native: { 'aria-level': Math.min(6, level) } as StylessReactNativeProps },
 });
@@ -62,17 +58,19 @@ function headingModels(html: string) {
   };
 }
 
+// Cairo's own line (ascent and descent over its em): a list marker set on a shorter line sits raised
+// against the item's text.
+const CAIRO_LINE = 1.875;
+
 /** Rich text from the shop, drawn as native text: its markup never reaches the page's DOM. */
 export function HtmlContent({ html, width, selectable = false }: HtmlContentProps) {
   const window = useWindowDimensions();
-  const scale = useScale();
-  const { t } = scale;
+  const { t } = useScale();
   const base = useMemo<MixedStyleDeclaration>(
     () => ({ color: AppColors.black, fontSize: 14 * t, ...cairo(400) }),
     [t],
   );
-  // Numbers and bullets in the text's face and line (a marker on a shorter line sits raised against
-  // the item's text), so they sit on its first line in both directions.
+  // Numbers and bullets in the text's face and line, so they sit on its first line in both directions.
   const renderers = useMemo(() => {
     const markerTextStyle = {
       color: AppColors.black,
@@ -80,14 +78,10 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
       lineHeight: 14 * t * CAIRO_LINE,
       ...cairo(400),
     };
-    return { ...renderersProps, ol: { markerTextStyle }, ul: { markerTextStyle } };
+    // The number's box widens with a larger text size rather than cutting the number off.
+    const list = { markerTextStyle, enableDynamicMarkerBoxWidth: true };
+    return { ...renderersProps, ol: list, ul: list };
   }, [t]);
-  // A list's marker column (30 px by default) widens as its numbers grow with larger text.
-  const growth = textGrowth(scale) / scale.r;
-  const styles = useMemo(() => {
-    const list = { paddingLeft: LIST_INDENT * (1 + growth) };
-    return { ...tagsStyles, ol: list, ul: list };
-  }, [growth]);
   const source = useMemo(() => ({ html }), [html]);
   const elementModels = useMemo(() => headingModels(html), [html]);
   const textProps = useMemo(
@@ -99,7 +93,7 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
       source={source}
       contentWidth={width ?? window.width}
       baseStyle={base}
-      tagsStyles={styles}
+      tagsStyles={tagsStyles}
       customHTMLElementModels={elementModels}
       renderersProps={renderers}
       systemFonts={systemFonts}

@@ -1,7 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-
-import { useLaidOutWidth } from '../layout/useLaidOutWidth';
+import React, { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 interface ScaleDownProps {
   children: ReactNode;
@@ -12,24 +10,36 @@ interface ScaleDownProps {
   testID?: string;
 }
 
+type Side = 'available' | 'natural';
+
 /**
  * Shows `children` at their own size, or scaled down (never up) to fit the width available,
  * so a line of text or boxes shrinks instead of wrapping or being cut.
  */
 export function ScaleDown({ children, stretch = false, contentStyle, testID }: ScaleDownProps) {
-  const [available, onAvailable] = useLaidOutWidth(0);
-  const [natural, onNatural] = useLaidOutWidth(0);
-  const scale = available > 0 && natural > available ? available / natural : 1;
+  // Only the ratio of the two widths is drawn: content that fits is drawn once, not again for
+  // each width that arrives (a row of tiles holds dozens of these).
+  const widths = useRef<Record<Side, number>>({ available: 0, natural: 0 });
+  const [scale, setScale] = useState(1);
+  const laidOut = (side: Side) => (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    // A hidden page reports 0: it keeps the scale it had.
+    if (width <= 0) return;
+    widths.current[side] = width;
+    const { available, natural } = widths.current;
+    setScale(available > 0 && natural > available ? available / natural : 1);
+  };
   return (
-    <View style={styles.frame} onLayout={onAvailable} testID={testID}>
+    <View style={styles.frame} onLayout={laidOut('available')} testID={testID}>
       <View
         style={[
           styles.content,
           contentStyle,
-          stretch && available > 0 && { minWidth: available },
-          { transform: [{ scale }] },
+          stretch && styles.stretched,
+          // No transform at all when it fits: in the browser each one is a layer of its own to paint.
+          scale < 1 && { transform: [{ scale }] },
         ]}
-        onLayout={onNatural}
+        onLayout={laidOut('natural')}
       >
         {children}
       </View>
@@ -41,4 +51,5 @@ const styles = StyleSheet.create({
   // The content keeps its own width even when the frame is narrower; the scale makes it fit.
   frame: { alignSelf: 'stretch', alignItems: 'center' },
   content: { flexShrink: 0, alignSelf: 'center' },
+  stretched: { minWidth: '100%' },
 });

@@ -1,3 +1,5 @@
+import { removeLaunchScreenAfterPaint } from './launchScreen';
+
 /**
  * The first screen of a start, once drawn (the splash with its logo, or the page an address
  * opened), and the screen start-up leads to, once shown. What the first screen does not draw
@@ -22,9 +24,13 @@ interface IdleHost {
   requestIdleCallback?: (run: () => void) => number;
 }
 
-/** Called once a page other than the splash is on top: it is drawn when the page is next idle. */
+/**
+ * Called once a page other than the splash is on top: it is drawn when the page is next idle.
+ * The page's launch logo, if still up, gives way to it.
+ */
 export function markStartScreenShown(host: IdleHost = globalThis as IdleHost): void {
   drawn();
+  removeLaunchScreenAfterPaint();
   if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(started);
   else setTimeout(started, 0);
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { CAIRO_LINE, textGrowth } from '../../../core/layout/fontScale';
@@ -19,14 +19,18 @@ export const stripHeight = (scale: Pick<Scale, 'h' | 'r' | 't' | 'fontScale'>): 
   95 * scale.h + NAME_LINES * NAME_SIZE * CAIRO_LINE * textGrowth(scale);
 
 /** The horizontal strip of top categories under the carousel. */
-export function CategoryStrip({ categories }: { categories: CategoryModel[] }) {
+export const CategoryStrip = memo(function CategoryStrip({
+  categories,
+}: {
+  categories: CategoryModel[];
+}) {
   const styles = useStyles();
   return (
     <FlatList
       horizontal
       data={categories}
-      keyExtractor={(category, index) => String(category.id ?? `i${index}`)}
-      renderItem={({ item }) => <CategoryItem large={false} category={item} />}
+      keyExtractor={categoryKey}
+      renderItem={renderCategory}
       style={styles.strip}
       contentContainerStyle={styles.content}
       showsHorizontalScrollIndicator={false}
@@ -35,7 +39,13 @@ export function CategoryStrip({ categories }: { categories: CategoryModel[] }) {
       testID="category-strip"
     />
   );
-}
+});
+
+const categoryKey = (category: CategoryModel, index: number) => String(category.id ?? `i${index}`);
+
+const renderCategory = ({ item }: { item: CategoryModel }) => (
+  <CategoryItem large={false} category={item} />
+);
 
 const useStyles = makeStyles((scale) =>
   StyleSheet.create({

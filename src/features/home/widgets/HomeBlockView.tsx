@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -23,8 +23,15 @@ interface HomeBlockViewProps {
   width: number;
 }
 
-/** Draws one block of the home column with the gaps around it. */
-export function HomeBlockView({ block, state, width }: HomeBlockViewProps) {
+/**
+ * Draws one block of the home column with the gaps around it. The column redraws its cells each
+ * time it takes in more of them: a block whose props are the same stays as it is.
+ */
+export const HomeBlockView = memo(function HomeBlockView({
+  block,
+  state,
+  width,
+}: HomeBlockViewProps) {
   const styles = useStyles();
   const { t } = useTranslation();
   switch (block.kind) {
@@ -68,7 +75,7 @@ export function HomeBlockView({ block, state, width }: HomeBlockViewProps) {
         <AdsWidgetMobile index={block.blockIndex} state={state} width={width} />
       );
   }
-}
+});
 
 const useStyles = makeStyles(({ h }) =>
   StyleSheet.create({

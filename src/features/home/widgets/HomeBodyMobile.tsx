@@ -34,10 +34,11 @@ export const HomeBodyMobile = memo(function HomeBodyMobile({
         keyExtractor={(block) => block.key}
         renderItem={renderBlock}
         extraData={width}
-        // The first screen needs the carousel, the strip and the first row; the rest follows.
+        // The first screen needs the carousel, the strip and the first row; the rest follows one
+        // block at a time, two screens ahead, so no one task draws several rows of tiles.
         initialNumToRender={4}
-        maxToRenderPerBatch={3}
-        windowSize={7}
+        maxToRenderPerBatch={1}
+        windowSize={5}
         contentContainerStyle={styles.column}
         bounces
         testID="home-column"

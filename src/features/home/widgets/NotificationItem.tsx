@@ -34,7 +34,9 @@ export function NotificationItem({ notification }: { notification: NotificationM
   );
 }
 
-const useStyles = makeStyles(({ w, h, t }) =>
+// The line height is in layout units: Android grows it with its font scale, the web with the
+// browser's text size (`textScale`), so lines never overlap at a larger text size.
+const useStyles = makeStyles(({ w, h, r, textScale }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 * w },
     iconBox: {
@@ -43,8 +45,7 @@ const useStyles = makeStyles(({ w, h, t }) =>
       backgroundColor: AppColors.notificationIconBox,
     },
     texts: { flex: 1, alignItems: 'flex-start' },
-    // Lines in text units: they grow with the text they hold.
-    line: { lineHeight: 24 * t, minHeight: 24 * t },
-    bodyLine: { marginTop: 5, lineHeight: 24 * t },
+    line: { lineHeight: 24 * r * textScale, minHeight: 24 * r * textScale },
+    bodyLine: { marginTop: 5, lineHeight: 24 * r * textScale },
   }),
 );

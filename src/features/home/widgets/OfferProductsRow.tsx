@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../../../core/layout/ScaleProvider';
@@ -6,7 +6,7 @@ import { type ProductModel } from '../../product';
 import { OfferProductItem, tileHeight } from '../../product/later';
 
 /** The row of offer tiles, each counting down to the offer's end. */
-export function OfferProductsRow({
+export const OfferProductsRow = memo(function OfferProductsRow({
   products,
   endTime,
 }: {
@@ -14,26 +14,42 @@ export function OfferProductsRow({
   endTime: string;
 }) {
   const styles = useStyles();
+  // One drawing function while the offer lasts: a new one would redraw every tile of the row.
+  const renderTile = useCallback(
+    ({ item }: { item: ProductModel }) => <OfferCell product={item} endTime={endTime} />,
+    [endTime],
+  );
   return (
     <FlatList
       horizontal
       data={products}
       keyExtractor={(product, index) => String(product.id ?? `i${index}`)}
-      renderItem={({ item }) => (
-        <View style={styles.cell}>
-          <OfferProductItem product={item} endTime={endTime} />
-        </View>
-      )}
+      renderItem={renderTile}
       style={styles.row}
       contentContainerStyle={styles.content}
       showsHorizontalScrollIndicator={false}
       bounces
       initialNumToRender={3}
-      windowSize={5}
+      windowSize={3}
       testID="offer-products"
     />
   );
-}
+});
+
+const OfferCell = memo(function OfferCell({
+  product,
+  endTime,
+}: {
+  product: ProductModel;
+  endTime: string;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.cell}>
+      <OfferProductItem product={product} endTime={endTime} />
+    </View>
+  );
+});
 
 const useStyles = makeStyles((scale) =>
   StyleSheet.create({

@@ -36,9 +36,10 @@ export function CartProductItem({ line }: { line: ProductsInCart }) {
 
 const useStyles = makeStyles(({ w, h, r, t }) =>
   StyleSheet.create({
-    // The design's height at the least: a title on two lines of larger text takes more.
     box: {
+      // The design's height, grown by a larger text size instead of spilling over the next line.
       minHeight: 104 * h,
+      paddingVertical: 8 * h,
       marginHorizontal: 16 * w,
       marginBottom: 10 * h,
       borderRadius: 10,

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
@@ -15,7 +15,11 @@ interface ProductRowProps {
 }
 
 /** A horizontal, bouncing row of product tiles, 10 w apart; an absent list is an empty row. */
-export function ProductRow({ products, startInset = 16, testID }: ProductRowProps) {
+export const ProductRow = memo(function ProductRow({
+  products,
+  startInset = 16,
+  testID,
+}: ProductRowProps) {
   const styles = useStyles();
   const { w, r } = useScale();
   // Every tile has the plain card's width: the row places them without measuring each one.
@@ -29,6 +33,11 @@ export function ProductRow({ products, startInset = 16, testID }: ProductRowProp
     }),
     [tile, gap, startInset],
   );
+  // A new style on every draw would redraw every tile of the row with it.
+  const content = useMemo(
+    () => [styles.content, { paddingStart: startInset }],
+    [styles.content, startInset],
+  );
   return (
     <FlatList
       horizontal
@@ -38,15 +47,16 @@ export function ProductRow({ products, startInset = 16, testID }: ProductRowProp
       getItemLayout={getItemLayout}
       ItemSeparatorComponent={Separator}
       style={styles.row}
-      contentContainerStyle={[styles.content, { paddingStart: startInset }]}
+      contentContainerStyle={content}
       showsHorizontalScrollIndicator={false}
       bounces
       initialNumToRender={4}
-      windowSize={5}
+      // The window's width to either side: a tile comes in a swipe ahead of being seen.
+      windowSize={3}
       testID={testID}
     />
   );
-}
+});
 
 const SEPARATOR = 10;
 

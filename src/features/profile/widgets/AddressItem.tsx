@@ -51,9 +51,8 @@ export function AddressItem({ address }: { address: AddressModel }) {
             </View>
           ) : null}
         </View>
-        <Text style={styles.line} numberOfLines={2}>
-          {address.address1 ?? ''}
-        </Text>
+        {/* Shown whole: at a larger text size a cut line would hide where the order goes. */}
+        <Text style={styles.line}>{address.address1 ?? ''}</Text>
       </Pressable>
       <View style={styles.actions}>
         <Pressable
@@ -96,7 +95,7 @@ const useStyles = makeStyles(({ h, r, t }) =>
       gap: 4 * h,
       justifyContent: 'center',
     },
-    // A name too long for the badge beside it in larger text puts the badge below it.
+    // A name too long for one line with the badge wraps, and the badge goes under it.
     nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 * r },
     name: { flexShrink: 1, fontSize: 16 * t, color: AppColors.black, ...cairo(700) },
     badge: {

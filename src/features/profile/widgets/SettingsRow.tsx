@@ -29,9 +29,7 @@ export function SettingsRow({ title, onPress, brand = false, testID }: SettingsR
       accessibilityLabel={title}
       testID={testID}
     >
-      <Text style={[text.textStyle14PrimaryRegular, styles.title, !brand && styles.black]}>
-        {title}
-      </Text>
+      <Text style={[text.textStyle14PrimaryRegular, !brand && styles.black]}>{title}</Text>
       <View style={rtl ? styles.mirrored : undefined} importantForAccessibility="no">
         <ForwardArrow color={AppColors.rowArrow} size={styles.arrow.width} />
       </View>
@@ -41,15 +39,15 @@ export function SettingsRow({ title, onPress, brand = false, testID }: SettingsR
 
 const useStyles = makeStyles(({ w, r }) =>
   StyleSheet.create({
-    // The design's height at the least: larger text grows the row.
     row: {
+      // At least the design's 50; a larger text size makes it taller rather than spilling.
       minHeight: 50,
+      paddingVertical: 4,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingHorizontal: 16 * w,
     },
-    title: { flexShrink: 1, textAlign: 'auto' },
     black: { color: AppColors.black },
     arrow: { width: 18 * r },
     mirrored: { transform: [{ scaleX: -1 }] },

@@ -7,13 +7,16 @@ import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { withTexts } from '../../../core/i18n/translations';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { afterNextPaint } from '../../../core/lib/afterNextPaint';
 import { markFirstScreenDrawn } from '../../../core/lib/firstScreen';
+import { launchScreen, removeLaunchScreenAfterPaint } from '../../../core/lib/launchScreen';
 import type { AppNeedsUpdateState } from '../../force_update';
 import { splashWaitMs, useStartupRouting } from '../hooks/useStartupRouting';
+import entrance from '../lib/entrance.json';
 
-const ENTRANCE_DELAY = 1000;
-const ENTRANCE_DURATION = 600;
-const RISE_FROM = 200;
+// The page's launch logo (web) runs the same entrance: both read it from one file.
+const { delayMs: ENTRANCE_DELAY, durationMs: ENTRANCE_DURATION, riseFromPx: RISE_FROM } = entrance;
+const LOGO_BOX = entrance.logoBoxUnits;
 
 // Rarely shown, and with text: its code waits until it is.
 const UpdateDialog = lazy(() =>
@@ -24,7 +27,9 @@ const UpdateDialog = lazy(() =>
 
 /**
  * The first screen: the logo fades in while rising into place (only fades, with reduced motion
- * asked for); then start-up leads on, or the update dialog holds the app here.
+ * asked for); then start-up leads on, or the update dialog holds the app here. Where the page
+ * drew its own launch logo, that one runs the entrance and this one takes its place once the
+ * entrance is over, at rest in the same place.
  */
 export function SplashScreen() {
   const styles = useStyles();
@@ -33,16 +38,45 @@ export function SplashScreen() {
   useStartupRouting(setUpdate);
   const still = useReducedMotion();
   const [logoIn, setLogoIn] = useState(false);
+  const [launch] = useState(launchScreen);
+  const [takenOver, setTakenOver] = useState(false);
 
   // The first screen counts as drawn once its logo shows, after the entrance delay (or as the
   // splash leads on, if that is sooner): what it does not draw is fetched after that paint.
   useEffect(() => {
     if (!logoIn) return;
-    const shown = setTimeout(markFirstScreenDrawn, Math.min(ENTRANCE_DELAY, splashWaitMs()));
-    return () => clearTimeout(shown);
-  }, [logoIn]);
+    const delay = launch ? launch.delayLeft() : ENTRANCE_DELAY;
+    let cancelPaint = () => {};
+    // Once the frame that shows it is drawn: a fetch is not to race the logo's first paint.
+    const shown = setTimeout(
+      () => (cancelPaint = afterNextPaint(markFirstScreenDrawn)),
+      Math.min(delay, splashWaitMs()),
+    );
+    return () => {
+      clearTimeout(shown);
+      cancelPaint();
+    };
+  }, [logoIn, launch]);
 
   useEffect(() => {
+    if (!launch || !logoIn) return;
+    let live = true;
+    void launch.settled.then(() => {
+      if (live) setTakenOver(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [launch, logoIn]);
+  // The dialog is drawn over this page, which the launch logo would cover.
+  const handedOver = takenOver || update !== null;
+  useEffect(
+    () => (launch && handedOver ? removeLaunchScreenAfterPaint() : undefined),
+    [launch, handedOver],
+  );
+
+  useEffect(() => {
+    if (launch) return;
     const entrance = Animated.timing(progress, {
       toValue: 1,
       delay: ENTRANCE_DELAY,
@@ -51,7 +85,7 @@ export function SplashScreen() {
     });
     entrance.start();
     return () => entrance.stop();
-  }, [progress]);
+  }, [progress, launch]);
 
   const translateY = progress.interpolate({
     inputRange: [0, 1],
@@ -59,13 +93,20 @@ export function SplashScreen() {
   });
   return (
     <View style={styles.page} testID="splash-screen">
-      <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+      <Animated.View
+        style={
+          launch
+            ? { opacity: handedOver ? 1 : 0 }
+            : { opacity: progress, transform: [{ translateY }] }
+        }
+      >
         <Image
-          source={AppAssets.splashLogo}
+          // The page's logo is the same picture, already decoded; without it, this is the
+          // first picture of the start: fetched at once rather than when the browser gets to it.
+          source={launch ? { uri: launch.logo } : AppAssets.splashLogo}
           style={styles.logo}
           contentFit="contain"
-          // The first picture of every start: fetched at once rather than when the browser gets to it.
-          priority="high"
+          priority={launch ? 'normal' : 'high'}
           loading="eager"
           accessibilityLabel="Dwellora"
           testID="splash-logo"
@@ -94,6 +135,6 @@ const useStyles = makeStyles(({ w, h }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    logo: { width: 200 * w, height: 200 * h },
+    logo: { width: LOGO_BOX * w, height: LOGO_BOX * h },
   }),
 );
