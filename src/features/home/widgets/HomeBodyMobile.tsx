@@ -35,10 +35,10 @@ export const HomeBodyMobile = memo(function HomeBodyMobile({
         renderItem={renderBlock}
         extraData={width}
         // The first screen needs the carousel, the strip and the first row; the rest follows one
-        // block at a time, a screen ahead, so no one task draws several rows of tiles.
+        // block at a time, two screens ahead, so no one task draws several rows of tiles.
         initialNumToRender={4}
         maxToRenderPerBatch={1}
-        windowSize={3}
+        windowSize={5}
         contentContainerStyle={styles.column}
         bounces
         testID="home-column"
