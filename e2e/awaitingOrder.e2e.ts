@@ -125,8 +125,9 @@ describe('an order left on its payment page', () => {
 
       await page.getByTestId(`order-cancel-${id}`).click();
       await toast(page, ar['order cancelled']).waitFor();
+      // The toast comes with the server's answer; the history it reloads comes after it.
+      await page.getByTestId(`order-pay-${id}`).waitFor({ state: 'detached' });
       await page.getByTestId('orders-list').waitFor();
-      assert.equal(await page.getByTestId(`order-pay-${id}`).count(), 0);
       assert.deepEqual(await ordersOf(shopper), [[id, 'cancelled']]);
       const cart = await shop.get<CartAnswer>('cart-api', shopper);
       assert.deepEqual(

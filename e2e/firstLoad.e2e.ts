@@ -194,7 +194,7 @@ describe('first load', () => {
     }
   });
 
-  it('draws home without the code of the screens behind it', async () => {
+  it('draws home without the code of the screens behind it, then fetches only the product page', async () => {
     const userData = await storedLogin(shop.origin);
     const { context, page } = await coldStart({ userLang: 'en', userData }, true);
     try {
@@ -213,6 +213,28 @@ describe('first load', () => {
         const code = await (await context.request.get(shop.origin + path)).text();
         assert.ok(!code.includes('TRenderEngine'), `${path} carries the HTML renderer`);
       }
+
+      // Once at rest, home fetches the code of the product page, a tap away, and of no other.
+      const screensFetched = async () =>
+        (await fetched(page))
+          .filter((entry) => entry.path.startsWith(SCRIPTS))
+          .map((entry) => nameOf(entry.path))
+          .filter((name) => /Screen$/.test(name));
+      await page.waitForFunction(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => /\/ProductDetailsScreen-[0-9a-f]+\.js$/.test(entry.name)),
+        null,
+        { timeout: START_TIMEOUT, polling: 100 },
+      );
+      // A few idle moments more: the old way went on through every screen, one per moment.
+      for (let moment = 0; moment < 3; moment++)
+        await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+      assert.deepEqual(
+        new Set(await screensFetched()),
+        new Set(['BottomNavigationBarScreen', 'ProductDetailsScreen']),
+      );
     } finally {
       await context.close();
     }

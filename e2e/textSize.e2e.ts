@@ -17,16 +17,7 @@ const LARGE_TEXT = 32;
 
 /** Screens whose texts do not all fit yet at that size, by language. */
 const NOT_YET: Record<Language, readonly string[]> = {
-  en: [
-    'home',
-    'category',
-    'cart',
-    'checkout',
-    'offers',
-    'addresses',
-    'add address',
-    'return policy',
-  ],
+  en: ['home', 'category', 'cart', 'checkout', 'offers', 'addresses', 'add address'],
   ar: [
     'home',
     'category',
@@ -38,7 +29,6 @@ const NOT_YET: Record<Language, readonly string[]> = {
     'add address',
     'update profile',
     'privacy policy',
-    'return policy',
   ],
 };
 

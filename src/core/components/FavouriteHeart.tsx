@@ -11,7 +11,6 @@ import {
 import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppAssets } from '../constant/AppAssets';
 import { AppColors } from '../constant/AppColors';
 import { targetAround } from '../layout/touchTarget';
 import { toggleState } from '../lib/toggleState';
@@ -20,6 +19,10 @@ import { toggleState } from '../lib/toggleState';
 export const BURST_MS = 1000;
 const HEART_PATH =
   'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
+// The white heart with the brand outline, drawn in place: a picture of it on every card of a
+// long list costs the browser a document of its own to paint each time the card is drawn.
+const OUTLINE_HEART_PATH =
+  'M12 20.2C8.6 17.9 3 13.8 3 9.1 3 6.3 5 4.3 7.5 4.3c1.9 0 3.5 1.1 4.5 2.8 1-1.7 2.6-2.8 4.5-2.8C19 4.3 21 6.3 21 9.1c0 4.7-5.6 8.8-9 11.1z';
 
 interface FavouriteHeartProps {
   isFavourite: boolean;
@@ -43,7 +46,7 @@ export function FavouriteHeart({
   size,
   productName,
   unfilledColor,
-  emptyIcon = AppAssets.notLike,
+  emptyIcon,
   testID,
 }: FavouriteHeartProps) {
   const { t } = useTranslation();
@@ -70,31 +73,25 @@ export function FavouriteHeart({
     });
   };
 
-  const scale = burst.interpolate({
-    inputRange: [0, 0.3, 0.6, 1],
-    outputRange: [0.2, 1.25, 0.95, 1],
-  });
-  const ring = burst.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1.6] });
-  const ringOpacity = burst.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 0.8, 0] });
-
   const heart = isFavourite ? (
-    <View style={styles.fill}>
-      <Animated.View
-        style={[
-          styles.ring,
-          { borderRadius: size / 2, opacity: ringOpacity, transform: [{ scale: ring }] },
-        ]}
-      />
-      <Animated.View style={[styles.fill, { transform: [{ scale }] }]} testID="heart-filled">
-        <Svg width={size} height={size} viewBox="0 0 24 24">
-          <Path d={HEART_PATH} fill={AppColors.favourite} />
-        </Svg>
-      </Animated.View>
-    </View>
+    <Burst burst={burst} size={size} />
   ) : unfilledColor !== undefined ? (
     <View style={styles.fill} testID="heart-empty">
       <Svg width={size} height={size} viewBox="0 0 24 24">
         <Path d={HEART_PATH} fill={unfilledColor} />
+      </Svg>
+    </View>
+  ) : emptyIcon === undefined ? (
+    <View style={styles.fill} testID="heart-empty">
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path
+          d={OUTLINE_HEART_PATH}
+          fill={AppColors.white}
+          stroke={AppColors.brand}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </Svg>
     </View>
   ) : (
@@ -122,6 +119,31 @@ export function FavouriteHeart({
     >
       <View style={{ width: size, height: size }}>{heart}</View>
     </Pressable>
+  );
+}
+
+/** The pink heart, which bursts in with a ring while `burst` runs from 0 to 1. */
+function Burst({ burst, size }: { burst: Animated.Value; size: number }) {
+  // Built here rather than for every heart: most hearts in a list are never favourites.
+  const [{ scale, ring, ringOpacity }] = useState(() => ({
+    scale: burst.interpolate({ inputRange: [0, 0.3, 0.6, 1], outputRange: [0.2, 1.25, 0.95, 1] }),
+    ring: burst.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1.6] }),
+    ringOpacity: burst.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 0.8, 0] }),
+  }));
+  return (
+    <View style={styles.fill}>
+      <Animated.View
+        style={[
+          styles.ring,
+          { borderRadius: size / 2, opacity: ringOpacity, transform: [{ scale: ring }] },
+        ]}
+      />
+      <Animated.View style={[styles.fill, { transform: [{ scale }] }]} testID="heart-filled">
+        <Svg width={size} height={size} viewBox="0 0 24 24">
+          <Path d={HEART_PATH} fill={AppColors.favourite} />
+        </Svg>
+      </Animated.View>
+    </View>
   );
 }
 

@@ -78,7 +78,9 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
       lineHeight: 14 * t * CAIRO_LINE,
       ...cairo(400),
     };
-    return { ...renderersProps, ol: { markerTextStyle }, ul: { markerTextStyle } };
+    // The number's box widens with a larger text size rather than cutting the number off.
+    const list = { markerTextStyle, enableDynamicMarkerBoxWidth: true };
+    return { ...renderersProps, ol: list, ul: list };
   }, [t]);
   const source = useMemo(() => ({ html }), [html]);
   const elementModels = useMemo(() => headingModels(html), [html]);

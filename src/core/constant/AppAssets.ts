@@ -20,7 +20,6 @@ export const AppAssets = {
   minusIcon: require('../../../assets/images/minus_icon.svg'),
   minus: require('../../../assets/images/minus.svg'),
   deleteIcon: require('../../../assets/images/delete_icon.svg'),
-  notLike: require('../../../assets/images/not_like.svg'),
   notLikeOutlinedIcon: require('../../../assets/images/not_like_outlined.svg'),
   shareIcon: require('../../../assets/images/share_icon.svg'),
   buy: require('../../../assets/images/buy.png'),

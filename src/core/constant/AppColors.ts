@@ -71,4 +71,6 @@ export const AppColors = {
   outlineGrey: '#6F7675',
   /** Behind an order line's picture: 0xFF828A89 at 30 %. */
   pictureBox: 'rgba(130, 138, 137, 0.3)',
+  /** The strokes of the product card's cart icon. */
+  cartIconInk: '#222222',
 } as const;

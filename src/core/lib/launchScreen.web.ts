@@ -1,3 +1,5 @@
+import { afterNextPaint } from './afterNextPaint';
+
 /**
  * The page's own launch logo (drawn by index.html, so the first paint needs no script): the
  * splash's logo in the same box and place, with the same entrance run by the browser.
@@ -42,9 +44,5 @@ export function removeLaunchScreen(doc: Document = document): void {
  * Takes the launch logo away once the frame after this one is drawn, so that what took its
  * place has been painted under it; returns a cancel.
  */
-export function removeLaunchScreenAfterPaint(doc: Document = document): () => void {
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(() => removeLaunchScreen(doc));
-  });
-  return () => cancelAnimationFrame(frame);
-}
+export const removeLaunchScreenAfterPaint = (doc: Document = document): (() => void) =>
+  afterNextPaint(() => removeLaunchScreen(doc));

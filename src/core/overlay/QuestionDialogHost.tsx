@@ -4,10 +4,15 @@ import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../constant/AppColors';
 import { useAppStyles } from '../constant/AppStyles';
-import { makeStyles } from '../layout/ScaleProvider';
+import { fixedBoxText } from '../layout/fontScale';
+import { makeStyles, useScale } from '../layout/ScaleProvider';
 import { DialogFrame } from './DialogFrame';
 import { useOverlay } from './overlayStore';
 import { questionDialogStore } from './questionDialogStore';
+
+// The mark's size in text units, and its circle's side in radius units.
+const MARK = 32;
+const CIRCLE = 64;
 
 /** Renders the question dialog that `showQuestionDialog` asks for. */
 export function QuestionDialogHost() {
@@ -15,6 +20,7 @@ export function QuestionDialogHost() {
   const { t } = useTranslation();
   const styles = useStyles();
   const text = useAppStyles();
+  const scale = useScale();
   const rise = useState(() => new Animated.Value(1))[0];
 
   useEffect(() => {
@@ -28,6 +34,7 @@ export function QuestionDialogHost() {
     request.onOk();
     questionDialogStore.dismiss();
   };
+  const mark = fixedBoxText(scale, MARK, CIRCLE * scale.r);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
 
   return (
@@ -39,7 +46,13 @@ export function QuestionDialogHost() {
       testID="question-dialog"
     >
       <View style={styles.header}>
-        <Text style={styles.mark}>?</Text>
+        {/* The circle is a size the design fixes: the mark grows only as far as it holds it. */}
+        <Text
+          style={[styles.mark, { fontSize: mark.fontSize }]}
+          maxFontSizeMultiplier={mark.maxFontSizeMultiplier}
+        >
+          ?
+        </Text>
       </View>
       <Text style={[text.textStyle18BlackNormal, styles.title]}>{request.text}</Text>
       <View style={styles.actions}>
@@ -66,7 +79,7 @@ export function QuestionDialogHost() {
   );
 }
 
-const useStyles = makeStyles(({ w, h, r, t }) =>
+const useStyles = makeStyles(({ w, h, r }) =>
   StyleSheet.create({
     dialog: {
       width: Math.min(320 * w, 420),
@@ -77,22 +90,23 @@ const useStyles = makeStyles(({ w, h, r, t }) =>
       alignItems: 'center',
     },
     header: {
-      width: 64 * r,
-      height: 64 * r,
-      borderRadius: 32 * r,
-      marginTop: -32 * r,
+      width: CIRCLE * r,
+      height: CIRCLE * r,
+      borderRadius: (CIRCLE / 2) * r,
+      marginTop: (-CIRCLE / 2) * r,
       backgroundColor: AppColors.brand,
       alignItems: 'center',
       justifyContent: 'center',
       borderWidth: 4,
       borderColor: AppColors.white,
     },
-    mark: { color: AppColors.white, fontSize: 32 * t, fontWeight: '700' },
+    mark: { color: AppColors.white, fontWeight: '700' },
     title: { textAlign: 'center', marginVertical: 16 * h },
     actions: { flexDirection: 'row', gap: 12 * w, alignSelf: 'stretch' },
     button: {
       flex: 1,
-      height: 44,
+      minHeight: 44,
+      paddingVertical: 4,
       borderRadius: 12,
       alignItems: 'center',
       justifyContent: 'center',

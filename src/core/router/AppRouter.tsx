@@ -5,8 +5,9 @@ import { afterStartScreen } from '../lib/firstScreen';
 import { isLazyScreen, preloadEachWhenIdle } from './lazyScreen';
 import { navigationRef, popUntil } from './navigation';
 import { createPageStack } from './pageStack';
+import { fetchPagesAhead, type TopPage } from './pagesAhead';
 import { setRoutePreload } from './preloadRoute';
-import { ROUTE_PATHS, routes, type RootStackParamList } from './routes';
+import { ROUTE_PATHS, routes, type RootStackParamList, type RoutePath } from './routes';
 
 /** Wraps a screen in its route's fresh state holders, once per route rather than per render. */
 export function withScope(Screen: ComponentType, cubits: readonly ScopedCubit[]): ComponentType {
@@ -26,9 +27,14 @@ const screens = ROUTE_PATHS.map((path) => ({
   component: withScope(routes[path].screen, routes[path].cubits),
 }));
 // Fetched ahead once idle, not run: running a screen's code is one long task, left to its visit.
-const onDemand = ROUTE_PATHS.map((path) => routes[path].screen)
-  .filter(isLazyScreen)
-  .map((screen) => ({ preload: screen.prefetch }));
+const fetchesOf = (path: RoutePath) => {
+  const { screen } = routes[path];
+  return isLazyScreen(screen) ? [{ preload: screen.prefetch }] : [];
+};
+const topPage: TopPage = {
+  current: () => navigationRef.getCurrentRoute()?.name,
+  onChange: (listener) => navigationRef.addListener('state', listener),
+};
 setRoutePreload((path) => {
   const { screen } = routes[path];
   return isLazyScreen(screen) ? screen.preload() : Promise.resolve();
@@ -41,7 +47,7 @@ export function AppRouter() {
     let cancel: (() => void) | undefined;
     let mounted = true;
     void afterStartScreen(async () => {
-      if (mounted) cancel = preloadEachWhenIdle(onDemand);
+      if (mounted) cancel = fetchPagesAhead(topPage, fetchesOf, preloadEachWhenIdle);
     });
     return () => {
       mounted = false;

@@ -14,8 +14,10 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import React, { memo, type ReactNode } from 'react';
+import React, { Activity, memo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useLeavingPages } from './useLeavingPages';
 
 /**
  * The page stack in a browser. The stock web stack hides the pages under the top one with
@@ -23,7 +25,9 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
  * the whole page below from nothing while the tap waits, and hiding it reports every view of it
  * as zero-sized, which redraws its lists. Here a page below is skipped by the browser with
  * `content-visibility: hidden` instead, which keeps its layout for the way back; it is equally
- * out of sight, out of the accessibility tree and out of the Tab order.
+ * out of sight, out of the accessibility tree and out of the Tab order. A page that leaves the
+ * stack is hidden the same way at once, with its effects stopped (so that the page's blur does
+ * not draw it again), and unmounted only once the page in front has been drawn.
  */
 function WebPageStack({
   id,
@@ -53,12 +57,11 @@ function WebPageStack({
     screenLayout,
     UNSTABLE_router,
   });
-  const pages = state.routes.map((route, index) => (
-    <StackPage
-      key={route.key}
-      shown={index === state.index}
-      render={descriptors[route.key].render}
-    />
+  const front = state.routes[state.index]?.key;
+  const pages = useLeavingPages(
+    state.routes.map((route) => ({ key: route.key, page: descriptors[route.key].render })),
+  ).map(({ key, page, leaving }) => (
+    <StackPage key={key} shown={key === front} leaving={leaving} render={page} />
   ));
   // A page asked for ahead of time is built, and kept out of sight like a page below.
   const preloaded = state.preloadedRoutes.map((route) => (
@@ -74,9 +77,12 @@ function WebPageStack({
 
 const StackPage = memo(function StackPage({
   shown,
+  leaving = false,
   render,
 }: {
   shown: boolean;
+  /** Out of the stack: its effects and subscriptions stop now, its views go a frame later. */
+  leaving?: boolean;
   render: () => ReactNode;
 }) {
   const { colors } = useTheme();
@@ -85,7 +91,7 @@ const StackPage = memo(function StackPage({
       aria-hidden={!shown}
       style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, !shown && hidden]}
     >
-      {render()}
+      <Activity mode={leaving ? 'hidden' : 'visible'}>{render()}</Activity>
     </View>
   );
 });

@@ -3,7 +3,8 @@
  * argument's type. The navigator, the argument types and the browser's addresses all come
  * from here. Names are the paths. The splash comes with the first file; every other screen is
  * `later(() => import(file), name)`: on the web its code is fetched on the first visit, while
- * the splash shows for the page it leads to, or once the app is idle.
+ * the splash shows for the page it leads to, or while a page a tap before it rests
+ * (`pagesAhead.ts`).
  */
 import { scoped } from '../bloc';
 // The holders and the splash straight from their files: this list is in the first file, and a

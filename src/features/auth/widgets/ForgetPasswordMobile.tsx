@@ -63,15 +63,21 @@ export function ForgetPasswordMobile({ email, onEmailChange, cubit }: ForgetPass
   );
 }
 
-const useStyles = makeStyles(({ h }) =>
+// Text sizes in pixels, as designed: only the shopper's text size (`textScale`) grows them.
+const useStyles = makeStyles(({ h, textScale }) =>
   StyleSheet.create({
     // The account page keeps 16 from the sides already; this page wants 20 all round.
     page: { paddingHorizontal: 4, paddingVertical: 20 },
     logo: { height: 130 * h, width: '100%', alignSelf: 'center' },
-    title: { fontSize: 24, color: AppColors.black, textAlign: 'center', ...cairo(700) },
+    title: {
+      fontSize: 24 * textScale,
+      color: AppColors.black,
+      textAlign: 'center',
+      ...cairo(700),
+    },
     description: {
       marginVertical: 20,
-      fontSize: 16,
+      fontSize: 16 * textScale,
       color: AppColors.black,
       textAlign: 'center',
       ...cairo(400),

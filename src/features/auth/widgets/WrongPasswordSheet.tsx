@@ -42,18 +42,21 @@ export function WrongPasswordSheet({ close }: { close: (choice?: WrongPasswordCh
   );
 }
 
-const useStyles = makeStyles(({ w }) =>
+// Sizes in pixels, as designed: only the shopper's text size (`textScale`) grows them.
+const useStyles = makeStyles(({ w, textScale }) =>
   StyleSheet.create({
     sheet: { paddingHorizontal: 16, paddingVertical: 24, gap: 24 },
-    title: { fontSize: 24, color: AppColors.black, ...cairo(700) },
+    title: { fontSize: 24 * textScale, color: AppColors.black, ...cairo(700) },
     message: {
-      fontSize: 16,
+      fontSize: 16 * textScale,
       color: AppColors.black,
       opacity: 0.8,
       textAlign: 'center',
       ...cairo(400),
     },
-    actions: { flexDirection: 'row', gap: 15 * w },
+    // Side by side while "reset" keeps half the row; at a larger text size "try again" goes under,
+    // centred, rather than squeezing "reset" into a column of single words.
+    actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 15 * w },
     button: {
       minHeight: 48,
       borderRadius: 10,
@@ -61,9 +64,9 @@ const useStyles = makeStyles(({ w }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    reset: { flex: 1, backgroundColor: AppColors.brandStrong },
+    reset: { flexGrow: 1, flexBasis: '50%', backgroundColor: AppColors.brandStrong },
     tryAgain: { borderWidth: 1, borderColor: AppColors.brand },
-    label: { fontSize: 18, textAlign: 'center', ...cairo(600) },
+    label: { fontSize: 18 * textScale, textAlign: 'center', ...cairo(600) },
     resetLabel: { color: AppColors.white },
     tryAgainLabel: { color: AppColors.brandStrong },
   }),

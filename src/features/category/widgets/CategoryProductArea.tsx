@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
@@ -30,6 +30,18 @@ export function CategoryProductArea() {
   const cubit = useCubit(CategoryCubit);
   const state = useCubitBuilder(cubit, isProductsState);
   const failed = state instanceof FilterProductsErrorState ? state : undefined;
+  const { sliders } = cubit;
+  // Kept between pages, so a further page draws new cells rather than the banners again.
+  const header = useMemo(
+    () => (
+      <>
+        <HomeSlider banners={sliders} />
+        <VerticalGap height={20} />
+      </>
+    ),
+    [sliders],
+  );
+  const loadNextPage = useCallback(() => void cubit.loadNextPage(), [cubit]);
 
   return (
     <PagedListState
@@ -40,15 +52,10 @@ export function CategoryProductArea() {
     >
       <ProductGrid
         products={cubit.products}
-        onEndReached={() => void cubit.loadNextPage()}
+        onEndReached={loadNextPage}
         tileTestID={productTileTestID}
-        ListHeaderComponent={
-          <>
-            <HomeSlider banners={cubit.sliders} />
-            <VerticalGap height={20} />
-          </>
-        }
-        ListFooterComponent={failed ? <RetryRow onRetry={() => void cubit.loadNextPage()} /> : null}
+        ListHeaderComponent={header}
+        ListFooterComponent={failed ? <RetryRow onRetry={loadNextPage} /> : null}
         testID="category-grid"
       />
     </PagedListState>

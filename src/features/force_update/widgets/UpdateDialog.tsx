@@ -78,7 +78,8 @@ export function UpdateDialog({
   );
 }
 
-const useStyles = makeStyles(({ w, h }) =>
+// Text sizes in pixels, as designed: only the shopper's text size (`textScale`) grows them.
+const useStyles = makeStyles(({ w, h, textScale }) =>
   StyleSheet.create({
     inset: { padding: 16 },
     dialog: {
@@ -92,13 +93,13 @@ const useStyles = makeStyles(({ w, h }) =>
     // Start-aligned: mirrors with the language.
     start: { textAlign: 'auto', alignSelf: 'stretch' },
     message: {
-      fontSize: 16,
+      fontSize: 16 * textScale,
       color: AppColors.black,
       marginTop: 12,
       marginBottom: 16,
       ...cairo(400),
     },
-    version: { fontSize: 14, color: AppColors.black, ...cairo(700) },
+    version: { fontSize: 14 * textScale, color: AppColors.black, ...cairo(700) },
     actions: { marginTop: 24, gap: 8, alignItems: 'stretch' },
     later: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   }),

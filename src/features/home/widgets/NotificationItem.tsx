@@ -34,7 +34,9 @@ export function NotificationItem({ notification }: { notification: NotificationM
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+// The line height is in layout units: Android grows it with its font scale, the web with the
+// browser's text size (`textScale`), so lines never overlap at a larger text size.
+const useStyles = makeStyles(({ w, h, r, textScale }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 * w },
     iconBox: {
@@ -43,7 +45,7 @@ const useStyles = makeStyles(({ w, h, r }) =>
       backgroundColor: AppColors.notificationIconBox,
     },
     texts: { flex: 1, alignItems: 'flex-start' },
-    line: { lineHeight: 24 * r, minHeight: 24 * r },
-    bodyLine: { marginTop: 5, lineHeight: 24 * r },
+    line: { lineHeight: 24 * r * textScale, minHeight: 24 * r * textScale },
+    bodyLine: { marginTop: 5, lineHeight: 24 * r * textScale },
   }),
 );

@@ -37,7 +37,9 @@ export function CartProductItem({ line }: { line: ProductsInCart }) {
 const useStyles = makeStyles(({ w, h, r, t }) =>
   StyleSheet.create({
     box: {
-      height: 104 * h,
+      // The design's height, grown by a larger text size instead of spilling over the next line.
+      minHeight: 104 * h,
+      paddingVertical: 8 * h,
       marginHorizontal: 16 * w,
       marginBottom: 10 * h,
       borderRadius: 10,

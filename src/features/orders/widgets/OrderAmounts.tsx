@@ -39,15 +39,17 @@ export function OrderAmounts({ order }: { order: OrderModel }) {
 
 const useStyles = makeStyles(({ w, h }) =>
   StyleSheet.create({
+    // When a larger text size leaves no room for both on one line, the amount moves under its
+    // caption, whole and at the end, instead of both breaking mid-phrase.
     row: {
       flexDirection: 'row',
-      justifyContent: 'space-between',
+      flexWrap: 'wrap',
       alignItems: 'center',
       marginHorizontal: 32 * w,
       marginVertical: 4 * h,
-      gap: 8 * w,
+      columnGap: 8 * w,
     },
     caption: { flexShrink: 1, color: AppColors.outlineGrey },
-    amount: { color: AppColors.brandStrong },
+    amount: { marginStart: 'auto', color: AppColors.brandStrong },
   }),
 );

@@ -4,12 +4,14 @@ import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
+import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { useOrderGrid } from './orderListLayout';
 import type { OrderListProps } from './orderListProps';
 
 /** The history; a mouse cannot pull a list down, so a refresh button heads it instead. */
 export function OrderList({ orders, refreshing, onRefresh }: OrderListProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
   const grid = useOrderGrid();
   return (
     <FlatList
@@ -37,20 +39,23 @@ export function OrderList({ orders, refreshing, onRefresh }: OrderListProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  refresh: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: AppColors.brand,
-    backgroundColor: AppColors.white,
-  },
-  pressed: { backgroundColor: AppColors.quantityField },
-  arrow: { fontSize: 20, color: AppColors.brand, ...cairo(700) },
-  text: { fontSize: 15, color: AppColors.black, ...cairo(600) },
-});
+// Sizes in pixels, as designed: only the shopper's text size (`textScale`) grows the text.
+const useStyles = makeStyles(({ textScale }) =>
+  StyleSheet.create({
+    refresh: {
+      alignSelf: 'center',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      minHeight: 44,
+      paddingHorizontal: 16,
+      borderRadius: 22,
+      borderWidth: 1,
+      borderColor: AppColors.brand,
+      backgroundColor: AppColors.white,
+    },
+    pressed: { backgroundColor: AppColors.quantityField },
+    arrow: { fontSize: 20 * textScale, color: AppColors.brand, ...cairo(700) },
+    text: { fontSize: 15 * textScale, color: AppColors.black, ...cairo(600) },
+  }),
+);

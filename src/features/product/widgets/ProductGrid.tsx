@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { type ReactElement } from 'react';
+import React, { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLaidOutWidth } from '../../../core/layout/useLaidOutWidth';
@@ -48,25 +48,31 @@ export function ProductGrid({
   const styles = useStyles();
   const [width, onLayout] = useLaidOutWidth();
   const { columns, tileSized, sidePadding } = productGridLayout(width, useScale());
-  const cellStyle = (index: number) =>
-    tileSized
-      ? styles.tileSizedCell
-      : [styles.cell, index % 2 === 0 ? styles.startCell : styles.endCell];
-  const bodyStyle = tileSized
-    ? styles.tileSizedBody
-    : renderItem
-      ? styles.cellBody
-      : styles.tileBody;
-  const draw = ({ item, index }: ListRenderItemInfo<ProductModel>) => (
-    <View style={cellStyle(index)}>
-      <View style={bodyStyle}>
-        {renderItem ? (
-          renderItem(item, index)
-        ) : (
-          <ProductItem product={item} testID={tileTestID?.(item)} />
-        )}
-      </View>
-    </View>
+  // One drawing function while the layout holds: the list draws again only the cells whose
+  // product changed, not every cell each time the page around it draws.
+  const draw = useCallback(
+    ({ item, index }: ListRenderItemInfo<ProductModel>) => {
+      const cellStyle = tileSized
+        ? styles.tileSizedCell
+        : [styles.cell, index % 2 === 0 ? styles.startCell : styles.endCell];
+      const bodyStyle = tileSized
+        ? styles.tileSizedBody
+        : renderItem
+          ? styles.cellBody
+          : styles.tileBody;
+      return (
+        <View style={cellStyle}>
+          <View style={bodyStyle}>
+            {renderItem ? (
+              renderItem(item, index)
+            ) : (
+              <ProductItem product={item} testID={tileTestID?.(item)} />
+            )}
+          </View>
+        </View>
+      );
+    },
+    [styles, tileSized, renderItem, tileTestID],
   );
   // The centring padding is the list's; the header keeps the full width.
   const fullWidth = sidePadding > 0 ? { marginHorizontal: -sidePadding } : undefined;

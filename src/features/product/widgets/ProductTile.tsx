@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -42,8 +42,16 @@ interface ProductTileProps {
   testID?: string;
 }
 
-/** The product card of every list: opens the product, adds one to the cart, toggles the heart. */
-export function ProductTile({ product, variant, footer, testID }: ProductTileProps) {
+/**
+ * The product card of every list: opens the product, adds one to the cart, toggles the heart.
+ * A list drawn again (a further page, a scroll) leaves the cards of unchanged products alone.
+ */
+export const ProductTile = memo(function ProductTile({
+  product,
+  variant,
+  footer,
+  testID,
+}: ProductTileProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const text = useAppStyles();
@@ -153,7 +161,7 @@ export function ProductTile({ product, variant, footer, testID }: ProductTilePro
       />
     </View>
   );
-}
+});
 
 const useStyles = makeStyles((scale) => styleSheet(scale, tileNameLines(scale.width)));
 

@@ -1,14 +1,14 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
-import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { MIN_TARGET } from '../../../core/layout/touchTarget';
 import { useInFlightPress } from '../hooks/useInFlightPress';
+import { CartGlyph } from './CartGlyph';
 
 const DRAWN_HEIGHT = 34;
+const ICON_SIZE = 18;
 
 interface TileCartButtonProps {
   /** The add request; taps while it is in flight are ignored. */
@@ -22,6 +22,7 @@ interface TileCartButtonProps {
 /** The cart button across the bottom edge of a product card. */
 export function TileCartButton({ onPress, ripple, label, testID }: TileCartButtonProps) {
   const styles = useStyles();
+  const { r } = useScale();
   const { press, busy } = useInFlightPress(onPress);
   return (
     <Pressable
@@ -35,13 +36,7 @@ export function TileCartButton({ onPress, ripple, label, testID }: TileCartButto
     >
       {({ pressed }) => (
         <View style={[styles.button, ripple && pressed && styles.pressed]}>
-          <Image
-            source={AppAssets.cartIcon}
-            style={styles.icon}
-            contentFit="contain"
-            accessibilityLabel=""
-            accessible={false}
-          />
+          <CartGlyph size={ICON_SIZE * r} />
         </View>
       )}
     </Pressable>
@@ -70,6 +65,5 @@ const useStyles = makeStyles(({ r }) =>
       overflow: 'hidden',
     },
     pressed: { backgroundColor: AppColors.selection },
-    icon: { width: 18 * r, height: 18 * r },
   }),
 );

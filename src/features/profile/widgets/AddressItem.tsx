@@ -44,18 +44,15 @@ export function AddressItem({ address }: { address: AddressModel }) {
         testID={`address-${id ?? ''}-card`}
       >
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
+          <Text style={styles.name}>{name}</Text>
           {address.isDefault ? (
             <View style={styles.badge} testID={`address-${id ?? ''}-default`}>
               <Text style={styles.badgeText}>{t('default')}</Text>
             </View>
           ) : null}
         </View>
-        <Text style={styles.line} numberOfLines={2}>
-          {address.address1 ?? ''}
-        </Text>
+        {/* Shown whole: at a larger text size a cut line would hide where the order goes. */}
+        <Text style={styles.line}>{address.address1 ?? ''}</Text>
       </Pressable>
       <View style={styles.actions}>
         <Pressable
@@ -98,7 +95,8 @@ const useStyles = makeStyles(({ h, r, t }) =>
       gap: 4 * h,
       justifyContent: 'center',
     },
-    nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 * r },
+    // A name too long for one line with the badge wraps, and the badge goes under it.
+    nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 * r },
     name: { flexShrink: 1, fontSize: 16 * t, color: AppColors.black, ...cairo(700) },
     badge: {
       backgroundColor: AppColors.brandStrong,

@@ -29,9 +29,7 @@ export function ProfileItem({ title, icon, onTap, testID }: ProfileItemProps) {
       testID={testID}
     >
       <View importantForAccessibility="no-hide-descendants">{icon}</View>
-      <Text style={[text.textStyle14PrimaryRegular, styles.title]} numberOfLines={1}>
-        {t(title)}
-      </Text>
+      <Text style={[text.textStyle14PrimaryRegular, styles.title]}>{t(title)}</Text>
     </Pressable>
   );
 }

@@ -40,7 +40,9 @@ export function SettingsRow({ title, onPress, brand = false, testID }: SettingsR
 const useStyles = makeStyles(({ w, r }) =>
   StyleSheet.create({
     row: {
-      height: 50,
+      // At least the design's 50; a larger text size makes it taller rather than spilling.
+      minHeight: 50,
+      paddingVertical: 4,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',

@@ -71,9 +71,11 @@ const useStyles = makeStyles(({ w, h, r }) =>
     title: { textAlign: 'center' },
     divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 * h },
     row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingBottom: 16 * h },
+    // The design's 100 × 90 at least; a larger text size widens and heightens it.
     tile: {
-      width: 100 * w,
-      height: 90 * h,
+      minWidth: 100 * w,
+      minHeight: 90 * h,
+      padding: 6 * r,
       borderWidth: 1,
       borderColor: AppColors.brand,
       borderRadius: 12 * r,

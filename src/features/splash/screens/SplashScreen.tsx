@@ -7,6 +7,7 @@ import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { withTexts } from '../../../core/i18n/translations';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { afterNextPaint } from '../../../core/lib/afterNextPaint';
 import { markFirstScreenDrawn } from '../../../core/lib/firstScreen';
 import { launchScreen, removeLaunchScreenAfterPaint } from '../../../core/lib/launchScreen';
 import type { AppNeedsUpdateState } from '../../force_update';
@@ -45,8 +46,16 @@ export function SplashScreen() {
   useEffect(() => {
     if (!logoIn) return;
     const delay = launch ? launch.delayLeft() : ENTRANCE_DELAY;
-    const shown = setTimeout(markFirstScreenDrawn, Math.min(delay, splashWaitMs()));
-    return () => clearTimeout(shown);
+    let cancelPaint = () => {};
+    // Once the frame that shows it is drawn: a fetch is not to race the logo's first paint.
+    const shown = setTimeout(
+      () => (cancelPaint = afterNextPaint(markFirstScreenDrawn)),
+      Math.min(delay, splashWaitMs()),
+    );
+    return () => {
+      clearTimeout(shown);
+      cancelPaint();
+    };
   }, [logoIn, launch]);
 
   useEffect(() => {
