@@ -4,21 +4,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CachedImage } from '../../../core/components/CachedImage';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
-import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import type { ProductsInCart } from '../models/ProductsInCart';
 import { orderAmount } from '../lib/orderAmount';
+import { titleLines } from '../lib/titleLines';
 
 /** One line of a placed order: picture, title, amount and count. */
 export function CartProductItem({ line }: { line: ProductsInCart }) {
   const styles = useStyles();
   const text = useAppStyles();
+  const scale = useScale();
   return (
     <View style={styles.box} testID="order-line">
       <CachedImage uri={line.image} style={styles.picture} />
       <View style={styles.column}>
         <Text
           style={[text.textStyle20BlackNormal, styles.title]}
-          numberOfLines={2}
+          numberOfLines={titleLines(scale)}
           testID="order-line-title"
         >
           {line.title ?? ''}
