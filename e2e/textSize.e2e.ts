@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { cutTexts, sidewaysOverflow } from './cutText';
 import { EVERY_SCREEN, fullShopper, openScreen, screenNamed } from './everyScreen';
-import { PHONE, screenshot, testShop, type Language, type Login } from './harness';
+import { PHONE, screenshot, testShop, type Login } from './harness';
 import { inTurns } from './screenScan';
 
 const shop = testShop();
@@ -14,23 +14,6 @@ shop.setUp(async () => {
 
 /** A browser's text size at twice its default: the root font size at 32 px instead of 16. */
 const LARGE_TEXT = 32;
-
-/** Screens whose texts do not all fit yet at that size, by language. */
-const NOT_YET: Record<Language, readonly string[]> = {
-  en: ['home', 'category', 'cart', 'checkout', 'offers', 'addresses', 'add address'],
-  ar: [
-    'home',
-    'category',
-    'cart',
-    'checkout',
-    'product',
-    'offers',
-    'addresses',
-    'add address',
-    'update profile',
-    'privacy policy',
-  ],
-};
 
 describe("the browser's text size", () => {
   it('doubles the login title and a tile name', async () => {
@@ -93,10 +76,7 @@ describe("the browser's text size", () => {
       const faults = EVERY_SCREEN.flatMap((visit, index) => {
         const { cut, wider } = scans[index];
         const found = [...cut, ...(wider > 0 ? [`${wider} px too wide`] : [])];
-        const named = found.map((fault) => `${visit.name}: ${fault}`);
-        if (!NOT_YET[language].includes(visit.name)) return named;
-        // A screen that fits now leaves the list.
-        return found.length === 0 ? [`${visit.name}: fits now, off the list`] : [];
+        return found.map((fault) => `${visit.name}: ${fault}`);
       });
       assert.deepEqual(faults, []);
     });

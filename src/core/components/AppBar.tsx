@@ -16,7 +16,10 @@ interface AppBarProps {
   dark?: boolean;
 }
 
-/** The app bar of every page: flat, transparent, a centred brand-coloured title. */
+/**
+ * The app bar of every page: flat, transparent, a centred brand-coloured title, which wraps
+ * rather than ends in an ellipsis when the text is large.
+ */
 export function AppBar({ title, back = false, actions, dark = false }: AppBarProps) {
   const styles = useStyles();
   const text = useAppStyles();
@@ -28,7 +31,6 @@ export function AppBar({ title, back = false, actions, dark = false }: AppBarPro
           role="heading"
           aria-level={1}
           style={[text.textStyle20BlackNormal, styles.title, dark && styles.darkTitle]}
-          numberOfLines={1}
         >
           {title}
         </Text>

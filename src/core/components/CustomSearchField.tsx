@@ -38,8 +38,9 @@ export function CustomSearchField({ path }: { path: SearchPath }) {
 
 const useStyles = makeStyles(({ w, h, r }) =>
   StyleSheet.create({
+    // The design's height at the least: larger text grows the box.
     box: {
-      height: 41 * h,
+      minHeight: 41 * h,
       borderRadius: 8 * r,
       backgroundColor: AppColors.white,
       flexDirection: 'row',

@@ -61,8 +61,9 @@ export function SearchInput({
 
 const useStyles = makeStyles(({ w, h, r }) =>
   StyleSheet.create({
+    // The design's height at the least: larger text grows the box.
     box: {
-      height: 41 * h,
+      minHeight: 41 * h,
       borderRadius: 8 * r,
       backgroundColor: AppColors.white,
       flexDirection: 'row',

@@ -43,6 +43,13 @@ export const drawnTextUnit = ({ t, fontScale }: Pick<TextUnits, 't' | 'fontScale
   t * fontScale;
 
 /**
+ * How much more room one text unit takes than the design gives it (the radius unit): what a box
+ * laid out around text without measuring it adds per unit of its text's size.
+ */
+export const textGrowth = (units: Pick<TextUnits, 't' | 'fontScale'> & { r: number }): number =>
+  Math.max(0, drawnTextUnit(units) - units.r);
+
+/**
  * A text held to `cap` times its design size: the font size to draw it at and the cap for the
  * platform to apply (Android scales text itself, up to `maxFontSizeMultiplier`; the web's scale
  * is in the size already, so it is held here).
@@ -58,8 +65,8 @@ export function heldTextSize(
   };
 }
 
-// Cairo's own line: ascent and descent over its em.
-const CAIRO_LINE = 1.875;
+/** Cairo's own line, the height of a line of text left at its normal line height: ascent and descent over its em. */
+export const CAIRO_LINE = 1.875;
 
 /** The largest font scale (1 to `MAX_FONT_SCALE`) at which `lines` of text fit a box `height` tall. */
 export function fixedBoxFontScale(height: number, fontSize: number, lines = 1): number {

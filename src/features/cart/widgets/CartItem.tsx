@@ -79,10 +79,8 @@ export function CartItem({ line }: { line: CartItemModel }) {
         <Text style={styles.category} numberOfLines={1}>
           {line.categoryName ?? ''}
         </Text>
-        <View style={styles.row}>
-          <Text style={styles.price} numberOfLines={1}>
-            {amountText(line.symbol, line.productPrice)}
-          </Text>
+        <View style={[styles.row, styles.priceRow]}>
+          <Text style={styles.price}>{amountText(line.symbol, line.productPrice)}</Text>
           <View style={styles.quantity}>
             <IconButton
               icon={AppAssets.minusIcon}
@@ -162,8 +160,12 @@ const useStyles = makeStyles(({ h, r, t }) => {
     top: { alignItems: 'flex-start' },
     title: { flex: 1, textAlign: 'auto' },
     category: { color: AppColors.grey, fontSize: 12 * t, textAlign: 'auto', ...cairo(400) },
+    // A price too long to sit beside the quantity takes a line of its own, above it.
+    priceRow: { flexWrap: 'wrap' },
     price: {
-      flex: 1,
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 'auto',
       color: AppColors.accentStrong,
       fontSize: 14 * t,
       textAlign: 'auto',

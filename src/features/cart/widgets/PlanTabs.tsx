@@ -6,6 +6,7 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { MIN_TARGET } from '../../../core/layout/touchTarget';
+import { keepsWholeWords } from '../../../core/layout/wordWidth';
 import { PAYMENT_PLANS } from '../lib/paymentPlans';
 
 /** The three equal plan tabs; the selected one has the thicker brand outline. */
@@ -32,9 +33,7 @@ export function PlanTabs({
             aria-selected={isSelected}
             testID={`plan-${plan.code}`}
           >
-            <Text style={[styles.text, isSelected && styles.selectedText]} numberOfLines={1}>
-              {t(plan.label)}
-            </Text>
+            <Text style={[styles.text, isSelected && styles.selectedText]}>{t(plan.label)}</Text>
           </Pressable>
         );
       })}
@@ -45,10 +44,18 @@ export function PlanTabs({
 const useStyles = makeStyles(({ h, r, t }) => {
   const height = 30 * h;
   return StyleSheet.create({
-    row: { flexDirection: 'row', gap: 10 * r, paddingHorizontal: 10 * r, paddingVertical: 10 * h },
+    // Three equal tabs in a row; larger text wraps a tab's name, or moves tabs to a second row.
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: 10 * r,
+      paddingHorizontal: 10 * r,
+      paddingVertical: 10 * h,
+    },
     tab: {
       flex: 1,
-      height: Math.max(height, MIN_TARGET),
+      ...keepsWholeWords,
+      minHeight: Math.max(height, MIN_TARGET),
       borderRadius: height / 2,
       alignItems: 'center',
       justifyContent: 'center',
@@ -56,7 +63,7 @@ const useStyles = makeStyles(({ h, r, t }) => {
     },
     selected: { borderWidth: 2, borderColor: AppColors.brand },
     unselected: { borderWidth: 1, borderColor: AppColors.outlineGrey },
-    text: { fontSize: 13 * t, color: AppColors.black, ...cairo(500) },
+    text: { fontSize: 13 * t, color: AppColors.black, textAlign: 'center', ...cairo(500) },
     selectedText: cairo(700),
     // The drawn tab is lower than 44; the target is not.
   });

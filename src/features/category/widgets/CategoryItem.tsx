@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CachedImage } from '../../../core/components/CachedImage';
 import { useAppStyles } from '../../../core/constant/AppStyles';
+import { textGrowth } from '../../../core/layout/fontScale';
+import { useScale } from '../../../core/layout/ScaleProvider';
 import { pushRoute } from '../../../core/router/navigation';
 import type { CategoryModel } from '../models/CategoryModel';
 
@@ -21,12 +23,16 @@ export function CategoryItem({
   pictureSize?: number;
 }) {
   const text = useAppStyles();
+  const scale = useScale();
   const size = pictureSize ?? (large ? LARGE : SMALL);
+  // A strip's item widens with larger text, as much as its name grows, so words stay whole; a
+  // grid's cell keeps its column and grows down instead.
+  const width = large ? size : size * (1 + textGrowth(scale) / scale.r);
   const title = category.title ?? '';
   return (
     <Pressable
       onPress={() => pushRoute('/CategoryScreen', { category })}
-      style={[styles.item, { width: size }]}
+      style={[styles.item, { width }]}
       accessibilityRole="button"
       accessibilityLabel={title}
       testID={`category-item-${category.id ?? 'none'}`}

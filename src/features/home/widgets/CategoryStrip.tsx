@@ -1,9 +1,22 @@
 import React, { memo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { CAIRO_LINE, textGrowth } from '../../../core/layout/fontScale';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import type { Scale } from '../../../core/layout/scale';
 import { type CategoryModel } from '../../category';
 import { CategoryItem } from '../../category/later';
+
+// A category's name: two lines of 9 text units at Cairo's own line.
+const NAME_LINES = 2;
+const NAME_SIZE = 9;
+
+/**
+ * The strip's height: the design's, and as much more as its names' two lines grow with larger
+ * text (laid out without measuring, like a tile).
+ */
+export const stripHeight = (scale: Pick<Scale, 'h' | 'r' | 't' | 'fontScale'>): number =>
+  95 * scale.h + NAME_LINES * NAME_SIZE * CAIRO_LINE * textGrowth(scale);
 
 /** The horizontal strip of top categories under the carousel. */
 export const CategoryStrip = memo(function CategoryStrip({
@@ -34,9 +47,9 @@ const renderCategory = ({ item }: { item: CategoryModel }) => (
   <CategoryItem large={false} category={item} />
 );
 
-const useStyles = makeStyles(({ h }) =>
+const useStyles = makeStyles((scale) =>
   StyleSheet.create({
-    strip: { height: 95 * h, flexGrow: 0 },
+    strip: { height: stripHeight(scale), flexGrow: 0 },
     content: { paddingStart: 16, paddingEnd: 16, gap: 10 },
   }),
 );

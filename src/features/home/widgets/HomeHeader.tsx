@@ -42,8 +42,9 @@ export function HomeHeader() {
 
 const useStyles = makeStyles(({ h }) =>
   StyleSheet.create({
+    // The design's height at the least: the search box in it grows with larger text.
     bar: {
-      height: 50 * h,
+      minHeight: 50 * h,
       marginBottom: 10 * h,
       paddingHorizontal: 25,
       flexDirection: 'row',

@@ -1,4 +1,5 @@
 import { layoutFor } from '../../../core/layout/AdaptiveLayout';
+import { textGrowth } from '../../../core/layout/fontScale';
 import type { Scale } from '../../../core/layout/scale';
 
 export type TileVariant = 'plain' | 'offer';
@@ -35,9 +36,7 @@ type TileScale = Pick<Scale, 'h' | 'r' | 't' | 'fontScale' | 'width'>;
  * its size), and the card grows by exactly what its lines then take beyond the design.
  */
 export function tileCardHeight(scale: TileScale, variant: TileVariant = 'plain'): number {
-  const { h, r, t, fontScale, width } = scale;
-  const growth = textLines(variant, width) * Math.max(0, t * fontScale - r);
-  return CARD_HEIGHT[variant] * h + growth;
+  return CARD_HEIGHT[variant] * scale.h + textLines(variant, scale.width) * textGrowth(scale);
 }
 
 /**

@@ -20,14 +20,17 @@ export function DiscountBadge({ percentage }: { percentage?: number }) {
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) =>
+// The design's size is the least it takes: larger text widens it toward the start and raises it
+// over the picture, from its corner.
+const useStyles = makeStyles(({ w, h, r, t }) =>
   StyleSheet.create({
     badge: {
       position: 'absolute',
       bottom: 0,
       end: 15 * w,
-      height: 17 * h,
-      width: 51 * r,
+      minHeight: 17 * h,
+      minWidth: 51 * r,
+      paddingHorizontal: 4,
       backgroundColor: AppColors.brandStrong,
       borderColor: AppColors.white,
       borderWidth: 2,
@@ -35,6 +38,6 @@ const useStyles = makeStyles(({ w, h, r }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    text: { color: AppColors.white, lineHeight: 11 * r },
+    text: { color: AppColors.white, lineHeight: 11 * t },
   }),
 );

@@ -156,9 +156,7 @@ function BarButton({
         tintColor={AppColors.white}
         accessible={false}
       />
-      <Text style={[text.textStyle16WhiteSemiBold, styles.buttonText]} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[text.textStyle16WhiteSemiBold, styles.buttonText]}>{label}</Text>
     </Pressable>
   );
 }
@@ -190,9 +188,11 @@ const useStyles = makeStyles(({ w, h, r, t }) =>
       minHeight: 50 * h,
       justifyContent: 'center',
     },
+    // The design's height at the least: a label in larger text takes a second line.
     button: {
       flex: 1,
-      height: 50 * h,
+      minHeight: 50 * h,
+      paddingVertical: 4 * h,
       borderRadius: 15 * r,
       backgroundColor: AppColors.accentStrong,
       flexDirection: 'row',
@@ -203,6 +203,6 @@ const useStyles = makeStyles(({ w, h, r, t }) =>
     },
     pressed: { opacity: 0.85 },
     buttonIcon: { width: 20 * w, height: 20 * h },
-    buttonText: { fontSize: 12 * t, flexShrink: 1 },
+    buttonText: { fontSize: 12 * t, flexShrink: 1, textAlign: 'center' },
   }),
 );

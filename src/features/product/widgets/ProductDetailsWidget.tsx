@@ -82,8 +82,12 @@ function TabButton({
       testID={`tab-${label}`}
     >
       <Text
-        style={[text.textStyle15BlackBold, cairo(600), selected && styles.selectedText]}
-        numberOfLines={1}
+        style={[
+          text.textStyle15BlackBold,
+          cairo(600),
+          styles.tabText,
+          selected && styles.selectedText,
+        ]}
       >
         {t(label)}
       </Text>
@@ -101,7 +105,15 @@ const useStyles = makeStyles(({ w, h, r }) =>
       overflow: 'hidden',
     },
     tabs: { flexDirection: 'row', margin: 2 },
-    tab: { flex: 1, height: 40 * h, alignItems: 'center', justifyContent: 'center' },
+    // The design's height at the least: larger text grows the tab, a name on two lines too.
+    tab: {
+      flex: 1,
+      minHeight: 40 * h,
+      paddingHorizontal: 4 * w,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    tabText: { textAlign: 'center' },
     firstTab: { borderTopStartRadius: 16 * r },
     secondTab: { borderTopEndRadius: 16 * r },
     selectedTab: { backgroundColor: AppColors.accentStrong },

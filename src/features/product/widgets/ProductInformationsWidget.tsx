@@ -78,9 +78,11 @@ const useStyles = makeStyles(({ w, h, r }) =>
       textDecorationLine: 'line-through',
       textDecorationColor: AppColors.oldPrice,
     },
+    // The design's size at the least: larger text widens and heightens it.
     badge: {
-      height: 32 * r,
-      width: 68 * r,
+      minHeight: 32 * r,
+      minWidth: 68 * r,
+      paddingHorizontal: 4 * r,
       borderRadius: 8 * r,
       backgroundColor: AppColors.brandStrong,
       alignItems: 'center',

@@ -65,7 +65,8 @@ export function ProductPropertiesRow({ wrap = false }: { wrap?: boolean }) {
 
 const useStyles = makeStyles(({ w, h, r }) =>
   StyleSheet.create({
-    row: { height: 84 * h, flexGrow: 0 },
+    // The badges' design size at the least: two lines of larger text make them taller.
+    row: { minHeight: 84 * h, flexGrow: 0 },
     rowContent: { paddingHorizontal: 32 * w, gap: 5 * w },
     wrapped: {
       flexDirection: 'row',
@@ -76,7 +77,8 @@ const useStyles = makeStyles(({ w, h, r }) =>
     },
     badge: {
       width: 84 * w,
-      height: 84 * h,
+      minHeight: 84 * h,
+      paddingVertical: 4 * h,
       borderWidth: 1,
       borderColor: AppColors.sand,
       borderRadius: 8 * r,

@@ -5,10 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
+import { textGrowth } from '../../../core/layout/fontScale';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import { MIN_TARGET } from '../../../core/layout/touchTarget';
 import { badgeText } from '../lib/badgeText';
-import { TabBadge } from './TabBadge';
+import { TAB_BADGE_SIZE, TabBadge } from './TabBadge';
 import type { TabIconProps } from './TabIcons';
 
 export interface BarItem {
@@ -144,7 +145,7 @@ function BarButton({ item, selected, onPress, testID, badge }: BarButtonProps) {
   );
 }
 
-const useStyles = makeStyles(({ t }) =>
+const useStyles = makeStyles((scale) =>
   StyleSheet.create({
     bar: { padding: 8, backgroundColor: AppColors.white },
     // On a wide window the items stay together in the middle instead of spreading to the corners.
@@ -177,6 +178,11 @@ const useStyles = makeStyles(({ t }) =>
     badgeAnchor: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
     iconBox: { width: ICON_SIZE, height: ICON_SIZE },
     labelBox: { overflow: 'hidden' },
-    label: { fontSize: 12 * t, marginStart: 8, ...cairo(500) },
+    // The badge on the icon's corner grows with larger text: the label keeps clear of it.
+    label: {
+      fontSize: 12 * scale.t,
+      marginStart: 8 + (TAB_BADGE_SIZE * textGrowth(scale)) / 2,
+      ...cairo(500),
+    },
   }),
 );

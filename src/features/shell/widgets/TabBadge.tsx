@@ -23,18 +23,19 @@ export function TabBadge({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-const SIZE = 18;
+/** The badge's least side, in text units. */
+export const TAB_BADGE_SIZE = 18;
 
 const useStyles = makeStyles(({ t }) =>
   StyleSheet.create({
     badge: {
       position: 'absolute',
-      top: (-SIZE * t) / 2,
-      end: (-SIZE * t) / 2,
-      minWidth: SIZE * t,
-      minHeight: SIZE * t,
+      top: (-TAB_BADGE_SIZE * t) / 2,
+      end: (-TAB_BADGE_SIZE * t) / 2,
+      minWidth: TAB_BADGE_SIZE * t,
+      minHeight: TAB_BADGE_SIZE * t,
       paddingHorizontal: 4,
-      borderRadius: (SIZE * t) / 2,
+      borderRadius: (TAB_BADGE_SIZE * t) / 2,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: AppColors.brandStrong,
