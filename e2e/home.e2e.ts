@@ -59,9 +59,12 @@ async function checkEverySection(page: Page, words: Record<string, string>, shot
   // Picture blocks follow the even sections except the last, each with its four pictures.
   const blocks: number[] = [];
   for (let section = 0; section < SECTIONS; section++) {
-    // With the next section drawn, anything between the two is drawn too.
-    await reach(page, `section-${Math.min(section + 1, SECTIONS - 1)}`);
+    // With both sections drawn, anything between the two is drawn too: the column draws a
+    // block at a time, so the next one may come a moment after this one.
+    const next = Math.min(section + 1, SECTIONS - 1);
+    await reach(page, `section-${next}`);
     await reach(page, `section-${section}`);
+    await page.getByTestId(`section-${next}`).waitFor({ state: 'attached' });
     const block = page.getByTestId(`pictures-${section}`);
     const expected = section % 2 === 0 && section < SECTIONS - 1;
     assert.equal(await block.count(), expected ? 1 : 0, `picture block after section ${section}`);

@@ -45,21 +45,23 @@ export function logoSide(units = entrance.logoBoxUnits) {
 
 /**
  * Hidden rather than transparent through the delay: the browser then records the logo's paint
- * when it first shows (its largest paint), not a paint nobody saw.
+ * when it first shows (its largest paint), not a paint nobody saw. The fade starts a hair above
+ * clear: a frame drawn at exactly 0 is not recorded, and the fade itself repaints nothing.
  */
 export function launchStyles() {
   const [side, smallViewportSide] = logoSide();
   const timing = `${entrance.durationMs}ms ${entrance.delayMs}ms forwards`;
   const shown = 'visibility:visible';
+  const clear = 'opacity:0.01';
   return [
     `#${LAUNCH_ID}{position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;` +
       `justify-content:center;background:${BACKGROUND};pointer-events:none}`,
     `#${LAUNCH_ID} img{width:${side};height:${side};width:${smallViewportSide};` +
       `height:${smallViewportSide};visibility:hidden;animation:launch-rise ${timing} ease-in-out;` +
       `animation-timing-function:linear(${entranceCurve()})}`,
-    `@keyframes launch-rise{from{${shown};opacity:0;transform:translateY(${entrance.riseFromPx}px)}` +
+    `@keyframes launch-rise{from{${shown};${clear};transform:translateY(${entrance.riseFromPx}px)}` +
       `to{${shown};opacity:1;transform:none}}`,
-    `@keyframes launch-fade{from{${shown};opacity:0}to{${shown};opacity:1}}`,
+    `@keyframes launch-fade{from{${shown};${clear}}to{${shown};opacity:1}}`,
     `@media (prefers-reduced-motion:reduce){#${LAUNCH_ID} img{animation-name:launch-fade}}`,
   ].join('\n');
 }

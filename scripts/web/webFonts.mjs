@@ -70,7 +70,9 @@ export async function buildWebFonts(outDir) {
   const rules = [];
   let metrics;
   for (const [family, weight] of FACES) {
-    const ttf = await fs.readFile(require.resolve(`@expo-google-fonts/cairo/${family.slice(6)}/${family}.ttf`));
+    const ttf = await fs.readFile(
+      require.resolve(`@expo-google-fonts/cairo/${family.slice(6)}/${family}.ttf`),
+    );
     metrics ??= verticalMetrics(ttf);
     for (const [subset, ranges] of Object.entries(SUBSETS)) {
       const woff2 = await subsetFont(ttf, charactersOf(ranges), {

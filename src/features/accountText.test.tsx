@@ -3,6 +3,7 @@ import React, { type ReactElement } from 'react';
 import { Dimensions, Text, View } from 'react-native';
 
 import { CubitScope, scoped } from '../core/bloc';
+import { HtmlContent } from '../core/components/HtmlContent';
 import { initTranslations } from '../core/i18n/i18n';
 import { fixedBoxText } from '../core/layout/fontScale';
 import { ScaleProvider, useScale } from '../core/layout/ScaleProvider';
@@ -135,6 +136,12 @@ const WIDGETS: [string, () => ReactElement, string[]?][] = [
     'a notification',
     () => (
       <NotificationItem notification={{ title: 'Weekly deals are live', body: 'Up to 40% off' }} />
+    ),
+  ],
+  [
+    'a policy',
+    () => (
+      <HtmlContent html="<h2>Return policy</h2><p>Changed your mind?</p><ol><li>Contact us.</li></ol>" />
     ),
   ],
   [

@@ -58,6 +58,9 @@ function headingModels(html: string) {
   };
 }
 
+// The renderer's own em, that headings are sized in (an h2 is 1.5 em).
+const EM = 14;
+
 // Cairo's own line (ascent and descent over its em): a list marker set on a shorter line sits raised
 // against the item's text.
 const CAIRO_LINE = 1.875;
@@ -65,7 +68,7 @@ const CAIRO_LINE = 1.875;
 /** Rich text from the shop, drawn as native text: its markup never reaches the page's DOM. */
 export function HtmlContent({ html, width, selectable = false }: HtmlContentProps) {
   const window = useWindowDimensions();
-  const { t } = useScale();
+  const { t, textScale } = useScale();
   const base = useMemo<MixedStyleDeclaration>(
     () => ({ color: AppColors.black, fontSize: 14 * t, ...cairo(400) }),
     [t],
@@ -97,6 +100,8 @@ export function HtmlContent({ html, width, selectable = false }: HtmlContentProp
       customHTMLElementModels={elementModels}
       renderersProps={renderers}
       systemFonts={systemFonts}
+      // Headings are sized in ems of pixels: the browser's text size grows them like the text.
+      emSize={EM * textScale}
       defaultTextProps={textProps}
       enableExperimentalMarginCollapsing
     />

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useDeferredValue, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCubit, useCubitBuilder } from '../../../core/bloc';
@@ -42,6 +42,9 @@ export function CategoryProductArea() {
     [sliders],
   );
   const loadNextPage = useCallback(() => void cubit.loadNextPage(), [cubit]);
+  // A further page is drawn in the background, in slices, so the scroll that asked for it keeps
+  // its frames; the list shows it as soon as it is drawn.
+  const products = useDeferredValue(cubit.products);
 
   return (
     <PagedListState
@@ -51,7 +54,7 @@ export function CategoryProductArea() {
       noResults={t('no products match')}
     >
       <ProductGrid
-        products={cubit.products}
+        products={products}
         onEndReached={loadNextPage}
         tileTestID={productTileTestID}
         ListHeaderComponent={header}
