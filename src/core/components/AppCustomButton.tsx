@@ -21,7 +21,7 @@ export function AppCustomButton({ onPressed, text, testID }: AppCustomButtonProp
       accessibilityLabel={text}
       testID={testID}
     >
-      <Text style={styles.textStyle16WhiteSemiBold}>{text}</Text>
+      <Text style={[styles.textStyle16WhiteSemiBold, local.text]}>{text}</Text>
     </Pressable>
   );
 }
@@ -32,10 +32,13 @@ const local = StyleSheet.create({
     // Grows with a larger system font rather than clipping its text.
     minHeight: 50,
     paddingVertical: 4,
+    paddingHorizontal: 12,
     borderRadius: 15,
     backgroundColor: AppColors.brandStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A label on two lines stays centred.
+  text: { textAlign: 'center' },
   pressed: { opacity: 0.85 },
 });
