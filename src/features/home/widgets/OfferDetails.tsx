@@ -7,7 +7,8 @@ import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
 import { formatPrice } from '../../../core/format/formatPrice';
-import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { textGrowth } from '../../../core/layout/fontScale';
+import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import type { ProductModel } from '../../product';
 import { CustomTrackShape } from './CustomTrackShape';
 
@@ -23,6 +24,9 @@ export function OfferDetails({ product, wide }: { product: ProductModel; wide: b
   const styles = useStyles();
   const text = useAppStyles();
   const { t } = useTranslation();
+  // Larger text takes the second line a wide card has, instead of cutting the name short.
+  const growth = textGrowth(useScale());
+  const lines = wide || growth > 0 ? 2 : 1;
   const figure = [text.textStyle10LightPrimarySemiBold, wide && styles.wideCaption];
   return (
     <View style={[styles.column, wide && styles.wideColumn]}>
@@ -36,7 +40,7 @@ export function OfferDetails({ product, wide }: { product: ProductModel; wide: b
           styles.gap,
           wide && styles.wideName,
         ]}
-        numberOfLines={wide ? 2 : 1}
+        numberOfLines={lines}
         ellipsizeMode="tail"
         testID="offer-name"
       >
@@ -76,7 +80,7 @@ export function OfferDetails({ product, wide }: { product: ProductModel; wide: b
             <Text style={[styles.itemText, wide && styles.wideItemText]}>•</Text>
             <Text
               style={[styles.itemText, wide && styles.wideItemText, styles.itemBody]}
-              numberOfLines={wide ? 2 : 1}
+              numberOfLines={lines}
               adjustsFontSizeToFit={!wide}
               testID="offer-feature"
             >

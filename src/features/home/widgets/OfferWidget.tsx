@@ -9,6 +9,7 @@ import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
 import { useAppStyles } from '../../../core/constant/AppStyles';
+import { CAIRO_LINE, drawnTextUnit } from '../../../core/layout/fontScale';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { MIN_TARGET } from '../../../core/layout/touchTarget';
 import { requireSignIn } from '../../auth';
@@ -80,8 +81,10 @@ export function OfferWidget({
   );
 }
 
-const useStyles = makeStyles(({ w, h, r }) => {
-  const badgeHeight = 26 * h;
+const useStyles = makeStyles((scale) => {
+  const { w, h, r } = scale;
+  // The badge holds one line of its 13-unit text, however large the shopper's text is.
+  const badgeHeight = Math.max(26 * h, 13 * drawnTextUnit(scale) * CAIRO_LINE);
   const buttonHeight = 34 * r;
   return StyleSheet.create({
     // Room above for the badge and below for the cart button, which straddle the card's edges.
@@ -117,8 +120,9 @@ const useStyles = makeStyles(({ w, h, r }) => {
       position: 'absolute',
       top: 0,
       alignSelf: 'center',
-      width: 134 * w,
+      minWidth: 134 * w,
       height: badgeHeight,
+      paddingHorizontal: 12 * r,
       borderRadius: 19 * r,
       backgroundColor: AppColors.accentStrong,
       alignItems: 'center',
