@@ -16,7 +16,8 @@ const product = {
   id: 7,
   name: 'Aswan Linen Sofa with a long name',
   category: 'Sofas',
-  price: 14950,
+  cost: 14950,
+  priceBefore: 17900,
   image: '',
 };
 
