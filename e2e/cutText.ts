@@ -15,8 +15,8 @@ export const TRUNCATED_BY_DESIGN: readonly RegExp[] = [
  * Every text on show that its box does not hold: one that overflows a box which hides the rest
  * (cut off, or ending in an ellipsis), that reaches past an ancestor which clips it, that spills
  * out of the box drawn around it, or that is drawn over another text. A text entirely outside a
- * clipping ancestor is out of sight (a slide of a carousel), not cut. Each is named by its
- * nearest test id and its words.
+ * clipping ancestor is out of sight (a slide of a carousel), not cut. An empty field whose hint
+ * is its name and wider than it cuts that hint. Each is named by its nearest test id and words.
  */
 export const cutTexts = (page: Page) =>
   page.evaluate(
@@ -169,6 +169,23 @@ export const cutTexts = (page: Page) =>
           }
         }
       });
+      // An empty field's hint is cut by the field, which no overflow style shows. Only a hint
+      // that is the field's one visible name counts; a labelled field's hint only repeats it.
+      const pen = document.createElement('canvas').getContext('2d');
+      for (const field of document.body.querySelectorAll('input')) {
+        if (!pen || field.value !== '' || field.placeholder.trim() === '') continue;
+        const named = field.getAttribute('aria-label');
+        if (named !== null && named !== field.placeholder) continue;
+        if (!field.checkVisibility({ checkOpacity: true, visibilityProperty: true })) continue;
+        const style = getComputedStyle(field);
+        pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room =
+          field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        if (pen.measureText(field.placeholder).width > room + 1) {
+          const testId = field.closest('[data-testid]')?.getAttribute('data-testid') ?? 'input';
+          found.push(`${testId} "${field.placeholder.slice(0, 40)}" hint cut by its field`);
+        }
+      }
       return found;
     },
     TRUNCATED_BY_DESIGN.map((pattern) => pattern.source),

@@ -7,6 +7,7 @@ import { AppAssets } from '../../../core/constant/AppAssets';
 import { AppColors } from '../../../core/constant/AppColors';
 import { AppShadows } from '../../../core/constant/AppShadows';
 import { cairo } from '../../../core/constant/fonts';
+import { drawnTextUnit } from '../../../core/layout/fontScale';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 
 interface VoucherBoxProps {
@@ -88,10 +89,16 @@ export function VoucherBox({ value, onChangeText, onSubmit, applied, onRemove }:
   );
 }
 
-const useStyles = makeStyles(({ h, r, t }) =>
-  StyleSheet.create({
+// About nine ems of the field's 14-unit text hold its hint; when they no longer fit beside the
+// button, the button moves below instead of the hint being cut.
+const HINT_UNITS = 14 * 9;
+
+const useStyles = makeStyles((scale) => {
+  const { h, r, t } = scale;
+  return StyleSheet.create({
     box: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       backgroundColor: AppColors.white,
       borderRadius: 12 * r,
@@ -102,7 +109,9 @@ const useStyles = makeStyles(({ h, r, t }) =>
     },
     picture: { width: 32 * r, height: 32 * r },
     input: {
-      flex: 1,
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: HINT_UNITS * drawnTextUnit(scale),
       minHeight: 44,
       minWidth: 0,
       fontSize: 14 * t,
@@ -121,5 +130,5 @@ const useStyles = makeStyles(({ h, r, t }) =>
       textAlign: 'auto',
       ...cairo(600),
     },
-  }),
-);
+  });
+});
