@@ -8,13 +8,11 @@ import {
   drawn,
   networkSettled,
   noSideOverflow,
-  PHONE,
   screenshot,
   START_TIMEOUT,
   testShop,
   VIEWPORTS,
   waitForSettled,
-  waitUntil,
   type SharedOptions,
 } from './harness';
 
@@ -117,11 +115,17 @@ describe('login', () => {
     await logIn(page, 'demo@dwellora', DEMO.password);
     const toast = page.getByText(en.invalidEmail);
     await toast.waitFor();
-    // It slides in and stays about a second: wholly on screen at some moment of that.
-    await waitUntil('the toast wholly on screen', async () => {
-      const box = await toast.boundingBox();
-      return box !== null && box.y >= 0 && box.y + box.height <= PHONE.height;
-    });
+    // It slides in and stays about a second: wholly on screen at some moment of that, looked at
+    // on every frame in the page, since a busy machine can miss that second from outside it.
+    const shown = await toast.elementHandle();
+    await page.waitForFunction(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        return element.isConnected && box.top >= 0 && box.bottom <= window.innerHeight;
+      },
+      shown,
+      { polling: 'raf', timeout: 10_000 },
+    );
     await screenshot(page, 'login-error-toast-phone');
     assert.equal(await page.getByTestId('wrong-password-sheet').count(), 0);
   });
