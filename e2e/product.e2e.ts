@@ -242,8 +242,23 @@ describe('product details', () => {
     });
     assert.ok(under.width > 0, 'the home tile keeps its width under the details page');
 
+    // The frame that answers the tap shows home, not the leaving page's blank box over it.
+    await kept.evaluate((tile) =>
+      document.addEventListener(
+        'click',
+        () =>
+          requestAnimationFrame(() => {
+            const { x, y, width, height } = tile.getBoundingClientRect();
+            const top = document.elementFromPoint(x + width / 2, y + height / 2);
+            tile.setAttribute('data-first-frame', String(tile.contains(top)));
+          }),
+        { capture: true, once: true },
+      ),
+    );
     await shown(page, 'back-button').click();
     await homeTile.waitFor();
+    await page.locator('[data-first-frame]').waitFor({ state: 'attached' });
+    assert.equal(await kept.getAttribute('data-first-frame'), 'true');
     // The very element: home was kept, not built again.
     assert.ok(await kept.evaluate((tile) => tile.isConnected && tile.checkVisibility()));
   });

@@ -89,7 +89,13 @@ const StackPage = memo(function StackPage({
   return (
     <View
       aria-hidden={!shown}
-      style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, !shown && hidden]}
+      style={[
+        StyleSheet.absoluteFill,
+        // A leaving page's contents are already gone from the screen; its bare box would still
+        // cover the page below for a frame, blank, and take a tap meant for it.
+        leaving ? styles.gone : { backgroundColor: colors.background },
+        !shown && hidden,
+      ]}
     >
       <Activity mode={leaving ? 'hidden' : 'visible'}>{render()}</Activity>
     </View>
@@ -103,6 +109,7 @@ const hidden = { contentVisibility: 'hidden' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
+  gone: { pointerEvents: 'none' },
 });
 
 /** The app's page stack, typed as the device's so that the route table is the same for both. */
