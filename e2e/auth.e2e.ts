@@ -43,6 +43,35 @@ async function logIn(page: Page, email: string, password: string) {
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
+/** The narrowest phone, with the browser's text at twice its size. */
+const NARROW = { width: 320, height: 700 };
+const NARROW_LARGE_TEXT = { viewport: NARROW, rootFontSize: 32 };
+
+/**
+ * A dialog or sheet taller than the window stays inside it, and its last action is reached by
+ * scrolling its content as a shopper would (the wheel over it), wholly in view.
+ */
+async function reachLastAction(page: Page, panel: string, action: string) {
+  const box = await page.getByTestId(panel).boundingBox();
+  assert.ok(box, `${panel} has a box`);
+  assert.ok(
+    box.y >= 0 && box.y + box.height <= NARROW.height + 0.5,
+    `${panel} at ${box.y}+${box.height}`,
+  );
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 3000);
+  const button = page.getByTestId(action);
+  await page.waitForFunction(
+    ([id, top, bottom]) => {
+      const at = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return !!at && at.top >= top && at.bottom <= bottom + 0.5;
+    },
+    [action, box.y, box.y + box.height] as const,
+    { timeout: 5_000 },
+  );
+  return button;
+}
+
 describe('login', () => {
   it('a guest lands on the login screen, skips to the shop, and comes back', async () => {
     const page = await openLogin();
@@ -139,6 +168,17 @@ describe('login', () => {
     await screenshot(page, 'login-wrong-password-phone-ar');
     // "reset_password" closes the sheet and heads for password recovery.
     await page.getByTestId('wrong-password-reset').click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('on the narrowest phone with large text the sheet scrolls to its last action', async () => {
+    const page = await openLogin(NARROW_LARGE_TEXT);
+    await logIn(page, DEMO.email, 'wrong-password');
+    const sheet = page.getByTestId('wrong-password-sheet');
+    await waitForSettled(page, 'bottom-sheet');
+    const tryAgain = await reachLastAction(page, 'bottom-sheet', 'wrong-password-try-again');
+    await screenshot(page, 'login-wrong-password-narrow-large-text');
+    await tryAgain.click();
     await sheet.waitFor({ state: 'detached' });
   });
 });
@@ -249,6 +289,13 @@ describe('forced update', () => {
     } finally {
       await context.unroute('https://play.google.com/**', answerStore);
     }
+  });
+
+  it('on the narrowest phone with large text the dialog scrolls to its last action', async () => {
+    const page = await outdatedApp.restart({ ...NARROW_LARGE_TEXT, language: 'ar' });
+    await waitForSettled(page, 'update-dialog', START_TIMEOUT);
+    await reachLastAction(page, 'update-dialog', 'update-later');
+    await screenshot(page, 'update-dialog-narrow-large-text-ar');
   });
 
   for (const [name, viewport] of VIEWPORTS) {

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../constant/AppColors';
 import { cairo } from '../constant/fonts';
 import { makeStyles } from '../layout/ScaleProvider';
+import { PanelScroll } from './PanelScroll';
 
 /** The body of a bottom sheet that says one thing: a centred title, a line under it, its actions. */
 export function SheetMessage({
@@ -19,13 +20,13 @@ export function SheetMessage({
 }) {
   const styles = useStyles();
   return (
-    <View style={styles.column} testID={testID}>
+    <PanelScroll style={styles.column} testID={testID}>
       <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>
       {children}
-    </View>
+    </PanelScroll>
   );
 }
 

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { PanelScroll } from '../../../core/overlay/PanelScroll';
 
 export type WrongPasswordChoice = 'reset';
 
@@ -13,7 +14,7 @@ export function WrongPasswordSheet({ close }: { close: (choice?: WrongPasswordCh
   const { t } = useTranslation();
   const styles = useStyles();
   return (
-    <View style={styles.sheet} testID="wrong-password-sheet">
+    <PanelScroll style={styles.sheet} testID="wrong-password-sheet">
       <Text style={styles.title} role="heading" aria-level={2}>
         {t('forgot_password')}
       </Text>
@@ -38,7 +39,7 @@ export function WrongPasswordSheet({ close }: { close: (choice?: WrongPasswordCh
           <Text style={[styles.label, styles.tryAgainLabel]}>{t('try_again')}</Text>
         </Pressable>
       </View>
-    </View>
+    </PanelScroll>
   );
 }
 

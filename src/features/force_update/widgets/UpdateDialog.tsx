@@ -8,6 +8,7 @@ import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { DialogFrame } from '../../../core/overlay/DialogFrame';
+import { PanelScroll } from '../../../core/overlay/PanelScroll';
 import type { VersionsModel } from '../models/VersionsModel';
 import { exitApp } from '../services/exitApp';
 import { openStorePage } from '../services/storePage';
@@ -52,28 +53,30 @@ export function UpdateDialog({
       panelStyle={styles.dialog}
       testID="update-dialog"
     >
-      <Text style={[text.textStyle20BlackNormal, styles.start]} role="heading" aria-level={2}>
-        {t('app_update_required')}
-      </Text>
-      <Text style={[styles.message, styles.start]}>{t('update_message')}</Text>
-      <Text style={[styles.version, styles.start]} testID="update-current-version">
-        {`${t('current_version')}: ${installedVersion}`}
-      </Text>
-      <Text style={[styles.version, styles.start]} testID="update-required-version">
-        {`${t('required_version')}: ${versions.androidVersion}`}
-      </Text>
-      <View style={styles.actions}>
-        <AppCustomButton onPressed={updateNow} text={t('update_now')} testID="update-now" />
-        <Pressable
-          onPress={later}
-          style={styles.later}
-          accessibilityRole="button"
-          accessibilityLabel={t('later')}
-          testID="update-later"
-        >
-          <Text style={text.textStyle12BlackSemiBold}>{t('later')}</Text>
-        </Pressable>
-      </View>
+      <PanelScroll>
+        <Text style={[text.textStyle20BlackNormal, styles.start]} role="heading" aria-level={2}>
+          {t('app_update_required')}
+        </Text>
+        <Text style={[styles.message, styles.start]}>{t('update_message')}</Text>
+        <Text style={[styles.version, styles.start]} testID="update-current-version">
+          {`${t('current_version')}: ${installedVersion}`}
+        </Text>
+        <Text style={[styles.version, styles.start]} testID="update-required-version">
+          {`${t('required_version')}: ${versions.androidVersion}`}
+        </Text>
+        <View style={styles.actions}>
+          <AppCustomButton onPressed={updateNow} text={t('update_now')} testID="update-now" />
+          <Pressable
+            onPress={later}
+            style={styles.later}
+            accessibilityRole="button"
+            accessibilityLabel={t('later')}
+            testID="update-later"
+          >
+            <Text style={text.textStyle12BlackSemiBold}>{t('later')}</Text>
+          </Pressable>
+        </View>
+      </PanelScroll>
     </DialogFrame>
   );
 }
@@ -85,6 +88,8 @@ const useStyles = makeStyles(({ w, h, textScale }) =>
     dialog: {
       width: '100%',
       maxWidth: 420,
+      // Within the window: the content scrolls instead.
+      maxHeight: '100%',
       backgroundColor: AppColors.white,
       borderRadius: 20,
       paddingHorizontal: 20 * Math.min(w, 1.5),
