@@ -15,9 +15,12 @@ import { linkKeyProps } from '../../../core/lib/linkKeys';
 /** One category section: its title, "view all", and a row of its products. */
 export function CategoryWithProductsItem({
   section,
+  later,
   testID,
 }: {
   section: CategoryProductModel;
+  /** Draws the tiles' content in a later pass. */
+  later?: boolean;
   testID?: string;
 }) {
   const styles = useStyles();
@@ -50,7 +53,7 @@ export function CategoryWithProductsItem({
           </Text>
         </Pressable>
       </View>
-      <ProductRow products={section.products ?? []} />
+      <ProductRow products={section.products ?? []} later={later} />
     </View>
   );
 }

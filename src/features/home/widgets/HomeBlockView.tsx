@@ -21,6 +21,8 @@ interface HomeBlockViewProps {
   state: GetHomeLoadedState;
   /** The width of the home column. */
   width: number;
+  /** Past the first screen: rows draw their tiles' content in a later pass. */
+  later?: boolean;
 }
 
 /**
@@ -31,6 +33,7 @@ export const HomeBlockView = memo(function HomeBlockView({
   block,
   state,
   width,
+  later = false,
 }: HomeBlockViewProps) {
   const styles = useStyles();
   const { t } = useTranslation();
@@ -49,7 +52,7 @@ export const HomeBlockView = memo(function HomeBlockView({
       // Each product row is followed by a gap.
       return (
         <View style={styles.gapAfter}>
-          <ProductRow products={block.products} testID={block.key} />
+          <ProductRow products={block.products} later={later} testID={block.key} />
         </View>
       );
     case 'offer':
@@ -67,7 +70,7 @@ export const HomeBlockView = memo(function HomeBlockView({
         </View>
       );
     case 'section':
-      return <CategoryWithProductsItem section={block.section} testID={block.key} />;
+      return <CategoryWithProductsItem section={block.section} later={later} testID={block.key} />;
     case 'pictures':
       return layoutFor(width) === 'desktop' ? (
         <AdsWidgetTablet index={block.blockIndex} state={state} width={width} />

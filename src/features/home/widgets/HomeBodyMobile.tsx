@@ -22,7 +22,14 @@ export const HomeBodyMobile = memo(function HomeBodyMobile({
   const [width, onLayout] = useLaidOutWidth();
   const blocks = useMemo(() => homeBlocks(state.homeModel), [state]);
   const renderBlock = useCallback(
-    ({ item }: { item: HomeBlock }) => <HomeBlockView block={item} state={state} width={width} />,
+    ({ item, index }: { item: HomeBlock; index: number }) => (
+      <HomeBlockView
+        block={item}
+        state={state}
+        width={width}
+        later={index >= FIRST_SCREEN_BLOCKS}
+      />
+    ),
     [state, width],
   );
 
@@ -36,7 +43,7 @@ export const HomeBodyMobile = memo(function HomeBodyMobile({
         extraData={width}
         // The first screen needs the carousel, the strip and the first row; the rest follows one
         // block at a time, two screens ahead, so no one task draws several rows of tiles.
-        initialNumToRender={4}
+        initialNumToRender={FIRST_SCREEN_BLOCKS}
         maxToRenderPerBatch={1}
         windowSize={5}
         contentContainerStyle={styles.column}
@@ -46,6 +53,9 @@ export const HomeBodyMobile = memo(function HomeBodyMobile({
     </View>
   );
 });
+
+/** The carousel, the strip, a heading and the first row: drawn whole on the first frame. */
+const FIRST_SCREEN_BLOCKS = 4;
 
 const useStyles = makeStyles(({ h }) =>
   StyleSheet.create({

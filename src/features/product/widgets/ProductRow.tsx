@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import type { ProductModel } from '../models/ProductModel';
+import { LaterTile } from './LaterTile';
 import { ProductItem } from './ProductItem';
 import { TILE_WIDTH, tileHeight } from '../lib/tileSize';
 import { productKey } from '../lib/productKey';
@@ -11,6 +12,8 @@ interface ProductRowProps {
   products: ProductModel[] | undefined;
   /** Space before the first tile, in logical pixels (home rows 16; the details page 32 w). */
   startInset?: number;
+  /** Draws the tiles' content in a later, interruptible pass (rows that come in on a scroll). */
+  later?: boolean;
   testID?: string;
 }
 
@@ -18,6 +21,7 @@ interface ProductRowProps {
 export const ProductRow = memo(function ProductRow({
   products,
   startInset = 16,
+  later = false,
   testID,
 }: ProductRowProps) {
   const styles = useStyles();
@@ -43,7 +47,7 @@ export const ProductRow = memo(function ProductRow({
       horizontal
       data={products ?? []}
       keyExtractor={productKey}
-      renderItem={renderTile}
+      renderItem={later ? renderLaterTile : renderTile}
       getItemLayout={getItemLayout}
       ItemSeparatorComponent={Separator}
       style={styles.row}
@@ -61,6 +65,7 @@ export const ProductRow = memo(function ProductRow({
 const SEPARATOR = 10;
 
 const renderTile = ({ item }: { item: ProductModel }) => <ProductItem product={item} />;
+const renderLaterTile = ({ item }: { item: ProductModel }) => <LaterTile product={item} />;
 
 function Separator() {
   const styles = useStyles();

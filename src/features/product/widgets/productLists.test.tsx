@@ -16,6 +16,7 @@ import { productKey } from '../lib/productKey';
 import { ProductRow } from './ProductRow';
 import { TILE_WIDTH, tileCardHeight, tileHeight } from '../lib/tileSize';
 import { StartAnchoredCell } from './StartAnchoredCell';
+import { TilePlaceholder } from './LaterTile';
 
 beforeAll(() => initTranslations('en'));
 
@@ -31,12 +32,14 @@ const wrapper = screenWrapper({ cubits: [scoped(ProductCubit), scoped(CartCubit)
 
 describe('ProductRow', () => {
   test.each([
-    ['the products', products, ['Chair 1', 'Chair 2', 'Chair 3']],
-    ['an empty row for an absent list', undefined, []],
-  ])('shows %s', (_, list, names) => {
-    render(<ProductRow products={list} testID="row" />, { wrapper });
+    ['the products', products, false, ['Chair 1', 'Chair 2', 'Chair 3']],
+    ['the products, filled in a later pass', products, true, ['Chair 1', 'Chair 2', 'Chair 3']],
+    ['an empty row for an absent list', undefined, false, []],
+  ])('shows %s', (_, list, later, names) => {
+    render(<ProductRow products={list} later={later} testID="row" />, { wrapper });
     expect(screen.getByTestId('row').props.horizontal).toBe(true);
     expect(screen.queryAllByText(/^Chair/).map((node) => node.props.children)).toEqual(names);
+    if (list) expect(screen.getByTestId('product-1-cart')).toBeTruthy();
   });
 });
 
@@ -166,6 +169,7 @@ describe('tiles at a larger system font size', () => {
       <ScaleProvider>
         <ProductRow products={products.slice(0, 1)} testID="row" />
         <ProductGrid products={products.slice(1, 2)} />
+        <TilePlaceholder testID="placeholder" />
       </ScaleProvider>,
       { wrapper },
     );
@@ -174,6 +178,11 @@ describe('tiles at a larger system font size', () => {
     }
     expect(Number(heightOf(screen.getByTestId('row')))).toBeGreaterThanOrEqual(tileHeight(scale));
     expect(sizedAround('product-2')).toBeCloseTo(tileHeight(scale), 6);
+    // What a row shows until a tile's content is drawn: the same box, or the row jumps.
+    expect(sizedAround('placeholder-card')).toBeCloseTo(tileCardHeight(scale), 6);
+    const frame = StyleSheet.flatten(screen.getByTestId('placeholder').props.style);
+    const tile = StyleSheet.flatten(screen.getByTestId('product-1').props.style);
+    expect(frame).toMatchObject({ width: tile.width, paddingBottom: tile.paddingBottom });
   });
 });
 
