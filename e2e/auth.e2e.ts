@@ -263,7 +263,8 @@ describe('forced update', () => {
     await networkSettled(page);
     assert.ok(await dialog.isVisible());
     assert.equal(path(page), '/');
-    assert.equal(await page.getByTestId('login-screen').count(), 0);
+    // The login may have been built out of sight while the splash showed; it never shows.
+    assert.equal(await page.getByTestId('login-screen').isVisible(), false);
   });
 
   it('"update_now" closes the dialog and opens the store page', async () => {

@@ -25,10 +25,14 @@ interface Frame {
   at: number;
   page: Look | null;
   splash: Look | null;
+  /** The screen whose paint is on top in the middle of the window, once the splash is mounted. */
+  onTop: 'splash' | 'login' | 'none' | null;
 }
 
-// Each frame from the first, until the login shows: the page's own logo and the splash
-// screen's, with how they look. Plain text: the test runner would rename inner functions.
+// Each frame from the first, until a few after the login shows: the page's own logo and the
+// splash screen's, with how they look, and which screen is painted on top (a page left or one
+// built ahead must never paint over the screen in front). Plain text: the test runner would
+// rename inner functions.
 const FRAMES = `(() => {
   const frames = (window.__logoFrames = []);
   const look = (element) => {
@@ -39,13 +43,37 @@ const FRAMES = `(() => {
     const { x, y, width, height } = element.getBoundingClientRect();
     return { opacity, shown: getComputedStyle(element).visibility === 'visible', x, y, width, height };
   };
+  const paints = (element) => {
+    const style = getComputedStyle(element);
+    return element.tagName === 'IMG' || !/^(transparent|rgba\\(.*, 0\\))$/.test(style.backgroundColor);
+  };
+  let splashMounted = false;
+  const onTop = () => {
+    splashMounted ||= document.querySelector('[data-testid="splash-screen"]') !== null;
+    if (!splashMounted) return null;
+    const top = document
+      .elementsFromPoint(innerWidth / 2, innerHeight / 2)
+      .find((element) => element.id !== 'launch-screen' && !element.closest('#launch-screen') && paints(element));
+    if (!top) return 'none';
+    // The paint is the screen's own, or its page's background with the screen shown on it.
+    const holds = (id) => {
+      const screen = document.querySelector('[data-testid="' + id + '"]');
+      return screen !== null && (screen.contains(top) || (top.contains(screen) && screen.getBoundingClientRect().width > 0));
+    };
+    return holds('splash-screen') ? 'splash' : holds('login-screen') ? 'login' : 'none';
+  };
+  let after = 0;
   const frame = () => {
     frames.push({
       at: performance.now(),
       page: look(document.querySelector('#launch-screen img')),
       splash: look(document.querySelector('[data-testid="splash-logo"]')),
+      onTop: onTop(),
     });
-    if (!document.querySelector('[data-testid="login-screen"]')) requestAnimationFrame(frame);
+    const login = document.querySelector('[data-testid="login-screen"]');
+    if (login && login.getBoundingClientRect().width > 0) after++;
+    if (after < 5) requestAnimationFrame(frame);
+    else window.__logoFramesDone = true;
   };
   requestAnimationFrame(frame);
 })();`;
@@ -86,6 +114,7 @@ describe('app shell', () => {
         await page.addInitScript({ content: FRAMES });
         await page.goto(shop.origin + '/');
         await page.getByTestId('login-screen').waitFor({ timeout: START_TIMEOUT });
+        await page.waitForFunction('window.__logoFramesDone === true');
         const frames = (await page.evaluate('window.__logoFrames')) as Frame[];
         const first = frames.find((f) => f.page || f.splash);
         assert.ok(first?.page && !first.splash, 'the page draws its logo before the script does');
@@ -110,6 +139,10 @@ describe('app shell', () => {
         assert.ok(Math.abs(square.y - last.page.y) < 0.5, 'same place down');
         for (const { at, splash } of frames.slice(handover).filter((f) => f.splash))
           assert.equal(splash?.opacity, 1, `the splash logo shows at ${Math.round(at)} ms`);
+        // From the hand-over on, the splash and then the login are on top: no blank frame.
+        const tops = frames.slice(handover).map((f) => f.onTop);
+        const changes = tops.filter((top, i) => i === 0 || top !== tops[i - 1]);
+        assert.deepEqual(changes, ['splash', 'login'], `on top, frame by frame: ${tops.join(' ')}`);
       } finally {
         await context.close();
       }

@@ -1,4 +1,4 @@
-import React, { useEffect, type ComponentType } from 'react';
+import React, { memo, useEffect, type ComponentType } from 'react';
 
 import { CubitScope, type ScopedCubit } from '../bloc';
 import { afterStartScreen } from '../lib/firstScreen';
@@ -22,9 +22,12 @@ export function withScope(Screen: ComponentType, cubits: readonly ScopedCubit[])
 }
 
 const Stack = createPageStack<RootStackParamList>();
+// A page reads its route through hooks, never from its props: a page built ahead is handed a new
+// navigation object as it comes into the stack, which is not to draw it all again.
+const propsUnused = () => true;
 const screens = ROUTE_PATHS.map((path) => ({
   path,
-  component: withScope(routes[path].screen, routes[path].cubits),
+  component: memo(withScope(routes[path].screen, routes[path].cubits), propsUnused),
 }));
 // Fetched ahead once idle, not run: running a screen's code is one long task, left to its visit.
 const fetchesOf = (path: RoutePath) => {

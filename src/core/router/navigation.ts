@@ -33,6 +33,20 @@ export function replaceRouteOf<P extends RoutePath>(
   navigationRef.dispatch({ ...StackActions.replace(path, args[0]), source: key, target: stack });
 }
 
+type Named = { name: string };
+
+/**
+ * Has the stack build P's page ahead, out of sight, for a later replace or push of P to show;
+ * does nothing before the navigator exists, or when P is in the stack or built already.
+ */
+export function preloadPage<P extends RoutePath>(path: P, ...args: ArgsOf<P>): void {
+  if (!navigationRef.isReady()) return;
+  const state: { routes?: Named[]; preloadedRoutes?: Named[] } = navigationRef.getRootState() ?? {};
+  const known = [...(state.routes ?? []), ...(state.preloadedRoutes ?? [])];
+  if (known.some((route) => route.name === path)) return;
+  navigationRef.dispatch(CommonActions.preload(path, args[0]));
+}
+
 /** Pushes P on top of the stack; does nothing before the navigator exists. */
 export function pushRoute<P extends RoutePath>(path: P, ...args: ArgsOf<P>): void {
   if (!navigationRef.isReady()) return;

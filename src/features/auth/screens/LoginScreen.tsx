@@ -86,6 +86,12 @@ export function LoginScreen() {
         source={AppAssets.logo}
         style={styles.logo}
         contentFit="contain"
+        // The same picture as its own stand-in: a stand-in is drawn as the page is built, the
+        // picture only once the page shows, a frame after the rest of the page.
+        placeholder={AppAssets.logo}
+        placeholderContentFit="contain"
+        // At the top of the first page: fetched as the page is built, before it shows.
+        loading="eager"
         accessibilityLabel="Dwellora"
       />
       <Text

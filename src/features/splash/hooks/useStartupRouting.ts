@@ -1,10 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useCubit, useCubitListener } from '../../../core/bloc';
 import { translationsLoaded } from '../../../core/i18n/translations';
 import { firstScreenDrawn } from '../../../core/lib/firstScreen';
-import { replaceRouteOf } from '../../../core/router/navigation';
+import { preloadPage, replaceRouteOf } from '../../../core/router/navigation';
+import { buildsPagesAhead } from '../../../core/router/pageStack';
 import { preloadRoute } from '../../../core/router/preloadRoute';
 import { getFcmService } from '../../../core/services/push/FcmService';
 import { getPreferences } from '../../../core/services/serviceLocator';
@@ -45,6 +46,7 @@ export function splashWaitMs(host: SplashWaitHost = globalThis as SplashWaitHost
 export function useStartupRouting(onUpdateNeeded: (state: AppNeedsUpdateState) => void): void {
   const cubit = useCubit(ForceUpdateCubit);
   const { key } = useRoute();
+  const ledOn = useRef(false);
 
   useCubitListener(cubit, (state) => {
     if (state instanceof AppNeedsUpdateState) {
@@ -53,7 +55,10 @@ export function useStartupRouting(onUpdateNeeded: (state: AppNeedsUpdateState) =
       // The splash itself is replaced, not the top screen: a product page that a link opened
       // over it stays on top, and no dead splash is left under the shell.
       // The next screen has text: it waits for the language file (one that never came shows keys).
-      const next = () => replaceRouteOf(key, startRouteFor(getPreferences(), getFcmService()));
+      const next = () => {
+        ledOn.current = true;
+        replaceRouteOf(key, startRouteFor(getPreferences(), getFcmService()));
+      };
       void translationsLoaded().then(next, next);
     }
   });
@@ -61,8 +66,19 @@ export function useStartupRouting(onUpdateNeeded: (state: AppNeedsUpdateState) =
   useEffect(() => {
     const wait = setTimeout(() => void cubit.checkForUpdate(), splashWaitMs());
     startProductLinks();
-    // The next page's code comes while the splash shows, not after it.
-    void firstScreenDrawn().then(() => preloadRoute(nextRouteOf(getPreferences())));
-    return () => clearTimeout(wait);
+    let live = true;
+    // The next page's code comes while the splash shows, not after it; where the stack can, the
+    // page is built then too, with its texts, so that leading on only shows it.
+    const path = nextRouteOf(getPreferences());
+    void firstScreenDrawn()
+      .then(() => preloadRoute(path))
+      .then(() => (buildsPagesAhead ? translationsLoaded() : undefined))
+      .then(() => {
+        if (buildsPagesAhead && live && !ledOn.current) preloadPage(path);
+      });
+    return () => {
+      live = false;
+      clearTimeout(wait);
+    };
   }, [cubit]);
 }

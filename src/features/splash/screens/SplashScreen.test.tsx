@@ -1,8 +1,10 @@
+import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { failure, success, type ApiResult } from '../../../core/api/ApiResult';
 import { initTranslations } from '../../../core/i18n/i18n';
 import { navigationRef, pushRoute } from '../../../core/router/navigation';
+import { setRoutePreload } from '../../../core/router/preloadRoute';
 import {
   DynamicLinkService,
   setDynamicLinkService,
@@ -20,6 +22,12 @@ import { SplashScreen } from './SplashScreen';
 import { fresh } from '../../../testing/renderScreen';
 import { renderStack } from '../../../testing/renderStack';
 import { storeShopper } from '../../../testing/shopper';
+
+// A stack that builds the page start-up leads to while the splash shows, as the browser's does.
+jest.mock('../../../core/router/pageStack', () => ({
+  ...jest.requireActual('../../../core/router/pageStack'),
+  buildsPagesAhead: true,
+}));
 
 const INSTALLED = '1.0.0';
 const current: VersionsModel = { androidVersion: '1.0.0', appleVersion: '1.0.0' };
@@ -81,6 +89,8 @@ async function start({ versions, loggedIn = false, startLink = null }: Setup) {
 }
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const rootState = () =>
+  navigationRef.getRootState() as unknown as StackNavigationState<ParamListBase>;
 
 async function waitOut(ms = SPLASH_WAIT_MS) {
   await act(async () => {
@@ -147,6 +157,37 @@ describe('start-up routing', () => {
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
     expect(stack()).toEqual(['/']);
     expect(requests).toEqual(['version']);
+  });
+});
+
+describe('the page start-up leads to, built while the splash shows', () => {
+  test.each<[string, boolean, string]>([
+    ['logged out: the login', false, '/LoginScreen'],
+    ['logged in: the tab shell', true, '/BottomNavigationBarScreen'],
+  ])('%s, and leading on shows that same page', async (_, loggedIn, path) => {
+    await start({ versions: async () => success(current), loggedIn });
+    const ahead = rootState().preloadedRoutes;
+    expect(ahead.map((route) => route.name)).toEqual([path]);
+    expect(stack()).toEqual(['/']);
+
+    await waitOut();
+    expect(rootState().routes.map(({ name, key }) => [name, key])).toEqual([[path, ahead[0].key]]);
+    expect(rootState().preloadedRoutes).toEqual([]);
+  });
+
+  it('builds nothing once start-up has led on', async () => {
+    let codeIn = () => {};
+    setRoutePreload(() => new Promise<void>((resolve) => (codeIn = resolve)));
+    try {
+      await start({ versions: async () => success(current) });
+      // The versions answered before the page's code came.
+      await waitOut();
+      expect(stack()).toEqual(['/LoginScreen']);
+      await act(async () => codeIn());
+      expect(rootState().preloadedRoutes).toEqual([]);
+    } finally {
+      setRoutePreload(() => Promise.resolve());
+    }
   });
 });
 
