@@ -13,6 +13,7 @@ import {
   watchQueries,
   type Language,
 } from './harness';
+import { PAUSE_MS } from '../src/features/category/lib/suggestionQueue';
 
 const shop = testShop();
 
@@ -35,6 +36,37 @@ const titles = (seen: URLSearchParams[]) =>
 const typeQuickly = (page: Page, text: string) =>
   page.getByTestId('search-input').pressSequentially(text, { delay: 40 });
 
+/** Notes in the page when the search box's text changed, and to what. */
+const watchTyping = (page: Page) =>
+  page.evaluate(() => {
+    const log: { at: number; text: string }[] = [];
+    Object.assign(window, { typing: log });
+    document.addEventListener(
+      'input',
+      (event) =>
+        log.push({ at: performance.now(), text: (event.target as HTMLInputElement).value }),
+      true,
+    );
+  });
+
+/**
+ * Checks that the texts looked up are the one typing stopped on, once, and only texts that the
+ * page saw the typing pause on for the whole pause (a busy machine can hold back a key that long).
+ */
+async function assertAskedOnPauses(page: Page, asked: string[], last: string) {
+  const log = await page.evaluate(
+    () => (window as unknown as { typing: { at: number; text: string }[] }).typing,
+  );
+  const paused = log
+    .filter((entry, index) => index + 1 < log.length && log[index + 1].at - entry.at >= PAUSE_MS)
+    .map((entry) => entry.text.trim());
+  assert.equal(asked.at(-1), last, `the last text looked up: ${asked.join(' | ')}`);
+  assert.equal(asked.filter((text) => text === last).length, 1, `"${last}" once`);
+  for (const text of asked.slice(0, -1)) {
+    assert.ok(paused.includes(text), `"${text}" looked up while the typing went on`);
+  }
+}
+
 describe('search', () => {
   for (const [language, viewport] of [
     ['en', PHONE],
@@ -51,10 +83,12 @@ describe('search', () => {
       });
       try {
         const seen = watchQueries(page, '/api/v1/products-api');
+        await watchTyping(page);
         await typeQuickly(page, prefix);
         await page.getByTestId('search-suggestions').getByText(name, { exact: true }).waitFor();
         await networkSettled(page);
-        assert.deepEqual(titles(seen), [prefix], 'one request, for the text paused on');
+        await assertAskedOnPauses(page, titles(seen), prefix);
+        const before = titles(seen).length;
         await screenshot(page, `search-suggestions-${language}`);
 
         // The box's text is looked up trimmed.
@@ -65,7 +99,7 @@ describe('search', () => {
         await typeQuickly(page, name.slice(prefix.length, prefix.length + 2));
         await asked;
         await networkSettled(page);
-        assert.deepEqual(titles(seen), [prefix, longer], 'one more for the second pause');
+        await assertAskedOnPauses(page, titles(seen).slice(before), longer);
       } finally {
         await context.close();
       }

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import compileHint from './metro/compileHint.js';
 import { precompress } from './precompress-web.mjs';
 import { makeInstallable } from './web/installable.mjs';
 import { addLaunchScreen } from './web/launchScreen.mjs';
@@ -38,6 +39,7 @@ const result = spawnSync(
   },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+await compileHint.hintStartFiles(path.resolve(root, outDir));
 await addWebFonts(path.resolve(root, outDir));
 await addLaunchScreen(path.resolve(root, outDir));
 const kept = await makeInstallable(path.resolve(root, outDir));

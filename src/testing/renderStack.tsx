@@ -3,13 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
+import type { ToastShowParams } from 'react-native-toast-message';
 
 import type { AnyCubit } from '../core/bloc/Cubit';
 import { CubitScope, given, type ScopedCubit } from '../core/bloc';
 import type { CubitType } from '../core/bloc/CubitProvider';
 import { BottomSheetHost } from '../core/overlay/BottomSheetHost';
 import { QuestionDialogHost } from '../core/overlay/QuestionDialogHost';
+import { toastHostMounted } from '../core/overlay/showToast';
 import { withScope } from '../core/router/AppRouter';
 import { navigationRef, pushRoute } from '../core/router/navigation';
 import { ROUTE_PATHS, type RootStackParamList, type RoutePath } from '../core/router/routes';
@@ -41,7 +42,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Renders a navigator with the sheet and dialog hosts; toasts are recorded, not shown. */
 export function renderStack({ screens, scopes = {}, provided = [], start }: StackSetup) {
-  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  // The toast host's place: what showToast would show, recorded.
+  const toast = jest.fn<void, [ToastShowParams]>();
+  toastHostMounted(toast);
   const [first, ...rest] = start;
   render(
     <TestSafeArea>

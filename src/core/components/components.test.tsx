@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { initTranslations } from '../i18n/i18n';
 import { navigationRef } from '../router/navigation';
@@ -11,18 +10,22 @@ import { CustomBackButton } from './CustomBackButton';
 import { CustomSearchField } from './CustomSearchField';
 import { QuestionDialogHost } from '../overlay/QuestionDialogHost';
 import { showQuestionDialog } from '../overlay/questionDialogStore';
-import { showMissedToast, showToast } from '../overlay/showToast';
+import { showToast, toastHostMounted } from '../overlay/showToast';
 
 beforeAll(() => initTranslations('en'));
 afterEach(() => i18next.changeLanguage('en'));
 
 describe('showToast', () => {
+  let leave = () => {};
+  afterEach(() => leave());
+
   test.each([
     [[], 'error'],
     [[false], 'error'],
     [[true], 'success'],
   ] as const)('with %j is a %s toast at the bottom', (extra, type) => {
-    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const show = jest.fn();
+    leave = toastHostMounted(show);
     showToast('hello', ...extra);
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ type, text1: 'hello', position: 'bottom' }),
@@ -30,16 +33,27 @@ describe('showToast', () => {
   });
 
   test.each([
-    ['while it is still due', 500, 2],
-    ['not once its time is over', 1500, 1],
+    ['while it is still due', 500, 1],
+    ['not once its time is over', 1500, 0],
   ])('shows a toast asked for before the host was there %s', (_, later, shows) => {
-    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const show = jest.fn();
     showToast('saved', true);
-    showMissedToast(Date.now() + later);
+    leave = toastHostMounted(show, Date.now() + later);
     expect(show).toHaveBeenCalledTimes(shows);
-    // Once only.
-    showMissedToast(Date.now());
+    // Once only: a host that comes again does not show it twice.
+    leave();
+    leave = toastHostMounted(show);
     expect(show).toHaveBeenCalledTimes(shows);
+  });
+
+  it('keeps a toast for the next host once its host has gone', () => {
+    const gone = jest.fn();
+    toastHostMounted(gone)();
+    showToast('saved', true);
+    expect(gone).not.toHaveBeenCalled();
+    const next = jest.fn();
+    leave = toastHostMounted(next);
+    expect(next).toHaveBeenCalledWith(expect.objectContaining({ text1: 'saved' }));
   });
 });
 

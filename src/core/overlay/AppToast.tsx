@@ -7,7 +7,7 @@ import { cairo } from '../constant/fonts';
 import { ErrorIcon, SuccessIcon } from '../components/ToastIcons';
 import type { Direction } from '../i18n/direction';
 import { makeStyles } from '../layout/ScaleProvider';
-import { showMissedToast } from './showToast';
+import { toastHostMounted } from './showToast';
 
 /** A button a toast may carry; it hides the toast once it has done its work. */
 export type ToastAction = ComponentType<{ hide: () => void }>;
@@ -79,7 +79,7 @@ export function AppToast({
       />
     ),
   };
-  useEffect(() => showMissedToast(), []);
+  useEffect(() => toastHostMounted((shown) => Toast.show(shown)), []);
   // Clear of the top bar when it shows at the top.
   return <Toast config={config} position="bottom" topOffset={72} />;
 }

@@ -1,4 +1,4 @@
-import Toast, { type ToastShowParams } from 'react-native-toast-message';
+import type { ToastShowParams } from 'react-native-toast-message';
 
 import { failureText } from '../i18n/failureText';
 import { toastPosition } from './pressPoint';
@@ -20,17 +20,25 @@ export function showToast(text: string, success = false, action?: string): void 
     visibilityTime: action === undefined ? 1000 : WITH_ACTION_MS,
     props: { action },
   } satisfies ToastShowParams;
-  last = { shown, at: Date.now() };
-  Toast.show(shown);
+  if (hostShow) hostShow(shown);
+  else last = { shown, at: Date.now() };
 }
 
+type Show = (shown: ToastShowParams) => void;
+
+/** The toast library's show, given by its host: the library comes with the host, not the app. */
+let hostShow: Show | undefined;
 let last: { shown: ToastShowParams; at: number } | undefined;
 
 /**
  * Called by the host as it mounts: a toast asked for before it was there (on the web its code
- * comes after the first page) shows now, while it is still due.
+ * comes after the first page) shows now, while it is still due. Returns the host's leave.
  */
-export function showMissedToast(now = Date.now()): void {
-  if (last && now - last.at < (last.shown.visibilityTime ?? 0)) Toast.show(last.shown);
+export function toastHostMounted(show: Show, now = Date.now()): () => void {
+  hostShow = show;
+  if (last && now - last.at < (last.shown.visibilityTime ?? 0)) show(last.shown);
   last = undefined;
+  return () => {
+    if (hostShow === show) hostShow = undefined;
+  };
 }

@@ -28,7 +28,9 @@ import { useLeavingPages } from './useLeavingPages';
  * `content-visibility: hidden` instead, which keeps its layout for the way back; it is equally
  * out of sight, out of the accessibility tree and out of the Tab order. A page that leaves the
  * stack is hidden the same way at once, with its effects stopped (so that the page's blur does
- * not draw it again), and unmounted only once the page in front has been drawn.
+ * not draw it again), and unmounted only once the page in front has been drawn. A page preloaded
+ * (the one start-up leads to) is built out of sight before it comes in, with its effects held
+ * until then, so that coming in only shows it.
  */
 function WebPageStack({
   id,
