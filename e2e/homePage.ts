@@ -51,12 +51,14 @@ export async function reach(page: Page, testId: string) {
     // The rows that came into view are drawn a frame later.
     await drawn(page);
   };
+  // The browser keeps what is in view in place while the blocks above are drawn again, so one
+  // long wheel up can stop short of the top: wheel again, as a shopper would.
   const top = async () => {
-    await wheel(-100_000);
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="home-column"]')?.scrollTop === 0,
-    );
-    await scrollAtRest(page, 'home-column');
+    for (let step = 0; step < 20; step++) {
+      await wheel(-100_000);
+      if ((await column.evaluate((element) => element.scrollTop)) === 0) return;
+    }
+    throw new Error('the home column did not come back to its top');
   };
   if (!(await inSight())) await top();
   for (let step = 0; step < 60 && !(await inSight()); step++) await wheel(400);
