@@ -1,12 +1,11 @@
 import React, { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../core/constant/AppColors';
-import { AppShadows } from '../../../core/constant/AppShadows';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { ProductModel } from '../models/ProductModel';
-import { CART_BUTTON_HEIGHT, TILE_WIDTH, tileCardHeight } from '../lib/tileSize';
+import { TILE_WIDTH, tileCardHeight } from '../lib/tileSize';
 import { ProductItem } from './ProductItem';
+import { TILE_CARD, TILE_FRAME } from './tileLook';
 
 /**
  * A tile that first takes its place as a bare card of the tile's size and draws its content in
@@ -30,12 +29,7 @@ export function TilePlaceholder({ testID }: { testID?: string }) {
 
 const useStyles = makeStyles((scale) =>
   StyleSheet.create({
-    frame: { width: TILE_WIDTH * scale.r, paddingBottom: CART_BUTTON_HEIGHT / 2 },
-    card: {
-      height: tileCardHeight(scale, 'plain'),
-      borderRadius: 20,
-      backgroundColor: AppColors.white,
-      ...AppShadows.blackAndWhiteShadow,
-    },
+    frame: { width: TILE_WIDTH * scale.r, ...TILE_FRAME },
+    card: { height: tileCardHeight(scale, 'plain'), ...TILE_CARD },
   }),
 );

@@ -8,7 +8,6 @@ import { FavouriteHeart } from '../../../core/components/FavouriteHeart';
 import { ScaleDown } from '../../../core/components/ScaleDown';
 import { StarRating } from '../../../core/components/StarRating';
 import { AppColors } from '../../../core/constant/AppColors';
-import { AppShadows } from '../../../core/constant/AppShadows';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
 import { formatPrice } from '../../../core/format/formatPrice';
@@ -23,6 +22,7 @@ import { DiscountBadge } from './DiscountBadge';
 import { StockNote } from './StockNote';
 import { useFavouriteToggle } from '../hooks/useFavouriteToggle';
 import { TileCartButton } from './TileCartButton';
+import { TILE_CARD, TILE_FRAME } from './tileLook';
 import { VerticalGap } from '../../../core/components/VerticalGap';
 import {
   CART_BUTTON_HEIGHT,
@@ -175,16 +175,10 @@ const styleSheet = (scale: Scale, nameLines: number) => {
   return {
     nameLines,
     ...StyleSheet.create({
-      // Room below the card for the half of the cart button that hangs out of it.
-      frame: { paddingBottom: CART_BUTTON_HEIGHT / 2 },
+      frame: TILE_FRAME,
       plainFrame: { width: TILE_WIDTH * r },
       offerFrame: { alignSelf: 'stretch' },
-      card: {
-        padding: 3,
-        borderRadius: 20,
-        backgroundColor: AppColors.white,
-        ...AppShadows.blackAndWhiteShadow,
-      },
+      card: { padding: 3, ...TILE_CARD },
       plainCard: { height: tileCardHeight(scale, 'plain') },
       offerCard: { height: tileCardHeight(scale, 'offer') },
       body: { flex: 1, paddingBottom: CART_BUTTON_HEIGHT / 2 },
