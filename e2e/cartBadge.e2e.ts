@@ -3,7 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PHONE, screenshot, TABLET, testShop, toast, translations, type Language } from './harness';
+import {
+  PHONE,
+  screenshot,
+  TABLET,
+  testShop,
+  toast,
+  translations,
+  waitForSettled,
+  type Language,
+} from './harness';
 
 const shop = testShop();
 const CART_TAB = 'tab-2';
@@ -21,6 +30,15 @@ async function inStockTile(): Promise<number> {
 }
 
 const badge = (page: Page) => page.getByTestId(`${CART_TAB}-badge`);
+
+/**
+ * Presses the toast's "view cart" once the toast is at rest: a press while it slides in can land
+ * where it no longer is on a busy machine, whose frames the browser's own steadiness check can miss.
+ */
+async function viewCartFromToast(page: Page) {
+  await waitForSettled(page, 'toast-view-cart');
+  await page.getByTestId('toast-view-cart').click();
+}
 
 /** Waits until the badge reads `text` (or is gone, for undefined). */
 async function badgeReads(page: Page, text: string | undefined) {
@@ -58,7 +76,7 @@ describe('the cart tab badge', () => {
         await screenshot(page, `cart-badge-${language}`);
 
         // The toast's action opens the cart tab.
-        await page.getByTestId('toast-view-cart').click();
+        await viewCartFromToast(page);
         await page.locator(`[data-testid="${CART_TAB}"][aria-selected="true"]`).waitFor();
         const line = page.locator('[data-testid^="cart-line-"][data-testid$="-plus"]').first();
         await line.click();
@@ -80,7 +98,7 @@ describe('the cart tab badge', () => {
     try {
       await page.getByTestId('best-products').getByTestId(`product-${id}-open`).click();
       await page.getByTestId('add-to-cart').click();
-      await page.getByTestId('toast-view-cart').click();
+      await viewCartFromToast(page);
       await page.locator(`[data-testid="${CART_TAB}"][aria-selected="true"]`).waitFor();
       assert.equal(new URL(page.url()).pathname, '/BottomNavigationBarScreen');
       await badgeReads(page, '1');
@@ -100,7 +118,7 @@ describe('the cart tab badge', () => {
     });
     try {
       await page.getByTestId('add-to-cart').click();
-      await page.getByTestId('toast-view-cart').click();
+      await viewCartFromToast(page);
       await page.locator(`[data-testid="${CART_TAB}"][aria-selected="true"]`).waitFor();
       await page.getByTestId('cart-screen').waitFor();
       assert.equal(new URL(page.url()).pathname, '/BottomNavigationBarScreen');
