@@ -4,7 +4,8 @@
  * the resting home page, frames while scrolling home and a category grid, and the longest event of
  * each tap (categories tab, back to home, opening a product, back from it) on every visit.
  * Settings: DIST_WEB (default dist-web-bench), BENCH_SKIP_EXPORT=1, BENCH_RUNS (3), BENCH_VISITS (10),
- * BENCH_BARE=0 (skip the bare app), CHROMIUM_PATH.
+ * BENCH_BARE=0 (skip the bare app), BENCH_ONLY=scroll (the idle windows and the home scroll, no taps
+ * or grid: for comparing builds), CHROMIUM_PATH.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -34,6 +35,7 @@ const IDLE_MS = 10_000;
 const SCROLL_STEPS = 30;
 const STEP_PX = 200;
 const TIMEOUT = 60_000;
+const scrollOnly = process.env.BENCH_ONLY === 'scroll';
 
 const sel = (testId: string) => `[data-testid="${testId}"]`;
 
@@ -86,6 +88,17 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
       SCROLL_STEPS,
       STEP_PX,
     );
+    if (scrollOnly) {
+      const heap = await heapMb(cdp);
+      return {
+        idleBusyPct,
+        idleLaterPct,
+        scrolls: { home: homeScroll },
+        taps: {},
+        heapFirstMb: heap,
+        heapLastMb: heap,
+      };
+    }
     await page.locator(sel('home-column')).hover();
     await page.mouse.wheel(0, -100_000);
 
