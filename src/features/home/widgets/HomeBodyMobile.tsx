@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { listLayout } from '../../../core/layout/listLayout';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import type { GetHomeLoadedState } from '../cubit/HomeStates';
 import { HomeBlockView } from './HomeBlockView';
@@ -37,6 +38,7 @@ export const HomeBodyMobile = memo(function HomeBodyMobile({
     <View style={styles.body} onLayout={onLayout} testID={testID}>
       <HomeHeader />
       <FlatList
+        {...listLayout<HomeBlock>()}
         data={blocks}
         keyExtractor={(block) => block.key}
         renderItem={renderBlock}

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { listScrollLayout } from '../../../core/layout/listLayout';
 import { makeStyles, useScale } from '../../../core/layout/ScaleProvider';
 import type { ProductModel } from '../models/ProductModel';
 import { LaterTile } from './LaterTile';
@@ -44,6 +45,7 @@ export const ProductRow = memo(function ProductRow({
   );
   return (
     <FlatList
+      {...listScrollLayout<ProductModel>()}
       horizontal
       data={products ?? []}
       keyExtractor={productKey}
