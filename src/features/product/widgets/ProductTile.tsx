@@ -1,6 +1,5 @@
 import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { useCubit } from '../../../core/bloc';
 import { CachedImage } from '../../../core/components/CachedImage';
@@ -23,7 +22,6 @@ import { StockNote } from './StockNote';
 import { useFavouriteToggle } from '../hooks/useFavouriteToggle';
 import { TileCartButton } from './TileCartButton';
 import { TILE_CARD, TILE_FRAME } from './tileLook';
-import { VerticalGap } from '../../../core/components/VerticalGap';
 import {
   CART_BUTTON_HEIGHT,
   TILE_LINE,
@@ -31,8 +29,11 @@ import {
   tileCardHeight,
   tileNameLines,
 } from '../lib/tileSize';
+import { useTexts } from '../../../core/i18n/useTexts';
 
 const HEART_SIZE = 30;
+/** Above the name and above the stars, in scaled height units. */
+const GAP = 5;
 
 interface ProductTileProps {
   product: ProductModel;
@@ -52,7 +53,7 @@ export const ProductTile = memo(function ProductTile({
   footer,
   testID,
 }: ProductTileProps) {
-  const { t } = useTranslation();
+  const t = useTexts();
   const styles = useStyles();
   const text = useAppStyles();
   const cartCubit = useCubit(CartCubit);
@@ -103,7 +104,6 @@ export const ProductTile = memo(function ProductTile({
           >
             {product.category ?? ''}
           </Text>
-          <VerticalGap height={5} />
           <Text
             style={[text.textStyle10LightPrimarySemiBold, styles.name]}
             numberOfLines={styles.nameLines}
@@ -112,11 +112,8 @@ export const ProductTile = memo(function ProductTile({
           >
             {name}
           </Text>
-          <VerticalGap height={5} />
-          <View style={styles.inset}>
-            {/* Read-only here: a press on the stars opens the product like the rest of the card. */}
-            <StarRating rating={product.rate ?? 0} size={styles.star.height} />
-          </View>
+          {/* Read-only here: a press on the stars opens the product like the rest of the card. */}
+          <StarRating rating={product.rate ?? 0} size={styles.star.height} style={styles.stars} />
           <View style={styles.priceArea}>
             <ScaleDown
               stretch
@@ -143,15 +140,14 @@ export const ProductTile = memo(function ProductTile({
           </View>
           {footer}
         </Pressable>
-        <View style={styles.heart}>
-          <FavouriteHeart
-            isFavourite={product.isFav ?? false}
-            onToggle={toggleFavourite}
-            size={HEART_SIZE}
-            productName={name}
-            testID={testID ? `${testID}-heart` : undefined}
-          />
-        </View>
+        <FavouriteHeart
+          isFavourite={product.isFav ?? false}
+          onToggle={toggleFavourite}
+          size={HEART_SIZE}
+          productName={name}
+          style={styles.heart}
+          testID={testID ? `${testID}-heart` : undefined}
+        />
       </View>
       <TileCartButton
         onPress={addToCart}
@@ -190,13 +186,14 @@ const styleSheet = (scale: Scale, nameLines: number) => {
         color: AppColors.black,
         ...cairo(500),
         lineHeight: name * t,
+        marginTop: GAP * h,
         // Every tile's stars and price at the same height, whether its name takes one line or two.
         minHeight: nameLines * name * t * fontScale,
         flexShrink: 0,
         paddingHorizontal: 4 * w,
       },
       star: { height: 10 * h },
-      inset: { paddingHorizontal: 4 * w },
+      stars: { paddingHorizontal: 4 * w, marginTop: GAP * h },
       // Both prices stay on one line; the row shrinks to fit rather than wrap.
       priceArea: { paddingHorizontal: 4 * w },
       price: { lineHeight: price * t },
