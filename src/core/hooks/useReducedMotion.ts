@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
+
+import { watchReducedMotion } from '../services/reducedMotion';
 
 /**
  * True while the shopper asked the system for less motion (Android's "remove animations", the
@@ -7,16 +8,6 @@ import { AccessibilityInfo } from 'react-native';
  */
 export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void AccessibilityInfo.isReduceMotionEnabled().then((value) => {
-      if (live) setReduced(value);
-    });
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
+  useEffect(() => watchReducedMotion(setReduced), []);
   return reduced;
 }

@@ -6,6 +6,7 @@ import { AppColors } from '../constant/AppColors';
 import { cairo } from '../constant/fonts';
 import { ErrorIcon, SuccessIcon } from '../components/ToastIcons';
 import type { Direction } from '../i18n/direction';
+import { drawnTextUnit } from '../layout/fontScale';
 import { makeStyles } from '../layout/ScaleProvider';
 import { toastHostMounted } from './showToast';
 
@@ -35,7 +36,7 @@ function ToastBody({
     >
       {/* The alert is the message alone; the action is a button beside it. */}
       <View style={styles.message} accessibilityRole="alert">
-        <Icon color={AppColors.white} size={styles.text.fontSize} />
+        <Icon color={AppColors.white} size={styles.icon.height} />
         <Text style={styles.text}>{text}</Text>
       </View>
       {Action ? <Action hide={() => Toast.hide()} /> : null}
@@ -84,7 +85,7 @@ export function AppToast({
   return <Toast config={config} position="bottom" topOffset={72} />;
 }
 
-const useStyles = makeStyles(({ w, h, t }) =>
+const useStyles = makeStyles(({ w, h, t, fontScale }) =>
   StyleSheet.create({
     toast: {
       flexDirection: 'row',
@@ -95,6 +96,8 @@ const useStyles = makeStyles(({ w, h, t }) =>
       paddingVertical: 10 * h,
       borderRadius: 8,
     },
+    // Android grows the text itself; the icon beside it follows.
+    icon: { height: 16 * drawnTextUnit({ t, fontScale }) },
     message: { flexDirection: 'row', alignItems: 'center', gap: 8 * w, flexShrink: 1 },
     text: {
       flexShrink: 1,

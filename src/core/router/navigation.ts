@@ -47,6 +47,20 @@ export function preloadPage<P extends RoutePath>(path: P, ...args: ArgsOf<P>): v
   navigationRef.dispatch(CommonActions.preload(path, args[0]));
 }
 
+/**
+ * Drops the pages built ahead, keeping the stack as it is: for when start-up stays where it is
+ * (an update required), and the page it built would never be shown.
+ */
+export function dropPagesAhead(): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const ahead = (state as { preloadedRoutes?: unknown[] } | undefined)?.preloadedRoutes;
+  if (!state || !ahead?.length) return;
+  // The same routes under the same keys: nothing in the stack is built again.
+  const kept = { ...state, preloadedRoutes: [] };
+  navigationRef.dispatch({ ...CommonActions.reset(kept), target: state.key });
+}
+
 /** Pushes P on top of the stack; does nothing before the navigator exists. */
 export function pushRoute<P extends RoutePath>(path: P, ...args: ArgsOf<P>): void {
   if (!navigationRef.isReady()) return;

@@ -1,6 +1,5 @@
 import {
   createNavigatorFactory,
-  StackRouter,
   useNavigationBuilder,
   useTheme,
   type ParamListBase,
@@ -17,6 +16,7 @@ import {
 import React, { Activity, memo, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { PageStackRouter } from './pageStackRouter';
 import { readyOnceBuilt } from './readyAhead';
 import { useLeavingPages } from './useLeavingPages';
 
@@ -49,7 +49,7 @@ function WebPageStack({
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
+  >(PageStackRouter, {
     id,
     initialRouteName,
     UNSTABLE_routeNamesChangeBehavior,

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useCubit, useCubitListener } from '../../../core/bloc';
 import { translationsLoaded } from '../../../core/i18n/translations';
 import { firstScreenDrawn } from '../../../core/lib/firstScreen';
-import { preloadPage, replaceRouteOf } from '../../../core/router/navigation';
+import { dropPagesAhead, preloadPage, replaceRouteOf } from '../../../core/router/navigation';
 import { buildsPagesAhead } from '../../../core/router/pageStack';
 import { preloadRoute } from '../../../core/router/preloadRoute';
 import { getFcmService } from '../../../core/services/push/FcmService';
@@ -46,17 +46,20 @@ export function splashWaitMs(host: SplashWaitHost = globalThis as SplashWaitHost
 export function useStartupRouting(onUpdateNeeded: (state: AppNeedsUpdateState) => void): void {
   const cubit = useCubit(ForceUpdateCubit);
   const { key } = useRoute();
-  const ledOn = useRef(false);
+  // Set once start-up has led on, or stays here for an update: no page is built ahead after that.
+  const settled = useRef(false);
 
   useCubitListener(cubit, (state) => {
     if (state instanceof AppNeedsUpdateState) {
+      settled.current = true;
+      dropPagesAhead();
       onUpdateNeeded(state);
     } else if (state instanceof GetUpdatesLoadedState || state instanceof GetUpdatesErrorState) {
       // The splash itself is replaced, not the top screen: a product page that a link opened
       // over it stays on top, and no dead splash is left under the shell.
       // The next screen has text: it waits for the language file (one that never came shows keys).
       const next = () => {
-        ledOn.current = true;
+        settled.current = true;
         replaceRouteOf(key, startRouteFor(getPreferences(), getFcmService()));
       };
       void translationsLoaded().then(next, next);
@@ -74,7 +77,7 @@ export function useStartupRouting(onUpdateNeeded: (state: AppNeedsUpdateState) =
       .then(() => preloadRoute(path))
       .then(() => (buildsPagesAhead ? translationsLoaded() : undefined))
       .then(() => {
-        if (buildsPagesAhead && live && !ledOn.current) preloadPage(path);
+        if (buildsPagesAhead && live && !settled.current) preloadPage(path);
       });
     return () => {
       live = false;

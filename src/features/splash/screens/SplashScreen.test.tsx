@@ -175,6 +175,17 @@ describe('the page start-up leads to, built while the splash shows', () => {
     expect(rootState().preloadedRoutes).toEqual([]);
   });
 
+  it('drops the page it built once an update is required, the splash kept as it was', async () => {
+    await start({ versions: async () => success(newer), loggedIn: true });
+    const splash = rootState().routes[0].key;
+    expect(rootState().preloadedRoutes).toHaveLength(1);
+
+    await waitOut();
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+    expect(rootState().routes.map((route) => route.key)).toEqual([splash]);
+    expect(rootState().preloadedRoutes).toEqual([]);
+  });
+
   it('builds nothing once start-up has led on', async () => {
     let codeIn = () => {};
     setRoutePreload(() => new Promise<void>((resolve) => (codeIn = resolve)));
