@@ -6,6 +6,7 @@ import { CachedImage } from '../../../core/components/CachedImage';
 import { FavouriteHeart } from '../../../core/components/FavouriteHeart';
 import { ScaleDown } from '../../../core/components/ScaleDown';
 import { StarRating } from '../../../core/components/StarRating';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
@@ -32,8 +33,6 @@ import {
 import { useTexts } from '../../../core/i18n/useTexts';
 
 const HEART_SIZE = 30;
-/** Above the name and above the stars, in scaled height units. */
-const GAP = 5;
 
 interface ProductTileProps {
   product: ProductModel;
@@ -104,6 +103,7 @@ export const ProductTile = memo(function ProductTile({
           >
             {product.category ?? ''}
           </Text>
+          <VerticalGap height={5} />
           <Text
             style={[text.textStyle10LightPrimarySemiBold, styles.name]}
             numberOfLines={styles.nameLines}
@@ -112,6 +112,7 @@ export const ProductTile = memo(function ProductTile({
           >
             {name}
           </Text>
+          <VerticalGap height={5} />
           {/* Read-only here: a press on the stars opens the product like the rest of the card. */}
           <StarRating rating={product.rate ?? 0} size={styles.star.height} style={styles.stars} />
           <View style={styles.priceArea}>
@@ -186,14 +187,13 @@ const styleSheet = (scale: Scale, nameLines: number) => {
         color: AppColors.black,
         ...cairo(500),
         lineHeight: name * t,
-        marginTop: GAP * h,
         // Every tile's stars and price at the same height, whether its name takes one line or two.
         minHeight: nameLines * name * t * fontScale,
         flexShrink: 0,
         paddingHorizontal: 4 * w,
       },
       star: { height: 10 * h },
-      stars: { paddingHorizontal: 4 * w, marginTop: GAP * h },
+      stars: { paddingHorizontal: 4 * w },
       // Both prices stay on one line; the row shrinks to fit rather than wrap.
       priceArea: { paddingHorizontal: 4 * w },
       price: { lineHeight: price * t },
