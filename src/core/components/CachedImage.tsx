@@ -3,6 +3,7 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp } from 'react-native';
 
 import { AppColors } from '../constant/AppColors';
+import { useInWindow } from '../hooks/useOnScreen';
 import { Shimmer } from './Shimmer';
 
 interface CachedImageProps {
@@ -22,6 +23,8 @@ type Phase = 'loading' | 'loaded' | 'failed';
 /**
  * A network picture kept in the memory and disk caches, so a list scrolled back shows it at
  * once. Until it arrives a shimmer fills the box; a picture that fails leaves a plain grey box.
+ * It fades in unless it arrives out of sight: in the browser each fade is a layer of its own
+ * and a restyle every frame, and a list takes in its rows' pictures well before they are seen.
  */
 export function CachedImage({
   uri,
@@ -42,22 +45,29 @@ export function CachedImage({
     setPhase({ uri: of, phase: next });
     if (width !== undefined && height !== undefined) sized.current?.(width, height);
   }, []);
+  // Watched only while on the way: the fade and the sheen are decided by then.
+  const [watch, inWindow] = useInWindow();
   const flat = StyleSheet.flatten(style) ?? {};
   const rounded = { borderRadius: flat.borderRadius, overflow: 'hidden' as const };
 
   return (
-    <View style={[style, rounded]} testID={testID}>
+    <View ref={current === 'loading' ? watch : undefined} style={[style, rounded]} testID={testID}>
       {uri ? (
         <Picture
           uri={uri}
           contentFit={contentFit}
           accessibilityLabel={accessibilityLabel}
           onPhase={onPhase}
+          fade={inWindow !== false}
           testID={testID}
         />
       ) : null}
       {current === 'loading' ? (
-        <Shimmer style={styles.cover} testID={testID ? `${testID}-shimmer` : undefined} />
+        <Shimmer
+          style={styles.cover}
+          sweeping={inWindow === true}
+          testID={testID ? `${testID}-shimmer` : undefined}
+        />
       ) : null}
       {current === 'failed' ? <View style={[styles.cover, styles.failed]} /> : null}
     </View>
@@ -69,6 +79,8 @@ interface PictureProps {
   contentFit: 'cover' | 'contain';
   accessibilityLabel: string | undefined;
   onPhase: (uri: string, phase: Phase, width?: number, height?: number) => void;
+  /** Fades in on arrival; no one sees a picture that arrives out of sight do so. */
+  fade: boolean;
   testID: string | undefined;
 }
 
@@ -81,6 +93,7 @@ const Picture = memo(function Picture({
   contentFit,
   accessibilityLabel,
   onPhase,
+  fade,
   testID,
 }: PictureProps) {
   const decorative = accessibilityLabel === undefined;
@@ -91,7 +104,7 @@ const Picture = memo(function Picture({
       contentFit={contentFit}
       cachePolicy="memory-disk"
       recyclingKey={uri}
-      transition={150}
+      transition={fade ? FADE_MS : null}
       onLoad={(event: ImageLoadEventData) =>
         onPhase(uri, 'loaded', event.source.width, event.source.height)
       }
@@ -107,6 +120,8 @@ const Picture = memo(function Picture({
     />
   );
 });
+
+const FADE_MS = 150;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

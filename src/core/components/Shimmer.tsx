@@ -8,17 +8,19 @@ import { useLaidOutWidth } from '../layout/useLaidOutWidth';
 
 interface ShimmerProps {
   style?: StyleProp<ViewStyle>;
+  /** Whether the sheen runs; it does unless told otherwise. */
+  sweeping?: boolean;
   testID?: string;
 }
 
 /** A grey placeholder with a lighter sheen sweeping across it, in the reading direction. */
-export function Shimmer({ style, testID }: ShimmerProps) {
+export function Shimmer({ style, sweeping = true, testID }: ShimmerProps) {
   const rtl = useDirection() === 'rtl';
   const [width, onLayout] = useLaidOutWidth(0);
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (width === 0) return;
+    if (width === 0 || !sweeping) return;
     const sweep = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -30,7 +32,7 @@ export function Shimmer({ style, testID }: ShimmerProps) {
     );
     sweep.start();
     return () => sweep.stop();
-  }, [progress, width]);
+  }, [progress, width, sweeping]);
 
   const translateX = progress.interpolate({
     inputRange: [0, 1],

@@ -8,6 +8,8 @@ import { SHEEN_GRADIENT, SHEEN_MS } from '../lib/shimmerLook';
 
 interface ShimmerProps {
   style?: StyleProp<ViewStyle>;
+  /** Whether the sheen runs, for an owner that already watches the same box; else while on screen. */
+  sweeping?: boolean;
   testID?: string;
 }
 
@@ -16,12 +18,15 @@ interface ShimmerProps {
  * animation, so a page of placeholders runs no script per frame; it sweeps only while on screen,
  * since every moving layer still costs the page a restyle and a repaint each frame.
  */
-export function Shimmer({ style, testID }: ShimmerProps) {
+export function Shimmer({ style, sweeping, testID }: ShimmerProps) {
   const rtl = useDirection() === 'rtl';
   const [ref, onScreen] = useOnScreen();
+  const own = sweeping === undefined;
   return (
-    <View ref={ref} style={[styles.base, style]} aria-hidden testID={testID}>
-      {onScreen ? <View style={[styles.sheen, rtl ? styles.sweepRtl : styles.sweepLtr]} /> : null}
+    <View ref={own ? ref : undefined} style={[styles.base, style]} aria-hidden testID={testID}>
+      {(own ? onScreen : sweeping) ? (
+        <View style={[styles.sheen, rtl ? styles.sweepRtl : styles.sweepLtr]} />
+      ) : null}
     </View>
   );
 }

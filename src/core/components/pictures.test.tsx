@@ -5,10 +5,25 @@ import { StyleSheet } from 'react-native';
 
 import { initTranslations } from '../i18n/i18n';
 import { CachedImage } from './CachedImage';
+import { Shimmer } from './Shimmer';
 import { BURST_MS, FavouriteHeart } from './FavouriteHeart';
 import { ratingAt, StarRating, starFills, toHalfSteps } from './StarRating';
 
+// What the browser says of the picture's box: in the window, out of it, or not yet known.
+const mockWindow: { watch: jest.Mock; inWindow: boolean | undefined } = {
+  watch: jest.fn(),
+  inWindow: true,
+};
+jest.mock('../hooks/useOnScreen', () => ({
+  useInWindow: () => [mockWindow.watch, mockWindow.inWindow],
+  useOnScreen: () => [mockWindow.watch, mockWindow.inWindow === true],
+}));
+
 beforeAll(() => initTranslations('en'));
+beforeEach(() => {
+  mockWindow.watch = jest.fn();
+  mockWindow.inWindow = true;
+});
 afterEach(() => i18next.changeLanguage('en'));
 
 describe('CachedImage', () => {
@@ -66,6 +81,27 @@ describe('CachedImage', () => {
     expect(screen.queryByTestId('pic-shimmer', { includeHiddenElements: true })).toBeNull();
     rerender(<CachedImage uri="http://shop/b.png" testID="pic" />);
     expect(screen.getByTestId('pic-shimmer', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test.each([
+    ['in the window', true, 150, true],
+    ['not yet placed', undefined, 150, false],
+    ['out of the window', false, null, false],
+  ])('a picture %s fades in: %s -> %s, sweeping %s', (_, inWindow, transition, sweeping) => {
+    mockWindow.inWindow = inWindow;
+    render(<CachedImage uri="http://shop/a.png" />);
+    expect(screen.UNSAFE_getByProps({ cachePolicy: 'memory-disk' }).props.transition).toBe(
+      transition,
+    );
+    expect(screen.UNSAFE_getByType(Shimmer).props.sweeping).toBe(sweeping);
+  });
+
+  it('watches its box only while the picture is on the way', () => {
+    render(<CachedImage uri="http://shop/a.png" />);
+    expect(mockWindow.watch.mock.lastCall?.[0]).toBeTruthy();
+    const loaded = { source: { width: 8, height: 6, url: 'http://shop/a.png', mediaType: null } };
+    act(() => screen.UNSAFE_getByProps({ cachePolicy: 'memory-disk' }).props.onLoad(loaded));
+    expect(mockWindow.watch.mock.lastCall?.[0]).toBeNull();
   });
 
   it('a decorative picture is hidden from assistive technology', () => {

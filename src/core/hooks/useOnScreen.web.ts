@@ -20,15 +20,22 @@ function watch(element: Element, listener: Listener): () => void {
 
 /**
  * Whether the element given to the returned ref is inside the window (a hidden page or a cell
- * scrolled away is not); false until the browser has said so.
+ * scrolled away is not): undefined until the browser has said. Watching stops when the ref is
+ * given no element; the last answer then stays.
  */
-export function useOnScreen(): [(node: unknown) => void, boolean] {
-  const [onScreen, setOnScreen] = useState(false);
+export function useInWindow(): [(node: unknown) => void, boolean | undefined] {
+  const [inWindow, setInWindow] = useState<boolean | undefined>(undefined);
   const stop = useRef<(() => void) | null>(null);
   const ref = useCallback((node: unknown) => {
     stop.current?.();
-    stop.current = node instanceof Element ? watch(node, setOnScreen) : null;
+    stop.current = node instanceof Element ? watch(node, setInWindow) : null;
   }, []);
   useEffect(() => () => stop.current?.(), []);
-  return [ref, onScreen];
+  return [ref, inWindow];
+}
+
+/** Whether the element given to the returned ref is inside the window; false until known. */
+export function useOnScreen(): [(node: unknown) => void, boolean] {
+  const [ref, inWindow] = useInWindow();
+  return [ref, inWindow === true];
 }
