@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { drawn, networkSettled, testShop, waitUntil, WAIT_TIMEOUT } from './harness';
+import { tornDownHeld } from './heldComponents';
 
 const shop = testShop();
 
@@ -30,36 +31,14 @@ async function visit(page: Page) {
 
 interface Kept {
   heapMb: number;
-  /**
-   * Components torn down and still held (React cuts a removed one from its tree): one that
-   * something keeps once per visit is a page, or part of one, left behind.
-   */
+  /** Components torn down and still held: one kept per visit is a page, or part of one, left behind. */
   tornDown: number;
 }
 
-// After a full collection. The heap also holds the compiler's code, which grows for a while as
-// the same code turns hot; the count of torn-down components does not.
 async function kept(cdp: CDPSession): Promise<Kept> {
-  await cdp.send('HeapProfiler.collectGarbage');
+  const tornDown = await tornDownHeld(cdp);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const { result: fiber } = await cdp.send('Runtime.evaluate', {
-    expression: `(() => {
-      const element = document.querySelector('${sel('home-column')}');
-      const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-      return Object.getPrototypeOf(element[key]);
-    })()`,
-  });
-  assert.ok(fiber.objectId, 'a fiber of the home page');
-  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: fiber.objectId });
-  const { result: count } = await cdp.send('Runtime.callFunctionOn', {
-    objectId: objects.objectId,
-    // Only the root of the tree has no parent and is not torn down.
-    functionDeclaration:
-      'function () { return this.filter((f) => f.return === null && f.tag !== 3).length; }',
-    returnByValue: true,
-  });
-  if (objects.objectId) await cdp.send('Runtime.releaseObject', { objectId: objects.objectId });
-  return { heapMb: usedSize / 2 ** 20, tornDown: count.value };
+  return { heapMb: usedSize / 2 ** 20, tornDown };
 }
 
 /** The figures once the page is at rest: nothing on the way, the same counts twice running. */

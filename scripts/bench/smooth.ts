@@ -14,6 +14,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, startShop } from '../../e2e/harness';
+import { tornDownHeld } from '../../e2e/heldComponents';
 import { buildBareApp } from './bareApp';
 import { BARE_LIST_APP } from './bareListApp';
 import { CPU_SLOWDOWN, heapMb, installMarks, median, openSlowed, waitForMark } from './firstLoad';
@@ -48,6 +49,9 @@ interface Run {
   taps: Record<string, TapFigures[]>;
   heapFirstMb: number;
   heapLastMb: number;
+  /** Torn-down components still held after visit 1 and the last (the heap also holds compiled code). */
+  heldFirst: number;
+  heldLast: number;
 }
 
 function exportApp(): void {
@@ -90,6 +94,7 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
     );
     if (scrollOnly) {
       const heap = await heapMb(cdp);
+      const held = await tornDownHeld(cdp);
       return {
         idleBusyPct,
         idleLaterPct,
@@ -97,6 +102,8 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
         taps: {},
         heapFirstMb: heap,
         heapLastMb: heap,
+        heldFirst: held,
+        heldLast: held,
       };
     }
     await page.locator(sel('home-column')).hover();
@@ -110,6 +117,7 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
       'back from the product': [],
     };
     let heapFirstMb = 0;
+    let heldFirst = 0;
     for (let visit = 0; visit < visits; visit++) {
       taps['categories tab'].push(
         await tapFigures(
@@ -129,9 +137,10 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
           homeTile,
         ),
       );
-      if (visit === 0) heapFirstMb = await heapMb(cdp);
+      if (visit === 0) [heapFirstMb, heldFirst] = [await heapMb(cdp), await tornDownHeld(cdp)];
     }
     const heapLastMb = await heapMb(cdp);
+    const heldLast = await tornDownHeld(cdp);
 
     await page.locator(sel('tab-1')).click();
     await page
@@ -149,6 +158,8 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
       taps,
       heapFirstMb,
       heapLastMb,
+      heldFirst,
+      heldLast,
     };
   } finally {
     await close();
@@ -171,10 +182,11 @@ async function bareRun(browser: Browser, origin: string): Promise<Run> {
     const row = page.locator(sel('bare-row-0'));
     const taps: Record<string, TapFigures[]> = { 'open a row': [], 'back from the row': [] };
     let heapFirstMb = 0;
+    let heldFirst = 0;
     for (let visit = 0; visit < visits; visit++) {
       taps['open a row'].push(await tapFigures(page, row, page.locator(sel('bare-detail'))));
       taps['back from the row'].push(await tapFigures(page, page.locator(sel('bare-back')), row));
-      if (visit === 0) heapFirstMb = await heapMb(cdp);
+      if (visit === 0) [heapFirstMb, heldFirst] = [await heapMb(cdp), await tornDownHeld(cdp)];
     }
     return {
       idleBusyPct,
@@ -183,6 +195,8 @@ async function bareRun(browser: Browser, origin: string): Promise<Run> {
       taps,
       heapFirstMb,
       heapLastMb: await heapMb(cdp),
+      heldFirst,
+      heldLast: await tornDownHeld(cdp),
     };
   } finally {
     await close();
@@ -235,7 +249,9 @@ function print(label: string, results: Run[]): void {
   }
   console.log(
     `  JS heap after GC: ${f1(mid(results, (r) => r.heapFirstMb))} MB after visit 1, ` +
-      `${f1(mid(results, (r) => r.heapLastMb))} MB after visit ${visits}`,
+      `${f1(mid(results, (r) => r.heapLastMb))} MB after visit ${visits}; ` +
+      `torn-down components still held: ${f0(mid(results, (r) => r.heldFirst))} / ` +
+      `${f0(mid(results, (r) => r.heldLast))}`,
   );
 }
 

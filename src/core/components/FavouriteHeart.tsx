@@ -7,13 +7,15 @@ import {
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../constant/AppColors';
 import { targetAround } from '../layout/touchTarget';
 import { toggleState } from '../lib/toggleState';
+import { useTexts } from '../i18n/useTexts';
 
 /** How long the burst of a new favourite runs; taps meanwhile are ignored. */
 export const BURST_MS = 1000;
@@ -36,6 +38,8 @@ interface FavouriteHeartProps {
   unfilledColor?: string;
   /** The picture of a product that is not a favourite, when not the default one. */
   emptyIcon?: ImageSourcePropType;
+  /** Places the button (its size is its own); saves the caller a box around it. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -47,9 +51,10 @@ export function FavouriteHeart({
   productName,
   unfilledColor,
   emptyIcon,
+  style,
   testID,
 }: FavouriteHeartProps) {
-  const { t } = useTranslation();
+  const t = useTexts();
   const [burst] = useState(() => new Animated.Value(1));
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -73,17 +78,29 @@ export function FavouriteHeart({
     });
   };
 
+  const box = { width: size, height: size };
+  // The plain hearts are drawn straight into the button: a list of cards holds dozens of them.
   const heart = isFavourite ? (
-    <Burst burst={burst} size={size} />
-  ) : unfilledColor !== undefined ? (
-    <View style={styles.fill} testID="heart-empty">
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path d={HEART_PATH} fill={unfilledColor} />
-      </Svg>
+    <View style={box}>
+      <Burst burst={burst} size={size} />
     </View>
-  ) : emptyIcon === undefined ? (
-    <View style={styles.fill} testID="heart-empty">
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+  ) : emptyIcon !== undefined ? (
+    <View style={box}>
+      <Image
+        source={emptyIcon}
+        style={styles.fill}
+        contentFit="contain"
+        // The button carries the label; an empty text alternative keeps the picture silent.
+        accessibilityLabel=""
+        accessible={false}
+        testID="heart-empty"
+      />
+    </View>
+  ) : (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="heart-empty">
+      {unfilledColor !== undefined ? (
+        <Path d={HEART_PATH} fill={unfilledColor} />
+      ) : (
         <Path
           d={OUTLINE_HEART_PATH}
           fill={AppColors.white}
@@ -92,24 +109,14 @@ export function FavouriteHeart({
           strokeLinecap="round"
           strokeLinejoin="round"
         />
-      </Svg>
-    </View>
-  ) : (
-    <Image
-      source={emptyIcon}
-      style={styles.fill}
-      contentFit="contain"
-      // The button carries the label; an empty text alternative keeps the picture silent.
-      accessibilityLabel=""
-      accessible={false}
-      testID="heart-empty"
-    />
+      )}
+    </Svg>
   );
 
   return (
     <Pressable
       onPress={onPress}
-      style={targetAround(size)}
+      style={[targetAround(size), style]}
       accessibilityRole="button"
       accessibilityLabel={t(isFavourite ? 'remove from favourites' : 'add to favourites', {
         name: productName,
@@ -117,7 +124,7 @@ export function FavouriteHeart({
       {...toggleState(isFavourite)}
       testID={testID}
     >
-      <View style={{ width: size, height: size }}>{heart}</View>
+      {heart}
     </Pressable>
   );
 }

@@ -1,5 +1,7 @@
-import React, { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useWidthReport } from '../layout/useWidthReport';
 
 interface ScaleDownProps {
   children: ReactNode;
@@ -17,20 +19,24 @@ type Side = 'available' | 'natural';
  * so a line of text or boxes shrinks instead of wrapping or being cut.
  */
 export function ScaleDown({ children, stretch = false, contentStyle, testID }: ScaleDownProps) {
+  const [scale, setScale] = useState(1);
   // Only the ratio of the two widths is drawn: content that fits is drawn once, not again for
   // each width that arrives (a row of tiles holds dozens of these).
-  const widths = useRef<Record<Side, number>>({ available: 0, natural: 0 });
-  const [scale, setScale] = useState(1);
-  const laidOut = (side: Side) => (event: LayoutChangeEvent) => {
-    const { width } = event.nativeEvent.layout;
-    // A hidden page reports 0: it keeps the scale it had.
-    if (width <= 0) return;
-    widths.current[side] = width;
-    const { available, natural } = widths.current;
-    setScale(available > 0 && natural > available ? available / natural : 1);
-  };
+  const [onWidth] = useState(() => {
+    const widths: Record<Side, number> = { available: 0, natural: 0 };
+    const laidOut = (side: Side) => (width: number) => {
+      // A hidden page reports 0: it keeps the scale it had.
+      if (width <= 0) return;
+      widths[side] = width;
+      const { available, natural } = widths;
+      setScale(available > 0 && natural > available ? available / natural : 1);
+    };
+    return { available: laidOut('available'), natural: laidOut('natural') };
+  });
+  const frame = useWidthReport(onWidth.available);
+  const content = useWidthReport(onWidth.natural);
   return (
-    <View style={styles.frame} onLayout={laidOut('available')} testID={testID}>
+    <View style={styles.frame} {...frame} testID={testID}>
       <View
         style={[
           styles.content,
@@ -39,7 +45,7 @@ export function ScaleDown({ children, stretch = false, contentStyle, testID }: S
           // No transform at all when it fits: in the browser each one is a layer of its own to paint.
           scale < 1 && { transform: [{ scale }] },
         ]}
-        onLayout={laidOut('natural')}
+        {...content}
       >
         {children}
       </View>

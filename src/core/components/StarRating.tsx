@@ -1,10 +1,16 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../constant/AppColors';
 import { useDirection } from '../i18n/direction';
+import { useTexts } from '../i18n/useTexts';
 
 const STARS = 5;
 const STAR_PATH =
@@ -41,12 +47,14 @@ interface StarRatingProps {
    * touch also stays here, so a tappable card around the row does not open.
    */
   touchable?: boolean;
+  /** Spacing around the row (a padding saves the caller a box of its own). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** Five amber stars with half steps, read out as the rating. */
-export function StarRating({ rating, size, touchable = false, testID }: StarRatingProps) {
-  const { t } = useTranslation();
+export function StarRating({ rating, size, touchable = false, style, testID }: StarRatingProps) {
+  const t = useTexts();
   const rtl = useDirection() === 'rtl';
   const [touched, setTouched] = useState<number | undefined>(undefined);
   const shown = touched ?? toHalfSteps(rating);
@@ -59,7 +67,7 @@ export function StarRating({ rating, size, touchable = false, testID }: StarRati
 
   return (
     <View
-      style={styles.row}
+      style={[styles.row, style]}
       accessible
       accessibilityRole="image"
       accessibilityLabel={t('rated', { rating: toHalfSteps(rating) })}
@@ -68,24 +76,33 @@ export function StarRating({ rating, size, touchable = false, testID }: StarRati
       onResponderGrant={follow}
       onResponderMove={follow}
     >
-      {starFills(shown).map((fill, index) => (
-        <View key={index} style={{ width: size, height: size }} testID={`star-${fill}`}>
-          <Star size={size} color={fill === 'full' ? AppColors.starFilled : AppColors.starEmpty} />
-          {fill === 'half' ? (
-            // Clipped to the start half, which is the right half in Arabic.
+      {starFills(shown).map((fill, index) =>
+        // A whole star is its drawing alone, with no box around it: a list of cards holds
+        // dozens of rows.
+        fill === 'half' ? (
+          <View key={index} style={{ width: size, height: size }} testID="star-half">
+            <Star size={size} color={AppColors.starEmpty} />
+            {/* Clipped to the start half, which is the right half in Arabic. */}
             <View style={[styles.half, { width: size / 2, height: size }]}>
               <Star size={size} color={AppColors.starFilled} />
             </View>
-          ) : null}
-        </View>
-      ))}
+          </View>
+        ) : (
+          <Star
+            key={index}
+            size={size}
+            color={fill === 'full' ? AppColors.starFilled : AppColors.starEmpty}
+            testID={`star-${fill}`}
+          />
+        ),
+      )}
     </View>
   );
 }
 
-function Star({ size, color }: { size: number; color: string }) {
+function Star({ size, color, testID }: { size: number; color: string; testID?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d={STAR_PATH} fill={color} />
     </Svg>
   );

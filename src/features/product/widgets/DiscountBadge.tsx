@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
+import { useTexts } from '../../../core/i18n/useTexts';
 
 /** The "n % off" badge on the bottom edge of a discounted product's picture area. */
 export function DiscountBadge({ percentage }: { percentage?: number }) {
-  const { t } = useTranslation();
+  const t = useTexts();
   const styles = useStyles();
   const text = useAppStyles();
   return (

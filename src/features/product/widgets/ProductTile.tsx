@@ -1,12 +1,12 @@
 import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { useCubit } from '../../../core/bloc';
 import { CachedImage } from '../../../core/components/CachedImage';
 import { FavouriteHeart } from '../../../core/components/FavouriteHeart';
 import { ScaleDown } from '../../../core/components/ScaleDown';
 import { StarRating } from '../../../core/components/StarRating';
+import { VerticalGap } from '../../../core/components/VerticalGap';
 import { AppColors } from '../../../core/constant/AppColors';
 import { useAppStyles } from '../../../core/constant/AppStyles';
 import { cairo } from '../../../core/constant/fonts';
@@ -23,7 +23,6 @@ import { StockNote } from './StockNote';
 import { useFavouriteToggle } from '../hooks/useFavouriteToggle';
 import { TileCartButton } from './TileCartButton';
 import { TILE_CARD, TILE_FRAME } from './tileLook';
-import { VerticalGap } from '../../../core/components/VerticalGap';
 import {
   CART_BUTTON_HEIGHT,
   TILE_LINE,
@@ -31,6 +30,7 @@ import {
   tileCardHeight,
   tileNameLines,
 } from '../lib/tileSize';
+import { useTexts } from '../../../core/i18n/useTexts';
 
 const HEART_SIZE = 30;
 
@@ -52,7 +52,7 @@ export const ProductTile = memo(function ProductTile({
   footer,
   testID,
 }: ProductTileProps) {
-  const { t } = useTranslation();
+  const t = useTexts();
   const styles = useStyles();
   const text = useAppStyles();
   const cartCubit = useCubit(CartCubit);
@@ -113,10 +113,8 @@ export const ProductTile = memo(function ProductTile({
             {name}
           </Text>
           <VerticalGap height={5} />
-          <View style={styles.inset}>
-            {/* Read-only here: a press on the stars opens the product like the rest of the card. */}
-            <StarRating rating={product.rate ?? 0} size={styles.star.height} />
-          </View>
+          {/* Read-only here: a press on the stars opens the product like the rest of the card. */}
+          <StarRating rating={product.rate ?? 0} size={styles.star.height} style={styles.stars} />
           <View style={styles.priceArea}>
             <ScaleDown
               stretch
@@ -143,15 +141,14 @@ export const ProductTile = memo(function ProductTile({
           </View>
           {footer}
         </Pressable>
-        <View style={styles.heart}>
-          <FavouriteHeart
-            isFavourite={product.isFav ?? false}
-            onToggle={toggleFavourite}
-            size={HEART_SIZE}
-            productName={name}
-            testID={testID ? `${testID}-heart` : undefined}
-          />
-        </View>
+        <FavouriteHeart
+          isFavourite={product.isFav ?? false}
+          onToggle={toggleFavourite}
+          size={HEART_SIZE}
+          productName={name}
+          style={styles.heart}
+          testID={testID ? `${testID}-heart` : undefined}
+        />
       </View>
       <TileCartButton
         onPress={addToCart}
@@ -196,7 +193,7 @@ const styleSheet = (scale: Scale, nameLines: number) => {
         paddingHorizontal: 4 * w,
       },
       star: { height: 10 * h },
-      inset: { paddingHorizontal: 4 * w },
+      stars: { paddingHorizontal: 4 * w },
       // Both prices stay on one line; the row shrinks to fit rather than wrap.
       priceArea: { paddingHorizontal: 4 * w },
       price: { lineHeight: price * t },

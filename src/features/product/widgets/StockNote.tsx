@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '../../../core/constant/AppColors';
 import { cairo } from '../../../core/constant/fonts';
 import { makeStyles } from '../../../core/layout/ScaleProvider';
 import { stockNote } from '../lib/stock';
+import { useTexts } from '../../../core/i18n/useTexts';
 
 /** "Only 3 left" (or "out of stock") when the shop says the stock is low; otherwise nothing. */
 export function StockNote({
@@ -19,14 +19,14 @@ export function StockNote({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const { t } = useTranslation();
+  const t = useTexts();
   const styles = useStyles();
   const note = stockNote(stock);
   if (!note) return null;
   return (
     <View style={[styles.note, style]} testID={testID}>
       <Text style={size === 'small' ? styles.small : styles.large} numberOfLines={1}>
-        {t(note.key, { count: note.count })}
+        {note.count === undefined ? t(note.key) : t(note.key, { count: note.count })}
       </Text>
     </View>
   );
