@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { cutTexts, sidewaysOverflow } from './cutText';
 import { EVERY_SCREEN, fullShopper, openScreen, screenNamed } from './everyScreen';
-import { PHONE, screenshot, testShop, type Login } from './harness';
+import { drawn, PHONE, screenshot, testShop, type Login } from './harness';
 import { inTurns } from './screenScan';
 
 const shop = testShop();
@@ -14,6 +16,18 @@ shop.setUp(async () => {
 
 /** A browser's text size at twice its default: the root font size at 32 px instead of 16. */
 const LARGE_TEXT = 32;
+/** How long a text may take to fit once its screen is still: a price shrinks a frame or more after layout. */
+const FIT_MS = 5000;
+
+/** The texts still cut once the screen has had its time to fit them. */
+async function cutOnceFitted(page: Page): Promise<string[]> {
+  let cut = await cutTexts(page);
+  for (const deadline = Date.now() + FIT_MS; cut.length > 0 && Date.now() < deadline;) {
+    await drawn(page);
+    cut = await cutTexts(page);
+  }
+  return cut;
+}
 
 describe("the browser's text size", () => {
   it('doubles the login title and a tile name', async () => {
@@ -56,7 +70,7 @@ describe("the browser's text size", () => {
           rootFontSize: LARGE_TEXT,
         });
         try {
-          const cut = await cutTexts(page);
+          const cut = await cutOnceFitted(page);
           const wider = await sidewaysOverflow(page);
           await screenshot(page, `text-large-${visit.name.replace(/ /g, '-')}-${language}`);
           return { cut, wider };
